@@ -12,6 +12,7 @@ import { providerHooks } from './providers/provider_frame';
 import { readProvider } from './providers/registry';
 import { PushService } from './service/push_service';
 import { Torvia } from './torvia';
+import { resumeKeptChatMessages } from './actions/kept_chat_messages';
 import { showNoInternetDialog } from './widgets/dialogs/no_internet_dialog';
 import { setupIonic } from './widgets/ionic_app';
 import { checkAuthentication } from './providers/session_check';
@@ -68,6 +69,8 @@ async function startUp(): Promise<void> {
   providerHooks.noInternet = showNoInternetDialog;
   providerHooks.sessionCheck = checkAuthentication;
   providerHooks.logOut = () => readProvider(AuthProvider).logOutAPi();
+  // Messages written offline in an earlier run go out by themselves.
+  void resumeKeptChatMessages();
 
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHooks } = await import('./ui/dev/test_hooks/test_hooks');

@@ -7,6 +7,8 @@ const held = new Map<string, Promise<string>>();
 
 /** A page-local address of a chat file (read once, kept for the most recent files). */
 export function chatMediaAddress(url: string): Promise<string> {
+  // A file still on the device (a message not yet sent) is read where it is.
+  if (url.startsWith('blob:')) return Promise.resolve(url);
   let address = held.get(url);
   if (!address) {
     address = platform()

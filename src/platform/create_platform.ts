@@ -8,6 +8,7 @@ import {
   CapacitorSystemBack,
 } from './capacitor_adapters';
 import { adapterLoader, deferredLifecycle, deferredPort } from './lazy_adapter';
+import { deviceRecords } from './kept_records';
 import { LocalAppSettings } from './local/local_app_settings';
 import { createLocalServices } from './local/services';
 import type { Platform } from './platform';
@@ -52,6 +53,7 @@ export async function createPlatform(
       'currentPosition',
     ]),
     lifecycle: deferredLifecycle(adapterLoader(async () => new (await device()).DeviceLifecycle())),
+    outbox: deviceRecords('torvia-outbox'),
     openUrl,
   };
   if (Config.platform === 'production') {

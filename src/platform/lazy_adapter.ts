@@ -65,6 +65,7 @@ export function deferredDocumentStore(adapter: () => Promise<DocumentStore>, new
     watchDoc: (docPath, listener, onError) => deferredListener(adapter, (store) => store.watchDoc(docPath, listener, onError), onError),
     watchQuery: (collectionPath, spec, listener, onError) =>
       deferredListener(adapter, (store) => store.watchQuery(collectionPath, spec, listener, onError), onError),
+    onReconnect: (listener) => deferredListener(adapter, (store) => store.onReconnect(listener)),
     newId,
   };
 }

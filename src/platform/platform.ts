@@ -7,6 +7,7 @@ import type {
   DocumentStore,
   DynamicLinks,
   FileStore,
+  KeptRecords,
   NativeSplash,
   OrientationLock,
   Maps,
@@ -24,6 +25,8 @@ export interface Platform {
   push: PushMessaging;
   documentStore: DocumentStore;
   fileStore: FileStore;
+  /** Chat messages written on this device and not yet sent (kept until they are, or are discarded). */
+  outbox: KeptRecords;
   socialSignIn: SocialSignIn;
   splash: NativeSplash;
   orientation: OrientationLock;

@@ -106,6 +106,24 @@ export interface DocumentStore {
   ): () => void;
   /** Generates a document id without writing anything. */
   newId(): string;
+  /**
+   * Calls `listener` each time the store's connection comes back (the device
+   * is online again, or the link to the store opened anew); gives the
+   * function that stops listening.
+   */
+  onReconnect(listener: () => void): () => void;
+}
+
+/**
+ * Records kept on the device across restarts, by key: structured values,
+ * pictures and sound included. What waits there to be sent survives leaving
+ * a screen and a reload.
+ */
+export interface KeptRecords {
+  /** Every record kept, in no particular order. */
+  all(): Promise<Array<[key: string, value: unknown]>>;
+  put(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 /** File store for chat media. */

@@ -149,33 +149,53 @@ export abstract class ChatRoomService {
    * address. A picture too large is refused (`ChatSendError` "tooLarge") and
    * a failed upload ("upload") sends nothing.
    */
-  protected async uploadPicture(folder: ChatMediaFolderName, room: string, file: Blob, sizeInMb: number): Promise<string> {
-    if (Math.round(sizeInMb) >= CHAT_PICTURE_LIMIT_MB) throw new ChatSendError('tooLarge', ChatTexts.pictureTooLarge);
+  async uploadPicture(folder: ChatMediaFolderName, room: string, file: Blob, sizeInMb: number): Promise<string> {
+    if (isPictureTooLarge(sizeInMb)) throw new ChatSendError('tooLarge', ChatTexts.pictureTooLarge);
     return this.upload(`${folder}/${room}/Img_${Date.now()}`, file, undefined, ChatTexts.pictureFailed);
   }
 
   /** Puts a voice message in "audio/<room>/audio_<time><extension>"; gives its address. */
-  protected async uploadVoice(room: string, voice: VoiceFile): Promise<string> {
+  async uploadVoice(room: string, voice: VoiceFile): Promise<string> {
     const url = await this.upload(`${ChatMediaFolder.voice}/${room}/audio_${Date.now()}${voice.extension}`, voice.data, voice.contentType, ChatTexts.voiceFailed);
     console.log('Audio uploaded: ' + url);
     return url;
   }
 
-  /** Uploads a file; gives its address, or fails with a `ChatSendError` "upload" saying `failed`. */
+  /**
+   * Uploads a file; gives its address, or fails with a `ChatSendError`
+   * saying `failed`: "unreachable" when the file store could not be reached
+   * (the request itself failed), "upload" when it refused the file.
+   */
   private async upload(path: string, data: Blob, contentType: string | undefined, failed: string): Promise<string> {
     try {
       return await this.files().upload(path, data, contentType);
     } catch (e) {
       console.log('upload exception ==> ', e);
-      throw new ChatSendError('upload', failed);
+      throw new ChatSendError(unreachable(e) ? 'unreachable' : 'upload', failed);
     }
   }
 }
 
-/** Why a chat's picture or voice message was not sent: too large, or its upload failed. The message says so. */
+/** Whether a picture of that size (in MiB) is refused: one that rounds to the limit or more. */
+export const isPictureTooLarge = (sizeInMb: number): boolean => Math.round(sizeInMb) >= CHAT_PICTURE_LIMIT_MB;
+
+/** The file store's codes of an upload that did not reach it, or gave up waiting. */
+const UNREACHABLE_CODES = new Set(['storage/retry-limit-exceeded', 'storage/canceled', 'storage/unknown']);
+
+/** Whether an upload failed for want of a connection (a failed fetch, or the file store gave up) rather than being refused. */
+function unreachable(error: unknown): boolean {
+  if (error instanceof TypeError) return true;
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && UNREACHABLE_CODES.has(code);
+}
+
+/**
+ * Why a chat's picture or voice message was not sent: too large, its upload
+ * refused, or the file store out of reach. The message says so.
+ */
 export class ChatSendError extends Error {
   constructor(
-    readonly reason: 'tooLarge' | 'upload',
+    readonly reason: 'tooLarge' | 'upload' | 'unreachable',
     message: string,
   ) {
     super(message);
@@ -320,24 +340,34 @@ export class ClientUserChatService extends ChatRoomService {
     );
   }
 
-  /** Uploads the picture and sends it; gives the message's id; fails with a `ChatSendError` when it is refused or its upload fails. */
-  async uploadImage(file: Blob, sizeInMb: number, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<string> {
-    const room = getCombinedName(senderId, receiverId);
-    const url = await this.uploadPicture(ChatMediaFolder.client, room, file, sizeInMb);
+  /** Uploads the picture and sends it; fails with a `ChatSendError` when it is refused or its upload fails. */
+  async uploadImage(file: Blob, sizeInMb: number, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<void> {
+    const url = await this.uploadPicture(ChatMediaFolder.client, getCombinedName(senderId, receiverId), file, sizeInMb);
+    await this.sendImageMsg(senderId, receiverId, url, trainerId, regularUserId);
+  }
+
+  /** Sends a picture already uploaded to `url`; `id` names the message. */
+  sendImageMsg(senderId: UserDetailId, receiverId: UserDetailId, url: string, trainerId: UserDetailId, regularUserId: UserDetailId, id?: string): Promise<string> {
     return this.send(
-      room,
+      getCombinedName(senderId, receiverId),
       base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }),
       this.roomFields(senderId, receiverId, trainerId, regularUserId, { message: null, type: 'Image' }),
+      id,
     );
   }
 
-  async uploadAudio(voice: VoiceFile, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<string> {
-    const room = getCombinedName(senderId, receiverId);
-    const url = await this.uploadVoice(room, voice);
+  async uploadAudio(voice: VoiceFile, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId): Promise<void> {
+    const url = await this.uploadVoice(getCombinedName(senderId, receiverId), voice);
+    await this.sendAudioMsg(voice.duration, url, receiverId, regularUserId, senderId, trainerId);
+  }
+
+  /** Sends a voice message already uploaded to `url`; `id` names the message. */
+  sendAudioMsg(duration: string, url: string, receiverId: UserDetailId, regularUserId: UserDetailId, senderId: UserDetailId, trainerId: UserDetailId, id?: string): Promise<string> {
     return this.send(
-      room,
-      base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: voice.duration }),
+      getCombinedName(senderId, receiverId),
+      base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: duration }),
       this.roomFields(senderId, receiverId, trainerId, regularUserId, { message: null, type: 'Audio' }),
+      id,
     );
   }
 }

@@ -25,21 +25,33 @@ export class PersonalChatService extends ChatRoomService {
     );
   }
 
-  async uploadImage(bookingId: BookingId, file: Blob, sizeInMb: number, receiverId: UserDetailId, senderId: UserDetailId): Promise<string> {
-    const room = bookingRoomId(senderId, receiverId, bookingId);
-    const url = await this.uploadPicture(ChatMediaFolder.booking, room, file, sizeInMb);
-    return this.send(room, base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }), {
-      chatMembers: [text(senderId), text(receiverId)],
-    });
+  async uploadImage(bookingId: BookingId, file: Blob, sizeInMb: number, receiverId: UserDetailId, senderId: UserDetailId): Promise<void> {
+    const url = await this.uploadPicture(ChatMediaFolder.booking, bookingRoomId(senderId, receiverId, bookingId), file, sizeInMb);
+    await this.sendImageMsg(senderId, receiverId, url, bookingId);
   }
 
-  async uploadAudio(voice: VoiceFile, bookingId: BookingId, receiverId: UserDetailId, senderId: UserDetailId): Promise<string> {
-    const room = bookingRoomId(senderId, receiverId, bookingId);
-    const url = await this.uploadVoice(room, voice);
+  /** Sends a picture already uploaded to `url`; `id` names the message. */
+  sendImageMsg(senderId: UserDetailId, receiverId: UserDetailId, url: string, bookingId: BookingId, id?: string): Promise<string> {
     return this.send(
-      room,
-      base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: voice.duration }),
+      bookingRoomId(senderId, receiverId, bookingId),
+      base({ senderId, receiverId, message: 'image', msgType: 'Image', fileURl: url, thumbnail: url }),
       { chatMembers: [text(senderId), text(receiverId)] },
+      id,
+    );
+  }
+
+  async uploadAudio(voice: VoiceFile, bookingId: BookingId, receiverId: UserDetailId, senderId: UserDetailId): Promise<void> {
+    const url = await this.uploadVoice(bookingRoomId(senderId, receiverId, bookingId), voice);
+    await this.sendAudioMsg(senderId, receiverId, url, bookingId, voice.duration);
+  }
+
+  /** Sends a voice message already uploaded to `url`; `id` names the message. */
+  sendAudioMsg(senderId: UserDetailId, receiverId: UserDetailId, url: string, bookingId: BookingId, duration: string, id?: string): Promise<string> {
+    return this.send(
+      bookingRoomId(senderId, receiverId, bookingId),
+      base({ senderId, receiverId, message: 'Audio', msgType: 'Audio', fileURl: url, thumbnail: url, audioDuration: duration }),
+      { chatMembers: [text(senderId), text(receiverId)] },
+      id,
     );
   }
 
@@ -90,16 +102,24 @@ export class GroupChatService extends ChatRoomService {
     return this.send(groupRoomOf(model), this.message(model, { message, msgType: 'Text' }), this.fields(model), id);
   }
 
-  async uploadImage(model: GroupChatModel, file: Blob, sizeInMb: number): Promise<string> {
-    const room = groupRoomOf(model);
-    const url = await this.uploadPicture(ChatMediaFolder.group, room, file, sizeInMb);
-    return this.send(room, this.message(model, { message: 'image', msgType: 'Image', fileURl: url }), this.fields(model));
+  async uploadImage(model: GroupChatModel, file: Blob, sizeInMb: number): Promise<void> {
+    const url = await this.uploadPicture(ChatMediaFolder.group, groupRoomOf(model), file, sizeInMb);
+    await this.sendImageMsg(url, model);
   }
 
-  async uploadAudio(voice: VoiceFile, model: GroupChatModel): Promise<string> {
-    const room = groupRoomOf(model);
-    const url = await this.uploadVoice(room, voice);
-    return this.send(room, this.message(model, { message: 'Audio', msgType: 'Audio', fileURl: url, audioDuration: voice.duration }), this.fields(model));
+  /** Sends a picture already uploaded to `url`; `id` names the message. */
+  sendImageMsg(url: string, model: GroupChatModel, id?: string): Promise<string> {
+    return this.send(groupRoomOf(model), this.message(model, { message: 'image', msgType: 'Image', fileURl: url }), this.fields(model), id);
+  }
+
+  async uploadAudio(voice: VoiceFile, model: GroupChatModel): Promise<void> {
+    const url = await this.uploadVoice(groupRoomOf(model), voice);
+    await this.sendAudioMsg(voice.duration, url, model);
+  }
+
+  /** Sends a voice message already uploaded to `url`; `id` names the message. */
+  sendAudioMsg(duration: string, url: string, model: GroupChatModel, id?: string): Promise<string> {
+    return this.send(groupRoomOf(model), this.message(model, { message: 'Audio', msgType: 'Audio', fileURl: url, audioDuration: duration }), this.fields(model), id);
   }
 
   /** The room document (typing list, members who left), live. */

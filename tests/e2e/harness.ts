@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 import { startServer } from '../../server/main';
 import { E2E_PUSH_KEY } from './push_key';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
@@ -492,6 +492,35 @@ export async function apiAs(app: AppHarness, email: string) {
  * weekday or a tag such as "Day Off") and ends with the date.
  */
 export const dayNamed = (date: string) => new RegExp(`^\\d{1,2}\\b[^,]*, ${date.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** Paths of the local back end's services (everything else it serves is the app's own files). */
+const BACK_END_PATHS = /^\/(api|platform|files|push|stage|links|l|__test)(\/|$)/;
+
+/**
+ * Takes the device off the network as a phone without signal is: nothing
+ * reaches the back end, but the app's own files still load, as an installed
+ * app's do, so a reload starts the app offline. Gives the function that
+ * brings the network back.
+ */
+export async function goOffline(context: BrowserContext, baseUrl: string): Promise<() => Promise<void>> {
+  const origin = new URL(baseUrl).origin;
+  const appFiles = (url: URL) => url.origin === origin && !BACK_END_PATHS.test(url.pathname);
+  const serve = async (route: Route) => {
+    const res = await fetch(route.request().url());
+    const headers = Object.fromEntries([...res.headers].filter(([name]) => name !== 'content-encoding' && name !== 'content-length'));
+    await route.fulfill({ status: res.status, headers, body: Buffer.from(await res.arrayBuffer()) });
+  };
+  // Files the test serves have no address of their own, so Chromium takes a
+  // page loaded from them for a public one and keeps it off the loopback
+  // back end once the network is back; an installed app may reach it.
+  await context.grantPermissions(['local-network-access'], { origin });
+  await context.route(appFiles, serve);
+  await context.setOffline(true);
+  return async () => {
+    await context.unroute(appFiles, serve);
+    await context.setOffline(false);
+  };
+}
 
 /** Waits for the snackbar with that text. */
 export const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();

@@ -20,6 +20,8 @@ import {
   tapTab,
   topPage,
   waitForRoute,
+  goOffline,
+  selectedTab,
   pushTokensOf,
   pushesToUser,
 } from './harness';
@@ -189,42 +191,129 @@ describe('one-to-one chat', () => {
   }, JOURNEY_MS);
 });
 
-describe('a message written offline', () => {
-  it('shows as sending, then as not sent with its text kept; the next try goes through and the trainer sees it once', async () => {
+describe("the Chat tab's mark", () => {
+  it('comes on while she stays on Explore, as her trainer writes first and again after a reload, and goes once she has read him', async () => {
     const amelia = await device(AMELIA);
     const marcus = await device(MARCUS);
+    const onExplore = () => selectedTab(amelia, 'Explore').waitFor();
+    await onExplore();
+    expect(await chatFlagged(amelia)).toBe(false);
+
+    // Marcus writes first, from his contacts: the room is new.
+    await tapTab(marcus, 'Clients');
+    await topPage(marcus).getByRole('tab', { name: 'Contacts' }).click();
+    await topPage(marcus).getByRole('group', { name: 'Amelia Hartley' }).getByRole('button', { name: /^Message/ }).click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    await send(marcus, 'Welcome aboard, Amelia!');
+    await expect.poll(() => chatFlagged(amelia)).toBe(true);
+    await onExplore();
+    await screenshot(amelia, 'chat-tab-marked-on-explore');
+
+    /** She opens the room from her chats, reads the text and comes back: the mark is gone. */
+    const reads = async (text: string) => {
+      await tapTab(amelia, 'Chat');
+      await chatRow(amelia, 'Marcus Bell', text, '1 unread').click();
+      await waitForRoute(amelia, 'CLIENT_CHAT_SCREEN');
+      await bubble(amelia, text).waitFor();
+      await systemBack(amelia);
+      await waitForRoute(amelia, 'HOME_SCREEN');
+      await expect.poll(() => chatFlagged(amelia)).toBe(false);
+      await tapTab(amelia, 'Explore');
+      expect(await chatFlagged(amelia)).toBe(false);
+    };
+    await reads('Welcome aboard, Amelia!');
+
+    // After a reload she is on Explore again, unmarked, and his next text marks the tab live.
+    await amelia.reload();
+    await waitForRoute(amelia, 'HOME_SCREEN');
+    await onExplore();
+    expect(await chatFlagged(amelia)).toBe(false);
+    await send(marcus, 'Your plan for January is ready.');
+    await expect.poll(() => chatFlagged(amelia)).toBe(true);
+    await onExplore();
+    await reads('Your plan for January is ready.');
+  }, JOURNEY_MS);
+});
+
+describe('messages written offline', () => {
+  it('wait on her phone through leaving the room and a reload, go by themselves once she is online, and show once on both phones', async () => {
+    const amelia = await device(AMELIA);
+    const marcus = await device(MARCUS);
+    // Marcus has her room open, from his clients.
+    await tapTab(marcus, 'Clients');
+    await topPage(marcus).getByRole('tab', { name: 'Contacts' }).click();
+    await topPage(marcus).getByRole('group', { name: 'Amelia Hartley' }).getByRole('button', { name: /^Message/ }).click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    await topPage(marcus).getByText('No messages yet. Say hello!').waitFor();
+
     await chatFromContacts(amelia, 'Marcus Bell');
-    await amelia.context().setOffline(true);
+    const online = await goOffline(amelia.context(), app.server.url);
     const text = 'Running ten minutes late, sorry!';
     await composer(amelia).fill(text);
     await topPage(amelia).getByRole('button', { name: 'Send', exact: true }).click();
-    const mine = bubble(amelia, text);
-    await mine.getByText('The message could not be sent. Please try again.').waitFor();
+    const waiting = 'Waiting for a connection, it will be sent by itself.';
+    await bubble(amelia, text).getByText(waiting).waitFor();
     expect(await composer(amelia).inputValue()).toBe('');
-    await screenshot(amelia, 'chat-message-not-sent');
+    await sendPicture(amelia, 'late.png', 120, 80);
+    await record(amelia, 3);
+    await expect.poll(() => messages(amelia).getByText(waiting).count()).toBe(3);
+    await screenshot(amelia, 'chat-messages-waiting');
     // Nothing reached the room meanwhile.
     expect((await readDoc(app.server.url, 'client_chat/9_18')).exists).toBe(false);
 
-    await amelia.context().setOffline(false);
-    await mine.getByRole('button', { name: 'Try again' }).click();
-    await mine.getByRole('button', { name: 'Try again' }).waitFor({ state: 'detached' });
-    await expect.poll(() => bubbles(amelia, text).count()).toBe(1);
-    await screenshot(amelia, 'chat-message-sent-on-retry');
+    // She leaves the room, and the app starts again, still without a network.
+    await systemBack(amelia);
+    await waitForRoute(amelia, 'HOME_SCREEN');
+    await amelia.reload();
+    await waitForRoute(amelia, 'HOME_SCREEN');
+    // The home screen's lists find no network, and say so; she closes each notice.
+    const notice = amelia.getByText('Oops, No Network!');
+    await notice.first().waitFor();
+    await expect
+      .poll(async () => {
+        if ((await notice.count()) > 0) await notice.last().click({ timeout: 2_000 }).catch(() => undefined);
+        return notice.count();
+      })
+      .toBe(0);
+    expect((await readDoc(app.server.url, 'client_chat/9_18')).exists).toBe(false);
 
-    // Marcus reads it in his clients' chats, once.
-    await tapTab(marcus, 'Clients');
-    await chatRow(marcus, text).click();
-    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
-    await bubble(marcus, text).waitFor();
+    // Back online, the three go by themselves: Marcus's open room shows each once.
+    await online();
+    await bubble(marcus, text).waitFor({ timeout: 30_000 });
+    await messages(marcus).getByRole('img', { name: 'Picture message' }).waitFor();
+    await messages(marcus).getByRole('group', { name: 'Voice message' }).waitFor();
     expect(await bubbles(marcus, text).count()).toBe(1);
-    // And after a reload of his device, the room opened afresh still holds it once.
+    expect(await messages(marcus).getByRole('listitem').count()).toBe(3);
+    await screenshot(marcus, 'chat-messages-arrived');
+
+    // Her room shows them once, sent.
+    await chatFromContacts(amelia, 'Marcus Bell');
+    await bubble(amelia, text).waitFor();
+    await expect.poll(() => messages(amelia).getByRole('listitem').count()).toBe(3);
+    expect(await messages(amelia).getByText(waiting).count()).toBe(0);
+    await screenshot(amelia, 'chat-messages-sent-after-reload');
+    // And after a reload of his phone, the room opened afresh still holds each once.
     await marcus.reload();
     await waitForRoute(marcus, 'HOME_SCREEN');
     await tapTab(marcus, 'Clients');
-    await chatRow(marcus, text).click();
+    await chatRow(marcus, 'Amelia Hartley').click();
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
     await bubble(marcus, text).waitFor();
-    expect(await bubbles(marcus, text).count()).toBe(1);
+    await expect.poll(() => messages(marcus).getByRole('listitem').count()).toBe(3);
+  }, JOURNEY_MS);
+
+  it('a message not wanted any more is discarded before it goes, and never reaches the room', async () => {
+    const amelia = await device(AMELIA);
+    await chatFromContacts(amelia, 'Marcus Bell');
+    const online = await goOffline(amelia.context(), app.server.url);
+    await send(amelia, 'Actually, never mind.');
+    await bubble(amelia, 'Actually, never mind.').getByRole('button', { name: 'Discard' }).click();
+    await amelia.getByRole('dialog').getByRole('button', { name: 'Discard' }).click();
+    await bubble(amelia, 'Actually, never mind.').waitFor({ state: 'detached' });
+    await online();
+    await send(amelia, 'See you at six.');
+    await expect.poll(async () => (await readDoc(app.server.url, 'client_chat/9_18')).data?.lastMessage).toBe('See you at six.');
+    expect(await bubbles(amelia, 'Actually, never mind.').count()).toBe(0);
   }, JOURNEY_MS);
 });
 

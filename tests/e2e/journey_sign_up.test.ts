@@ -64,6 +64,28 @@ describe('a new account', () => {
     expect(await form.getByRole('textbox', { name: 'Street address' }).inputValue()).toMatch(/Curtain Road/);
   });
 
+  it('a member on a busy phone (its processor six times slower) gives every detail, taps Complete once, and is home with them', async () => {
+    const page = await openAtAccountType(app);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await signUpAsUser(page, app.server.url, 'Regular User', 'ruth.okonjo@example.com');
+
+    await fillPerson(page, 'Ruth', 'Okonjo', '1992-03-17', '7700900432');
+    await pickAddress(page, 'Curtain', /Curtain Road/, 'London');
+    await topPage(page).getByRole('radio', { name: 'Female' }).click();
+    await saveDetails(page, 'Complete');
+    await landsHome(page, ['Explore', 'Calendar', 'Products', 'Chat', 'Profile'], 'Hello, Ruth!');
+
+    // After a reload her details are those she gave, the gender too.
+    await reloadToProfileRow(page, 'Edit profile', 'PERSONAL_DETAILS');
+    const form = topPage(page);
+    await expect.poll(() => form.getByRole('textbox', { name: 'Your personal contact number' }).inputValue()).toBe('7700900432');
+    expect(await form.getByRole('textbox', { name: 'Street address' }).inputValue()).toMatch(/Curtain Road/);
+    expect(await form.getByRole('radio', { name: 'Female' }).getAttribute('aria-checked')).toBe('true');
+    await cdp.detach();
+    // A slower phone takes longer: the limit of a stuck test, doubled.
+  }, 240_000);
+
   it('a trainer signs up, gives details, identity and a document link, and is home', async () => {
     const page = await openAtAccountType(app);
     await signUpAsUser(page, app.server.url, 'Personal Trainer', 'ivy.brennan@example.com');

@@ -9,6 +9,8 @@ import { storedAuthToken } from '../../src/app/apis/stored_token';
 import { Config } from '../../src/app/config';
 import { debugLogSettings } from '../../src/app/apis/debug_log';
 import { LocalDocumentStore } from '../../src/platform/local/local_document_store';
+import { LocalFileStore } from '../../src/platform/local/local_file_store';
+import { MemoryRecords } from '../../src/platform/kept_records';
 import { PlatformSocket, type SocketConstructor, type SocketLike } from '../../src/platform/local/platform_socket';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
@@ -17,6 +19,7 @@ import { providerHooks } from '../../src/providers/provider_frame';
 import { resetProviders } from '../../src/providers/registry';
 import { locator } from '../../src/di/locator';
 import { ClientUserChatService } from '../../src/service/chat_services';
+import { ChatOutbox } from '../../src/service/chat_outbox';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
 import { Keys } from '../../src/utils/keys';
 import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
@@ -64,8 +67,10 @@ export interface AppOnBackEnd {
   sent: Sent[];
   /** Times the no-internet dialog was asked for. */
   noInternetShown: () => number;
-  /** Attaches or cuts the network. */
+  /** Attaches or cuts the network (the device is told of the change). */
   network(kind: NetworkKind): void;
+  /** What the device keeps to send (it outlives a restart of the app's services). */
+  outbox: MemoryRecords;
   /** Signs in as the sign-in screen does: the session's token and the account record are kept. */
   signIn(email: string): Promise<void>;
   /** The next `count` replies of a REST path break; `handled`: after the back end carried the request out. */
@@ -101,9 +106,19 @@ export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
     const signedIn = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
     return ((await signedIn.json()) as { data: { session: { access_token: string } } }).data.session.access_token;
   };
+  const networkListeners = new Set<(kind: NetworkKind) => void>();
+  const outbox = new MemoryRecords();
   setPlatform({
-    connectivity: { checkConnectivity: async () => kind, onChange: () => () => {} },
+    connectivity: {
+      checkConnectivity: async () => kind,
+      onChange: (l: (kind: NetworkKind) => void) => {
+        networkListeners.add(l);
+        return () => networkListeners.delete(l);
+      },
+    },
     documentStore,
+    fileStore: new LocalFileStore(ORIGIN, storedAuthToken, async (url, init) => app.request(url, init)),
+    outbox,
   } as unknown as Platform);
   // The chat services the app's start-up registers.
   locator.reset();
@@ -112,7 +127,11 @@ export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
     state,
     sent,
     noInternetShown: () => dialogs,
-    network: (next) => void (kind = next),
+    network: (next) => {
+      kind = next;
+      for (const l of [...networkListeners]) l(next);
+    },
+    outbox,
     async signIn(email) {
       const reply = await api.signInApi({ email: new SecureData().encryption(email), password: DEMO_PASSWORD, device_token: '', device_type: 'android' });
       const token = reply?.data?.session?.accessToken;
@@ -139,6 +158,10 @@ export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
       sent
         .filter((r) => new URL(r.url).pathname === '/api/v1' + path)
         .map((r) => Object.fromEntries(new URLSearchParams(String(r.body)))),
-    stop: () => sockets.forEach((s) => s.close()),
+    stop: () => {
+      // The outbox of this run stops trying (a later test's outbox starts afresh).
+      if (locator.isRegistered(ChatOutbox)) (locator.get(ChatOutbox) as ChatOutbox<unknown>).stop();
+      sockets.forEach((s) => s.close());
+    },
   };
 }

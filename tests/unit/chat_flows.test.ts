@@ -1,14 +1,17 @@
 // A chat's sends and its unread total, in Node on the local back end's hub:
-// a text is stored once under its id however often it is tried, goes out only
-// with a connection and is pushed to the other party; a failed send says
-// whether it may have arrived; and the unread total follows the other
-// party's messages until they are read.
+// every message is kept on the device until its room holds it, goes out only
+// with a connection (by itself once one is back, after a restart too), is
+// stored once under its id however often it is tried and is pushed to the
+// other party; a failed send says whether it may have arrived; and the
+// unread total follows the other party's messages until they are read.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clientRoom, sendFailure, withinLimit } from '../../src/actions/chat';
+import { clientRoom, deliverPending, sendFailure, withinLimit, type PendingChatMessage } from '../../src/actions/chat';
+import { locator } from '../../src/di/locator';
+import { ChatOutbox } from '../../src/service/chat_outbox';
 import { followUnreadChats } from '../../src/actions/unread_chats';
 import { AuthProvider } from '../../src/providers/auth/auth_provider';
 import { readProvider } from '../../src/providers/registry';
-import { ChatSendError, ChatTexts } from '../../src/service/chat_services';
+import { ChatSendError, ChatTexts, ClientUserChatService } from '../../src/service/chat_services';
 import { FieldValues } from '../../src/platform/field_values';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
 import { idOf } from '../../src/app/records';
@@ -30,25 +33,126 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('a text', () => {
-  it('is stored once under its id, however often it is sent, and the relay is asked to push it each time it goes out', async () => {
-    const chat = room();
+/** What the room shows as still to be stored, live: [text, state] oldest first. */
+function pendingOf(chat: ReturnType<typeof room>) {
+  const seen: { now: Array<[string, string]> } = { now: [] };
+  const stop = chat.watchPending((p) => void (seen.now = p.map((m) => [m.kind === 'Text' ? m.text : m.kind, m.state])));
+  return { seen, stop };
+}
+const pushesToSofia = (app: AppOnBackEnd) => app.state.pushes.filter((p) => p.toUser === SOFIA);
+
+describe('a message', () => {
+  it('is kept, stored under the id chosen on the device and pushed once', async () => {
     const before = stored(app).length;
-    await expect(chat.sendText('Still on for 7?', 'm-7')).resolves.toMatchObject({ kind: 'ok' });
-    await expect(chat.sendText('Still on for 7?', 'm-7')).resolves.toMatchObject({ kind: 'ok' });
-    expect(stored(app).length).toBe(before + 1);
-    expect(app.state.docs.get('client_chat/9_33/messages/m-7').data).toMatchObject({ sender_id: AMELIA, receiver_id: SOFIA, message: 'Still on for 7?', isNewMsg: true });
-    // Each ask names the stored message; the relay builds the push from it (once).
-    await vi.waitFor(() => expect(app.state.pushes.filter((p) => p.toUser === SOFIA)).toHaveLength(2));
-    expect(app.state.pushes[0].payload).toMatchObject({ notification: { body: 'Amelia sent you a message.' }, data: { sender_id: '33' } });
+    const chat = room();
+    const pending = pendingOf(chat);
+    await expect(chat.sendText('Still on for 7?')).resolves.toMatchObject({ kind: 'ok' });
+    await vi.waitFor(() => expect(stored(app).length).toBe(before + 1));
+    await vi.waitFor(() => expect(pending.seen.now).toEqual([]));
+    expect(stored(app)[stored(app).length - 1]).toMatchObject({ sender_id: AMELIA, receiver_id: SOFIA, message: 'Still on for 7?', isNewMsg: true });
+    await vi.waitFor(() => expect(pushesToSofia(app)).toHaveLength(1));
+    // The ask names the stored message; the relay builds the push from it.
+    expect(pushesToSofia(app)[0].payload).toMatchObject({ notification: { body: 'Amelia sent you a message.' }, data: { sender_id: '33' } });
+    expect(await app.outbox.all()).toEqual([]);
+    pending.stop();
   });
 
-  it('goes nowhere offline', async () => {
+  it('written offline waits on the device, and goes by itself once the network is back, once', async () => {
     const before = stored(app).length;
     app.network('none');
-    await expect(room().sendText('Hello?', 'm-8')).resolves.toMatchObject({ kind: 'offline' });
+    const chat = room();
+    const pending = pendingOf(chat);
+    await chat.sendText('Running late');
+    const picture = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Uint8Array(64)])], { type: 'image/png' });
+    await chat.sendPicture(picture);
+    await vi.waitFor(() => expect(pending.seen.now).toEqual([['Running late', 'waiting'], ['Image', 'waiting']]));
+    expect((await app.outbox.all()).length).toBe(2);
     expect(stored(app).length).toBe(before);
     expect(app.state.pushes).toHaveLength(0);
+
+    app.network('wifi');
+    await vi.waitFor(() => expect(pending.seen.now).toEqual([]));
+    const added = stored(app).slice(before);
+    expect(added.map((m) => [m?.msgType, m?.message]).sort()).toEqual([['Image', 'image'], ['Text', 'Running late']]);
+    expect(String(added.find((m) => m?.msgType === 'Image')?.fileURl)).toMatch(/clientImages\/9_33\//);
+    await vi.waitFor(() => expect(pushesToSofia(app)).toHaveLength(2));
+    expect(await app.outbox.all()).toEqual([]);
+    pending.stop();
+  });
+
+  it('kept on the device survives a restart of the app, and the new run sends it', async () => {
+    const before = stored(app).length;
+    app.network('none');
+    await room().sendText('Written before the restart');
+    // The app starts again on the same device: a new outbox reads what the last one kept.
+    (locator.get(ChatOutbox) as ChatOutbox<unknown>).stop();
+    const chats = locator.get(ClientUserChatService);
+    locator.reset();
+    locator.registerSingleton(ClientUserChatService, chats);
+    const chat = room();
+    const pending = pendingOf(chat);
+    await vi.waitFor(() => expect(pending.seen.now).toEqual([['Written before the restart', 'waiting']]));
+    app.network('wifi');
+    await vi.waitFor(() => expect(stored(app).length).toBe(before + 1));
+    await vi.waitFor(() => expect(pending.seen.now).toEqual([]));
+    pending.stop();
+  });
+
+  it('written by one account waits while another is signed in on the device, and goes once its writer is back', async () => {
+    const before = stored(app).length;
+    app.network('none');
+    await room().sendText('Only Amelia sends this');
+    await app.signIn('daniel.okafor@example.com');
+    app.network('wifi');
+    // Daniel's outbox run finds nothing of his to send; Amelia's text stays kept.
+    await vi.waitFor(() => expect((locator.get(ChatOutbox) as ChatOutbox<unknown>)['running']).toBe(false));
+    expect(stored(app).length).toBe(before);
+    expect((await app.outbox.all()).length).toBe(1);
+    await app.signIn('amelia.hartley@example.com');
+    (locator.get(ChatOutbox) as ChatOutbox<unknown>).sendNow();
+    await vi.waitFor(() => expect(stored(app).length).toBe(before + 1));
+    expect(stored(app)[before]).toMatchObject({ sender_id: AMELIA, message: 'Only Amelia sends this' });
+    await vi.waitFor(async () => expect(await app.outbox.all()).toEqual([]));
+  });
+
+  it('is stored once however often it is tried, and a try after a lost answer writes nothing again', async () => {
+    const before = stored(app).length;
+    const m: PendingChatMessage = {
+      id: 'm-7',
+      writer: AMELIA,
+      roomId: '9_33',
+      room: { kind: 'client', args: { userId: AMELIA, otherUserId: SOFIA, otherUserName: 'Sofia', otherUserImage: '', trainerId: AMELIA, regularUserId: SOFIA } },
+      writtenAt: 0,
+      kind: 'Text',
+      text: 'Still on for 7?',
+      file: null,
+      voice: null,
+      fileUrl: null,
+      state: 'sending',
+      tries: 0,
+    };
+    const kept = async () => undefined;
+    await expect(deliverPending(m, kept)).resolves.toBe('sent');
+    // A second first try (its answer was lost) is refused by the store, and the room holds it: sent.
+    await expect(deliverPending(m, kept)).resolves.toBe('sent');
+    await expect(deliverPending({ ...m, tries: 1 }, kept)).resolves.toBe('sent');
+    expect(stored(app).length).toBe(before + 1);
+    expect(app.state.docs.get('client_chat/9_33/messages/m-7').data).toMatchObject({ message: 'Still on for 7?' });
+    app.network('none');
+    await expect(deliverPending({ ...m, id: 'm-8' }, kept)).resolves.toBe('offline');
+  });
+
+  it('that cannot be sent is kept as not sent, for another try or a discard', async () => {
+    const chat = room();
+    const pending = pendingOf(chat);
+    // The file store takes pictures only.
+    await chat.sendPicture(new Blob(['not a picture at all'], { type: 'image/png' }));
+    await vi.waitFor(() => expect(pending.seen.now).toEqual([['Image', 'failed']]));
+    const [id] = (await app.outbox.all()).map(([key]) => key);
+    await expect(chat.discard(id!)).resolves.toBe(true);
+    expect(pending.seen.now).toEqual([]);
+    expect(await app.outbox.all()).toEqual([]);
+    pending.stop();
   });
 });
 
@@ -73,7 +177,8 @@ describe('the unread total', () => {
   it('counts the other party\'s new messages and drops them once read', async () => {
     const auth = readProvider(AuthProvider);
     // Amelia's first text makes the room, and Sofia answers it twice.
-    await room().sendText('Still on for 7?', 'a-1');
+    await room().sendText('Still on for 7?');
+    await vi.waitFor(() => expect(stored(app).length).toBeGreaterThan(0));
     const stop = followUnreadChats(auth, AMELIA, 'user');
     const sofia = await app.otherStore('sofia.marchetti@example.com');
     await vi.waitFor(() => expect(auth.totalChatCount).toBe(0));

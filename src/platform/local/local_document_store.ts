@@ -96,4 +96,10 @@ export class LocalDocumentStore implements DocumentStore {
   newId(): string {
     return randomDocId();
   }
+
+  onReconnect(listener: () => void): () => void {
+    return this.socket.onStateChange((open) => {
+      if (open) listener();
+    });
+  }
 }

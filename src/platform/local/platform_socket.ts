@@ -115,6 +115,17 @@ export class PlatformSocket {
     this.maxDelay = options.maxDelayMs ?? 10_000;
     this.sessionToken = options.sessionToken ?? (() => null);
     this.requestTimeout = options.requestTimeoutMs ?? 10_000;
+    // Back online, a reconnect waiting out its delay goes at once.
+    if (typeof globalThis.addEventListener === 'function') globalThis.addEventListener('online', () => this.reconnectNow());
+  }
+
+  /** Connects now where a reconnect is waiting for its delay. */
+  private reconnectNow(): void {
+    if (this.closed || this.socket || !this.timer) return;
+    clearTimeout(this.timer);
+    this.timer = null;
+    this.attempts = 0;
+    this.connect();
   }
 
   get isOpen(): boolean {

@@ -134,6 +134,13 @@ export class FirestoreDocumentStore implements DocumentStore {
     return doc(collection(this.db, '_')).id;
   }
 
+  /** Firestore reconnects by itself and tells no one: the device's coming back online stands for it. */
+  onReconnect(listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  }
+
   private buildQuery(collectionPath: string, spec: QuerySpec = {}) {
     const constraints: QueryConstraint[] = [];
     for (const [field, op, value] of spec.where ?? []) constraints.push(where(field, op, toFirestore(value)));

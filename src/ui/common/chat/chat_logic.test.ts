@@ -10,7 +10,8 @@ import { messageFromJson, messageToJson, documentFieldFromJson } from '../../../
 import { dayHeadings, dayKeysAt } from './day_headings';
 import { withAccountNames, withinLimit } from '../../../actions/chat';
 import { messageTime, senderLabel } from './message_bubble';
-import { messagesWithOutgoing, stillOutgoing, withState, type Outgoing } from './outbox';
+import { followPending, messagesWithOutgoing, stillOutgoing } from './outbox';
+import type { PendingChatMessage } from '../../../actions/chat';
 
 const at = (iso: string) => Timestamp.fromMillis(Date.parse(iso));
 
@@ -101,19 +102,45 @@ describe('voice files', () => {
   ])('a recording of %s is a %s file of %s', (mime, extension, contentType) => expect(voiceFileKind(mime)).toEqual({ extension, contentType }));
 });
 
-describe('texts on their way', () => {
+describe('messages on their way', () => {
   const stored = (id: string) => messageFromJson(id, { sender_id: 9, receiver_id: 18, message: 'stored', msgType: 'Text' });
-  const hi: Outgoing = { id: 'm1', text: 'Hi Marcus', state: 'sending' };
+  const kept = (id: string, fields: Partial<PendingChatMessage>): PendingChatMessage => ({
+    id,
+    writer: idOf('userDetail', 9),
+    roomId: '9_18',
+    room: { kind: 'client', args: { userId: idOf('userDetail', 9), otherUserId: idOf('userDetail', 18), otherUserName: 'Marcus', otherUserImage: '', trainerId: idOf('userDetail', 18), regularUserId: idOf('userDetail', 9) } },
+    writtenAt: 0,
+    kind: 'Text',
+    text: '',
+    file: null,
+    voice: null,
+    fileUrl: null,
+    state: 'waiting',
+    tries: 0,
+    ...fields,
+  });
+  const me = idOf('userDetail', 9);
+  const media = (m: PendingChatMessage) => (m.file === null ? m.fileUrl : 'blob:kept-' + m.id);
+  const picture = new Blob([new Uint8Array(4)], { type: 'image/png' });
 
-  it('stand at the end of the list as own texts until the room carries them, and keep their text and id when not sent', () => {
-    let outbox = withState([], hi, 'sending');
-    expect(messagesWithOutgoing([stored('a')], outbox, idOf('userDetail', 9)).map((m) => [m.id, m.senderId, m.message])).toEqual([['a', 9, 'stored'], ['m1', 9, 'Hi Marcus']]);
-    outbox = withState(outbox, hi, 'failed');
-    expect(outbox).toEqual([{ id: 'm1', text: 'Hi Marcus', state: 'failed' }]);
-    // Another try and its answer: the room now holds it under the same id, once.
-    outbox = withState(outbox, hi, 'sent');
-    expect(stillOutgoing(outbox, [stored('a'), stored('m1')])).toEqual([]);
-    expect(messagesWithOutgoing([stored('a'), stored('m1')], outbox, idOf('userDetail', 9)).map((m) => m.id)).toEqual(['a', 'm1']);
+  it('stand at the end of the list as own messages, a picture shown from the device, until the room carries them', () => {
+    let outbox = followPending([], [kept('m1', { text: 'Hi Marcus' }), kept('m2', { kind: 'Image', file: picture })], new Set(), media);
+    expect(messagesWithOutgoing([stored('a')], outbox, me).map((m) => [m.id, m.senderId, m.msgType, m.message, m.fileURl])).toEqual([
+      ['a', 9, 'Text', 'stored', null],
+      ['m1', 9, 'Text', 'Hi Marcus', null],
+      ['m2', 9, 'Image', 'image', 'blob:kept-m2'],
+    ]);
+    expect(outbox.map((o) => o.state)).toEqual(['waiting', 'waiting']);
+    // The outbox sent the text: it stays, as sent, until the room's messages hold it under its id, once.
+    outbox = followPending(outbox, [kept('m2', { kind: 'Image', file: picture, state: 'sending' })], new Set(), media);
+    expect(outbox.map((o) => [o.id, o.state])).toEqual([['m1', 'sent'], ['m2', 'sending']]);
+    expect(messagesWithOutgoing([stored('a'), stored('m1')], outbox, me).map((m) => m.id)).toEqual(['a', 'm1', 'm2']);
+    expect(stillOutgoing(outbox, [stored('a'), stored('m1')]).map((o) => o.id)).toEqual(['m2']);
+  });
+
+  it('leave the list at once when discarded', () => {
+    const outbox = followPending([], [kept('m1', { text: 'Never mind' })], new Set(), media);
+    expect(followPending(outbox, [], new Set(['m1']), media)).toEqual([]);
   });
 
   it('count as not sent when the store does not answer in time', async () => {

@@ -10,9 +10,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DocumentFieldModel, MessagesModel } from '../../../models/chat/chat_documents';
 import { platform } from '../../../platform/platform';
 import { voiceRecorder } from '../../../platform/voice_recorder';
-import { isDeletedAccount, type ChatRoom } from '../../../actions/chat';
+import { isDeletedAccount, type ChatRoom, type PendingChatMessage } from '../../../actions/chat';
 import { useAction } from '../../../hooks';
-import { chatScreenState, ChatTexts, contactNumberOf, newMessageId, type VoiceFile } from '../../../service/chat_services';
+import { chatScreenState, contactNumberOf, type VoiceFile } from '../../../service/chat_services';
 import { DashBoardClickEvent, useEvent } from '../../../utils/app_events';
 import { audioDurationText } from '../../../utils/chat_messages';
 import { Debouncer } from '../../../utils/debouncer';
@@ -28,7 +28,7 @@ import { Composer } from './composer';
 import { dayKeysAt } from './day_headings';
 import type { ChatKind } from './message_bubble';
 import { keepUnchanged, MessageList } from './message_list';
-import { messagesWithOutgoing, stillOutgoing, withState, type Outgoing } from './outbox';
+import { followPending, messagesWithOutgoing, stillOutgoing, type Outgoing } from './outbox';
 import { VoicePlayers } from './voice_players';
 import './chat.css';
 
@@ -43,6 +43,7 @@ export const ChatRoomTexts = {
   left: 'You have successfully left this group',
   notSent: 'The message could not be sent. Please try again.',
   noContact: 'No contact available !!',
+  discardTitle: 'Discard this message? It has not been sent yet.',
 } as const;
 
 const PICTURE_KINDS = ['jpg', 'jpeg', 'png'];
@@ -128,6 +129,8 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   const input = useRef<HTMLTextAreaElement | null>(null);
   const typing = useRef(false);
   const recording = useRef<{ started: Promise<boolean>; at: number } | null>(null);
+  const discarded = useRef(new Set<string>());
+  const keptFiles = useRef(new Map<string, string>());
 
   const checkDeleted = async () => {
     if (r.otherUserId === null) return;
@@ -170,10 +173,24 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
       stop();
     };
   }, [r, limit]);
-  // A text the room's messages now carry is no longer outgoing.
+  // The messages this device keeps for the room, live; one the room's messages now carry is no longer outgoing.
+  useEffect(() => {
+    // A kept picture or recording is shown from the device until it is uploaded.
+    const mediaOf = (m: PendingChatMessage) => {
+      if (m.file === null) return m.fileUrl;
+      let url = keptFiles.current.get(m.id);
+      if (url === undefined) keptFiles.current.set(m.id, (url = URL.createObjectURL(m.file)));
+      return url;
+    };
+    return r.watchPending((pending) => setOutbox((before) => followPending(before, pending, discarded.current, mediaOf)));
+  }, [r]);
   useEffect(() => {
     if (messages !== null) setOutbox((o) => stillOutgoing(o, messages));
   }, [messages]);
+  useEffect(() => {
+    const files = keptFiles.current;
+    return () => files.forEach((url) => URL.revokeObjectURL(url));
+  }, []);
   const loadEarlier = () => {
     if (messages !== null && messages.length >= limit) setLimit((l) => l + MORE_MESSAGES);
   };
@@ -201,38 +218,43 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     setOwnTyping(value !== '');
   };
 
-  /** Sends one text (again); shows it as sending, then sent, or not sent with another try. */
-  const deliver = async (entry: Outgoing): Promise<boolean> => {
-    setOutbox((o) => withState(o, entry, 'sending'));
-    // Without a connection, or without the store's word in time, the text waits as not sent; its id keeps a late arrival single.
-    const outcome = await r.sendText(entry.text, entry.id);
-    if (outcome.kind !== 'ok') {
-      setOutbox((o) => withState(o, entry, 'failed'));
-      void showSnackbar(ChatRoomTexts.notSent);
-      return false;
-    }
-    setOutbox((o) => withState(o, entry, 'sent'));
-    return true;
-  };
-
   const send = async () => {
     setJump((n) => n + 1);
     const typed = text;
     setText('');
     setOwnTyping(false);
     if (typed.replace(/\s/g, '') === '') return;
-    if (await deliver({ id: newMessageId(), text: b.trimText ? typed.trim() : typed, state: 'sending' })) void checkDeleted();
+    // Kept on the device, the text shows at once and goes when it can.
+    const outcome = await r.sendText(b.trimText ? typed.trim() : typed);
+    if (outcome.kind !== 'ok') {
+      setText(typed);
+      void showSnackbar(ChatRoomTexts.notSent);
+      return;
+    }
+    void checkDeleted();
   };
 
-  const retry = async (id: string) => {
-    const entry = outbox.find((o) => o.id === id);
-    if (!entry || entry.state === 'sending') return;
+  const retry = (id: string) => {
     setJump((n) => n + 1);
-    await deliver(entry);
+    r.retry(id);
   };
 
-  const picture = useAction((file: Blob) => r.sendPicture(file), { message: 'failure', lost: ChatTexts.pictureFailed });
-  const voiceSend = useAction((v: VoiceFile) => r.sendVoice(v), { message: 'failure', lost: ChatTexts.voiceFailed });
+  const discard = (id: string) =>
+    Utils.showDeleteDocumentDialogTwo(
+      () => {
+        nav.closeDialog();
+        discarded.current.add(id);
+        void r.discard(id).then((gone) => {
+          if (gone) setOutbox((o) => o.filter((e) => e.id !== id));
+          else discarded.current.delete(id);
+        });
+      },
+      { title: ChatRoomTexts.discardTitle, buttonName: 'Discard' },
+    );
+
+  // Kept at once (a picture too large is refused with its reason); the outbox sends them.
+  const picture = useAction((file: Blob) => r.sendPicture(file), { message: 'failure', loader: false });
+  const voiceSend = useAction((v: VoiceFile) => r.sendVoice(v), { message: 'failure', loader: false });
 
   const sendPicture = async (name: string, file: File, fromGallery: boolean) => {
     const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '';
@@ -438,7 +460,8 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
                 follow={!searchOpen}
                 onReachTop={loadEarlier}
                 outgoing={states}
-                onRetry={(id) => void retry(id)}
+                onRetry={retry}
+                onDiscard={discard}
               />
             )}
           </div>

@@ -1,6 +1,7 @@
 // The day pills of a chat's message list: each day starts with one heading,
 // "Today", "Yesterday" or the date ("05 Mar 2024"). A message still without
 // its server time belongs to the day of the message before it.
+import { subDays } from 'date-fns';
 import { Timestamp } from '../../../platform/field_values';
 import { writeDate } from '../../../utils/app_utils/quick_dates';
 
@@ -24,9 +25,12 @@ export interface DayKeys {
   yesterday: string;
 }
 
-/** Today's and yesterday's keys, taken once when a chat opens (they stay while it stays open). */
+/**
+ * Today's and yesterday's keys, taken once when a chat opens (they stay while it stays open).
+ * Yesterday is the calendar day before today, which is 23 or 25 hours long when the clocks change.
+ */
 export function dayKeysAt(now: Date): DayKeys {
-  return { today: dayKey(now), yesterday: dayKey(new Date(now.getTime() - 86_400_000)) };
+  return { today: dayKey(now), yesterday: dayKey(subDays(now, 1)) };
 }
 
 /** The heading above each message (oldest first), or null for none. */

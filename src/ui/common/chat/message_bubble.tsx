@@ -55,15 +55,16 @@ export interface BubbleProps {
   adminId: UserDetailId | null;
   search: string;
   players: VoicePlayers;
-  /** An own text the store does not hold yet: sending, sent, or not sent. */
+  /** An own message the store does not hold yet: waiting for a connection, sending, sent, or refused. */
   outgoing?: OutgoingState;
   onRetry?: () => void;
+  onDiscard?: () => void;
   /** The text is known to fit well within the bubble's five lines: drawn as it is, with nothing to fold. */
   short?: boolean;
 }
 
-/** Under an own text on its way: "Sending…", or why it was not sent with another try. */
-function OutgoingLine({ state, onRetry }: { state: OutgoingState; onRetry?: () => void }) {
+/** Under an own message on its way: "Sending…", waiting for a connection, or not sent, with what can be done about it. */
+function OutgoingLine({ state, onRetry, onDiscard }: { state: OutgoingState; onRetry?: () => void; onDiscard?: () => void }) {
   if (state === 'sent') return null;
   if (state === 'sending') {
     return (
@@ -72,10 +73,24 @@ function OutgoingLine({ state, onRetry }: { state: OutgoingState; onRetry?: () =
       </span>
     );
   }
+  const discard = onDiscard && (
+    <button type="button" className="outgoing__action outgoing__action--quiet" onClick={onDiscard}>
+      Discard
+    </button>
+  );
+  if (state === 'waiting') {
+    return (
+      <span className="outgoing outgoing--waiting" data-testid="message-waiting">
+        <span>{WAITING}</span>
+        {discard}
+      </span>
+    );
+  }
   return (
     <span className="outgoing outgoing--failed" data-testid="message-not-sent">
       <span>{NOT_SENT}</span>
-      <button type="button" className="outgoing__retry" onClick={onRetry}>
+      {discard}
+      <button type="button" className="outgoing__action" onClick={onRetry}>
         Try again
       </button>
     </span>
@@ -83,8 +98,9 @@ function OutgoingLine({ state, onRetry }: { state: OutgoingState; onRetry?: () =
 }
 
 const NOT_SENT = 'The message could not be sent. Please try again.';
+const WAITING = 'Waiting for a connection, it will be sent by itself.';
 
-export function MessageTypeCommonWidget({ message, received, kind, adminId, search, players, outgoing, onRetry, short = false }: BubbleProps) {
+export function MessageTypeCommonWidget({ message, received, kind, adminId, search, players, outgoing, onRetry, onDiscard, short = false }: BubbleProps) {
   const { nav } = usePage();
   const group = kind === 'Group Class ';
   const showWriter = group && received;
@@ -122,7 +138,8 @@ export function MessageTypeCommonWidget({ message, received, kind, adminId, sear
           </div>
         );
       case 'Audio':
-        if (!message.fileURl || time === '') return <span />;
+        // A stored recording without its server time is not drawn yet; an own one still on its way is.
+        if (!message.fileURl || (time === '' && outgoing === undefined)) return <span />;
         return (
           <AudioItem
             id={message.id}
@@ -137,7 +154,7 @@ export function MessageTypeCommonWidget({ message, received, kind, adminId, sear
         );
       case 'Text':
         return (
-          <div className={`bubble bubble--${received ? 'received' : 'own'}${outgoing === 'failed' ? ' bubble--not-sent' : ''}`} data-testid="text-message">
+          <div className={`bubble bubble--${received ? 'received' : 'own'}${outgoing === 'failed' || outgoing === 'waiting' ? ' bubble--not-sent' : ''}`} data-testid="text-message">
             {nameLine}
             {short ? (
               marked(message.message ?? '')
@@ -176,7 +193,7 @@ export function MessageTypeCommonWidget({ message, received, kind, adminId, sear
   return (
     <div className="message-outgoing" data-state={outgoing}>
       {row}
-      <OutgoingLine state={outgoing} onRetry={onRetry} />
+      <OutgoingLine state={outgoing} onRetry={onRetry} onDiscard={onDiscard} />
     </div>
   );
 }

@@ -166,6 +166,7 @@ interface RowProps {
   players: VoicePlayers;
   outgoing: OutgoingState | undefined;
   onRetry: ((id: string) => void) | undefined;
+  onDiscard: ((id: string) => void) | undefined;
   /** A text well within its five lines at the bubble's width of now (see `fitsUnfolded`). */
   short: boolean;
 }
@@ -183,7 +184,7 @@ export function fitsUnfolded(message: MessagesModel): boolean {
 }
 
 /** One message with its day's heading; drawn again only when one of these changes. */
-const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, adminId, search, players, outgoing, onRetry, short }: RowProps) {
+const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, adminId, search, players, outgoing, onRetry, onDiscard, short }: RowProps) {
   return (
     <>
       {heading !== null && (
@@ -200,6 +201,7 @@ const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, 
         players={players}
         outgoing={outgoing}
         onRetry={onRetry && (() => onRetry(m.id))}
+        onDiscard={onDiscard && (() => onDiscard(m.id))}
         short={short}
       />
     </>
@@ -223,10 +225,12 @@ export interface MessageListProps {
   follow: boolean;
   /** The top of the list came into view, or the view holds still a few screens from it (earlier messages may be asked for). */
   onReachTop?: () => void;
-  /** Own texts not stored yet, by message id: sending, sent, or not sent. */
+  /** Own messages not stored yet, by message id: waiting, sending, sent, or refused. */
   outgoing?: ReadonlyMap<string, OutgoingState>;
-  /** Sends a text that was not sent again. */
+  /** Sends a refused message again. */
   onRetry?: (id: string) => void;
+  /** Gives up a message not yet sent. */
+  onDiscard?: (id: string) => void;
 }
 
 /**
@@ -249,7 +253,7 @@ const ROWS: RowLayerOptions = {
   near: 12,
 };
 
-export function MessageList({ messages, ownId, kind, adminId, search, players, keys, atEnd, jump, follow, onReachTop, outgoing, onRetry }: MessageListProps) {
+export function MessageList({ messages, ownId, kind, adminId, search, players, keys, atEnd, jump, follow, onReachTop, outgoing, onRetry, onDiscard }: MessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const headings = useMemo(() => dayHeadings(messages.map((m) => m.timestamp), keys), [messages, keys]);
@@ -330,17 +334,19 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
     layer.toEnd();
   });
 
-  // The rows are handed one retry for good, which calls the screen's latest:
+  // The rows are handed one retry and one discard for good, which call the screen's latest:
   // a screen drawing again (a letter typed) then draws no message again.
   const retryLatest = useLatest(onRetry);
   const retry = useCallback((id: string) => retryLatest.current?.(id), []);
+  const discardLatest = useLatest(onDiscard);
+  const discard = useCallback((id: string) => discardLatest.current?.(id), []);
 
   const rows: ReactNode[] = [];
   for (let i = range.start; i <= range.end; i++) {
     const m = messages[i];
     rows.push(
       createPortal(
-        <MessageRow message={m} short={fitsUnfolded(m)} heading={headings[i]} ownId={ownId} kind={kind} adminId={adminId} search={search} players={players} outgoing={outgoing?.get(m.id)} onRetry={onRetry && retry} />,
+        <MessageRow message={m} short={fitsUnfolded(m)} heading={headings[i]} ownId={ownId} kind={kind} adminId={adminId} search={search} players={players} outgoing={outgoing?.get(m.id)} onRetry={onRetry && retry} onDiscard={onDiscard && discard} />,
         layer.boxOf(m.id),
         m.id,
       ),

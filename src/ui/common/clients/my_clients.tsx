@@ -35,7 +35,7 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: UserD
   const unread = countBadge(useNewMessageCount(clientId, myId));
   const personal = user?.regularUser;
   return (
-    <div className="client-row" data-testid="client-row">
+    <div className="client-row" role="group" aria-label={user?.fullname ?? undefined} data-testid="client-row">
       <ClientRowOpen profileId={user?.id} image={user?.image} name={user?.fullname} />
       <button
         type="button"

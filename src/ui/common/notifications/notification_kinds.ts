@@ -3,6 +3,7 @@
 // headings, and each card's picture and texts. Pure rules, so every kind can
 // be checked without drawing it. A nested record a kind reads may be missing:
 // its texts are then empty, never a failure.
+import { startOfDay, subDays } from 'date-fns';
 import type { NotificationData } from '../../../models/common/notification_model_new';
 import { DateFormatting, DateReaders, readDateText, utcInstant, type DateReader } from '../../../utils/app_utils/date_formatting';
 import { writeDate } from '../../../utils/app_utils/quick_dates';
@@ -102,7 +103,8 @@ export function dayHeadings(items: readonly Pick<NotificationData, 'createdAt'>[
     return keptDays.of(createdAt + '\u0000' + (at === null ? '' : at.getTimezoneOffset()), () => localDayOf(createdAt));
   };
   const today = dayOf(isoOf(openedAt));
-  const yesterday = dayOf(isoOf(new Date(openedAt.getTime() - 86_400_000)));
+  // The calendar day before, which is 23 or 25 hours long when the clocks change.
+  const yesterday = dayOf(isoOf(startOfDay(subDays(openedAt, 1))));
   const days = items.map((n) => dayOf(n.createdAt ?? ''));
   return days.map((day, i) => {
     if (i > 0 && day === days[i - 1]) return null;
