@@ -28,11 +28,7 @@ import {
 import { pictureBytes } from './gallery_helpers';
 import { JAN_13, signInOnCalendar } from './member_calendar_helpers';
 import { AMELIA, DANIEL, JAMAL, MARCUS, SOFIA } from './seeded_accounts';
-import { pinClock } from './seed_clock';
-
-// These journeys read the seeded bookings, orders and notifications at the
-// days they were first laid out on, so every clock here starts on that day.
-pinClock();
+import { inLondon, morningOf, seedSessions, sessionStart } from './seed_dates';
 
 const app = new AppHarness();
 beforeAll(() => app.start({ browserArgs: fakeMicrophone }));
@@ -590,8 +586,9 @@ describe("the hub's see-all pages", () => {
 
 describe('booking chat', () => {
   it("a member writes from her booking's card; the trainer opens it from the push and answers", async () => {
-    // Sofia's pad work with Jamal on 3 March.
-    const sofia = await signInOnCalendar(app, SOFIA, new Date('2027-03-03T06:00:00Z'));
+    // Sofia's pad work with Jamal, on the morning of its day.
+    const pad = seedSessions().padWork;
+    const sofia = await signInOnCalendar(app, SOFIA, morningOf(pad));
     opened.push(sofia.context());
     const jamal = await device(JAMAL);
     await expect.poll(async () => (await pushTokensOf(app.server.url, 22)).length).toBeGreaterThan(0);
@@ -603,7 +600,7 @@ describe('booking chat', () => {
     await send(sofia, 'Should I bring my own gloves on Wednesday?');
 
     // The push names the writer and the session; its tap opens the same room on Jamal's side.
-    const session = '03-03-2027 09:00 AM - Pad work one-to-one';
+    const session = `${inLondon(sessionStart(pad), 'dd-MM-yyyy hh:mm a')} - Pad work one-to-one`;
     await jamal.getByRole('alert').filter({ hasText: 'Sofia sent you a message.' }).filter({ hasText: session }).getByRole('button').click();
     await waitForRoute(jamal, 'PERSONAL_CHAT');
     await seen(jamal, 'Should I bring my own gloves on Wednesday?');
@@ -619,7 +616,7 @@ describe('booking chat', () => {
     // After a reload her booking's chat still holds both messages.
     await sofia.reload();
     await waitForRoute(sofia, 'HOME_SCREEN');
-    await hooks(sofia, (h, iso) => h.setClock(iso), '2027-03-03T06:00:00.000Z');
+    await hooks(sofia, (h, iso) => h.setClock(iso), morningOf(pad).toISOString());
     await tapTab(sofia, 'Calendar');
     await topPage(sofia).getByRole('article', { name: 'Pad work one-to-one with Jamal Reid' }).getByRole('button', { name: 'Chat' }).click();
     await waitForRoute(sofia, 'PERSONAL_CHAT');
@@ -628,9 +625,9 @@ describe('booking chat', () => {
 });
 
 describe('group chat', () => {
-  /** The member's January kettlebell circuit: calendar, its card, the class detail and its Chat. */
+  /** The members' booked kettlebell circuit: calendar, its card, the class detail and its Chat. */
   async function openGroup(email: string): Promise<Page> {
-    const page = await signInOnCalendar(app, email);
+    const page = await signInOnCalendar(app, email, morningOf(seedSessions().circuit.booked));
     opened.push(page.context());
     await topPage(page).getByRole('article', { name: 'Kettlebell circuit with Marcus Bell' }).getByRole('button', { name: 'Kettlebell circuit with Marcus Bell' }).click();
     await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
