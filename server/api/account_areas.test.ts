@@ -349,6 +349,12 @@ describe('friends', () => {
     expect((await amelia.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id).sort()).toEqual([24, 47]);
     expect((await daniel.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([21]);
     expect((await amelia.post('/all_user_list', page)).data.total_records).toBe(2);
+    // Friends may call each other: their lists carry the numbers; people who are not friends get none.
+    const phone = (u: { user_detail: { regular_user: Record<string, unknown> } }) => [u.user_detail.regular_user.personal_country_code, u.user_detail.regular_user.personal_contact];
+    const [amelia21] = (await daniel.post('/user_friend_list', page)).data.data;
+    expect(phone(amelia21)).toEqual([expect.stringMatching(/^\+\d+$/), expect.stringMatching(/^\d{6,}$/)]);
+    expect((await amelia.post('/all_user_list', page)).data.data.map(phone)).toEqual([[null, null], [null, null]]);
+    expect(amelia21.user_detail.regular_user.dob).toBeNull();
   });
 });
 

@@ -15,6 +15,9 @@ import { Texts } from '../../../widgets/texts';
 
 export const NO_CONTACT = 'No contact available !!';
 
+/** What a person is called on the hub's rows: the name, or, for an account that has given none yet, a stand-in. */
+export const personName = (name: string | null | undefined): string => (name?.trim() ? name : 'Torvia member');
+
 /** A page of people: the title, "Search..." and the paged list under it. */
 export function PeoplePage<T>({
   title,
