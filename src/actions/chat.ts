@@ -14,7 +14,7 @@ import { ChatSendError, chatScreenState, clientChatService, lookUpUser, type Cli
 import { groupChatService, personalChatService, type GroupChatModel } from '../service/room_chat_services';
 import { bookingRoomId, getCombinedName, getGroupId } from '../utils/chat_utils';
 import { isNetworkConnected } from '../utils/globals';
-import { pushBookingChat, pushClientChat, pushGroupChat } from './chat_pushes';
+import { pushBookingChat, pushClientChat, pushGroupChat, writer } from './chat_pushes';
 
 /** How long a text may take to be stored before it counts as lost (it may still arrive, under its id). */
 export const SEND_LIMIT_MS = 15_000;
@@ -172,11 +172,13 @@ export function groupRoom(g: GroupChatScreenModel, chatType: number): GroupRoom 
   const roomId = getGroupId(g.fromTime, g.toTime, g.serviceId);
   chatScreenState.lastGroupChatServiceId = String(g.serviceId);
   let room: DocumentFieldModel | null = null;
+  // Messages go under the writer's own name and picture: a room opened from a push carries the pusher's.
+  const me = writer();
   const model: GroupChatModel = {
     serviceId: g.serviceId,
     groupName: g.serviceName,
-    senderProfileImage: g.profileImage,
-    senderProfileFullName: g.fullName,
+    senderProfileImage: me.image,
+    senderProfileFullName: me.role === 'gym' ? me.gymName : me.fullName,
     groupImage: g.serviceImage,
     groupAdminId: g.trainerId,
     senderId: own,
@@ -189,7 +191,8 @@ export function groupRoom(g: GroupChatScreenModel, chatType: number): GroupRoom 
     const left = new Set([...(g.leaveGroupIdList ?? []), ...(room?.leaveGroupMembers ?? [])]);
     return g.groupUserIdList.filter((id) => id !== String(own) && !left.has(id)).map((id) => idOf('userDetail', Number(id))).filter(Number.isInteger);
   };
-  const push = () => void pushGroupChat({ ...g, recipients: recipients(), senderId: own, chatType });
+  const push = () =>
+    void pushGroupChat({ ...g, profileImage: model.senderProfileImage, fullName: model.senderProfileFullName, recipients: recipients(), senderId: own, chatType });
   return {
     roomId,
     ownId: own,
