@@ -7,6 +7,7 @@ import type {
   DocumentStore,
   DynamicLinks,
   FileStore,
+  Links,
   NativeSplash,
   OrientationLock,
   Maps,
@@ -30,6 +31,8 @@ export interface Platform {
   systemBack: SystemBack;
   appSettings: AppSettings;
   share: Share;
+  /** Addresses opened in the app that handles them, or in a browser view over the app. */
+  links: Links;
   places: Places;
   location: DeviceLocation;
   lifecycle: AppLifecycle;
