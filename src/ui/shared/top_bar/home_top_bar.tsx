@@ -68,7 +68,9 @@ export function PresenceDot({ active, doNotDisturb, green = active }: { active: 
 const bellCount = (n: number) => (n > 99 ? '99+' : String(n));
 
 export function HomeTopBar({ screen, unreadNotifications, onUnreadNotifications, loaded }: HomeTopBarProps) {
-  const [account] = useState(() => storedAccount());
+  // Read at every drawing: the tab refreshes the stored account when it is shown
+  // (a name changed on another device arrives with it) and draws again then.
+  const account = storedAccount();
   // 1 (active) while the presence document has not been read.
   const [presence, setPresence] = useState<number>(PresenceStatus.active);
   const mounted = useRef(true);
