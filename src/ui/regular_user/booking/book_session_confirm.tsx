@@ -219,6 +219,7 @@ export default function BookSessionConfirmFlowChange({
         message: held.lost ? HeldBookingTexts.lostButHeld : HeldBookingTexts.alreadyHeld,
         confirmText: HeldBookingTexts.payNow,
         cancelText: HeldBookingTexts.later,
+        order: 'cancel-first',
         onConfirm: () => {
           navigationService().closeDialog();
           proceed(held);
