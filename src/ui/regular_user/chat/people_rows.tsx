@@ -44,7 +44,7 @@ export function PeoplePage<T>({
             <SearchField hintText="Search..." emptyOnlyWhenCleared onSearch={onSearch} testId="hub-search" />
           </div>
           <div className="hub-page__list">
-            <PagedListView list={list} itemKey={itemKey} estimateSize={68} renderItem={renderItem} />
+            <PagedListView list={list} label={title} itemKey={itemKey} estimateSize={68} renderItem={renderItem} />
           </div>
         </div>
       }
