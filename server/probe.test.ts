@@ -358,11 +358,13 @@ describe('the local back end under a probe', () => {
     // A trainer's number reaches his own clients (Amelia is Marcus's), and no one else.
     const ameliaId = server.state.accounts.find((a) => a.email === 'amelia.hartley@example.com')!.id;
     const hersToCall = (a: (typeof others)[number]) => server.state.clientsOf(a.id).has(ameliaId);
+    // A member's number reaches her friends' lists too (Sofia is Amelia's friend), and no one else's.
+    const herFriend = (a: (typeof others)[number]) => server.state.area.friendships.some(([x, y]) => (x === a.id && y === ameliaId) || (y === a.id && x === ameliaId));
     const secrets = others.flatMap((a) => [
       a.deviceToken,
       `cus_Q${a.id}TorviaDemo`,
       a.dob,
-      ...(a.role === 'user' ? [a.phone, a.address, enc(a.email)] : a.role === 'trainer' && !hersToCall(a) ? [a.phone] : []),
+      ...(a.role === 'user' ? [...(herFriend(a) ? [] : [a.phone]), a.address, enc(a.email)] : a.role === 'trainer' && !hersToCall(a) ? [a.phone] : []),
       // (a trainer's or gym's coordinates are also its services' public venue)
       ...(a.role === 'user' && a.latitude && a.latitude !== '0' ? [`"${a.latitude}"`] : []),
     ]).filter((s) => s !== '' && s.length > 3);

@@ -104,6 +104,20 @@ describe('reviews', () => {
     // Amelia's list holds only her own seeded review of the kettlebell circuit.
     expect(ids(await reviewList(amelia))).toEqual([1801]);
   });
+
+  it('a review written from the purchase answers the request for its booking, and the seller keeps one card of it', async () => {
+    const { daniel, ironworks } = await setup();
+    const fromPurchase = serviceReview('703').filter(([k]) => k !== 'review_request_id');
+    expect(await daniel.post('/save_review', fromPurchase)).toMatchObject({ status: true, message: 'Review saved successfully.' });
+    expect((await reviewList(daniel)).data.review_request).toEqual([]);
+    expect((await daniel.post('/profile')).data.pending_review_count).toBe(0);
+    // The request answered, its "Accept" cannot write over the review.
+    expect(await daniel.post('/save_review', serviceReview('703'))).toMatchObject({ status: false, message: 'This review request has already been answered.' });
+    await daniel.post('/save_review', fromPurchase.map(([k, v]): [string, string] => [k, k === 'review' ? 'Better still.' : v]));
+    const cards = (await ironworks.post('/notification', [['page', '0'], ['per_page', '50']])).data.data as Array<{ type: number; related_id: number }>;
+    const review = (await reviewList(daniel)).data.data[0] as { id: number };
+    expect(cards.filter((n) => n.type === 6 && n.related_id === review.id)).toHaveLength(1);
+  });
 });
 
 describe('a review names the bought line the purchase history gives', () => {
@@ -356,6 +370,12 @@ describe('friends', () => {
     expect((await amelia.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id).sort()).toEqual([24, 47]);
     expect((await daniel.post('/user_friend_list', page)).data.data.map((u: { id: number }) => u.id)).toEqual([21]);
     expect((await amelia.post('/all_user_list', page)).data.total_records).toBe(2);
+    // Friends may call each other: their lists carry the numbers; people who are not friends get none.
+    const phone = (u: { user_detail: { regular_user: Record<string, unknown> } }) => [u.user_detail.regular_user.personal_country_code, u.user_detail.regular_user.personal_contact];
+    const [amelia21] = (await daniel.post('/user_friend_list', page)).data.data;
+    expect(phone(amelia21)).toEqual([expect.stringMatching(/^\+\d+$/), expect.stringMatching(/^\d{6,}$/)]);
+    expect((await amelia.post('/all_user_list', page)).data.data.map(phone)).toEqual([[null, null], [null, null]]);
+    expect(amelia21.user_detail.regular_user.dob).toBeNull();
   });
 });
 

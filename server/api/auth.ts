@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import type { ApiRouter } from './frame';
 import { authed, ok, openEndpoint, paging, refusal, type FieldReader } from './frame';
 import { accountRecord, nowStamp, originOf, profileObject, stamp } from './records';
-import { merchandiseLineIds, requestLines, REVIEWABLE_TYPES, reviewOrderable } from './review_records';
+import { merchandiseLineIds, requestLineId, requestLines, REVIEWABLE_TYPES, reviewLineId, reviewOrderable } from './review_records';
 import { reviewedItem } from './reports';
 import type { SeedReview } from '../seed/commerce';
 import { decryptField, encryptField } from '../secure_data';
@@ -355,7 +355,14 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (requestId !== undefined) {
       const request = state.area.reviewRequests.find((r) => r.id === requestId && r.memberId === account.id && r.type === type && r.relatableId === itemId);
       if (!request) refusal('The selected review request id is invalid.');
+      // A request the review of its booking answered already (written from the purchase) is not answered twice.
+      if (request.status !== 0) refusal('This review request has already been answered.');
       request.status = 1;
+    }
+    // The review answers the open requests for this item that name its line, however it was written.
+    const line = reviewLineId(state, { memberId: account.id, type, itemId, orderableId });
+    for (const r of state.area.reviewRequests) {
+      if (r.memberId === account.id && r.type === type && r.relatableId === itemId && r.status === 0 && requestLineId(state, r) === line) r.status = 1;
     }
     const now = nowStamp(state).slice(0, 19).replace('T', ' ');
     let review = state.area.reviews.find((r) => r.memberId === account.id && r.type === type && r.orderableId === orderableId);

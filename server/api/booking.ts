@@ -77,7 +77,8 @@ export function register(api: ApiRouter, state: ServerState): void {
         to_user: zonedText(s.to, zone),
         form_user: zonedText(s.from, zone),
         to_utc: wireTime(s.to),
-        is_open: slotRefusal(state, service, s, account.id) === null ? 1 : 0,
+        // Whether the slot still has places (for anyone: a member's own booking does not make it full).
+        is_open: slotRefusal(state, service, s, null) === null ? 1 : 0,
       })),
     );
   });

@@ -90,7 +90,8 @@ export function serviceObject(state: ServerState, s: SeedService): Record<string
 export function servicePictures(s: SeedService, base: Record<string, unknown>): Array<Record<string, unknown>> {
   const at = { created_at: base.created_at, updated_at: base.updated_at };
   return [
-    serviceImage(s, base),
+    // A service saved without pictures has no cover to list.
+    ...(s.image === '' ? [] : [serviceImage(s, base)]),
     ...(s.pictures ?? []).map((p) => ({ id: p.id, service_id: s.id, attachment_type: 1, attachment: p.file, ...at, attachment_thumbnail: p.file })),
   ];
 }

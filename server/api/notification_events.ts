@@ -5,7 +5,7 @@ import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
 import { fullName } from './records';
-import { notify } from './notification_kinds';
+import { notify, withdraw } from './notification_kinds';
 
 const nameOf = (state: ServerState, id: number) => {
   const a = state.account(id);
@@ -69,8 +69,9 @@ export function tellMerchandiseCancelled(state: ServerState, o: MerchandiseOrder
 const reviewKinds = { 1: 'serviceReview', 2: 'programReview', 3: 'merchandiseReview' } as const;
 const requestKinds = { 1: 'serviceReviewRequest', 2: 'programReviewRequest', 3: 'merchandiseReviewRequest' } as const;
 
-/** A member left (or changed) a review: the seller hears of it. */
+/** A member left (or changed) a review: the seller hears of it, on one card per review (a change brings it up again, unread). */
 export function tellReviewed(state: ServerState, review: SeedReview): void {
+  withdraw(state, reviewKinds[review.type], review.ownerId, review.id);
   notify(state, reviewKinds[review.type], {
     receiverId: review.ownerId,
     senderId: review.memberId,

@@ -98,3 +98,11 @@ export function notify(state: ServerState, name: KindName, facts: NotificationFa
     createdAt: nowStamp(state).slice(0, 19).replace('T', ' '),
   });
 }
+
+/** Takes back a receiver's notifications of a kind about one subject (a card that is to be told again, not twice). */
+export function withdraw(state: ServerState, name: KindName, receiverId: number, relatedId: number): void {
+  const k = Kinds[name];
+  state.area.notifications = state.area.notifications.filter(
+    (n) => !(n.receiverId === receiverId && n.responseType === k.responseType && n.type === k.type && n.relatedId === relatedId),
+  );
+}

@@ -4,7 +4,7 @@
 // chat hub.
 import type { ApiRouter } from './frame';
 import { authed, ok, paging, refusal, type FieldReader } from './frame';
-import { accountObject, fullName, nowStamp, profileObject, regularUserRecord, stamp } from './records';
+import { accountObject, fullName, nowStamp, profileObject, regularUserOfFriend, regularUserRecord, stamp } from './records';
 import { bookingLine, classDetail, seedTime } from './catalogue_records';
 import { wireTime } from './frame';
 import type { ServerState } from '../state';
@@ -225,7 +225,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     });
   });
 
-  const userPage = (f: FieldReader, account: SeedAccount, people: SeedAccount[], message: string, c: Parameters<typeof ok>[0]) => {
+  /** A page of people; friends' records carry their phones. */
+  const userPage = (f: FieldReader, account: SeedAccount, people: SeedAccount[], message: string, c: Parameters<typeof ok>[0], friends = false) => {
     const { offset, size } = paging(f);
     const search = (f.optional('search') ?? '').trim();
     const found = people.filter((p) => matches(p, search));
@@ -233,7 +234,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, message, {
       data: found.slice(offset, offset + size).map((p) => ({
         ...accountObject(state, p),
-        user_detail: { ...profileObject(state, p), regular_user: regularUserRecord(p) ?? null },
+        user_detail: { ...profileObject(state, p), regular_user: (friends ? regularUserOfFriend(p) : regularUserRecord(p)) ?? null },
         is_request_send: sent.has(p.id) ? 1 : 0,
       })),
       total_records: found.length,
@@ -243,7 +244,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/user_friend_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const friends = new Set(friendsOf(account.id));
-    return userPage(f, account, state.accounts.filter((a) => friends.has(a.id)), 'Friend list.', c);
+    return userPage(f, account, state.accounts.filter((a) => friends.has(a.id)), 'Friend list.', c, true);
   });
 
   authed(state, api, '/all_user_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {

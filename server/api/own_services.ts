@@ -86,7 +86,8 @@ export function register(api: ApiRouter, state: ServerState): void {
       ...pictures.map((file) => ({ id: state.newId(), file: keepUpload(state, account, 'service', file) })),
     ];
     if (all.length > 10) refusal('Please upload max 10 images');
-    service.image = all[0]?.file ?? '/uploads/service/service_101.jpg';
+    // A service keeps only the pictures its owner gave it: none leaves it without a cover.
+    service.image = all[0]?.file ?? '';
     service.pictures = all.slice(1);
   };
 

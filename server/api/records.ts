@@ -192,6 +192,16 @@ export function regularUserOfClient(a: SeedAccount): Record<string, unknown> | n
   return r ? omit(r, ['dob']) : null;
 }
 
+/**
+ * A member's record as her friends' list gives it: her phone, which her
+ * friends may call, and still no birth date. Only for a list of her friends.
+ */
+export function regularUserOfFriend(a: SeedAccount): Record<string, unknown> | null {
+  const r = regularUserRecord(a);
+  if (!r) return null;
+  return { ...r, personal_country_code: nullIfEmpty(a.phoneCode), personal_contact: nullIfEmpty(a.phone) };
+}
+
 /** Whether the account's payout account is linked (a fully onboarded seller's is, unless its record says otherwise). */
 export function payoutLinked(a: SeedAccount): boolean {
   return a.payoutActive ?? a.completedStep >= 4;

@@ -94,8 +94,12 @@ function merchandiseOrderOf(state: ServerState, memberId: number, merchandiseId:
   );
 }
 
+/** What names the line a review is about. */
+type ReviewedLine = Pick<SeedReview, 'memberId' | 'type' | 'itemId' | 'orderableId'>;
+type ReviewRequest = ServerState['area']['reviewRequests'][number];
+
 /** The bought line a review is about, its orders bare. */
-function reviewedLine(state: ServerState, r: SeedReview): Line | null {
+function reviewedLine(state: ServerState, r: ReviewedLine): Line | null {
   const member = state.account(r.memberId);
   if (!member) return null;
   if (r.type === 1) {
@@ -126,19 +130,21 @@ const MERCHANDISE_LINE_KEYS = [
 
 /**
  * The member's bought line a review request is about: the latest booked slot
- * of the service not reviewed yet (else the latest), the bought program, or
- * the merchandise line. Null where the member bought none (nothing to review yet).
+ * of the service that has begun and is not reviewed yet (else the latest
+ * begun, else the latest), the bought program, or the merchandise line. Null
+ * where the member bought none (nothing to review yet).
  */
 export function requestLines(state: ServerState, request: ServerState['area']['reviewRequests'][number]): Record<'order_service' | 'order_program' | 'order_merchandise', Line | null> {
   const none = { order_service: null, order_program: null, order_merchandise: null };
   const member = state.account(request.memberId);
   if (!member) return none;
   if (request.type === 1) {
-    // A slot not reviewed yet comes first, the latest of them.
+    // A class is reviewed once it has begun: a begun slot not reviewed yet comes first, the latest of them.
     const reviewed = (b: Booking) => state.area.reviews.some((r) => r.memberId === member.id && r.type === 1 && r.orderableId === b.id);
+    const begun = (b: Booking) => seedTime(b.from).getTime() <= state.now();
     const booked = state.area.bookings
       .filter((b) => b.accountId === member.id && b.serviceId === request.relatableId && b.status === 1)
-      .sort((a, b) => Number(reviewed(a)) - Number(reviewed(b)) || b.from.localeCompare(a.from));
+      .sort((a, b) => Number(begun(b)) - Number(begun(a)) || Number(reviewed(a)) - Number(reviewed(b)) || b.from.localeCompare(a.from));
     const line = booked[0] ? bookedLine(state, booked[0]) : null;
     return { ...none, order_service: line && laidOut(line, SERVICE_LINE_KEYS) };
   }
@@ -150,6 +156,18 @@ export function requestLines(state: ServerState, request: ServerState['area']['r
   const o = merchandiseOrderOf(state, member.id, request.relatableId);
   const line = o ? merchandiseLine(state, o, request.relatableId, member) : null;
   return { ...none, order_merchandise: line && laidOut(line, MERCHANDISE_LINE_KEYS) };
+}
+
+
+/** The id of the bought line a review of `orderableId` is about (one line may go by two ids); null when there is none. */
+export function reviewLineId(state: ServerState, r: ReviewedLine): unknown {
+  return reviewedLine(state, r)?.id ?? null;
+}
+
+/** The id of the bought line a review request names now; null where the member bought none. */
+export function requestLineId(state: ServerState, request: ReviewRequest): unknown {
+  const lines = requestLines(state, request);
+  return (lines.order_service ?? lines.order_program ?? lines.order_merchandise)?.id ?? null;
 }
 
 /** The members who bought an item of a seller: attended a booked (and not cancelled) class, paid for a program, or ordered the merchandise. */

@@ -109,6 +109,17 @@ describe('the second step', () => {
     const big = await save(marcus, both(details(), timing()), [['image[1]', png(2.4 * MB), 'image1.png']]);
     expect(big).toMatchObject({ status: false, message: 'Image size should be less than 2 MB' });
   });
+
+  it('keeps no picture for a service saved without one, and none once its last is removed', async () => {
+    const { signIn, save } = setup();
+    const marcus = await signIn('marcus.bell@example.com');
+    const bare = await save(marcus, both(details(), timing()));
+    expect(bare.data).toMatchObject({ images: [], cover_image: '' });
+    const pictured = await save(marcus, both(details(), timing()), [['image[1]', png(1000), 'image1.png']]);
+    const [cover] = pictured.data.images as Array<{ id: number }>;
+    const emptied = await save(marcus, [...details({ id: String(pictured.data.id), delete_image_ids: String(cover.id) })]);
+    expect(emptied.data).toMatchObject({ images: [], cover_image: '' });
+  });
 });
 
 describe('a booked service', () => {

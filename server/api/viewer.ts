@@ -3,7 +3,7 @@
 // person themselves (and a trainer's or gym's own clients' contact details for
 // that trainer or gym); everyone else gets those keys in their empty form. A
 // trainer's or gym's contact number and a trainer's age reach the members who
-// are their clients as well.
+// are their clients as well, and a member's phone her friends' lists.
 import { AsyncLocalStorage } from 'node:async_hooks';
 import type { SeedAccount } from '../seed/types';
 import type { ServerState } from '../state';

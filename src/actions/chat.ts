@@ -29,7 +29,7 @@ import {
 import { groupChatService, personalChatService, type GroupChatModel } from '../service/room_chat_services';
 import { bookingRoomId, getCombinedName, getGroupId } from '../utils/chat_utils';
 import { isNetworkConnected } from '../utils/globals';
-import { pushChat } from './chat_pushes';
+import { pushChat, writer } from './chat_pushes';
 
 /** How long a message may take to be stored before it counts as lost (it may still arrive, under its id). */
 export const SEND_LIMIT_MS = 15_000;
@@ -118,11 +118,13 @@ interface RoomPost {
 }
 
 function groupModel(g: GroupChatScreenModel, own: UserDetailId): GroupChatModel {
+  // Messages go under the writer's own name and picture: a room opened from a push carries the pusher's.
+  const me = writer();
   return {
     serviceId: g.serviceId,
     groupName: g.serviceName,
-    senderProfileImage: g.profileImage,
-    senderProfileFullName: g.fullName,
+    senderProfileImage: me.image,
+    senderProfileFullName: me.role === 'gym' ? me.gymName : me.fullName,
     groupImage: g.serviceImage,
     groupAdminId: g.trainerId,
     senderId: own,

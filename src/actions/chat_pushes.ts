@@ -4,7 +4,19 @@
 // the writer's account and the room (the writer's name, the booking's or the
 // session's time and service), so no push says what the writer made it say.
 import type { UserDetailId } from '../app/records';
+import { storedAccount } from '../app/apis/account_store';
 import { sendNotification } from '../app/apis/push_send';
+
+/** The signed-in writer as a message names them, from the stored account. */
+export function writer() {
+  const a = storedAccount();
+  return {
+    role: a?.userDetail?.role ?? '',
+    fullName: a?.userDetail?.fullname ?? '',
+    gymName: a?.gym?.nameOfGym ?? '',
+    image: a?.userDetail?.image ?? '',
+  };
+}
 
 /** The device's time zone, in which the push writes a session's time. */
 function timeZone(): string {

@@ -40,6 +40,7 @@ export async function createPlatform(
     appSettings: Capacitor.isNativePlatform() ? new CapacitorAppSettings() : new LocalAppSettings(),
     // Loaded with their first use, as the remote services below are.
     share: deferredPort(adapterLoader(async () => new (await device()).DeviceShare()))(['share']),
+    links: deferredPort(adapterLoader(async () => new (await device()).DeviceLinks()))(['openInApp', 'openInWebView']),
     // The places service: the maps platform in production, the local back end otherwise.
     places: deferredPort(adapterLoader(async () => new (await import('./places_client')).PlacesClient(Config.placesUrl, Config.placesKey)))([
       'autocomplete',

@@ -2,10 +2,12 @@
 // sheet, the position and the app's foreground state. On a device they run on
 // Capacitor plugins; in a browser on the web platform's own APIs.
 import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { Share as CapacitorShare } from '@capacitor/share';
-import type { AppLifecycle, AppLifecycleState, DeviceLocation, LocationPermission, Share, ShareOutcome } from './types';
+import type { AppLifecycle, AppLifecycleState, DeviceLocation, Links, LocationPermission, Share, ShareOutcome } from './types';
 
 function isCancel(error: unknown): boolean {
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
@@ -31,6 +33,24 @@ export class DeviceShare implements Share {
     const text = [content.text, content.url].filter((t) => t !== undefined && t !== '').join(' ');
     await navigator.clipboard.writeText(text);
     return 'copied';
+  }
+}
+
+export class DeviceLinks implements Links {
+  async openInApp(url: string): Promise<boolean> {
+    // A web page reaches no installed app it could tell opened.
+    if (!Capacitor.isNativePlatform()) return false;
+    try {
+      return (await AppLauncher.openUrl({ url })).completed;
+    } catch {
+      return false;
+    }
+  }
+
+  async openInWebView(url: string): Promise<void> {
+    // The browser's own view over the app; in a browser, a tab of its own.
+    if (Capacitor.isNativePlatform()) await Browser.open({ url });
+    else window.open(url, '_blank', 'noopener');
   }
 }
 

@@ -8,6 +8,7 @@ import type {
   DynamicLinks,
   FileStore,
   KeptRecords,
+  Links,
   NativeSplash,
   OrientationLock,
   Maps,
@@ -33,6 +34,8 @@ export interface Platform {
   systemBack: SystemBack;
   appSettings: AppSettings;
   share: Share;
+  /** Addresses opened in the app that handles them, or in a browser view over the app. */
+  links: Links;
   places: Places;
   location: DeviceLocation;
   lifecycle: AppLifecycle;

@@ -196,6 +196,14 @@ export interface Share {
   share(content: { title?: string; text?: string; url?: string }): Promise<ShareOutcome>;
 }
 
+/** Outside addresses opened in another app, or in a browser view over the app. */
+export interface Links {
+  /** Opens the address in an installed app that handles it, never in a browser; false when no app does. */
+  openInApp(url: string): Promise<boolean>;
+  /** Opens a web address in a browser view over the app. */
+  openInWebView(url: string): Promise<void>;
+}
+
 // ---- places ---------------------------------------------------------------------
 
 /** One address suggestion, as the places service gives it. */

@@ -32,10 +32,31 @@ export interface ConfirmationDialogProps {
   confirmText: string;
   onConfirm: () => void;
   cancelText: string;
+  /**
+   * Which button stands on the left: the confirm one for the permission
+   * questions; the app's other questions put the way out on the left and the
+   * answer on the right, as the log-out ("No | Yes") and delivery ("Cancel |
+   * Yes") dialogs do.
+   */
+  order?: 'confirm-first' | 'cancel-first';
 }
 
 /** A question with two buttons: confirm runs the handler, cancel closes the dialog. */
-export function ConfirmationDialog({ message, confirmText, onConfirm, cancelText }: ConfirmationDialogProps) {
+export function ConfirmationDialog({ message, confirmText, onConfirm, cancelText, order = 'confirm-first' }: ConfirmationDialogProps) {
+  const confirm = (
+    <button key="confirm" type="button" className="outlined-button" onClick={onConfirm}>
+      <Texts fontSize={14} fontFamily="poppins_regular">
+        {confirmText}
+      </Texts>
+    </button>
+  );
+  const cancel = (
+    <button key="cancel" type="button" className="outlined-button" onClick={() => navigationService().closeDialog()}>
+      <Texts fontSize={14} fontFamily="poppins_regular">
+        {cancelText}
+      </Texts>
+    </button>
+  );
   return (
     <CustomPopupDialog
       content={
@@ -44,18 +65,7 @@ export function ConfirmationDialog({ message, confirmText, onConfirm, cancelText
             {message}
           </Texts>
           <div style={{ height: 35 }} />
-          <div className="confirmation-dialog__buttons">
-            <button type="button" className="outlined-button" onClick={onConfirm}>
-              <Texts fontSize={14} fontFamily="poppins_regular">
-                {confirmText}
-              </Texts>
-            </button>
-            <button type="button" className="outlined-button" onClick={() => navigationService().closeDialog()}>
-              <Texts fontSize={14} fontFamily="poppins_regular">
-                {cancelText}
-              </Texts>
-            </button>
-          </div>
+          <div className="confirmation-dialog__buttons">{order === 'confirm-first' ? [confirm, cancel] : [cancel, confirm]}</div>
         </div>
       }
     />

@@ -2,7 +2,7 @@
 // typing pauses start a search, the suggestions float under the field, and a
 // picked one is reported at once and again once its position is known. Only
 // the newest search's reply is shown; an emptied field shows none.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../platform/platform';
 import type { PlacePrediction } from '../platform/types';
 import { StatusChange, useEvent } from '../utils/app_events';
@@ -26,6 +26,8 @@ export interface GooglePlaceAutoCompleteTextFieldProps {
   onAddressChanged?: () => void;
   debounceTime?: number;
   hintText?: string;
+  /** How the hint is drawn (the field's own when absent). */
+  hintStyle?: CSSProperties;
   focusNode?: FocusNode;
   onFocusChange?: (focused: boolean) => void;
   onFieldSubmitted?: () => void;
@@ -44,6 +46,7 @@ export function GooglePlaceAutoCompleteTextField({
   onAddressChanged,
   debounceTime = 600,
   hintText,
+  hintStyle,
   focusNode,
   onFocusChange,
   onFieldSubmitted,
@@ -122,6 +125,7 @@ export function GooglePlaceAutoCompleteTextField({
         controller={addressController}
         focusNode={focusNode ?? ownFocus}
         hintText={hintText}
+        hintStyle={hintStyle}
         keyboardType="streetAddress"
         textInputAction="next"
         isRequired={false}

@@ -24,6 +24,11 @@ export interface VirtualListProps<T> {
   testId?: string;
   /** Names the rows (the footer's too) as the items of one list for assistive technology. */
   listLabel?: string;
+  /**
+   * What the scroller is called (it takes the keyboard focus, so it is a named
+   * region); the list's name when not given.
+   */
+  label?: string;
   /** A sideways row (its parent gives the height; `estimateSize` is then a width). */
   horizontal?: boolean;
   /** Space between the items of a sideways row. */
@@ -215,6 +220,7 @@ export function VirtualList<T>({
   style,
   testId,
   listLabel,
+  label = listLabel,
   horizontal = false,
   gap = 0,
   edge = 0,
@@ -269,7 +275,7 @@ export function VirtualList<T>({
     : { height: '100%', overflowY: 'auto', contain: 'strict', ...style };
   return (
     // The list takes the keyboard focus, so that its rows can be scrolled to without a pointer.
-    <div ref={scroller} className={className} style={scroll} data-testid={testId} data-count={items.length} tabIndex={0}>
+    <div ref={scroller} className={className} style={scroll} data-testid={testId} data-count={items.length} tabIndex={0} role={label === undefined ? undefined : 'region'} aria-label={label}>
       <div
         ref={virtualizer.containerRef}
         style={horizontal ? { height: '100%', position: 'relative' } : { width: '100%', position: 'relative' }}

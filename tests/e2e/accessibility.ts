@@ -65,20 +65,31 @@ const standingAllowances: A11yAllowance[] = [
 /**
  * Rules axe rates below serious that fail all the same: a zoom lock keeps a
  * user who cannot read the app's fixed text size from enlarging it at all;
- * content outside any landmark, and a main landmark inside another or beside
- * one, leave a screen-reader user without the page's map.
+ * content outside any landmark, a main or banner landmark inside another, a
+ * main beside one, and two landmarks of one kind under one name leave a
+ * screen-reader user without the page's map; a stop of the keyboard's focus
+ * with no role (a scroller without a name) is a stop the user cannot tell.
  */
-const alsoFailing = ['meta-viewport', 'region', 'landmark-main-is-top-level', 'landmark-no-duplicate-main'];
+const alsoFailing = [
+  'meta-viewport',
+  'region',
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-main',
+  'landmark-banner-is-top-level',
+  'landmark-unique',
+  'focus-order-semantics',
+];
+
+/** Rules axe leaves off by default (its experimental ones) that are run. */
+const alsoRun = ['focus-order-semantics'];
 
 /** Rules that never rate a finding above moderate: not run, as they could fail nothing. */
 const quietRules = [
   'landmark-one-main',
   'landmark-complementary-is-top-level',
-  'landmark-banner-is-top-level',
   'landmark-contentinfo-is-top-level',
   'landmark-no-duplicate-banner',
   'landmark-no-duplicate-contentinfo',
-  'landmark-unique',
   'page-has-heading-one',
   'heading-order',
   'empty-heading',
@@ -159,7 +170,7 @@ export class A11yLedger {
           return this.record(ask.report);
       }
     });
-    await context.addInitScript(watcher, { alsoFailing, quiet: quietRules });
+    await context.addInitScript(watcher, { alsoFailing, quiet: quietRules, run: alsoRun });
     // The check of the last state finishes before the context goes.
     const close = context.close.bind(context);
     context.close = async (options) => {
@@ -228,9 +239,9 @@ export function describe(found: A11yReport[]): string {
 }
 
 /** Runs in every frame of the page before the app: watches the screen and checks each new state once. */
-function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[] }): void {
+function watcher({ alsoFailing, quiet, run }: { alsoFailing: string[]; quiet: string[]; run: string[] }): void {
   if (window.top !== window) return;
-  const quietRules = Object.fromEntries(quiet.map((id) => [id, { enabled: false }]));
+  const ruleSwitches = Object.fromEntries([...quiet.map((id) => [id, { enabled: false }]), ...run.map((id) => [id, { enabled: true }])]);
   type Axe = {
     run(context: unknown, options: unknown): Promise<{
       violations: Array<{
@@ -255,6 +266,73 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
    */
   const away = '[aria-hidden="true"], [inert], .nav-dialog--exit, [aria-busy="true"]';
   const outOfReach = (): Element[] => Array.from(document.querySelectorAll(away)).filter((el) => !el.parentElement?.closest(away));
+
+  /**
+   * Text over a gradient, which axe leaves "incomplete": each text is measured
+   * against the lightest and the darkest opaque colour of the nearest gradient
+   * drawn behind it (stops partly see-through are the fades over pictures,
+   * left to axe's own reading of what lies under them), and fails below
+   * 4.5 : 1 (3 : 1 for large text) against either. A text whose own box or an
+   * ancestor nearer than the gradient is painted in a plain colour is axe's.
+   */
+  function gradientContrast(roots: Element[], skipped: Element[]): { nodes: Array<{ target: string; html: string; summary: string; element: Element }> } {
+    const rgba = (text: string): [number, number, number, number] | null => {
+      const m = /rgba?\(([^)]+)\)/.exec(text);
+      if (!m) return null;
+      const [r, g, b, a = '1'] = m[1].split(/[\s,/]+/).filter(Boolean);
+      return [Number(r), Number(g), Number(b), Number(a)];
+    };
+    const lum = ([r, g, b]: number[]) => {
+      const f = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const ratio = (x: number[], y: number[]) => {
+      const [a, b] = [lum(x), lum(y)].sort((p, q) => q - p);
+      return (a + 0.05) / (b + 0.05);
+    };
+    const over = (fg: number[], bg: number[]) => [0, 1, 2].map((i) => fg[i] * fg[3] + bg[i] * (1 - fg[3]));
+    const nodes: Array<{ target: string; html: string; summary: string; element: Element }> = [];
+    const seen = new Set<Element>();
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement;
+        if (!el || seen.has(el) || (n.textContent ?? '').trim() === '') continue;
+        seen.add(el);
+        if (skipped.some((s) => s.contains(el)) || el.getClientRects().length === 0) continue;
+        const style = getComputedStyle(el);
+        if (style.visibility !== 'visible') continue;
+        const colour = rgba(style.color);
+        if (!colour || colour[3] === 0) continue;
+        let stops: number[][] | null = null;
+        for (let a: Element | null = el; a && !stops; a = a.parentElement) {
+          const look = getComputedStyle(a);
+          if (Number(look.opacity) === 0) break;
+          if (look.backgroundImage.includes('gradient(')) {
+            const found = (look.backgroundImage.match(/rgba?\([^)]+\)/g) ?? []).map(rgba).filter((c): c is [number, number, number, number] => c !== null && c[3] >= 0.9);
+            stops = found.length > 0 ? found : [];
+            break;
+          }
+          const plain = rgba(look.backgroundColor);
+          if (plain && plain[3] > 0) break;
+        }
+        if (!stops || stops.length === 0) continue;
+        const size = parseFloat(style.fontSize);
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        const needed = large ? 3 : 4.5;
+        const worst = Math.min(...stops.map((stop) => ratio(over(colour, stop), stop)));
+        if (worst >= needed) continue;
+        const target = el.tagName.toLowerCase() + Array.from(el.classList).map((c) => '.' + c).join('');
+        nodes.push({
+          target,
+          html: el.outerHTML.length > 240 ? el.outerHTML.slice(0, 240) + '…' : el.outerHTML,
+          summary: `Text ${style.color} over a gradient measures ${worst.toFixed(2)} : 1 against its colour ${stops.map((c) => `rgb(${c.slice(0, 3).join(', ')})`).join(', ')}; ${needed} : 1 is needed`,
+          element: el,
+        });
+      }
+    }
+    return { nodes };
+  }
 
   const layerName = (el: Element) =>
     el.getAttribute('data-route') !== null ? 'page:' + el.getAttribute('data-route') : 'dialog:' + el.getAttribute('data-dialog');
@@ -350,7 +428,7 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
     // Something set moving since the screen settled (a tap while the claims were made) may end while axe reads it.
     const moving = running().length > 0;
     measuring = true;
-    const result = await w.axe.run(context, { resultTypes: ['violations'], elementRef: true, rules: quietRules }).finally(() => (measuring = false));
+    const result = await w.axe.run(context, { resultTypes: ['violations'], elementRef: true, rules: ruleSwitches }).finally(() => (measuring = false));
     const ms = performance.now() - t0;
     // From here to the report nothing waits: the screen is read as axe left it.
     // Moved on meanwhile: the result may mix two states; each part is checked when seen again.
@@ -377,6 +455,16 @@ function watcher({ alsoFailing, quiet }: { alsoFailing: string[]; quiet: string[
         })),
       }))
       .filter((v) => v.nodes.length > 0);
+    const roots = claimed.some((r) => r.el === null) ? [document.body] : claimed.map((r) => r.el!);
+    const skippedNow = context.exclude.map(([el]) => el as Element).filter((el) => el instanceof Element);
+    const overGradients = gradientContrast(roots, skippedNow).nodes.filter((n) => kept('color-contrast', n.element));
+    if (overGradients.length > 0)
+      violations.push({
+        rule: 'color-contrast-gradient',
+        impact: 'serious',
+        help: 'Text over a gradient must reach 4.5 : 1 (3 : 1 when large) against every opaque colour of the gradient',
+        nodes: overGradients.map(({ target, html, summary }) => ({ target, html, summary })),
+      });
     await w.__torviaA11yAsk({ kind: 'report', report: { screen: before.screen, violations, ms } });
   }
 

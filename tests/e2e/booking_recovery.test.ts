@@ -71,6 +71,8 @@ describe('a booking whose answer breaks', () => {
     const lost = heldDialog(page, 'Your booking was made, but its confirmation did not reach the app.');
     await lost.waitFor();
     await screenshot(page, 'booking-answer-lost');
+    // The way out on the left and the answer on the right, as the app's other questions have them.
+    expect(await lost.getByRole('button').allInnerTexts()).toEqual(['Later', 'Pay now']);
 
     // Not now: confirming again is refused for the held slot, which is offered again rather than only refused.
     await lost.getByRole('button', { name: 'Later' }).click();

@@ -8,6 +8,7 @@ import { AppHarness, apiAs, resetServer, screenshot, signInAsUser, snackbar, sys
 import { signInOnCalendar } from './member_calendar_helpers';
 import { deleteOwnAccount } from './market_steps';
 import { AMELIA, DANIEL, SOFIA } from './seeded_accounts';
+import { openedUrls, recordOpenedUrls } from './profile_steps';
 import { pinClock } from './seed_clock';
 
 // These journeys read the seeded bookings, orders and notifications at the
@@ -109,9 +110,10 @@ describe('friend requests and invitations', () => {
     const amelia = topPage(page).getByRole('group', { name: 'Amelia Hartley' });
     await amelia.waitFor();
     await screenshot(page, 'chat-my-friends');
-    // A member's own number is hers: her friend has none to call.
+    // Her friend is given her number, and his call button dials it.
+    await recordOpenedUrls(page);
     await amelia.getByRole('button', { name: 'Call' }).click();
-    await snackbar(page, 'No contact available !!');
+    await expect.poll(() => openedUrls(page)).toEqual([expect.stringMatching(/^tel:\+44\d{10}$/)]);
     const search = topPage(page).getByRole('textbox', { name: 'Search...' });
     await search.fill('Zebedee');
     await search.press('Enter');

@@ -29,7 +29,8 @@ describe('member class detail', () => {
       name: 'a paid group class',
       args: ['102', '13/01/2027 18:00:00', '13/01/2027 18:45:00', 'trainer'],
       shows: ['Group class - Kettlebell circuit', 'Wed, 13th Jan | 06:00 PM', 'Payment Status :Success', 'Participants (2)', 'Reschedule', 'Invite Others'],
-      hides: ['Cancelled', 'Retry'],
+      // Its row holds "Notes" alone: only a personal class has a chat here.
+      hides: ['Cancelled', 'Retry', 'Chat\n'],
       shot: 'class-detail-member',
     },
     {

@@ -172,7 +172,7 @@ describe('clients tab', () => {
     await all.getByRole('button', { name: /^Competition kettlebell 16 kg Dec 10, 2026 .* £64\.50$/ }).waitFor();
     await screenshot(page, 'client-purchase-history');
     // The search finds the merchandise by its name.
-    const search = all.getByRole('textbox', { name: 'Search...' });
+    const search = all.getByRole('textbox', { name: 'Search' });
     await search.fill('competition');
     await search.press('Enter');
     await expect.poll(() => all.getByRole('button', { name: /£/ }).count()).toBe(1);

@@ -57,6 +57,28 @@ describe('booking from a profile', () => {
   });
 });
 
+describe('a slot with no places left', () => {
+  it('is shown as full, and not offered to be chosen, where the times are offered', async () => {
+    // Amelia holds the one place of the one-to-one's 08:00 session on January 13th.
+    const page = await onExplore(DANIEL);
+    await openProfileNamed(page, 'Marcus Bell', 'TRAINER_PROFILE');
+    await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
+    await chooseService(page, 'One-to-one strength session');
+    const days = topPage(page).getByRole('listbox', { name: 'Days' });
+    await topPage(page).getByRole('button', { name: 'Next month' }).click();
+    await days.getByRole('option', { name: 'Wednesday, January 13, 2027' }).click();
+    const times = topPage(page).getByRole('group', { name: 'Appointment times' });
+    const full = times.getByRole('button', { name: '08:00 AM - 09:00 AM Full', exact: true });
+    await full.waitFor();
+    expect(await full.getAttribute('aria-disabled')).toBe('true');
+    // The session after it still has its place.
+    const open = times.getByRole('button', { name: '05:00 PM - 06:00 PM', exact: true });
+    expect(await open.getAttribute('aria-disabled')).toBeNull();
+    await screenshot(page, 'booking-slot-full');
+    await page.context().close();
+  });
+});
+
 describe('booking without a saved card', () => {
   it('the card is entered on the way to the checkout, and the booking is paid with it', async () => {
     // Sofia has no saved card yet.

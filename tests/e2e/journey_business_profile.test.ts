@@ -185,6 +185,9 @@ async function searchAddress(page: Page, typed: string, suggestion: RegExp) {
 
 describe('a gym’s business profile', () => {
   it('saves a changed name, category, website, logo and address, and members see them on the public profile', async () => {
+    // The gym's other device, on its dashboard before the change.
+    const other = await signInAsUser(app, IRONWORKS);
+    await other.getByText('Hello, IronWorks Fitness Club!', { exact: true }).waitFor();
     const page = await onProfile(IRONWORKS);
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(page, 'GYM_PROFILE_SCREEN');
@@ -230,6 +233,12 @@ describe('a gym’s business profile', () => {
     const stored = JSON.parse(String(await readPref(page, 'USER')));
     expect(stored.gym.name_of_gym).toBe('IronWorks Strength House');
     expect(stored.user_detail.image).toMatch(/uploads/);
+
+    // The other device greets the gym by its new name once its dashboard is shown again.
+    await tapTab(other, 'Calendar');
+    await tapTab(other, 'Dashboard');
+    await other.getByText('Hello, IronWorks Strength House!', { exact: true }).waitFor();
+    await other.context().close();
 
     // A member finds the new name, category, website and logo on the public profile.
     const member = await signInOnExplore(app, DANIEL);

@@ -26,9 +26,11 @@ import {
   pushesToUser,
 } from './harness';
 import { pictureBytes } from './gallery_helpers';
-import { JAN_13, signInOnCalendar } from './member_calendar_helpers';
+import { signInOnCalendar } from './member_calendar_helpers';
+import { slotCard } from './journey_steps';
 import { AMELIA, DANIEL, JAMAL, MARCUS, SOFIA } from './seeded_accounts';
 import { inLondon, morningOf, seedSessions, sessionStart } from './seed_dates';
+import { openedUrls, recordOpenedUrls } from './profile_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start({ browserArgs: fakeMicrophone }));
@@ -504,6 +506,39 @@ describe('friends', () => {
   }, JOURNEY_MS);
 });
 
+describe('friend requests on the hub', () => {
+  it('answering one request leaves the others to answer, a nameless sender under a stand-in, and a friend’s call button dials her number', async () => {
+    const amelia = await device(AMELIA);
+    await tapTab(amelia, 'Chat');
+    await amelia.getByRole('tab', { name: 'Contacts' }).click();
+    await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: 'Accept' }).click();
+    await snackbar(amelia, 'Friend request accepted successfully.');
+    await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: /^Chat/ }).waitFor();
+    // Priya has given no name yet: her request stays on the hub, under a stand-in, to be answered.
+    const nameless = amelia.getByRole('group', { name: 'Torvia member' });
+    await nameless.getByRole('button', { name: 'Accept' }).waitFor();
+    await seeAll(amelia, 'Friend Requests').waitFor();
+    await screenshot(amelia, 'chat-hub-nameless-request');
+
+    // Sofia, her friend, is called on her own number.
+    await recordOpenedUrls(amelia);
+    await amelia.getByRole('group', { name: 'Sofia Marchetti' }).getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedUrls(amelia)).toEqual([expect.stringMatching(/^tel:\+44\d{10}$/)]);
+    expect(await amelia.getByRole('status').filter({ hasText: 'No contact available' }).count()).toBe(0);
+
+    await nameless.getByRole('button', { name: 'Reject' }).click();
+    await snackbar(amelia, 'Friend request rejected successfully.');
+    await expect.poll(() => amelia.getByRole('button', { name: 'Accept' }).count()).toBe(0);
+    // After a reload nothing is left to answer, and Daniel is among her friends.
+    await amelia.reload();
+    await waitForRoute(amelia, 'HOME_SCREEN');
+    await tapTab(amelia, 'Chat');
+    await amelia.getByRole('tab', { name: 'Contacts' }).click();
+    await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: /^Chat/ }).waitFor();
+    expect(await amelia.getByRole('button', { name: 'Accept' }).count()).toBe(0);
+  }, JOURNEY_MS);
+});
+
 /** On the hub's contacts: the "see all" of the section with that heading. */
 const seeAll = (page: Page, heading: string) => page.getByRole('button', { name: `see all ${heading}` });
 
@@ -520,12 +555,15 @@ describe("the hub's see-all pages", () => {
     await request.getByRole('button', { name: 'Accept' }).click();
     await snackbar(amelia, 'Friend request accepted successfully.');
     await request.waitFor({ state: 'detached' });
-    // Nothing is left to answer (Priya's request carries no name yet and is not drawn).
+    // Priya's request is left, under a stand-in while she has given no name: rejected, none is left.
+    const nameless = topPage(amelia).getByRole('group', { name: 'Torvia member' });
+    await nameless.getByRole('button', { name: 'Reject' }).click();
+    await snackbar(amelia, 'Friend request rejected successfully.');
     await topPage(amelia).getByText('No data Found').waitFor();
     await screenshot(amelia, 'journey-friend-requests-none-left');
 
     // Back on the hub the contacts have reloaded: Daniel is among her friends, no longer asking,
-    // and no heading stands over requests that are not drawn.
+    // and no heading stands over requests that are gone.
     await systemBack(amelia);
     await waitForRoute(amelia, 'HOME_SCREEN');
     await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: /^Chat/ }).waitFor();
@@ -625,30 +663,56 @@ describe('booking chat', () => {
 });
 
 describe('group chat', () => {
-  /** The members' booked kettlebell circuit: calendar, its card, the class detail and its Chat. */
-  async function openGroup(email: string): Promise<Page> {
-    const page = await signInOnCalendar(app, email, morningOf(seedSessions().circuit.booked));
+  /** Marcus on his own device: his booked kettlebell circuit on the Calendar tab, its class detail and its Chat. */
+  async function ownerInGroup(): Promise<Page> {
+    const page = await signInOnCalendar(app, MARCUS, morningOf(seedSessions().circuit.booked));
     opened.push(page.context());
-    await topPage(page).getByRole('article', { name: 'Kettlebell circuit with Marcus Bell' }).getByRole('button', { name: 'Kettlebell circuit with Marcus Bell' }).click();
-    await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
+    await slotCard(page, 'Kettlebell circuit', '06:00 PM').getByRole('button').first().click();
+    await waitForRoute(page, 'ClASS_DETAIL_PT_GYM');
     await topPage(page).getByRole('button', { name: 'Chat' }).click();
     await waitForRoute(page, 'GROUP_CHAT_SCREEN');
     await composer(page).waitFor();
     return page;
   }
+  /** A member on her own device, on her calendar on the day of the circuit. */
+  async function member(email: string): Promise<Page> {
+    const page = await signInOnCalendar(app, email, morningOf(seedSessions().circuit.booked));
+    opened.push(page.context());
+    return page;
+  }
+  /** A member comes into the room through the banner of its push. */
+  async function inByBanner(page: Page, writer: string) {
+    await page.getByRole('alert').filter({ hasText: `${writer} sent message` }).getByRole('button').first().click();
+    await waitForRoute(page, 'GROUP_CHAT_SCREEN');
+    await composer(page).waitFor();
+  }
   const pushesTo = async (userId: number) => (await pushesToUser(app.server.url, userId)).filter((p) => p.delivered > 0).length;
 
-  it('members chat, one leaves, and gets no further pushes', async () => {
-    const amelia = await openGroup(AMELIA);
-    const daniel = await openGroup(DANIEL);
-    // Marcus, who runs the class, is signed in too (his device gets the group's pushes).
-    await device(MARCUS);
-    // Both their devices are signed in for pushes.
-    for (const id of [12, 18]) await expect.poll(async () => (await pushTokensOf(app.server.url, id)).length).toBeGreaterThan(0);
+  it('the trainer writes to the class, members come in by its push and chat under their own names, one leaves and gets no further pushes', async () => {
+    const amelia = await member(AMELIA);
+    const daniel = await member(DANIEL);
+    // A member's class detail of a group class offers its notes, and no chat of its own.
+    await topPage(amelia).getByRole('article', { name: 'Kettlebell circuit with Marcus Bell' }).getByRole('button', { name: 'Kettlebell circuit with Marcus Bell' }).click();
+    await waitForRoute(amelia, 'ClASS_DETAIL_REGULAR_USER');
+    await topPage(amelia).getByRole('button', { name: 'Notes', exact: true }).waitFor();
+    expect(await topPage(amelia).getByRole('button', { name: 'Chat', exact: true }).count()).toBe(0);
+    await systemBack(amelia);
+    await waitForRoute(amelia, 'HOME_SCREEN');
+    // Both members' devices are signed in for pushes.
+    for (const id of [9, 12]) await expect.poll(async () => (await pushTokensOf(app.server.url, id)).length).toBeGreaterThan(0);
+
+    const marcus = await ownerInGroup();
+    await send(marcus, 'Welcome to the circuit chat!');
+    for (const page of [amelia, daniel]) {
+      await inByBanner(page, 'Marcus');
+      await seen(page, 'Welcome to the circuit chat!');
+    }
 
     await send(amelia, 'Who is bringing the chalk?');
-    await seen(daniel, 'Who is bringing the chalk?');
-    await expect.poll(() => pushesTo(12)).toBe(1);
+    // Her message reaches the others under her own name, not the one of the push she came in by.
+    for (const page of [daniel, marcus]) await expect.poll(() => bubble(page, 'Who is bringing the chalk?').innerText()).toContain('Amelia');
+    expect(await bubble(daniel, 'Who is bringing the chalk?').innerText()).not.toContain('Marcus');
+    await expect.poll(() => pushesTo(12)).toBe(2);
     await send(daniel, 'I can bring it.');
     await seen(amelia, 'I can bring it.');
     await composer(amelia).fill('Great, tha');
@@ -662,25 +726,15 @@ describe('group chat', () => {
     await daniel.getByText('Are you sure you want to Leave this group?').waitFor();
     await daniel.getByRole('button', { name: 'Leave' }).click();
     await snackbar(daniel, 'You have successfully left this group');
-    await waitForRoute(daniel, 'ClASS_DETAIL_REGULAR_USER');
+    await waitForRoute(daniel, 'HOME_SCREEN');
 
-    // Amelia's next message reaches the room but no longer Daniel's device; his Chat keeps him out.
+    // Amelia's next message reaches the room and Marcus, but no longer Daniel's device.
     // (Members are pushed in their order, Daniel before Marcus: once Marcus has it, Daniel would have too.)
     await expect.poll(() => pushesTo(18)).toBe(2);
     await send(amelia, 'See you all at six.');
+    await seen(marcus, 'See you all at six.');
     await expect.poll(() => pushesTo(18)).toBe(3);
-    expect(await pushesTo(12)).toBe(1);
-    await topPage(daniel).getByRole('button', { name: 'Chat' }).click();
-    await snackbar(daniel, 'You have left the chat of this group.');
-    // After a reload the class's Chat still keeps him out.
-    await daniel.reload();
-    await waitForRoute(daniel, 'HOME_SCREEN');
-    await hooks(daniel, (h, iso) => h.setClock(iso), JAN_13.toISOString());
-    await tapTab(daniel, 'Calendar');
-    await topPage(daniel).getByRole('article', { name: 'Kettlebell circuit with Marcus Bell' }).getByRole('button', { name: 'Kettlebell circuit with Marcus Bell' }).click();
-    await waitForRoute(daniel, 'ClASS_DETAIL_REGULAR_USER');
-    await topPage(daniel).getByRole('button', { name: 'Chat' }).click();
-    await snackbar(daniel, 'You have left the chat of this group.');
+    expect(await pushesTo(12)).toBe(2);
   }, JOURNEY_MS);
 });
 

@@ -563,6 +563,24 @@ describe('social links', () => {
     expect(await openedBy(member, 'Instagram')).toBe('https://www.instagram.com/marcusbell.strength');
     expect(await openedBy(member, 'https://marcusbell.example.com')).toBe('https://marcusbell.example.com/');
   });
+
+  it('a gym’s Facebook name opens in the Facebook app first, and in a browser view over the app where that app is missing', async () => {
+    const member = await signInAsUser(app, AMELIA);
+    await answerOutsideAddresses(member.context());
+    await member.getByRole('button', { name: 'Open IronWorks Fitness Club' }).first().click();
+    await waitForRoute(member, 'GYM_PROFILE');
+    const appLink = 'app fb://facewebmodal/f?href=' + encodeURIComponent('https://www.facebook.com/IronWorksFitnessClub');
+    // This browser has no Facebook app: the page opens in a view of its own.
+    expect(await openedBy(member, 'Facebook')).toBe('https://www.facebook.com/IronWorksFitnessClub');
+    for (const [apps, opened] of [
+      [true, [appLink]],
+      [false, [appLink, 'web view https://www.facebook.com/IronWorksFitnessClub']],
+    ] as const) {
+      await recordOpenedUrls(member, { apps });
+      await topPage(member).getByRole('button', { name: 'Facebook' }).click();
+      await expect.poll(() => openedUrls(member)).toEqual(opened);
+    }
+  });
 });
 
 /** A member signed in on her own device, on Marcus's public profile, with the outside pages it opens answered here. */

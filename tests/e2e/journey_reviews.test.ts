@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signInOnExplore } from './journey_steps';
 import { apiAs, AppHarness, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { AMELIA, DANIEL, HANNAH, IRONWORKS, MARCUS, OMAR } from './seeded_accounts';
+import { cards, openNotifications } from './notification_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -105,6 +106,8 @@ describe('a member leaves a review from a purchase', () => {
     await mine.waitFor();
     // The line under the review's card.
     expect(await mine.getByText('Waiting to be published').count()).toBe(1);
+    // The gym had asked him to review that class: his review answers it, so no request is left open.
+    expect(await topPage(page).getByRole('region', { name: 'Requested reviews' }).count()).toBe(0);
     await screenshot(page, 'my-reviews-services');
     await mine.getByRole('button', { name: 'edit review' }).click();
     await waitForRoute(page, 'EditReviewScreen');
@@ -125,6 +128,12 @@ describe('a member leaves a review from a purchase', () => {
     await topPage(page).getByText('No data Found').waitFor();
     expect((await sentFields(app.server.url, '/user_review_list')).at(-1)).toEqual({ page: '0', type: '2', per_page: '10' });
     await screenshot(page, 'my-reviews-empty');
+
+    // The gym has one card of his review, changed or not.
+    const bellPage = await signInAsUser(app, IRONWORKS);
+    await openNotifications(bellPage);
+    expect(await cards(bellPage, 'Received a Review from Daniel Okafor').filter({ hasText: 'Lunchtime HIIT' }).count()).toBe(1);
+    await bellPage.context().close();
 
     // The gym sees it pending and publishes it; its profile's summary counts it.
     const profile = async () => (await (await apiAs(app, AMELIA))('/gym_details', [['id', '27']])).data.review_details;

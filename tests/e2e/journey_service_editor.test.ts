@@ -323,7 +323,15 @@ describe('the service editor', () => {
     await timings.getByText('MON, THU', { exact: true }).waitFor();
     await timings.getByText('6 occurrence', { exact: true }).waitFor();
     await timings.getByText('07:00 AM', { exact: true }).waitFor();
+    // Saved without pictures, it shows none, and its edit form holds none.
+    expect(await pictureTiles(topPage(page).getByRole('region', { name: 'Uploaded Images', exact: true })).count()).toBe(0);
     await screenshot(page, 'service-viewer-custom');
+    await topPage(page).getByRole('button', { name: 'Edit Service' }).click();
+    await waitForRoute(page, 'ADD_NEW_SERVICE');
+    await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Class name' }).inputValue()).toBe('Fortnightly strength');
+    expect(await pictureTiles(topPage(page)).count()).toBe(0);
+    await systemBack(page);
+    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
 
     // After a reload the viewer reads the same rule.
     await reloadHome(page);

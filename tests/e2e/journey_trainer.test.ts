@@ -67,6 +67,8 @@ describe('a trainer', () => {
     await purchases.getByRole('button', { name: 'see all' }).click();
     await waitForRoute(page, 'CLIENT_PURCHASE_HISTORY_SEEALL');
     await bought(topPage(page)).waitFor();
+    // Its search field is hinted "Search".
+    expect(await topPage(page).getByRole('textbox').getAttribute('placeholder')).toBe('Search');
     await systemBack(page);
     await waitForRoute(page, 'ClientProfileScreen');
     await systemBack(page);

@@ -133,7 +133,7 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     await expect.poll(() => markersOf(page, 'Wednesday, January 13, 2027')).toEqual(['personal-filled', 'group-filled']);
     expect(await markersOf(page, 'Thursday, January 14, 2027')).toEqual(['personal-outline']);
     expect(await markersOf(page, 'Sunday, January 31, 2027')).toEqual(['blank', 'Day Off']);
-    await activityLine(page, '2 booked activities on January 13th');
+    await activityLine(page, '2 activities on January 13th');
     expect(await cards(page, 3)).toEqual(z.thirteenth);
     await screenshot(page, `trainer-calendar-${z.label}`);
     await showList(page);
@@ -153,7 +153,7 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     const strip = timetable.getByRole('listbox', { name: 'Days' });
     await strip.getByRole('option', { name: 'Thursday, January 14, 2027', selected: true }).waitFor();
     await expect.poll(() => middleOf(strip)).toBe('Thursday, January 14, 2027');
-    await activityLine(page, 'No booked activities on January 14th');
+    await activityLine(page, ' No activities on January 14th');
     expect(await cards(page, 3)).toHaveLength(3);
     await timetable.getByRole('button', { name: 'Next month' }).click();
     await timetable.getByText('February 2027', { exact: true }).waitFor();
@@ -163,7 +163,7 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     await timetable.getByText('January 2027', { exact: true }).waitFor();
     await strip.getByRole('option', { name: 'Friday, January 1, 2027', selected: true }).waitFor();
     await strip.getByRole('option', { name: 'Wednesday, January 13, 2027' }).click();
-    await activityLine(page, '2 booked activities on January 13th');
+    await activityLine(page, '2 activities on January 13th');
     expect(await cards(page, 3)).toEqual(z.thirteenth);
     await screenshot(page, `trainer-timetable-${z.label}`);
 

@@ -132,6 +132,16 @@ describe('a new regular user', () => {
 describe('a new personal trainer', () => {
   it('goes through details, identity, legal documents and the payout page', async () => {
     const page = await openDetails('leo.marsh@example.com');
+    // The typed fields' hints and the drop-downs' placeholders are drawn alike, in the 15-point text.
+    const hints = await topPage(page).getByRole('textbox').evaluateAll((fields) =>
+      fields.filter((f) => (f as HTMLInputElement).placeholder !== '').map((f) => [(f as HTMLInputElement).placeholder, getComputedStyle(f, '::placeholder').fontSize]),
+    );
+    expect(hints.length).toBeGreaterThan(3);
+    expect(hints.filter(([, size]) => size !== '15px')).toEqual([]);
+    for (const list of ['Your job title', 'Your expertise']) {
+      const size = await topPage(page).getByRole('button', { name: list }).getByText(list, { exact: true }).evaluate((t) => getComputedStyle(t).fontSize);
+      expect(size).toBe('15px');
+    }
     await fillPerson(page, 'Leo', 'Marsh', '1988-02-11', '7700900555');
     await page.getByTestId('pd-submit').click();
     await alert(page, 'pd-job-title-error', 'Please select your job title');

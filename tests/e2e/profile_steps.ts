@@ -6,13 +6,24 @@ import { hooks, tapTab, waitForRoute } from './harness';
 
 type Opened = { __opened?: string[] };
 
-/** From now on the addresses the app hands the device to open are kept, not opened. */
-export async function recordOpenedUrls(page: Page): Promise<void> {
-  await hooks(page, (h) => {
-    const w = window as unknown as Opened;
-    w.__opened = [];
-    h.platform().openUrl = async (url: string) => void w.__opened!.push(url);
-  });
+/**
+ * From now on the addresses the app hands the device to open are kept, not
+ * opened: those for another app as "app <address>" (which opens only where
+ * `apps` says the device has one for it) and those for a browser view over
+ * the app as "web view <address>".
+ */
+export async function recordOpenedUrls(page: Page, { apps = false }: { apps?: boolean } = {}): Promise<void> {
+  await hooks(
+    page,
+    (h, installed) => {
+      const w = window as unknown as Opened;
+      w.__opened = [];
+      h.platform().openUrl = async (url: string) => void w.__opened!.push(url);
+      h.platform().links.openInApp = async (url: string) => (w.__opened!.push('app ' + url), installed);
+      h.platform().links.openInWebView = async (url: string) => void w.__opened!.push('web view ' + url);
+    },
+    apps,
+  );
 }
 
 /** The addresses kept since `recordOpenedUrls`, oldest first. */

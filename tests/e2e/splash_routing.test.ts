@@ -91,6 +91,7 @@ describe('opening links', () => {
     const ask = page.getByRole('dialog').filter({ hasText: 'Join the clients of Marcus Bell (trainer)?' });
     await ask.waitFor();
     expect(await requestLog(app.server.url, '/add-to-client')).toEqual([]);
+    expect(await ask.getByRole('button').allInnerTexts()).toEqual(['Not now', 'Join']);
     await ask.getByRole('button', { name: 'Join' }).click();
     await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
     const added = await requestLog(app.server.url, '/add-to-client');

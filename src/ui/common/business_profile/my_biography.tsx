@@ -21,7 +21,8 @@ function Header({ data }: { data: NonNullable<GetBiographyDetailModel['data']> }
   const age = trainer?.age;
   const contact = trainer?.personalContact ?? '';
   return (
-    <header className="biography-header" data-testid="biography-header">
+    // The profile's card heads the page's main content: not a banner of its own.
+    <div className="biography-header" data-testid="biography-header">
       <CachedImage url={detail?.image || null} fallback={placeholder} radius={96} fit="cover" />
       <h2 className="biography-header__name">{decryptedText(detail?.fullname ?? '')}</h2>
       <p className="biography-header__line">
@@ -37,7 +38,7 @@ function Header({ data }: { data: NonNullable<GetBiographyDetailModel['data']> }
         <SvgImage path="assets/svgs/location.svg" width={14} height={14} />
         <span>{detail?.address ?? ''}</span>
       </p>
-    </header>
+    </div>
   );
 }
 

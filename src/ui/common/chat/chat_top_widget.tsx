@@ -64,7 +64,8 @@ export function ChatTopWidget({
   onCall: () => void;
 }) {
   return (
-    <header className="chat-top">
+    // The room's top row lies inside the page's main content: not a banner of its own.
+    <div className="chat-top">
       <BackArrow onBack={onBack} />
       <CachedImage url={image === '' ? null : image} fallback="assets/images/user_placeholder.png" isRound width={45} height={45} />
       <div className="chat-top__titles">
@@ -83,6 +84,6 @@ export function ChatTopWidget({
         </button>
       )}
       <SearchAndLeaveGroupWidget isGroup={isGroup} onChoose={onMenu} />
-    </header>
+    </div>
   );
 }

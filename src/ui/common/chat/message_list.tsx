@@ -354,8 +354,9 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   }
 
   return (
-    <div ref={scroller} className="message-list" data-testid="message-list" role="list" aria-label="Messages" tabIndex={0}>
-      <div ref={inner} style={{ width: '100%', position: 'relative' }} />
+    // The scroller takes the keyboard focus as a named region; the list of messages is inside it.
+    <div ref={scroller} className="message-list" data-testid="message-list" role="region" aria-label="Messages" tabIndex={0}>
+      <div ref={inner} style={{ width: '100%', position: 'relative' }} role="list" aria-label="Messages" />
       {rows}
       {readying.map((box) => createPortal(null, box, layer.readyKey(box)))}
     </div>

@@ -80,6 +80,7 @@ export default function UserInvite(props: UserInviteProps) {
           <div className="invite__list">
             <PagedListView
               list={users}
+              label="Suggested"
               itemKey={(u) => u.id ?? 0}
               estimateSize={58}
               renderItem={(u) => <InviteRow person={u} ticked={isChosen(u)} avatar={38} onTap={() => toggle(u)} />}

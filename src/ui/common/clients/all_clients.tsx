@@ -86,6 +86,7 @@ export default function AllClients() {
           <div className="clients-list">
             <PagedListView
               list={list}
+              label="People to invite"
               emptyText="No clients found."
               itemKey={(u) => u.id ?? 0}
               estimateSize={71}

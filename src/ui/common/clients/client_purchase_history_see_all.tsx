@@ -23,9 +23,9 @@ export default function ClientPurchaseHistorySeeAll({ clientId }: { clientId: Id
       body={
         <div className="clients-contacts" data-testid="purchase-history">
           {/* An empty search after opening changes nothing; emptying a search lists everything again. */}
-          <ClientSearch emptyOnlyWhenCleared onSearch={(text) => setSearch((s) => ({ text, run: s.run + 1 }))} />
+          <ClientSearch emptyOnlyWhenCleared hintText="Search" onSearch={(text) => setSearch((s) => ({ text, run: s.run + 1 }))} />
           <div className="clients-list" style={{ padding: '8px 16px 0' }}>
-            <PagedListView list={list} itemKey={(o) => o.id ?? 0} estimateSize={87} renderItem={(o) => <PurchaseRow order={o} />} />
+            <PagedListView list={list} label="Purchase history" itemKey={(o) => o.id ?? 0} estimateSize={87} renderItem={(o) => <PurchaseRow order={o} />} />
           </div>
         </div>
       }

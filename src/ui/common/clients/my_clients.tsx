@@ -112,7 +112,7 @@ function Contacts({ account }: { account: OwnAccount }) {
         <InviteState testId="no-clients" title="You have no clients yet." hint="Click below to invite new clients." action="Invite New Clients" onAction={() => void inviteClients(account)} />
       ) : (
         <div className="clients-list">
-          <PagedListView list={list} itemKey={(c) => c.id ?? 0} estimateSize={71} renderItem={(c) => <ClientRow client={c} myId={myId} />} />
+          <PagedListView list={list} label="My clients" itemKey={(c) => c.id ?? 0} estimateSize={71} renderItem={(c) => <ClientRow client={c} myId={myId} />} />
         </div>
       )}
     </div>

@@ -93,7 +93,7 @@ function ItemsTab({ tabIndex }: { tabIndex: number }) {
             <RatingSummary rating={item.rating ?? '0'} total={item.totalReview ?? 0} counts={starCounts(item)} hideZeroCount bare testId="item-summary" />
           </div>
           {(item.pendingReview ?? []).length > 0 && (
-            <section className="reviewed-item__section" aria-label="Pending Reviews" data-testid="pending-reviews">
+            <section className="reviewed-item__section" aria-label={`Pending Reviews of ${itemTitle(kind, item)}`} data-testid="pending-reviews">
               <h3 className="reviews-heading">
                 <span className="reviews-heading__accent">Pending</span> Reviews
               </h3>
@@ -118,7 +118,7 @@ function ItemsTab({ tabIndex }: { tabIndex: number }) {
             </section>
           )}
           {(item.latestReview ?? []).length > 0 && (
-            <section className="reviewed-item__section" aria-label="Latest Reviews" data-testid="latest-reviews">
+            <section className="reviewed-item__section" aria-label={`Latest Reviews of ${itemTitle(kind, item)}`} data-testid="latest-reviews">
               <div className="reviewed-item__head">
                 <h3 className="reviews-heading">
                   <span className="reviews-heading__accent">Latest</span> Reviews

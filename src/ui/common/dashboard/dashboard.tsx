@@ -297,7 +297,8 @@ export default function DashBoard() {
   const notifier = useMemo(() => new CalendarValueNotifier(), []);
   const [notifications, setNotifications] = useState<number | null>(null);
 
-  // The stored account is refreshed once; its reply is stored by the endpoint itself.
+  // The stored account is refreshed each time the tab is shown; its reply is
+  // stored by the endpoint itself, and its arrival draws the greeting again.
   useReply(() => drawer.getProfileData());
   const dash = useReply(() => dashboard.dashBoardDataAPI({ timezone }, true));
   const plan = useReply(() => {

@@ -206,6 +206,17 @@ export function serviceLine(type: number | null | undefined, name: string | null
 
 const programKind = (type: number | null | undefined) => (type === 1 ? 'E-book' : 'Video lessons');
 
+/**
+ * The item line of the review and review-request cards: "For ", the kind, a
+ * blank, the class word and ": " and the name, so that a line without a class
+ * word keeps its blank before the colon ("For E-book : Core Reset", "For Event
+ * : Harbour day"); a missing kind leaves no blank of its own ("For Class: …").
+ */
+export function reviewItemLine(kind: string | null | undefined, classWord: string, name: string | null | undefined): string {
+  const k = (kind ?? '').trim();
+  return 'For ' + (k === '' ? '' : k + ' ') + classWord + ': ' + (name ?? '');
+}
+
 function senderName(n: NotificationData): string {
   return n.sender?.fullname ?? '';
 }
@@ -236,8 +247,8 @@ function reviewRequest(n: NotificationData): CardContent {
   const dateRow = t === 19 ? orderTime(order?.orderDate) : t === 17 ? orderTime(order?.paymentDate) : bookingTime(d?.from, 'grey');
   let item: string;
   if (t === 19) item = 'For Merchandise Product: ' + (d?.merchandiseName ?? '');
-  else if (order?.orderType === 1) item = forLine([serviceTypeWord(d?.type, 'Event'), d?.type === ServiceType.event ? '' : 'Class'], d?.name);
-  else item = forLine([programKind(d?.type)], d?.name);
+  else if (order?.orderType === 1) item = reviewItemLine(serviceTypeWord(d?.type, 'Event'), d?.type === ServiceType.event ? '' : 'Class', d?.name);
+  else item = reviewItemLine(programKind(d?.type), '', d?.name);
   return {
     icon: Icons.reviewNotificationIcon,
     circle: tinted(CardColors.amber, 0.2),
@@ -258,8 +269,8 @@ function review(n: NotificationData): CardContent {
     t === 8
       ? 'For Merchandise Product: ' + (n.detail?.merchandiseName ?? '')
       : t === 6
-        ? serviceLine(line?.type, line?.name)
-        : forLine([programKind(program?.type)], program?.name);
+        ? reviewItemLine(serviceTypeWord(line?.type), line?.type === ServiceType.event ? '' : 'Class', line?.name)
+        : reviewItemLine(programKind(program?.type), '', program?.name);
   return {
     icon: Icons.reviewNotificationIcon,
     circle: tinted(CardColors.amber, 0.2),

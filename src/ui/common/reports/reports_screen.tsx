@@ -121,6 +121,7 @@ export default function ReportsScreen() {
           itemKey={(o) => o.id ?? 0}
           estimateSize={86}
           testId="statement-list"
+          label={T.title}
           emptyView={<p className="reports__none">No data Found</p>}
           header={
             <div className="reports">

@@ -60,6 +60,7 @@ export default function TotalBalanceScreen({ availableBalance }: { availableBala
           itemKey={(p) => p.id ?? 0}
           estimateSize={96}
           testId="payout-list"
+          label={T.balanceTitle}
           emptyView={<p className="reports__none reports__none--payouts">No data Found</p>}
           header={
             <div className="balance">

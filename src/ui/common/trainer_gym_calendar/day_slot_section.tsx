@@ -28,8 +28,8 @@ export function DaySlotSection({ host, day, load, slots, chips, serviceType, onS
   const waiting = load.status === 'loading' || load.reloading;
   return (
     <section className="owner-day" aria-label="Slots of the day">
-      {/* It counts the booked slots among the day's: it says so, or a day of three open slots would read "No activities". */}
-      <DayHeading count={bookedSlotCount(slots, host.kind)} day={day} word="Activity" booked />
+      {/* It counts the day's booked slots: a day of open slots alone reads " No activities". */}
+      <DayHeading count={bookedSlotCount(slots, host.kind)} day={day} word="Activity" />
       <div className="owner-day__chips">
         <TypeChips chips={chips} value={serviceType} onChange={onServiceType} label="Slot type" />
       </div>

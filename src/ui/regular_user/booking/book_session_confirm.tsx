@@ -219,6 +219,7 @@ export default function BookSessionConfirmFlowChange({
         message: held.lost ? HeldBookingTexts.lostButHeld : HeldBookingTexts.alreadyHeld,
         confirmText: HeldBookingTexts.payNow,
         cancelText: HeldBookingTexts.later,
+        order: 'cancel-first',
         onConfirm: () => {
           navigationService().closeDialog();
           proceed(held);
@@ -303,18 +304,21 @@ export default function BookSessionConfirmFlowChange({
               {slots.map((s, i) => {
                 const on = isChosen(s);
                 const past = (localTimeOf(s.from)?.getTime() ?? 0) < now.getTime();
+                // A slot with no places left says so where it is offered (a tap still tells why it cannot be chosen).
+                const full = !past && !on && s.isOpen !== 1;
                 return (
                   <button
                     key={`${s.fromUtc}-${i}`}
                     type="button"
                     aria-pressed={on}
-                    aria-disabled={past || undefined}
-                    className={'booking-slot' + (on ? ' booking-slot--on' : past ? ' booking-slot--past' : '')}
+                    aria-disabled={past || full || undefined}
+                    className={'booking-slot' + (on ? ' booking-slot--on' : past ? ' booking-slot--past' : full ? ' booking-slot--full' : '')}
                     data-from-utc={s.fromUtc ?? ''}
                     data-to-utc={s.toUtc ?? ''}
                     onClick={() => void tapSlot(s)}
                   >
                     {slotLabel(s.from, s.to)}
+                    {full && <span className="booking-slot__full"> Full</span>}
                   </button>
                 );
               })}

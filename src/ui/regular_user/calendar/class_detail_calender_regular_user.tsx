@@ -1,9 +1,10 @@
 // The member's class detail: what was booked, when and from whom, the state of
 // the booking, its payment and any reschedule request, the other participants,
 // the venue and the documents; with pay again, cancel, reschedule, notes,
-// chat and, for group classes and events, invitations.
+// the booking chat of a personal class and, for group classes and events,
+// invitations.
 import { storedAccount } from '../../../app/apis/account_store';
-import { NO_ID, idFromText, idText, type IdText } from '../../../app/records';
+import { NO_ID, idText, type IdText } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { ClassDetailCalenderData, RescheduleData } from '../../../models/common/class_detail_calender_model';
@@ -19,7 +20,6 @@ import { Strings } from '../../../utils/strings';
 import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { ClassDescription, ClassDetailPage, confirmCancelBooking, NotesChatRow, openClassNotes, ParticipantsSection, PinnedBottom, sportName, VenueAndDocuments } from '../../shared/class_detail/class_sections';
-import { openGroupChat } from '../../shared/class_detail/group_chat_entry';
 import { payForOrder } from './booking_card';
 import { orderToPayAgain } from '../../../actions/payment';
 import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayment, paymentWord, red, wire24 } from '../../shared/bookings/booking_rules';
@@ -146,23 +146,6 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     );
   };
 
-  const groupChat = () => {
-    if (facts.over) return void showSnackbar(Strings.pastDateChatMsg((props.role === 'trainer' ? 'Appointment' : 'Event').toLowerCase()));
-    if (cancelled) return void showSnackbar("You can't send a message because your booking has been cancelled");
-    const owner = mine?.creatorUser?.id;
-    if (owner === null || owner === undefined) return;
-    void openGroupChat({
-      serviceId: first?.serviceId ?? idFromText('service', props.bookingId) ?? NO_ID,
-      startUtc: props.startTime,
-      endUtc: props.endTime,
-      serviceName: first?.name ?? data.name ?? '',
-      serviceImage: data.images?.[0]?.attachment ?? '',
-      ownerId: owner,
-      memberIds: facts.participants.filter((b) => b.user?.id != null).map((b) => b.user!.id!),
-      chatType: first?.type ?? data.type ?? 2,
-    });
-  };
-
   const openNotes = async () => {
     if (await openClassNotes(props.bookingId, props.startTime, props.endTime, cancelled)) reload();
   };
@@ -230,7 +213,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
           {(first?.type === 3 ? Strings.regularUserCancelEventDescription : Strings.regularUserCancelClassDescription)(first?.creatorName ?? '')}
         </p>
       )}
-      <NotesChatRow onNotes={() => void openNotes()} onChat={first == null ? undefined : first.type === 1 ? chat : groupChat} />
+      <NotesChatRow onNotes={() => void openNotes()} onChat={first?.type === 1 ? chat : undefined} />
       <div className="separator" />
       {facts.participants.length > 0 && (
         <ParticipantsSection bookings={facts.participants} mode="user" serviceId={props.bookingId} price={data.price} past={facts.over} onReturn={reload} />

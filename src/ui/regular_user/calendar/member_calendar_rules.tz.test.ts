@@ -49,7 +49,7 @@ describe(`member booking rules in ${zone}`, () => {
 
   it('writes the counters and prices as the screens show them', () => {
     expect([0, 1, 3].map((n) => activityCount(n))).toEqual([' No activities ', '1 activity ', '3 activities ']);
-    expect([0, 1, 2].map((n) => activityCount(n, 'Activity', true))).toEqual([' No booked activities ', '1 booked activity ', '2 booked activities ']);
+    expect([0, 1, 2].map((n) => activityCount(n, 'Activity'))).toEqual([' No activities ', '1 activity ', '2 activities ']);
     expect([99, 100].map(notesLabel)).toEqual(['Notes (99)', 'Notes (99+)']);
     expect(['25.00', '25.50', '0.00'].map(stripCents)).toEqual(['25', '25.50', '0']);
   });

@@ -22,7 +22,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { ErrorState, InviteState, LoadingBlock } from '../../../widgets/state_views';
 import { RequestButtons } from './friend_request_see_all';
 import { FriendActions, pictureOf } from './invite_your_friend';
-import { CallButton, ChatButton, openChat, PersonRow } from './people_rows';
+import { CallButton, ChatButton, openChat, PersonRow, personName } from './people_rows';
 import './hub.css';
 
 // The "Messages" tab is the one-to-one chat list the trainers' Clients tab shows too.
@@ -79,9 +79,9 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
   };
 
   const data = contacts.reply;
-  // A request without its sender's name is not drawn: a heading stands only over rows.
-  const requests = data?.requests.filter((r) => r.user?.fullname) ?? [];
-  const friends = data?.friends.filter((f) => f.fullname) ?? [];
+  // Every request stays answerable: a sender who has given no name yet is drawn under a stand-in.
+  const requests = data?.requests ?? [];
+  const friends = data?.friends ?? [];
   if (data === undefined) return contacts.status === 'failed' ? <ErrorState message={contacts.error ?? ''} onRetry={() => void contacts.reload()} /> : <LoadingBlock />;
   if (data.trainers.length + friends.length + requests.length === 0) {
     return (
@@ -94,7 +94,7 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
         <section>
           <Heading first="Friend" second=" Requests " onSeeAll={() => void seeAllRequests()} />
           {requests.map((r) => (
-            <PersonRow key={r.id} testId="friend-request" image={r.user?.image} name={r.user?.fullname ?? ''}>
+            <PersonRow key={r.id} testId="friend-request" image={r.user?.image} name={personName(r.user?.fullname)}>
               <RequestButtons onAccept={() => void act(true, r.id ?? NO_ID)} onReject={() => void act(false, r.id ?? NO_ID)} />
             </PersonRow>
           ))}
@@ -139,7 +139,7 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
         <section>
           <Heading first="My" second="Friends" onSeeAll={() => void navigationService().navigateTo(Routes.INVITE_YOUR_FRIEND_SCREEN, new InviteYourFriendsArg({ kind: 'friends' }))} />
           {friends.map((f) => (
-            <PersonRow key={f.userDetailId} testId="friend-row" image={pictureOf(f.image)} name={f.fullname ?? ''}>
+            <PersonRow key={f.userDetailId} testId="friend-row" image={pictureOf(f.image)} name={personName(f.fullname)}>
               <FriendActions friend={f} ownId={ownId} />
             </PersonRow>
           ))}

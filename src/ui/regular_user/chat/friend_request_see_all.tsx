@@ -7,7 +7,7 @@ import { useAction, usePagedList } from '../../../hooks';
 import type { FriendRequestListDataList } from '../../../models/regular_user/friend_request_list_model';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { PeoplePage, PersonRow } from './people_rows';
+import { PeoplePage, PersonRow, personName } from './people_rows';
 import './hub.css';
 
 export function RequestButtons({ onAccept, onReject }: { onAccept: () => void; onReject: () => void }) {
@@ -32,22 +32,19 @@ export default function FriendRequestSeeAllScreen() {
     const reply = await answer.run(accept, request.id ?? NO_ID);
     if (reply?.status === true) list.updateItems((r) => (r.id === request.id ? null : r));
   };
-  // A request without its sender's name is not drawn; with none left to draw the page says so.
-  const named = { ...list, items: list.items.filter((r) => r.user?.fullname) };
+  // Every request stays answerable: a sender who has given no name yet is drawn under a stand-in.
   return (
     <PeoplePage
       title="Friend requests"
       backResult={true}
-      list={named}
+      list={list}
       onSearch={(text) => setSearch((s) => ({ text, n: s.n + 1 }))}
       itemKey={(r) => r.id ?? NO_ID}
-      renderItem={(r) =>
-        r.user?.fullname ? (
-          <PersonRow testId="friend-request" image={r.user.image} name={r.user.fullname}>
-            <RequestButtons onAccept={() => void act(true, r)} onReject={() => void act(false, r)} />
-          </PersonRow>
-        ) : null
-      }
+      renderItem={(r) => (
+        <PersonRow testId="friend-request" image={r.user?.image} name={personName(r.user?.fullname)}>
+          <RequestButtons onAccept={() => void act(true, r)} onReject={() => void act(false, r)} />
+        </PersonRow>
+      )}
     />
   );
 }

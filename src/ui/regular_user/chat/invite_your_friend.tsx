@@ -11,7 +11,7 @@ import { useAction, usePagedList } from '../../../hooks';
 import type { InviteYourFriendDataList } from '../../../models/regular_user/invite_your_friend_model';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { CallButton, ChatButton, openChat, PeoplePage, PersonRow } from './people_rows';
+import { CallButton, ChatButton, openChat, PeoplePage, PersonRow, personName } from './people_rows';
 import './hub.css';
 
 /** A picture path given in any form ("image" is not always a text). */
@@ -25,7 +25,7 @@ export function FriendActions({ friend, ownId }: { friend: InviteYourFriendDataL
       <ChatButton
         otherId={id}
         ownId={ownId}
-        onOpen={() => id !== null && openChat(ownId, { id, image: pictureOf(friend.image), name: friend.fullname ?? '' }, ownId, id)}
+        onOpen={() => id !== null && openChat(ownId, { id, image: pictureOf(friend.image), name: personName(friend.fullname) }, ownId, id)}
       />
       <CallButton code={personal?.personalCountryCode} number={personal?.personalContact} />
     </>
@@ -53,25 +53,23 @@ export default function InviteYourFriendScreen({ kind }: { kind: string }) {
       list={list}
       onSearch={(text) => setSearch((s) => ({ text, n: s.n + 1 }))}
       itemKey={(u) => u.userDetailId ?? 0}
-      renderItem={(u) =>
-        u.fullname ? (
-          <PersonRow testId={friends ? 'friend-row' : 'invite-row'} image={pictureOf(u.image)} name={u.fullname}>
-            {friends ? (
-              <FriendActions friend={u} ownId={ownId} />
-            ) : u.isRequestSend === 1 ? (
-              <span className="request-sent" data-testid="request-sent">
-                Request
-                <br />
-                sent!
-              </span>
-            ) : (
-              <button type="button" className="hub-person__icon hub-person__icon--invite" aria-label={`Invite ${u.fullname}`} onClick={() => void sendRequest(u)}>
-                <IonIcon icon={personAddOutline} aria-hidden="true" />
-              </button>
-            )}
-          </PersonRow>
-        ) : null
-      }
+      renderItem={(u) => (
+        <PersonRow testId={friends ? 'friend-row' : 'invite-row'} image={pictureOf(u.image)} name={personName(u.fullname)}>
+          {friends ? (
+            <FriendActions friend={u} ownId={ownId} />
+          ) : u.isRequestSend === 1 ? (
+            <span className="request-sent" data-testid="request-sent">
+              Request
+              <br />
+              sent!
+            </span>
+          ) : (
+            <button type="button" className="hub-person__icon hub-person__icon--invite" aria-label={`Invite ${personName(u.fullname)}`} onClick={() => void sendRequest(u)}>
+              <IonIcon icon={personAddOutline} aria-hidden="true" />
+            </button>
+          )}
+        </PersonRow>
+      )}
     />
   );
 }

@@ -15,6 +15,9 @@ import { Texts } from '../../../widgets/texts';
 
 export const NO_CONTACT = 'No contact available !!';
 
+/** What a person is called on the hub's rows: the name, or, for an account that has given none yet, a stand-in. */
+export const personName = (name: string | null | undefined): string => (name?.trim() ? name : 'Torvia member');
+
 /** A page of people: the title, "Search..." and the paged list under it. */
 export function PeoplePage<T>({
   title,
@@ -41,7 +44,7 @@ export function PeoplePage<T>({
             <SearchField hintText="Search..." emptyOnlyWhenCleared onSearch={onSearch} testId="hub-search" />
           </div>
           <div className="hub-page__list">
-            <PagedListView list={list} itemKey={itemKey} estimateSize={68} renderItem={renderItem} />
+            <PagedListView list={list} label={title} itemKey={itemKey} estimateSize={68} renderItem={renderItem} />
           </div>
         </div>
       }

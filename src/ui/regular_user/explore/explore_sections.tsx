@@ -48,6 +48,7 @@ export function ExploreNearYou({ sectionTitle, sportList, selectedSport, people,
           <SectionHeading first={sectionTitle} second=" near you" firstColor="var(--torvia-main)" onSeeAll={onSeeAll} testId={isGym ? 'see-all-gyms' : 'see-all-trainers'} />
           <TileStrip
             height={isGym ? 198 : 210}
+            label={`${sectionTitle} near you`}
             items={people}
             itemKey={(p) => p.id ?? 0}
             renderItem={(p) => <NearYouDetailItem person={p} isGym={isGym} favourite={isFavourite(p)} onFavourite={() => onFavourite(p)} onOpen={() => onOpen(p)} onChat={() => onChat(p)} />}
@@ -74,6 +75,7 @@ export function ExploreProgramsScreen({ exploreProgramList, isFavourite, onSeeAl
       <TileStrip
         height={160}
         tileWidth={260}
+        label="Programs to explore"
         items={exploreProgramList}
         itemKey={(p) => p.id ?? 0}
         renderItem={(p) => {

@@ -23,6 +23,7 @@ export function LatestReviewsScreen({ userId }: { userId: AccountId }) {
           list={list}
           className="latest-reviews"
           testId="latest-reviews"
+          label="Latest Reviews"
           estimateSize={190}
           itemKey={(r, i) => r.id ?? `r${i}`}
           emptyText="No reviews yet"

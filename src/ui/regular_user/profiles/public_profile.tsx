@@ -5,7 +5,6 @@
 import { idText, type UserDetailId } from '../../../app/records';
 import { useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
-import { platform } from '../../../platform/platform';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { ReplyView, useFavourite, useReply } from '../../../hooks';
@@ -21,7 +20,8 @@ import { Texts } from '../../../widgets/texts';
 import { AboutTab } from './about_tab';
 import { PortfolioTab } from './portfolio_tab';
 import { ReviewsTab } from './reviews_tab';
-import { bookingRecord, favouriteResult, gymView, headerPrice, socialAddress, trainerView, type ProfileRole, type ProfileView } from './profile_values';
+import { bookingRecord, favouriteResult, gymView, headerPrice, trainerView, type ProfileRole, type ProfileView } from './profile_values';
+import { openSocialBadge } from '../../../utils/app_utils/social_links';
 import './profiles.css';
 import { startingFromPrice } from '../../../utils/app_utils/price_texts';
 import { useLatest } from '../../../utils/latest';
@@ -151,9 +151,7 @@ function ProfileBody({ view, userId, favourites }: { view: ProfileView; userId: 
 }
 
 function openSocial(value: string, site: 'instagram' | 'facebook') {
-  const address = socialAddress(value, site);
-  if (address === null) void showSnackbar(ProfileTexts.badLink);
-  else void platform().openUrl(address);
+  void openSocialBadge(value, site).then((opened) => opened || void showSnackbar(ProfileTexts.badLink));
 }
 
 function HeaderCard({ view, favourites }: { view: ProfileView; favourites: number }) {

@@ -139,7 +139,7 @@ export function MerchandiseRow({ line, closedByName, ...actions }: { line: Order
 
 /** A page of purchases: the rows, the next page at the end, and the given empty state. */
 export function PurchaseList<T>({ list, estimate, empty, header, row }: { list: PagedListState<T>; estimate: number; empty: ReactNode; header?: ReactNode; row: (item: T) => ReactNode }) {
-  return <PagedListView list={list} itemKey={(_, i) => i} estimateSize={estimate} testId="purchase-list" header={header} emptyView={empty} renderItem={row} />;
+  return <PagedListView list={list} itemKey={(_, i) => i} estimateSize={estimate} testId="purchase-list" label="Purchases" header={header} emptyView={empty} renderItem={row} />;
 }
 
 /** Runs `reload` when an opened page hands back true. */

@@ -82,10 +82,9 @@ export function typeColor(type: number | null | undefined): string {
 export const notesLabel = (count: number | null | undefined) => `Notes (${(count ?? 0) >= 100 ? '99+' : String(count ?? 0)})`;
 
 /** The head of a day header: " No activities ", "1 activity " or "n activities ". */
-export function activityCount(n: number, word: 'activity' | 'Activity' = 'activity', booked = false): string {
-  const kind = booked ? 'booked ' : '';
-  if (n === 0) return ` No ${kind}activities `;
-  return `${n} ${kind}${n === 1 ? word.toLowerCase() : 'activities'} `;
+export function activityCount(n: number, word: 'activity' | 'Activity' = 'activity'): string {
+  if (n === 0) return ' No activities ';
+  return `${n} ${n === 1 ? word.toLowerCase() : 'activities'} `;
 }
 
 /** The kind word of a class title: "Personal", "Group", "Event" or "". */

@@ -106,14 +106,11 @@ export function timetableStripDays(month: Month, today: CalendarDay, markers: re
   });
 }
 
-/**
- * "3 activities on March 3rd": the count, "on " and the day; "2 booked
- * activities on …" where the count is of the booked ones among the rows.
- */
-export function DayHeading({ count, day, word, booked = false }: { count: number; day: CalendarDay; word?: 'activity' | 'Activity'; booked?: boolean }) {
+/** "3 activities on March 3rd": the count, "on " and the day. */
+export function DayHeading({ count, day, word }: { count: number; day: CalendarDay; word?: 'activity' | 'Activity' }) {
   return (
     <p className="day-header" data-testid="activity-line">
-      <span className="day-header__count">{activityCount(count, word, booked)}</span>
+      <span className="day-header__count">{activityCount(count, word)}</span>
       <span>on </span>
       <span className="day-header__date">{DateFormatting.formatDateWithMonthAndDateOnly(dayText(day))}</span>
     </p>

@@ -1,6 +1,7 @@
-// The way from a class detail into the group chat of its session (group
-// classes and events): the session's members, its owner as the admin, and
-// the members who left as the room has them; a member who left stays out.
+// The way from the trainer's or gym's class detail into the group chat of its
+// session (group classes and events): the session's members, its owner as the
+// admin, and the members who left as the room has them; a member who left
+// stays out. Members come in through the room's pushes.
 import type { ServiceId, UserDetailId } from '../../../app/records';
 import { storedAccount } from '../../../app/apis/account_store';
 import { groupChatService } from '../../../service/room_chat_services';

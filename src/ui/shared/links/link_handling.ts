@@ -126,7 +126,7 @@ export function sharedClassQuestion(name: string | null, role: string | null): s
 async function confirmSharedClass(name: string | null, role: string | null): Promise<boolean> {
   const [{ ConfirmationDialog }, nav] = [await import('../../../widgets/custom_alert_dialog'), navigationService()];
   const answer = await nav.showDialog<boolean>(
-    () => createElement(ConfirmationDialog, { message: sharedClassQuestion(name, role), confirmText: 'Join', cancelText: 'Not now', onConfirm: () => nav.closeDialog(true) }),
+    () => createElement(ConfirmationDialog, { message: sharedClassQuestion(name, role), confirmText: 'Join', cancelText: 'Not now', order: 'cancel-first', onConfirm: () => nav.closeDialog(true) }),
     { name: 'shared-class', barrierDismissible: true, onSystemBack: 'close' },
   );
   return answer === true;

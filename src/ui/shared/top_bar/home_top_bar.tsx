@@ -68,7 +68,9 @@ export function PresenceDot({ active, doNotDisturb, green = active }: { active: 
 const bellCount = (n: number) => (n > 99 ? '99+' : String(n));
 
 export function HomeTopBar({ screen, unreadNotifications, onUnreadNotifications, loaded }: HomeTopBarProps) {
-  const [account] = useState(() => storedAccount());
+  // Read at every drawing: the tab refreshes the stored account when it is shown
+  // (a name changed on another device arrives with it) and draws again then.
+  const account = storedAccount();
   // 1 (active) while the presence document has not been read.
   const [presence, setPresence] = useState<number>(PresenceStatus.active);
   const mounted = useRef(true);
@@ -100,7 +102,8 @@ export function HomeTopBar({ screen, unreadNotifications, onUnreadNotifications,
 
   const greeting = topBarGreeting(screen, account);
   return (
-    <header className="home-top-bar">
+    // Not a banner of its own: it sits inside the page's main content, under the page's own bar.
+    <div className="home-top-bar">
       <button type="button" className="home-top-bar__menu" aria-label="Menu" onClick={() => void openMenu()}>
         <SvgImage path="assets/svgs/menu.svg" width={24} height={24} />
       </button>
@@ -127,6 +130,6 @@ export function HomeTopBar({ screen, unreadNotifications, onUnreadNotifications,
         <CachedImage url={account?.userDetail?.image} fallback="assets/images/user_placeholder.png" radius={40} borderRadius={20} />
         <PresenceDot active={presence === PresenceStatus.active} green={dotIsActive(screen, presence)} doNotDisturb={presence === PresenceStatus.doNotDisturb} />
       </button>
-    </header>
+    </div>
   );
 }

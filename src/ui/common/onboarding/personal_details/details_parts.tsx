@@ -2,8 +2,12 @@
 // the picture (or business logo) control with its checks, and a dial-code
 // button.
 import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
+import { Styles } from '../../../../utils/style';
 import { CachedImage } from '../../../../widgets/cached_image';
 import { DetailsTexts, type Role } from './personal_details_rules';
+
+/** The hints of the form's typed fields: the 15-point text the fields and the drop-downs' placeholders share. */
+export const fieldHint = Styles.textStyle({ color: '#656D7C', fontSize: 15, fontFamily: 'poppins_regular' });
 
 /** A picked picture with its checks. */
 export interface Picture {

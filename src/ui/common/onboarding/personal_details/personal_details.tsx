@@ -43,7 +43,7 @@ import {
 } from './personal_details_rules';
 import { openHome } from '../../../../utils/navigation/open_home';
 import { DetailsFields, detailsRequest, prefill, type Loaded, type TextKey } from './details_form';
-import { checkPicture, DialCodeButton, PictureBlock, type Picture } from './details_parts';
+import { checkPicture, DialCodeButton, fieldHint, PictureBlock, type Picture } from './details_parts';
 import { DateOfBirthInput } from '../../../shared/forms/date_of_birth';
 import './personal_details.css';
 import { usePage } from '../../../../widgets/navigator/navigator_host';
@@ -242,6 +242,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
       testId={'pd-' + key}
       onChanged={() => check && clearFailure(check)}
       onFocusChange={(f) => f && fields.focus.address.unfocus()}
+      hintStyle={fieldHint}
       {...props}
     />
   );
@@ -395,6 +396,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
               focusNode={fields.focus.address}
               debounceTime={800}
               hintText="Street address"
+              hintStyle={fieldHint}
               testId="pd-address-input"
               onOffline={() => Utils.showNoInternetDialog()}
               onAddressChanged={() => {
