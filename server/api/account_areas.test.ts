@@ -115,7 +115,8 @@ describe('reviews', () => {
     expect(await daniel.post('/save_review', serviceReview('703'))).toMatchObject({ status: false, message: 'This review request has already been answered.' });
     await daniel.post('/save_review', fromPurchase.map(([k, v]): [string, string] => [k, k === 'review' ? 'Better still.' : v]));
     const cards = (await ironworks.post('/notification', [['page', '0'], ['per_page', '50']])).data.data as Array<{ type: number; related_id: number }>;
-    const review = (await reviewList(daniel)).data.data[0] as { id: number };
+    // His new review (the seeded ones may be dated after this test's clock, so not first).
+    const review = ((await reviewList(daniel)).data.data as Array<{ id: number; review: string }>).find((r) => r.review === 'Better still.')!;
     expect(cards.filter((n) => n.type === 6 && n.related_id === review.id)).toHaveLength(1);
   });
 });
