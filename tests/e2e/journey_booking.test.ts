@@ -3,11 +3,13 @@
 // slot choice (and the card entry when no card is saved), the checkout and the
 // payment wait, to the booking in the calendar; and where a service's detail
 // shows its venue.
+import { addMonths, format, startOfMonth } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, resetServer, screenshot, systemBack, topPage, waitForRoute } from './harness';
 import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileNamed, payAndWait, reloadHome, seePaidInCalendar, sellerSeesPaidBooking, signInOnExplore } from './journey_steps';
 import { openFromProfileTab } from './seller_steps';
 import { AMELIA, DANIEL, MARCUS } from './seeded_accounts';
+import { inLondon, seedSessions, sessionStart } from './seed_dates';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -59,21 +61,27 @@ describe('booking from a profile', () => {
 
 describe('a slot with no places left', () => {
   it('is shown as full, and not offered to be chosen, where the times are offered', async () => {
-    // Amelia holds the one place of the one-to-one's 08:00 session on January 13th.
+    // Amelia holds the one place of a session of Marcus's one-to-one, on its day.
+    const held = sessionStart(seedSessions().oneToOne.held);
     const page = await onExplore(DANIEL);
     await openProfileNamed(page, 'Marcus Bell', 'TRAINER_PROFILE');
     await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
     await chooseService(page, 'One-to-one strength session');
     const days = topPage(page).getByRole('listbox', { name: 'Days' });
-    await topPage(page).getByRole('button', { name: 'Next month' }).click();
-    await days.getByRole('option', { name: 'Wednesday, January 13, 2027' }).click();
+    // The days open on this month: step on to the month of that session.
+    for (let month = addMonths(startOfMonth(new Date()), 1); month <= held; month = addMonths(month, 1)) {
+      await topPage(page).getByRole('button', { name: 'Next month' }).click();
+      await topPage(page).getByText(format(month, 'MMMM yyyy'), { exact: true }).waitFor();
+    }
+    await days.getByRole('option', { name: inLondon(held, 'EEEE, MMMM d, yyyy') }).click();
     const times = topPage(page).getByRole('group', { name: 'Appointment times' });
-    const full = times.getByRole('button', { name: '08:00 AM - 09:00 AM Full', exact: true });
+    const full = times.getByRole('button', { name: `${inLondon(held, 'hh:mm a')} - ${inLondon(new Date(held.getTime() + 3_600_000), 'hh:mm a')} Full`, exact: true });
     await full.waitFor();
     expect(await full.getAttribute('aria-disabled')).toBe('true');
-    // The session after it still has its place.
-    const open = times.getByRole('button', { name: '05:00 PM - 06:00 PM', exact: true });
-    expect(await open.getAttribute('aria-disabled')).toBeNull();
+    // The other sessions of the day still have their place.
+    const open = times.getByRole('button', { name: /^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/ });
+    await open.first().waitFor();
+    expect(await open.first().getAttribute('aria-disabled')).toBeNull();
     await screenshot(page, 'booking-slot-full');
     await page.context().close();
   });

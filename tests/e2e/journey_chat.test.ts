@@ -748,6 +748,8 @@ describe('a long chat', () => {
     // machine can stall one opening, so the room is opened up to three times
     // and the fastest counts.
     const list = messages(sofia);
+    // The region around the list is what scrolls.
+    const scroller = topPage(sofia).getByRole('region', { name: 'Messages' });
     const openings: number[] = [];
     for (let attempt = 0; attempt < 3 && !openings.some((t) => t < 1000); attempt++) {
       if (attempt > 0) {
@@ -779,11 +781,11 @@ describe('a long chat', () => {
     const took = Math.min(...openings);
     console.log(`long chat opened in ${openings.map((t) => t.toFixed(0)).join(', ')} ms`);
     expect(took).toBeLessThan(1000);
-    await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(30);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(30);
     await screenshot(sofia, 'chat-long-room-end');
 
     // Scrolling back through the history: frame times measured in the page.
-    const frames = await list.evaluate(async (el) => {
+    const frames = await scroller.evaluate(async (el) => {
       const gaps: number[] = [];
       let last = performance.now();
       let running = true;
@@ -808,7 +810,7 @@ describe('a long chat', () => {
     await expect
       .poll(
         async () => {
-          await list.evaluate((el) => {
+          await scroller.evaluate((el) => {
             el.scrollTop -= 600;
           });
           return list.getByText(/^(Today|Yesterday|\d\d \w{3} \d{4})$/).count();

@@ -151,7 +151,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
             )}
           </div>
           {/* The page takes the keyboard focus, so that it scrolls from the keyboard when nothing in it is focusable. */}
-          <div className="viewer__page" tabIndex={0} role="region" aria-label={productKindTitle(type, isProgram)} data-testid="viewer" data-booked={booked || undefined}>
+          <div className="viewer__page" tabIndex={0} role="region" aria-label={`${productKindTitle(type, isProgram)}: details`} data-testid="viewer" data-booked={booked || undefined}>
             <Section title={texts.kind}>
               <ul className="viewer-chips">
                 <Chip text={productKindTitle(type, isProgram)} />
