@@ -486,32 +486,37 @@ describe('a picture of a list row', () => {
 });
 
 describe("what a list's later rows first need", () => {
-  it('is readied in idle time: each picture read once, each text laid out in its looks while the list is open', async () => {
+  it('is readied in idle time: each picture read and decoded once', async () => {
     const read: string[] = [];
+    const decoded: string[] = [];
     vi.stubGlobal(
       'Image',
       class {
+        url = '';
         set src(url: string) {
+          this.url = url;
           read.push(url);
+        }
+        decode() {
+          decoded.push(this.url);
+          return Promise.resolve();
         }
       },
     );
     try {
       const pictures = ['assets/svgs/notification.svg', 'assets/svgs/welcome_ic.svg', 'assets/svgs/no_such_picture.svg'];
-      function List() {
-        useWarmUp(pictures, [{ text: '💪', classes: ['card__title', 'card__word'], inButton: true }]);
+      function List({ shows }: { shows: string[] }) {
+        useWarmUp(shows);
         return <div />;
       }
-      const shown = render(<List />);
-      const laidOut = () => document.body.querySelector('[aria-hidden="true"] button:disabled > .card__title > .card__word');
-      await waitFor(() => expect(laidOut()?.textContent).toBe('💪'));
-      expect(read).toEqual([svgUrl(pictures[0]), svgUrl(pictures[1])]);
+      const shown = render(<List shows={pictures} />);
+      await waitFor(() => expect(decoded).toEqual([svgUrl(pictures[0]), svgUrl(pictures[1])]));
+      expect(read).toEqual(decoded);
       shown.unmount();
-      expect(laidOut()).toBeNull();
-      // Opened again, nothing is read twice.
-      const again = render(<List />);
-      await waitFor(() => expect(laidOut()).not.toBeNull());
-      expect(read).toHaveLength(2);
+      // Another list showing one of them and a new one reads only the new one.
+      const again = render(<List shows={[pictures[1], 'assets/svgs/app_logo_black.svg']} />);
+      await waitFor(() => expect(decoded).toHaveLength(3));
+      expect(read).toEqual([svgUrl(pictures[0]), svgUrl(pictures[1]), svgUrl('assets/svgs/app_logo_black.svg')]);
       again.unmount();
     } finally {
       vi.unstubAllGlobals();

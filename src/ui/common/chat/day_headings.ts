@@ -2,7 +2,7 @@
 // "Today", "Yesterday" or the date ("05 Mar 2024"). A message still without
 // its server time belongs to the day of the message before it.
 import { Timestamp } from '../../../platform/field_values';
-import { writeDate } from '../../../utils/app_utils/quick_dates';
+import { writeDate } from '../../../utils/app_utils/date_patterns';
 
 /** A stored time as a Date; null for a message whose server time has not come back. */
 export function timeOf(value: unknown): Date | null {
