@@ -3,17 +3,19 @@
 // until the first routed screen (raw and gzip) and the time from navigation to
 // that screen in headless Chromium at a 4x CPU slowdown (median of several runs);
 // then scrolls the app's long lists with touch drags and flings at the same
-// slowdown, beside a plain page of 200 rows and a plain windowed page
-// (scripts/scroll_bench.ts), one line per list.
+// slowdown, beside a plain page of 200 rows, a plain windowed page and the
+// peers (the chat and trainer cards drawn with TanStack Virtual and with
+// react-virtuoso, bench/peers) (scripts/scroll_bench.ts), one line per list.
 //
 // BENCH_RUNS (7): loads of each page; BENCH_SCROLL_RUNS (1): rounds over the
 // lists, each line giving the median round; BENCH_ONLY=load or scroll: one part;
 // BENCH_LONG_FRAMES=1: under each list, its median round's frames over 50 ms and
-// the scripts that ran in them, as the browser accounts for them.
+// the scripts that ran in them, as the browser accounts for them;
+// BENCH_NO_IDLE_CALLBACK=1: every page scrolled without requestIdleCallback.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { buildBoth, loadOnce } from './first_load.ts';
-import { ionicPage, longFrameLine, measureScroll, plainPage, scrollLine, scrolledLists, windowedPage } from './scroll_bench.ts';
+import { ionicPage, longFrameLine, measureScroll, peerLists, plainPage, scrollLine, scrolledLists, windowedPage } from './scroll_bench.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 1);
@@ -59,11 +61,12 @@ const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
  * Every list, the plain page first, round after round (a change in the
  * machine's load weighs on all alike); each list's figures of its median round.
  */
-async function scrollAll(browser, appUrl, emptyUrl) {
-  const lists = [plainPage, ionicPage, windowedPage, ...scrolledLists];
+async function scrollAll(browser, appUrl, emptyUrl, peersUrl) {
+  const lists = [plainPage, ionicPage, windowedPage, ...scrolledLists, ...peerLists];
   const rounds = lists.map(() => []);
+  const urlOf = (list) => (list.peer ? peersUrl : list.onEmptyPage ? emptyUrl : appUrl);
   for (let r = 0; r < scrollRuns; r++) {
-    for (const [i, list] of lists.entries()) rounds[i].push(await measureScroll(browser, list.onEmptyPage ? emptyUrl : appUrl, list));
+    for (const [i, list] of lists.entries()) rounds[i].push(await measureScroll(browser, urlOf(list), list));
   }
   return lists.map((list, i) => {
     const byShare = [...rounds[i]].sort((a, b) => a.slow / a.frames - b.slow / b.frames);
@@ -73,10 +76,11 @@ async function scrollAll(browser, appUrl, emptyUrl) {
 
 async function main() {
   console.log('building the app and the empty Ionic page …');
-  const dirs = await buildBoth(out);
+  const dirs = await buildBoth(out, only !== 'load');
   const { startServer } = await import('../server/main.ts');
   const appServer = await startServer({ port: 0, staticDir: dirs.app });
   const emptyServer = await startServer({ port: 0, staticDir: dirs.empty });
+  const peersServer = dirs.peers ? await startServer({ port: 0, staticDir: dirs.peers }) : null;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -84,8 +88,8 @@ async function main() {
   try {
     if (only !== 'scroll') await firstLoad(browser, appServer, emptyServer);
     if (only !== 'load') {
-      for (const { list, figures } of await scrollAll(browser, appServer.url, emptyServer.url)) {
-        console.log(scrollLine(list.name, figures));
+      for (const { list, figures } of await scrollAll(browser, appServer.url, emptyServer.url, peersServer?.url)) {
+        console.log(scrollLine(list.name, figures, list.peer));
         for (const f of figures.longFrames ?? []) console.log(longFrameLine(f));
       }
     }
@@ -93,6 +97,7 @@ async function main() {
     await browser.close();
     await appServer.close();
     await emptyServer.close();
+    await peersServer?.close();
   }
 }
 

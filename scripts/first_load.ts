@@ -17,8 +17,12 @@ export interface FirstLoad {
   ms: number;
 }
 
-/** Builds the app into `<outDir>/app` and the empty Ionic page into `<outDir>/empty`, both for production. */
-export async function buildBoth(outDir: string): Promise<{ app: string; empty: string }> {
+/**
+ * Builds the app into `<outDir>/app` and the empty Ionic page into
+ * `<outDir>/empty`, both for production; with `peers`, the peer lists' page
+ * (bench/peers) into `<outDir>/peers` too.
+ */
+export async function buildBoth(outDir: string, peers = false): Promise<{ app: string; empty: string; peers: string | null }> {
   // A test-hook build carries the test hooks' chunks, and a test runner's
   // NODE_ENV ("test") would build React's development code: measure neither.
   const saved = { hooks: process.env.VITE_TEST_HOOKS, nodeEnv: process.env.NODE_ENV };
@@ -33,12 +37,21 @@ export async function buildBoth(outDir: string): Promise<{ app: string; empty: s
       logLevel: 'warn',
       build: { outDir: `../../${outDir}/empty`, emptyOutDir: true },
     });
+    if (peers) {
+      await build({
+        configFile: 'vite.config.ts',
+        mode: 'production',
+        root: 'bench/peers',
+        logLevel: 'warn',
+        build: { outDir: `../../${outDir}/peers`, emptyOutDir: true },
+      });
+    }
   } finally {
     if (saved.hooks !== undefined) process.env.VITE_TEST_HOOKS = saved.hooks;
     if (saved.nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = saved.nodeEnv;
   }
-  return { app: `${outDir}/app`, empty: `${outDir}/empty` };
+  return { app: `${outDir}/app`, empty: `${outDir}/empty`, peers: peers ? `${outDir}/peers` : null };
 }
 
 /**

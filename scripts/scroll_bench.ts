@@ -41,6 +41,8 @@ export interface LongFrame {
 /** The frames over this long are reported with BENCH_LONG_FRAMES. */
 const LONG_FRAME_MS = 50;
 const longFramesAsked = !!process.env.BENCH_LONG_FRAMES;
+/** BENCH_NO_IDLE_CALLBACK=1: every page scrolled without requestIdleCallback. */
+const withoutIdleCallback = !!process.env.BENCH_NO_IDLE_CALLBACK;
 
 /** A long frame on one line: its length, where rendering began, and each script's invoker, source, place, length and forced layout. */
 export const longFrameLine = (f: LongFrame) =>
@@ -57,6 +59,8 @@ interface Scrolled {
   fromEnd?: boolean;
   /** Opened on the empty Ionic page's server rather than the app's. */
   onEmptyPage?: boolean;
+  /** A peer library's list, opened on the peer page's server. */
+  peer?: { library: string; list: string };
 }
 
 const SOFIA = 'sofia.marchetti@example.com';
@@ -274,6 +278,23 @@ export const ionicPage: Scrolled = {
   },
 };
 
+/**
+ * The peers: the chat of 10,000 messages (the seed's room, in the chat's row
+ * markup and style sheet) and 200 trainer cards, each drawn with TanStack
+ * Virtual used plainly and with react-virtuoso (bench/peers).
+ */
+export const peerLists: Scrolled[] = (['TanStack Virtual', 'react-virtuoso'] as const).flatMap((library) =>
+  (['chat of 10,000 messages', '200 trainer cards'] as const).map((list) => ({
+    name: `${library} ${list}`,
+    peer: { library, list },
+    fromEnd: list.startsWith('chat'),
+    async open(page: Page, baseUrl: string) {
+      await page.goto(`${baseUrl}/?lib=${library === 'react-virtuoso' ? 'virtuoso' : 'tanstack'}&list=${list.startsWith('chat') ? 'chat' : 'trainers'}`);
+      await until(page, `document.querySelectorAll('.peer-row').length > 5`, 'the peer rows');
+    },
+  })),
+);
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
@@ -383,6 +404,8 @@ export async function measureScroll(browser: Browser, baseUrl: string, list: Scr
   });
   try {
     const page = await context.newPage();
+    // As on the phones' WebKit, which has no idle callback.
+    if (withoutIdleCallback) await page.addInitScript(() => void delete (window as { requestIdleCallback?: unknown }).requestIdleCallback);
     const cdp = await context.newCDPSession(page);
     await list.open(page, baseUrl);
     const box = await markScroller(page, list.at ?? { x: 195, y: 480 });
@@ -447,5 +470,6 @@ export async function measureScroll(browser: Browser, baseUrl: string, list: Scr
   }
 }
 
-export const scrollLine = (name: string, f: ScrollFigures) =>
-  `scroll ${name}: ${f.slow} of ${f.frames} frames over ${SLOW_FRAME_MS} ms, worst ${f.worstMs.toFixed(1)} ms` + (f.moved < 1 ? ' (did not move: nothing measured)' : '');
+/** A list's line; a peer's names its library and list. */
+export const scrollLine = (name: string, f: ScrollFigures, peer?: { library: string; list: string }) =>
+  `scroll ${peer ? `peer ${peer.library} ${peer.list}` : name}: ${f.slow} of ${f.frames} frames over ${SLOW_FRAME_MS} ms, worst ${f.worstMs.toFixed(1)} ms` + (f.moved < 1 ? ' (did not move: nothing measured)' : '');

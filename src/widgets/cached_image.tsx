@@ -1,5 +1,4 @@
 import { useState, type CSSProperties } from 'react';
-import { withLook } from '../utils/look_class';
 import { cachedImageUrl, placeholderPicture } from './cached_image_url';
 import './widgets.css';
 
@@ -45,23 +44,24 @@ export function CachedImage({
   const h = isRound ? radius : height;
   // A round picture is a circle whether the fallback or the loaded picture shows.
   const corner = isRound ? '50%' : (borderRadius ?? 5);
-  const box: CSSProperties = { width: w, height: h };
-  // The app's own placeholders are the box's background (a picture element of
-  // their own is loaded in the call that sets its address); a network one is a picture.
+  // The frame's variables size and round the frame and the pictures in it (.cached-image).
   const placeholder = placeholderPicture(fallback, full === null);
   const shown = full === null || state !== 'loaded';
   const asBackground = placeholder !== null && shown;
-  const frame = asBackground
-    ? withLook('cached-image cached-image--placeholder', { ...box, borderRadius: corner, backgroundImage: `url("${placeholder}")` })
-    : withLook('cached-image', box);
+  // The app's own placeholders are the box's background (a picture element of
+  // their own is loaded in the call that sets its address); a network one is a picture.
+  const frame = {
+    className: asBackground ? 'cached-image cached-image--placeholder' : 'cached-image',
+    style: {
+      '--image-width': `${w}px`,
+      '--image-height': `${h}px`,
+      '--image-corner': typeof corner === 'number' ? `${corner}px` : corner,
+      '--image-fit': fit,
+      '--image-placeholder': asBackground ? `url("${placeholder}")` : undefined,
+    } as CSSProperties,
+  };
   const fallbackImg = placeholder === null && shown && (
-    <img
-      {...withLook('cached-image__fallback', { ...box, borderRadius: corner, objectFit: 'cover' })}
-      src={fallback}
-      alt=""
-      decoding="async"
-      data-fallback={fallback}
-    />
+    <img className="cached-image__fallback" src={fallback} alt="" decoding="async" data-fallback={fallback} />
   );
   if (full === null) return <span {...frame} data-fallback={asBackground ? fallback : undefined}>{fallbackImg}</span>;
   return (
@@ -69,7 +69,7 @@ export function CachedImage({
       {fallbackImg}
       <img
         key={full}
-        {...withLook(`cached-image__picture${state === 'loaded' ? ' cached-image__picture--in' : ''}`, { ...box, objectFit: fit, borderRadius: corner, display: state === 'failed' ? 'none' : undefined })}
+        className={`cached-image__picture${state === 'loaded' ? ' cached-image__picture--in' : ''}${state === 'failed' ? ' cached-image__picture--failed' : ''}`}
         src={full}
         alt={alt}
         decoding="async"

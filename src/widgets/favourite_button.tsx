@@ -1,4 +1,4 @@
-import { withLook } from '../utils/look_class';
+import type { CSSProperties } from 'react';
 import './widgets.css';
 
 const HEART = 'M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.8 4.5c2.1 0 3.6 1.2 5.2 3 1.6-1.8 3.1-3 5.2-3 3.8 0 5.9 3.9 4.4 7.3C19.5 16.4 12 21 12 21z';
@@ -29,7 +29,8 @@ export function FavouriteButton({ on, onTap, label, size = 26, colour = '#7642B8
   return (
     <button
       type="button"
-      {...withLook('favourite-button', { width: size, height: size, background: on ? colour : light })}
+      className="favourite-button"
+      style={{ '--favourite-size': `${size}px`, '--favourite-ground': on ? colour : light } as CSSProperties}
       aria-label={label ?? (on ? 'Remove from favourites' : 'Add to favourites')}
       aria-pressed={on}
       aria-busy={busy}

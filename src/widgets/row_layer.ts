@@ -103,6 +103,11 @@ export class RowLayer {
   private stopIdle: (() => void) | null = null;
   /** Whether the view shows the list's end. */
   atEnd = true;
+  /**
+   * Whether the layer has nothing left to do until the view moves or the rows
+   * change: every row wanted beyond the view placed, the spare boxes ready.
+   */
+  settled = false;
 
   constructor(
     private readonly options: RowLayerOptions,
@@ -110,7 +115,7 @@ export class RowLayer {
     private readonly ask: (urgent: boolean) => void,
     /** Called after each scroll, once the rows are placed. */
     private readonly onScrolled: () => void,
-    /** Called when the page is idle and every row wanted beyond the view is placed. */
+    /** Called when the page is idle and every row wanted beyond the view is placed (`settled` tells whether more is to come). */
     private readonly onSettled: () => void = () => undefined,
   ) {}
 
@@ -141,7 +146,7 @@ export class RowLayer {
     return this.keys.length;
   }
 
-  /** The rows React should draw now: those around the middle of the view. */
+  /** The rows React should draw now: those around the middle of the view (only read: called while React draws). */
   drawnRange(indexOfKey: ReadonlyMap<string, number>, n: number): Range {
     const { drawn, opening, step } = this.options;
     const center = this.centerKey === null ? undefined : indexOfKey.get(this.centerKey);
@@ -160,15 +165,17 @@ export class RowLayer {
     return { start: Math.max(start, Math.min(from - more, center - opening)), end: Math.min(end, Math.max(to + more, center + opening)) };
   }
 
-  /** The box React draws a row's content into (made once per key while the row is drawn). */
-  boxOf(key: string): HTMLDivElement {
-    let box = this.boxes.get(key);
-    if (box === undefined) {
-      box = this.spare.pop() ?? this.makeBox();
-      box.setAttribute('data-' + this.options.look.keyAttribute, key);
-      this.boxes.set(key, box);
-    }
-    return box;
+  /**
+   * The boxes React draws these rows' contents into: each drawn row's own, a
+   * spare one or a new one for the others. Only read here: a drawing React
+   * throws away leaves the layer as it was, and the one it keeps hands the
+   * boxes back in `committedRange`, which takes them on.
+   */
+  boxesFor(keys: readonly string[]): ReadonlyMap<string, HTMLDivElement> {
+    const out = new Map<string, HTMLDivElement>();
+    let spare = this.spare.length;
+    for (const key of keys) out.set(key, this.boxes.get(key) ?? (spare > 0 ? this.spare[--spare] : this.makeBox()));
+    return out;
   }
 
   /** Boxes for React to draw nothing into, keyed by the number each gives: React sets each up for rows to come. */
@@ -182,10 +189,19 @@ export class RowLayer {
   }
 
   /**
-   * After React drew `range` (and readied `readied`): boxes of rows no longer
-   * drawn are taken out and kept for others, and rows are placed.
+   * After React drew `range` into `boxes` (and readied `readied`): the boxes
+   * are taken on as their rows', those of rows no longer drawn are taken out
+   * and kept for others, and rows are placed.
    */
-  committedRange(range: Range, readied: readonly HTMLDivElement[] = []): void {
+  committedRange(range: Range, boxes: ReadonlyMap<string, HTMLDivElement>, readied: readonly HTMLDivElement[] = []): void {
+    for (const [key, given] of boxes) {
+      const box = given as Box;
+      if (this.boxes.get(key) === box) continue;
+      const at = this.spare.indexOf(box);
+      if (at >= 0) this.spare.splice(at, 1);
+      box.setAttribute('data-' + this.options.look.keyAttribute, key);
+      this.boxes.set(key, box);
+    }
     if (readied.length > 0) {
       this.readying = this.readying.filter((b) => !readied.includes(b));
       for (const box of readied) this.keepSpare(box as Box);
@@ -331,6 +347,7 @@ export class RowLayer {
       for (const [key, box] of this.placedBoxes) this.unplace(key, box);
       return;
     }
+    this.settled = false;
     const top = el.scrollTop;
     const height = this.viewHeight || el.clientHeight;
     const first = this.rowAt(top);
@@ -428,16 +445,20 @@ export class RowLayer {
       const more = this.placeAhead();
       if (!more) {
         this.stopIdle = null;
-        this.readyAhead();
+        this.settled = !this.readyAhead();
         this.onSettled();
       }
       return more;
     }, IDLE_MS);
   }
 
-  /** Once rows are placed, makes a few boxes more for React to set up, until `READY_BOXES` are spare. */
-  private readyAhead(): void {
-    if (this.readying.length > 0 || this.spare.length >= READY_BOXES) return;
+  /**
+   * Once rows are placed, makes a few boxes more for React to set up, until
+   * `READY_BOXES` are spare; gives whether it asked React to draw for them.
+   */
+  private readyAhead(): boolean {
+    if (this.readying.length > 0) return true;
+    if (this.spare.length >= READY_BOXES) return false;
     const made: Box[] = [];
     for (let i = 0; i < READY_STEP; i++) {
       const box = this.makeBox();
@@ -446,6 +467,7 @@ export class RowLayer {
     }
     this.readying = made;
     this.ask(false);
+    return true;
   }
 
   /** Places one group more ahead of the view (or takes out those far behind); gives whether there may be more to place. */

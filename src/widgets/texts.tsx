@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { withLook } from '../utils/look_class';
 import { Styles, type TextStyleOptions } from '../utils/style';
 
 export interface TextsProps extends TextStyleOptions {
@@ -42,35 +41,53 @@ export function Texts({
   className,
 }: TextsProps) {
   const line = fontSize * height;
-  // What every text shares is in the stylesheet (.texts, .texts--cut).
-  const style: CSSProperties = {
-    ...(textStyle ?? Styles.textStyle({ color, fontFamily, fontSize, fontWeight, height, letterSpacing, textDecoration })),
-    lineHeight: `${line}px`,
-    textAlign,
+  // The stylesheet's classes (.texts and its modifiers) draw the text from
+  // these variables, so that a feature's own rule can still set a property.
+  // (A colour, size or weight a given text style leaves out is the parent's,
+  // as these properties pass down.)
+  const look: CSSProperties = textStyle ?? Styles.textStyle({ color, fontFamily, fontSize, fontWeight, height, letterSpacing, textDecoration });
+  const vars: Record<string, string | number | undefined> = {
+    '--texts-color': look.color,
+    '--texts-size': px(look.fontSize),
+    '--texts-weight': look.fontWeight,
+    '--texts-line': `${line}px`,
+    '--texts-align': textAlign,
   };
   const classes = ['texts'];
+  for (const [name, key, value] of [
+    ['family', '--texts-family', look.fontFamily],
+    ['spacing', '--texts-spacing', px(look.letterSpacing)],
+    ['decoration', '--texts-decoration', look.textDecoration],
+  ] as const) {
+    if (value === undefined) continue;
+    classes.push(`texts--${name}`);
+    vars[key] = value;
+  }
   if (maxLines !== undefined) {
     classes.push('texts--cut');
     if (overflow === 'clip') classes.push('texts--clip');
-    style.WebkitLineClamp = maxLines;
+    vars['--texts-lines'] = maxLines;
     if (maxLines === 1) {
       classes.push('texts--one');
       const clip = Math.max(line, fontSize * GLYPH_LINE);
-      if (clip > line) {
-        const extra = (clip - line) / 2;
-        Object.assign(style, { lineHeight: `${clip}px`, marginTop: -extra, marginBottom: -extra });
-      }
+      const extra = (clip - line) / 2;
+      vars['--texts-line'] = `${clip}px`;
+      vars['--texts-margin'] = `${-extra}px`;
     } else if (line < fontSize * GLYPH_LINE) {
-      style.lineHeight = `${fontSize * GLYPH_LINE}px`;
+      vars['--texts-line'] = `${fontSize * GLYPH_LINE}px`;
     }
   }
   if (className) classes.push(className);
-  // What differs goes through a rule shared by every text of the look.
   return (
-    <span {...withLook(classes.join(' '), style)}>
+    <span className={classes.join(' ')} style={vars as CSSProperties}>
       {children}
     </span>
   );
+}
+
+/** A length as CSS writes it: a number is in pixels. */
+function px(value: string | number | undefined): string | undefined {
+  return typeof value === 'number' ? `${value}px` : value;
 }
 
 /** The label line of a field: a red star when required, then the label on one line. */

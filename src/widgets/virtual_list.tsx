@@ -35,17 +35,6 @@ export interface VirtualListProps<T> {
   gap?: number;
   /** Space before the first item and after the last. */
   edge?: number;
-  /**
-   * Rows dear to paint (pictures, many parts) each keep their paint, the
-   * header's too, while the view moves. The browser paints a list some
-   * thousands of pixels beyond its view and, each time the view has moved a
-   * few thousand pixels on, paints that region afresh: every drawn row again,
-   * 40-70 ms on a slow phone for a page of cards. Kept, those frames paint
-   * only what changed. Each row is then a stacking context (a menu opened in
-   * one goes under the rows after it), and a list of many plain rows pays a
-   * little more for every row it draws: it is asked for by the lists it helps.
-   */
-  keepRowPaint?: boolean;
 }
 
 /**
@@ -224,7 +213,6 @@ export function VirtualList<T>({
   horizontal = false,
   gap = 0,
   edge = 0,
-  keepRowPaint = false,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const drawnRows = useStickyRange();
@@ -291,7 +279,7 @@ export function VirtualList<T>({
             // Only some rows are drawn: each item says where it stands among all that are held.
             {...(listLabel !== undefined && row.index >= first && row.index - first < items.length ? { 'aria-posinset': row.index - first + 1, 'aria-setsize': items.length } : {})}
             // (Placed by the stylesheet, moved by the virtualizer's own inline offset.)
-            className={'virtual-list__row' + (horizontal ? ' virtual-list__row--across' : '') + (keepRowPaint ? ' virtual-list__row--kept' : '')}
+            className={'virtual-list__row' + (horizontal ? ' virtual-list__row--across' : '')}
           >
             {row.index < first ? header : row.index - first >= items.length ? footer : <RowContent item={items[row.index - first]} index={row.index - first} render={renderItem} />}
           </div>

@@ -1,22 +1,9 @@
-// What a list's later rows need the first time they draw, readied in idle
-// time: a picture's document is read and decoded the first time a page shows
-// it, and a character none of the text's fonts hold has the system looked up a
-// font for it, both in the frame that first draws them.
+// Pictures a list's later rows show, readied in idle time: the browser reads
+// and decodes a picture's document the first time a page shows it, in the
+// frame that first draws it; `decode()` does both ahead of that.
 import { useEffect } from 'react';
 import { whenIdle } from '../utils/when_idle';
 import { svgUrl } from './svg_image';
-
-/** A text laid out once in the looks of these classes, each inside the one before. */
-export interface WarmText {
-  text: string;
-  classes: readonly string[];
-  /**
-   * Laid out inside a button, where the text is drawn in one: the browser
-   * draws a button's text with a rendering of its own, and a font found for
-   * text outside a button is looked up again for text in one.
-   */
-  inButton?: boolean;
-}
 
 /** The idle time (ms) left in a frame that is enough for one step. */
 const SPARE_MS = 12;
@@ -30,50 +17,19 @@ function readyPicture(path: string): void {
   const picture = new Image();
   picture.src = url;
   readied.set(url, picture);
+  // A picture that cannot be read is drawn as its row draws it: nothing to do here.
+  picture.decode().catch(() => {});
 }
 
-function layOut(holder: HTMLElement, t: WarmText): void {
-  let inner: HTMLElement = holder;
-  if (t.inButton) {
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.disabled = true;
-    inner.appendChild(button);
-    inner = button;
-  }
-  for (const c of t.classes) {
-    const span = document.createElement('span');
-    span.className = c;
-    inner.appendChild(span);
-    inner = span;
-  }
-  inner.textContent = t.text;
-  void holder.offsetWidth;
-}
-
-/** Readies the pictures and texts, one at a time in idle time, after the calling screen has drawn. */
-export function useWarmUp(pictures: readonly string[], texts: readonly WarmText[] = []): void {
+/** Readies the pictures, one at a time in idle time, after the calling screen has drawn. */
+export function useWarmUp(pictures: readonly string[]): void {
   useEffect(() => {
-    // The texts stay laid out while the screen is open: the fonts found for them are let go once nothing draws with them.
-    const holder = document.createElement('div');
-    holder.setAttribute('aria-hidden', 'true');
-    holder.inert = true;
-    holder.style.cssText = 'position:fixed;left:-10000px;top:0;visibility:hidden;pointer-events:none;contain:layout style';
-    const steps: Array<() => void> = [
-      ...pictures.map((p) => () => readyPicture(p)),
-      ...(texts.length > 0 ? [() => void document.body.appendChild(holder)] : []),
-      ...texts.map((t) => () => layOut(holder, t)),
-    ];
     let next = 0;
-    const stop = whenIdle(() => {
-      steps[next++]?.();
-      return next < steps.length;
+    return whenIdle(() => {
+      if (next < pictures.length) readyPicture(pictures[next++]);
+      return next < pictures.length;
     }, SPARE_MS);
-    return () => {
-      stop();
-      holder.remove();
-    };
-    // The lists are fixed for a screen.
+    // The pictures are fixed for a screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }

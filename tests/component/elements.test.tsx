@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { userEvent } from 'vitest/browser';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PickerUtils } from '../../src/widgets/dialogs/duration_pickers';
@@ -12,7 +12,8 @@ import { CachedImage } from '../../src/widgets/cached_image';
 import { ExpandableText } from '../../src/widgets/expandable_text';
 import { FieldFrame } from '../../src/widgets/field_frame';
 import { Texts } from '../../src/widgets/texts';
-import { withLook } from '../../src/utils/look_class';
+import { SvgImage } from '../../src/widgets/svg_image';
+import { FavouriteButton } from '../../src/widgets/favourite_button';
 import { BottomButton } from '../../src/widgets/rounded_button';
 import { setKeyboardVisibility } from '../../src/platform/keyboard_visibility';
 import '../../src/theme/fonts.css';
@@ -76,43 +77,55 @@ describe('one-line and cut texts', () => {
     expect(gap).toBeCloseTo(20, 0);
   });
 
-  it('shares one rule per look, which wins over the page\'s rules as a look set on the text would', () => {
+  it('draws each text from its own look, which a feature\'s rule for the text can still change', () => {
     const page = document.createElement('style');
-    page.textContent = '.looks-row span { color: rgb(255, 0, 0); font-size: 30px; }';
+    page.textContent = '.looks-row .looks-row__title { color: rgb(255, 0, 0); font-size: 30px; }';
     document.head.appendChild(page);
     try {
       const view = render(
         <div className="looks-row">
           <Texts fontSize={13} color="#1D1D1D" maxLines={1}>One</Texts>
-          <Texts fontSize={13} color="#1D1D1D" maxLines={1}>Two</Texts>
-          <Texts fontSize={10} color="#70727E">Three</Texts>
+          <Texts fontSize={10} color="#70727E" letterSpacing={2}>Two</Texts>
+          <Texts fontSize={13} color="#1D1D1D" className="looks-row__title">Three</Texts>
         </div>,
       );
-      const [one, two, three] = [...view.container.querySelectorAll<HTMLElement>('.texts')];
-      expect(one.className).toBe(two.className);
-      expect(one.className).not.toBe(three.className);
-      expect([one, two, three].map((t) => t.getAttribute('style'))).toEqual([null, null, null]);
-      expect([getComputedStyle(one).color, getComputedStyle(one).fontSize, getComputedStyle(one).webkitLineClamp]).toEqual(['rgb(29, 29, 29)', '13px', '1']);
-      expect([getComputedStyle(three).color, getComputedStyle(three).fontSize]).toEqual(['rgb(112, 114, 126)', '10px']);
+      const [one, two, three] = [...view.container.querySelectorAll<HTMLElement>('.texts')].map((t) => getComputedStyle(t));
+      expect([one.color, one.fontSize, one.webkitLineClamp, one.letterSpacing]).toEqual(['rgb(29, 29, 29)', '13px', '1', 'normal']);
+      expect([two.color, two.fontSize, two.letterSpacing]).toEqual(['rgb(112, 114, 126)', '10px', '2px']);
+      expect([three.color, three.fontSize]).toEqual(['rgb(255, 0, 0)', '30px']);
     } finally {
       page.remove();
     }
   });
 
-  it('writes numbers as React does: pixels, but unitless where a number has no unit', () => {
-    const look = withLook('', { width: 30, marginTop: -2.5, lineHeight: 1.5, fontSize: 10, aspectRatio: 3, flexGrow: 2, ['--gap' as string]: 4 } as CSSProperties);
-    expect(look.style).toBeUndefined();
-    const view = render(<div {...look}>x</div>);
-    const box = getComputedStyle(view.container.firstElementChild!);
-    expect([box.width, box.marginTop, box.lineHeight, box.aspectRatio, box.flexGrow, box.getPropertyValue('--gap').trim()]).toEqual(['30px', '-2.5px', '15px', '3 / 1', '2', '4']);
+  it('sizes pictures and hearts from their own figures, which a feature\'s rule can still change', () => {
+    const page = document.createElement('style');
+    page.textContent = '.looks-row .looks-row__wide { width: 90px; }';
+    document.head.appendChild(page);
+    try {
+      const view = render(
+        <div className="looks-row">
+          <SvgImage path="assets/svgs/app_logo_black.svg" width={30} height={20} />
+          <SvgImage path="assets/svgs/app_logo_black.svg" width={24} tint="#7642B8" />
+          <SvgImage path="assets/svgs/app_logo_black.svg" width={30} height={20} className="looks-row__wide" />
+          <FavouriteButton on onTap={() => {}} size={26} colour="#7642B8" />
+        </div>,
+      );
+      const [plain, tinted, wide] = [...view.container.querySelectorAll<HTMLElement>('.svg-image')].map((p) => getComputedStyle(p));
+      expect([plain.width, plain.height, tinted.width, tinted.height, tinted.backgroundColor]).toEqual(['30px', '20px', '24px', '24px', 'rgb(118, 66, 184)']);
+      expect([wide.width, wide.height]).toEqual(['90px', '20px']);
+      const heart = getComputedStyle(screen.getByRole('button', { name: 'Remove from favourites' }));
+      expect([heart.width, heart.height, heart.backgroundColor]).toEqual(['26px', '26px', 'rgb(118, 66, 184)']);
+    } finally {
+      page.remove();
+    }
   });
 
-  it('takes a value that tries to close its rule as a value, adding no rule', () => {
+  it('takes a value that tries to close a rule as a value, adding no rule', () => {
     const rules = () => [...document.styleSheets].reduce((n, s) => n + s.cssRules.length, 0);
-    render(<Texts fontSize={12} color="red; } body { display: none; } .x {">Text</Texts>);
     const before = rules();
-    render(<Texts fontSize={12} color="red; } body { display: none; } .y {">Other</Texts>);
-    expect(rules()).toBe(before + 1);
+    render(<Texts fontSize={12} color="red; } body { display: none; } .x {">Text</Texts>);
+    expect(rules()).toBe(before);
     expect(getComputedStyle(document.body).display).toBe('block');
   });
 });

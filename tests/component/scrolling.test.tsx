@@ -10,6 +10,7 @@ import { passiveTouchListeners } from '../../src/utils/passive_touches';
 import { CachedImage } from '../../src/widgets/cached_image';
 import { svgUrl } from '../../src/widgets/svg_image';
 import { useWarmUp } from '../../src/widgets/warm_up';
+import { whenIdle } from '../../src/utils/when_idle';
 import { VirtualList } from '../../src/widgets/virtual_list';
 import { idOf } from '../../src/app/records';
 import { page } from 'vitest/browser';
@@ -374,21 +375,21 @@ describe("a chat's earlier messages", () => {
     );
     const list = await view.findByTestId('message-list');
     await waitFor(() => expect(list.querySelector('[data-message="m199"]')).not.toBeNull());
-    // A few of the page's idle periods, one after the other.
-    const idle = async () => {
-      for (let i = 0; i < 6; i++) await act(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+    // Moved and held still until the list has placed what it wants around the view.
+    const holdStill = async (move: () => void) => {
+      const moved = new Promise((r) => list.addEventListener('scroll', r, { once: true }));
+      move();
+      await moved;
+      await waitFor(() => expect(list.hasAttribute('data-settled')).toBe(true), { timeout: 5_000 });
     };
     // Held still far from the top (about 100 messages back): nothing asked.
-    list.scrollTop = list.scrollHeight / 2;
-    await idle();
+    await holdStill(() => (list.scrollTop = list.scrollHeight / 2));
     expect(asked).not.toHaveBeenCalled();
     // Some 40 messages from the top, held still: asked once, the view still far from the top.
-    list.scrollTop = list.scrollHeight * 0.2;
-    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await holdStill(() => (list.scrollTop = list.scrollHeight * 0.2));
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(list.scrollTop).toBeGreaterThan(1000);
-    await idle();
-    list.scrollTop -= 200;
-    await idle();
+    await holdStill(() => (list.scrollTop -= 200));
     expect(asked).toHaveBeenCalledTimes(1);
   });
 });
@@ -398,8 +399,8 @@ describe("a chat's rows drawn far back", () => {
     const long = 'one\ntwo\nthree\nfour\nfive\nsix\nseven\neight';
     const { list } = await openRoom(roomOf(0, 400, (i) => (i % 10 === 0 ? long : `Message ${i}`)));
     await waitFor(() => expect(list.querySelector('[data-message="m365"]')).not.toBeNull());
-    // The page idle a while: the room readies boxes for rows to come.
-    for (let i = 0; i < 12; i++) await act(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+    // The room held still until it has readied boxes for rows to come.
+    await waitFor(() => expect(list.hasAttribute('data-settled')).toBe(true), { timeout: 5_000 });
     // One jump far back: every row drawn there is new.
     list.scrollTop -= 12_000;
     const box = list.getBoundingClientRect();
@@ -486,35 +487,66 @@ describe('a picture of a list row', () => {
 });
 
 describe("what a list's later rows first need", () => {
-  it('is readied in idle time: each picture read once, each text laid out in its looks while the list is open', async () => {
+  it('is readied in idle time: each picture read and decoded once', async () => {
     const read: string[] = [];
+    const decoded: string[] = [];
     vi.stubGlobal(
       'Image',
       class {
+        url = '';
         set src(url: string) {
+          this.url = url;
           read.push(url);
+        }
+        decode() {
+          decoded.push(this.url);
+          return Promise.resolve();
         }
       },
     );
     try {
       const pictures = ['assets/svgs/notification.svg', 'assets/svgs/welcome_ic.svg', 'assets/svgs/no_such_picture.svg'];
-      function List() {
-        useWarmUp(pictures, [{ text: '💪', classes: ['card__title', 'card__word'], inButton: true }]);
+      function List({ shows }: { shows: string[] }) {
+        useWarmUp(shows);
         return <div />;
       }
-      const shown = render(<List />);
-      const laidOut = () => document.body.querySelector('[aria-hidden="true"] button:disabled > .card__title > .card__word');
-      await waitFor(() => expect(laidOut()?.textContent).toBe('💪'));
-      expect(read).toEqual([svgUrl(pictures[0]), svgUrl(pictures[1])]);
+      const shown = render(<List shows={pictures} />);
+      await waitFor(() => expect(decoded).toEqual([svgUrl(pictures[0]), svgUrl(pictures[1])]));
+      expect(read).toEqual(decoded);
       shown.unmount();
-      expect(laidOut()).toBeNull();
-      // Opened again, nothing is read twice.
-      const again = render(<List />);
-      await waitFor(() => expect(laidOut()).not.toBeNull());
-      expect(read).toHaveLength(2);
+      // Another list showing one of them and a new one reads only the new one.
+      const again = render(<List shows={[pictures[1], 'assets/svgs/app_logo_black.svg']} />);
+      await waitFor(() => expect(decoded).toHaveLength(3));
+      expect(read).toEqual([svgUrl(pictures[0]), svgUrl(pictures[1]), svgUrl('assets/svgs/app_logo_black.svg')]);
       again.unmount();
     } finally {
       vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('idle work where the browser has no idle callback', () => {
+  it('waits while anything in the page scrolls, then runs with the time of a frame', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const scrolled = document.createElement('div');
+    document.body.append(scrolled);
+    try {
+      const left: number[] = [];
+      const stop = whenIdle(() => left.push(0) < 3, 12);
+      // A fling: the list scrolls in every frame for a second.
+      for (let t = 0; t < 1_000; t += 16) {
+        scrolled.dispatchEvent(new Event('scroll'));
+        vi.advanceTimersByTime(16);
+      }
+      expect(left).toHaveLength(0);
+      vi.advanceTimersByTime(1_000);
+      expect(left).toHaveLength(3);
+      stop();
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+      scrolled.remove();
     }
   });
 });

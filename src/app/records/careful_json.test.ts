@@ -34,8 +34,8 @@ describe('careful JSON', () => {
 });
 
 describe('parseJson on text with kept numbers', () => {
-  // The built-in parser reads such text once its kept numbers are marked; it
-  // must give exactly what the careful parser gives, or leave the text to it.
+  // The built-in parser reads text with no kept number; whatever route a text
+  // takes, it must come out exactly as the careful parser reads it.
   const careful = (text: string) => parseCarefully(text, keep);
   const shape = (value: unknown): unknown => {
     if (value instanceof LosslessNumber) return { kept: value.value };
@@ -72,6 +72,9 @@ describe('parseJson on text with kept numbers', () => {
     ['a long integer with no point', '{"a":"x","b":12345678901234567}'],
     ['true, false and null beside integers', '[true,false,null,0,-0,123456789012345]'],
     ['many containers, shallow', '[' + Array.from({ length: 600 }, () => '{"a":[1]}').join(',') + ']'],
+    ['texts that read like numbers after a colon, a comma or a bracket', '{"t":"10:00:00.000000Z","u":"a:1.5,b","v":"[2e3]","w":7}'],
+    ['integers of sixteen digits and more at every depth', '[1234567890123456,{"a":[-12345678901234567]},"1234567890123456"]'],
+    ['a kept number as the whole text', ' 1.5e3 '],
   ])('%s: as the careful parser reads it', (_label, text) => {
     expect(shape(parseJson(text))).toEqual(shape(careful(text)));
   });

@@ -21,24 +21,34 @@ export class LosslessNumber {
 
 const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const NUMBER_AT = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const WHITE = /[ \t\n\r]*/y;
+const CONTROL = /[\u0000-\u001f]/;
 
 type Value = null | boolean | string | number | LosslessNumber | Value[] | { [key: string]: Value };
 
+/** How deep lists and objects may nest, and the message of a text that nests deeper. */
+export interface NestingBound {
+  maxDepth: number;
+  tooDeep: string;
+}
+
 /**
  * Parses strict JSON text; `readNumber` turns each number's text into its
- * value. Throws a SyntaxError naming the position of the first fault.
+ * value. Throws a SyntaxError naming the position of the first fault, or the
+ * bound's message where lists and objects nest deeper than it allows.
  */
-export function parseCarefully(text: string, readNumber: (text: string) => number | LosslessNumber): Value {
+export function parseCarefully(
+  text: string,
+  readNumber: (text: string) => number | LosslessNumber,
+  bound: NestingBound = { maxDepth: Infinity, tooDeep: '' },
+): Value {
   let at = 0;
+  let depth = 0;
 
   const fail = (what: string): never => {
     throw new SyntaxError(`${what} at position ${at} of the JSON text`);
   };
   const skip = () => {
-    WHITE.lastIndex = at;
-    WHITE.exec(text);
-    at = WHITE.lastIndex;
+    for (let c = text.charCodeAt(at); c === 32 || c === 10 || c === 13 || c === 9; c = text.charCodeAt(++at));
   };
   const expectWord = (word: string, value: Value): Value => {
     if (text.startsWith(word, at)) {
@@ -64,7 +74,7 @@ export function parseCarefully(text: string, readNumber: (text: string) => numbe
     }
     const raw = text.slice(start, end);
     at = end + 1;
-    for (let i = 0; i < raw.length; i++) if (raw.charCodeAt(i) < 0x20) fail('Control character in text');
+    if (CONTROL.test(raw)) fail('Control character in text');
     // The built-in parser reads escapes exactly as JSON defines them (and refuses bad ones).
     return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
   };
@@ -85,29 +95,40 @@ export function parseCarefully(text: string, readNumber: (text: string) => numbe
     return readNumber(m[0]);
   };
 
+  const enter = () => {
+    if (++depth > bound.maxDepth) throw new SyntaxError(bound.tooDeep);
+  };
+
   const readArray = (): Value[] => {
+    enter();
     at++;
     const out: Value[] = [];
     skip();
     if (text.charCodeAt(at) === 93) {
       at++;
+      depth--;
       return out;
     }
     for (;;) {
       out.push(readValue());
       skip();
       const c = text.charCodeAt(at++);
-      if (c === 93) return out;
+      if (c === 93) {
+        depth--;
+        return out;
+      }
       if (c !== 44) fail('Expected "," or "]"');
     }
   };
 
   const readObject = (): { [key: string]: Value } => {
+    enter();
     at++;
     const out: { [key: string]: Value } = {};
     skip();
     if (text.charCodeAt(at) === 125) {
       at++;
+      depth--;
       return out;
     }
     for (;;) {
@@ -122,7 +143,10 @@ export function parseCarefully(text: string, readNumber: (text: string) => numbe
       else out[key] = value;
       skip();
       const c = text.charCodeAt(at++);
-      if (c === 125) return out;
+      if (c === 125) {
+        depth--;
+        return out;
+      }
       if (c !== 44) fail('Expected "," or "}"');
     }
   };

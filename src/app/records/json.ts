@@ -27,232 +27,105 @@ function readNumber(text: string): number | LosslessNumber {
 /** Deeper nesting than this is no reply of ours: it is refused as unreadable. */
 export const MAX_DEPTH = 512;
 
-/** How a text is to be parsed: by the built-in parser, the careful one, or not at all. */
-export type ParseRoute = 'plain' | 'careful' | 'too deep';
+/**
+ * Whether the text holds a point or an exponent in a number outside its
+ * texts, or may hold one: a text that reads like such a number after a colon,
+ * comma or bracket ("[1.5]") passes for one. For JSON text only; other text
+ * fails either way. (An integer too long to be exact shows once parsed.)
+ */
+function mayHoldKeptNumber(text: string): boolean {
+  // Points are few in a reply and the engine finds each at once; an "e"
+  // after a digit needs its pattern matching.
+  for (let at = text.indexOf('.'); at > 0; at = text.indexOf('.', at + 1)) {
+    if (isDigit(text.charCodeAt(at - 1)) && standsAsNumber(text, at - 1)) return true;
+  }
+  EXPONENT.lastIndex = 0;
+  for (let hit = EXPONENT.exec(text); hit !== null; hit = EXPONENT.exec(text)) {
+    if (standsAsNumber(text, hit.index)) return true;
+    EXPONENT.lastIndex = hit.index + 1;
+  }
+  return false;
+}
+
+const EXPONENT = /\d[eE]/g;
+/** A number and what may follow it in a list or an object, or the end of the text. */
+const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?[ \t\n\r]*(?:[,\]}]|$)/y;
 
 /**
- * Whether the text needs the careful parser: it holds a number literal that
- * plain parsing would blur (a fraction or an exponent, or an integer too long
- * to be exact). One pass that jumps over strings; text that is no JSON answers
- * true, so that the careful parser reports it.
+ * Whether the digits around `at` could be a number outside a text: a number
+ * token, after a colon, a comma, an opening bracket or the start of the text,
+ * and before a comma, a closing bracket or the end. In JSON text every number
+ * outside its texts is one; a text rarely holds one.
  */
-export function needsCarefulParse(text: string): boolean {
-  return parseRoute(text) !== 'plain';
+function standsAsNumber(text: string, at: number): boolean {
+  let from = at;
+  while (from > 0 && isDigit(text.charCodeAt(from - 1))) from--;
+  if (from > 0 && text.charCodeAt(from - 1) === 45) from--;
+  let before = from - 1;
+  while (before >= 0 && isWhite(text.charCodeAt(before))) before--;
+  if (before >= 0) {
+    const c = text.charCodeAt(before);
+    if (c !== 58 && c !== 44 && c !== 91) return false;
+  }
+  NUMBER_TOKEN.lastIndex = from;
+  return NUMBER_TOKEN.test(text);
 }
 
-/** The parse route of a text; nesting past `MAX_DEPTH` is refused whatever else it holds. */
-export function parseRoute(text: string): ParseRoute {
-  return scanJson(text, false).route;
-}
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isWhite = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
 /**
  * Parses JSON text keeping every number's written form; a repeated key keeps
- * its last value. Text whose numbers are all plain integers takes the
- * built-in parser, which reads them alike. So does text with other numbers:
- * each number whose form is kept is written as the text "\u0000<number>"
- * first (no text of a reply can start with NUL unless its JSON escapes one),
- * its place noted on the way, and put back there as a `LosslessNumber` (a
- * place no longer marked was overwritten by a repeated key). Anything out of
- * the ordinary (an escaped NUL, a malformed number, a text the built-in parser
- * refuses) goes to the careful parser, which reads it or refuses it with its
- * own message.
+ * its last value; nesting past `MAX_DEPTH` is refused. Text with no point or
+ * exponent in its numbers takes the built-in parser, and is kept unless a
+ * number in it has more than 15 digits; any other text goes to the careful
+ * parser, which reads it or refuses it with its own message.
  */
 export function parseJson(text: string): JsonValue {
-  if (surelyPlain(text)) {
-    try {
-      return JSON.parse(text) as JsonValue;
-    } catch {
-      // Not JSON after all: the scan below sends it to the parser that names the fault.
-    }
-  }
-  const scan = scanJson(text, true);
-  if (scan.route === 'plain') return JSON.parse(text) as JsonValue;
-  if (scan.route === 'too deep') throw new SyntaxError(`JSON nested deeper than ${MAX_DEPTH} levels`);
-  if (scan.marked !== null && !text.includes('\\u0000')) {
+  if (!mayHoldKeptNumber(text)) {
     let value: JsonValue | undefined;
     try {
-      value = JSON.parse(scan.marked) as JsonValue;
+      value = JSON.parse(text) as JsonValue;
     } catch {
-      value = undefined;
+      // Not JSON after all: the careful parser names the fault.
     }
     if (value !== undefined) {
-      for (const place of scan.places) value = restoreAt(value, place);
-      return value;
+      const found = plainCheck(value, MAX_DEPTH);
+      if (found === TOO_DEEP) throw new SyntaxError(TOO_DEEP_MESSAGE);
+      if (found === PLAIN) return value;
     }
   }
-  return parseCarefully(text, readNumber) as JsonValue;
+  return parseCarefully(text, readNumber, { maxDepth: MAX_DEPTH, tooDeep: TOO_DEEP_MESSAGE }) as JsonValue;
 }
 
-const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const TOO_DEEP_MESSAGE = `JSON nested deeper than ${MAX_DEPTH} levels`;
+const PLAIN = 0;
+const TOO_DEEP = 1;
+const LONG_INTEGER = 2;
 
-const TEXTS = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
-const KEPT_NUMBER_SIGN = /\.|\d[eE]|\d{16}/;
-const OPENINGS = /[{[]/g;
+/** Integers from here up have more than 15 digits. */
+const LONG = 1e15;
 
 /**
- * Whether JSON text surely takes the built-in parser: once its texts are
- * emptied, it holds no point, no "e" right after a digit and no run of more
- * than 15 digits, and too few brackets to nest deeper than `MAX_DEPTH`. The
- * engine's own pattern matching finds this sooner than the scan, which walks
- * the text in script (a page of a list's reply is mostly texts); the scan then
- * runs only for the rest. For JSON text the answer is the scan's; other text
- * fails to parse and goes to the scan as before.
+ * What a parsed value holds that the built-in parser's reading may not keep:
+ * lists and objects nested deeper than `levels` (itself counted), or an
+ * integer of more than 15 digits; `PLAIN` when neither.
  */
-function surelyPlain(text: string): boolean {
-  let bare: string;
-  try {
-    bare = text.replace(TEXTS, '""');
-  } catch {
-    return false; // (an engine may give up on a pattern over a huge text)
+function plainCheck(value: JsonValue, levels: number): number {
+  if (typeof value !== 'object' || value === null) return typeof value === 'number' && (value >= LONG || value <= -LONG) ? LONG_INTEGER : PLAIN;
+  if (levels === 0) return TOO_DEEP;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const found = plainCheck(value[i], levels - 1);
+      if (found !== PLAIN) return found;
+    }
+    return PLAIN;
   }
-  if (KEPT_NUMBER_SIGN.test(bare)) return false;
-  return bare.length - bare.replace(OPENINGS, '').length <= MAX_DEPTH;
-}
-
-/** Where a kept number stands in the parsed value: keys and item positions from the top. */
-type Place = Array<string | number>;
-
-interface Scan {
-  route: ParseRoute;
-  /** The text with every kept number marked; null when none is, or when the marking cannot be trusted. */
-  marked: string | null;
-  places: Place[];
-}
-
-// Per open container (index 1 up): whether it is a list, whether the next
-// text in it is a key, the item position in a list, the span of the last key
-// read in an object. Nesting stops at MAX_DEPTH.
-const isList = new Uint8Array(MAX_DEPTH + 2);
-const wantsKey = new Uint8Array(MAX_DEPTH + 2);
-const itemAt = new Int32Array(MAX_DEPTH + 2);
-const keyFrom = new Int32Array(MAX_DEPTH + 2);
-const keyTo = new Int32Array(MAX_DEPTH + 2);
-
-/**
- * One pass over the text that jumps over strings: its route, and with `mark`,
- * the marked text and the places of the numbers whose written form is kept.
- */
-function scanJson(text: string, mark: boolean): Scan {
-  const length = text.length;
-  let careful = false;
-  let trusted = true;
-  let depth = 0;
-  let from = 0;
-  const parts: string[] = [];
-  const places: Place[] = [];
-  for (let i = 0; i < length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      // Jump to the closing quote: one preceded by an even run of backslashes.
-      let at = i + 1;
-      let quote: number;
-      for (;;) {
-        quote = text.indexOf('"', at);
-        if (quote < 0) return { route: 'careful', marked: null, places };
-        let slashes = 0;
-        for (let b = quote - 1; b > i && text.charCodeAt(b) === 92; b--) slashes++;
-        if ((slashes & 1) === 0) break;
-        at = quote + 1;
-      }
-      if (wantsKey[depth] === 1 && depth > 0) {
-        keyFrom[depth] = i + 1;
-        keyTo[depth] = quote;
-        wantsKey[depth] = 0;
-      }
-      i = quote;
-      continue;
-    }
-    if (c === 123 || c === 91) {
-      if (++depth > MAX_DEPTH) return { route: 'too deep', marked: null, places };
-      isList[depth] = c === 91 ? 1 : 0;
-      wantsKey[depth] = c === 123 ? 1 : 0;
-      itemAt[depth] = 0;
-      continue;
-    }
-    if (c === 125 || c === 93) {
-      if (--depth < 0) {
-        trusted = false;
-        depth = 0;
-      }
-      continue;
-    }
-    if (c === 44) {
-      if (isList[depth] === 1) itemAt[depth]++;
-      else wantsKey[depth] = 1;
-      continue;
-    }
-    if (c === 46) {
-      careful = true; // "." only stands in numbers outside strings
-      continue;
-    }
-    if (c !== 45 && (c < 48 || c > 57)) continue;
-    // A number (or what stands in its place in text that is no JSON): a
-    // fraction, an exponent or a run of more than 15 digits takes the careful
-    // route; a plain integer of up to 15 digits is read alike by both parsers.
-    let end = i;
-    let run = 0;
-    let digits = 0;
-    let integer = true;
-    for (; end < length; end++) {
-      const d = text.charCodeAt(end);
-      if (d >= 48 && d <= 57) {
-        digits++;
-        if (++run > EXACT_DIGITS) careful = true;
-        continue;
-      }
-      if (d === 46) careful = true;
-      else if (d === 101 || d === 69) {
-        if (run > 0) careful = true; // "e" right after a digit
-      } else if (d !== 43 && d !== 45) break;
-      if (end > i) integer = false;
-      run = 0;
-    }
-    if (mark && !(integer && digits > 0 && digits <= EXACT_DIGITS)) {
-      const literal = text.slice(i, end);
-      if (NUMBER_TEXT.test(literal)) {
-        parts.push(text.slice(from, i), '"\\u0000', literal, '"');
-        from = end;
-        const place: Place = new Array(depth);
-        for (let d = 1; d <= depth; d++) place[d - 1] = isList[d] === 1 ? itemAt[d] : keyText(text, keyFrom[d], keyTo[d]);
-        places.push(place);
-      } else trusted = false;
-    }
-    i = end - 1;
+  for (const key in value) {
+    const found = plainCheck((value as JsonObject)[key], levels - 1);
+    if (found !== PLAIN) return found;
   }
-  if (!careful) return { route: 'plain', marked: null, places };
-  if (!trusted || places.length === 0) return { route: 'careful', marked: null, places };
-  parts.push(text.slice(from));
-  return { route: 'careful', marked: parts.join(''), places };
-}
-
-function keyText(text: string, from: number, to: number): string {
-  const raw = text.slice(from, to);
-  return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
-}
-
-function ownValue(node: JsonValue, key: string | number): JsonValue | undefined {
-  if (typeof node !== 'object' || node === null) return undefined;
-  // "__proto__" read by name gives the prototype, not the key the reply holds.
-  if (key === '__proto__') return Object.getOwnPropertyDescriptor(node, key)?.value as JsonValue | undefined;
-  return (node as Record<string | number, JsonValue>)[key];
-}
-
-function marked(value: JsonValue | undefined): LosslessNumber | null {
-  return typeof value === 'string' && value.charCodeAt(0) === 0 ? new LosslessNumber(value.slice(1)) : null;
-}
-
-/** Puts the number marked at a place back; gives the (possibly replaced) top value. */
-function restoreAt(top: JsonValue, place: Place): JsonValue {
-  if (place.length === 0) return marked(top) ?? top;
-  let node: JsonValue | undefined = top;
-  for (let d = 0; d < place.length - 1 && node !== undefined; d++) node = ownValue(node, place[d]);
-  if (typeof node !== 'object' || node === null) return top;
-  const key = place[place.length - 1];
-  const number = marked(ownValue(node, key));
-  if (number === null) return top;
-  if (key === '__proto__') Object.defineProperty(node, key, { value: number, enumerable: true, writable: true, configurable: true });
-  else (node as Record<string | number, JsonValue>)[key] = number;
-  return top;
+  return PLAIN;
 }
 
 /** Encodes a written map (or any JSON value) as text, numbers in their kept form, keys in map order. */

@@ -27,7 +27,7 @@ import {
   tryDecodeReply,
   variant,
   wholeNumber,
-  needsCarefulParse,
+  LosslessNumber,
   useGeneratedReaders,
   type Form,
   type RecordOf,
@@ -123,21 +123,38 @@ describe('reading forms', () => {
     }
   });
 
+  // Whether a reply's numbers keep their written form: a kept number shows as
+  // one wherever it stands; texts that hold what looks like one stay texts.
+  const keptNumbers = (value: unknown): string[] => {
+    if (value instanceof LosslessNumber) return [value.value];
+    if (typeof value !== 'object' || value === null) return [];
+    return Object.values(value).flatMap(keptNumbers);
+  };
   it.each([
-    ['plain integers', '{"a":1,"b":[2,-3],"c":true,"d":false,"e":null}', false],
-    ['a fraction', '{"a":1.0}', true],
-    ['an exponent', '{"a":1e2}', true],
-    ['a capital exponent', '[2E3]', true],
-    ['an integer too long to be exact', '{"a":1234567890123456}', true],
-    ['fifteen digits', '{"a":123456789012345}', false],
-    ['numbers inside texts', '{"a":"1.50","b":"2e3","c":"1234567890123456"}', false],
-    ['an escaped quote in a text', '{"a":"say \\"1.5\\"","b":2}', false],
-    ['an escaped backslash before the closing quote', '{"a":"c:\\\\","b":1.5}', true],
-    ['an unterminated text', '{"a":"x', true],
-    ['nesting past 512 levels', '['.repeat(513) + ']'.repeat(513), true],
-    ['nesting of 512 levels', '['.repeat(512) + ']'.repeat(512), false],
-  ])('needs the careful parser for %s: %s', (_label, json, careful) => {
-    expect(needsCarefulParse(json)).toBe(careful);
+    ['plain integers', '{"a":1,"b":[2,-3],"c":true,"d":false,"e":null}', []],
+    ['a fraction', '{"a":1.0}', ['1.0']],
+    ['an exponent', '{"a":1e2}', ['1e2']],
+    ['a capital exponent', '[2E3]', ['2E3']],
+    ['an integer too long to be exact', '{"a":1234567890123456}', ['1234567890123456']],
+    ['a negative integer too long to be exact, deep down', '{"a":[{"b":[-1234567890123456]}]}', ['-1234567890123456']],
+    ['fifteen digits', '{"a":123456789012345}', []],
+    ['numbers inside texts', '{"a":"1.50","b":"2e3","c":"1234567890123456"}', []],
+    ['texts that read like numbers in a list', '{"a":"x,1.5]","b":"[2e3,","c":"10:00:00.000000Z"}', []],
+    ['an escaped quote in a text', '{"a":"say \\"1.5\\"","b":2}', []],
+    ['an escaped backslash before the closing quote', '{"a":"c:\\\\","b":1.5}', ['1.5']],
+    ['white space around a kept number', '[ \n-1.5e3\t, 2 ]', ['-1.5e3']],
+    ['nesting of 512 levels', '['.repeat(512) + ']'.repeat(512), []],
+  ])('keeps the written form of the numbers that need it: %s', (_label, json, kept) => {
+    expect(keptNumbers(parseJson(json))).toEqual(kept);
+  });
+
+  it.each([
+    ['an unterminated text', '{"a":"x', /Unterminated text/],
+    ['nesting past 512 levels', '['.repeat(513) + ']'.repeat(513), /deeper than 512/],
+    ['nesting past 512 levels with a kept number', '['.repeat(513) + '1.5' + ']'.repeat(513), /deeper than 512/],
+    ['nesting past 512 levels with a long integer', '['.repeat(513) + '12345678901234567' + ']'.repeat(513), /deeper than 512/],
+  ])('refuses %s', (_label, json, message) => {
+    expect(() => parseJson(json)).toThrow(message);
   });
 
   it('refuses a reply nested past 512 levels, and writes back one just inside', () => {

@@ -234,16 +234,19 @@ function compileReader(spec: RecordSpec<unknown>): CompiledReader {
  */
 function generateReader(spec: RecordSpec<unknown>): CompiledReader {
   const rows = spec.compiled;
+  // Each row's reading is bound once, outside the reader, so that every call
+  // in it goes to one known function.
+  const bound: string[] = [];
   const lines: string[] = ['let v, i = 0, kept;', 'try {'];
   const fields: string[] = [];
   rows.forEach((row, n) => {
     const key = JSON.stringify(row.key);
+    bound.push(`const r${n} = rows[${n}].form.read;`);
+    if (row.readHook) bound.push(`const h${n} = rows[${n}].readHook, a${n} = (x) => r${n}(x, nested);`);
     lines.push(`i = ${n}; v = raw[${key}];`);
     const inherited = row.key === '__proto__' ? 'true' : "typeof v === 'function'";
     lines.push(`if (v === undefined || (${inherited} && !hasOwn(raw, ${key}))) v = null;`);
-    const read = row.readHook
-      ? `rows[${n}].readHook(v, (x) => rows[${n}].form.read(x, nested))`
-      : `rows[${n}].form.read(v, nested)`;
+    const read = row.readHook ? `h${n}(v, a${n})` : `r${n}(v, nested)`;
     if (row.field === null) {
       lines.push(`${read};`);
       return;
@@ -259,7 +262,10 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
   lines.push('if (kept) keptTexts.set(out, kept);');
   lines.push('return out;');
   lines.push('} catch (error) { if (error instanceof ReadError) error.within(rows[i].key); throw error; }');
-  const make = new Function('rows', 'nested', 'hasOwn', 'Lossless', 'keptTexts', 'ReadError', 'inApp', `return (raw) => {\n${lines.join('\n')}\n};`);
+  const make = new Function(
+    'rows', 'nested', 'hasOwn', 'Lossless', 'keptTexts', 'ReadError', 'inApp',
+    `${bound.join('\n')}\nreturn (raw) => {\n${lines.join('\n')}\n};`,
+  );
   return make(rows, nestedReader, hasOwn, LosslessNumber, keptNumberTexts, RecordReadError, spec.inApp) as CompiledReader;
 }
 

@@ -5,12 +5,12 @@
 // Texts are read into a UTCDate that holds the written wall-clock fields, so a
 // value shown "as written" never goes through the device zone (a wall time in
 // a summer-time gap would otherwise move by an hour), and a UTC value becomes a
-// real instant that the writer (src/utils/app_utils/quick_dates.ts) then writes
+// real instant that the writer (src/utils/app_utils/date_patterns.ts) then writes
 // in device time.
 import { UTCDate } from '@date-fns/utc';
 import { clock } from '../clock';
 import { Kept } from '../kept';
-import { readUtcTime, writeDate } from './quick_dates';
+import { readUtcTime, writeDate } from './date_patterns';
 
 /** A clock or length part (0–99) in two digits: 7 → "07". */
 export const twoDigits = (n: number) => String(n).padStart(2, '0');

@@ -3,7 +3,7 @@
 // its server time belongs to the day of the message before it.
 import { subDays } from 'date-fns';
 import { Timestamp } from '../../../platform/field_values';
-import { writeDate } from '../../../utils/app_utils/quick_dates';
+import { writeDate } from '../../../utils/app_utils/date_patterns';
 
 /** A stored time as a Date; null for a message whose server time has not come back. */
 export function timeOf(value: unknown): Date | null {

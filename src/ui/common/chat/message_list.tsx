@@ -14,20 +14,11 @@ import type { VoicePlayers } from './voice_players';
 import { useLatest } from '../../../utils/latest';
 import { Kept } from '../../../utils/kept';
 
+import { BUBBLE_FONT, ChatMetrics, HEADING, TEXT_LINE, TEXT_ROW, bubbleLineIn, chatMetricVars } from './chat_metrics';
+
 const ESTIMATE = 64;
 /** How near the top (in rows) the list, idle, asks for earlier messages. */
 const EARLIER_AHEAD = 60;
-/** The list's padding under its last row (chat.css). */
-const END_PADDING = 8;
-
-// A row's parts, as chat.css draws them: a text bubble's face and line
-// (11 px at 1.4, as the layout snaps it), the rest of a text row (the
-// bubble's padding and gap, its time, the space under the row), and a day's
-// heading with the space above it.
-const BUBBLE_FONT = '11px poppins_medium, sans-serif';
-const TEXT_LINE = 15.39;
-const TEXT_ROW = 40;
-const HEADING = 47;
 const MAX_LINES = 5;
 
 let pen: CanvasRenderingContext2D | null | undefined;
@@ -41,7 +32,7 @@ const widthOf = (word: string, ctx: CanvasRenderingContext2D): number => wordWid
 
 let lineWidth: number | null = null;
 const widthWatchers = new Set<() => void>();
-const lineOfWindow = () => window.innerWidth * 0.6 - 24;
+const lineOfWindow = () => bubbleLineIn(window.innerWidth);
 
 /**
  * The widest a bubble's line gets: 60 % of the screen, less its padding.
@@ -49,7 +40,7 @@ const lineOfWindow = () => window.innerWidth * 0.6 - 24;
  * guessed: reading the window's size lays the page out first.
  */
 function bubbleLine(): number {
-  if (typeof window === 'undefined') return 210;
+  if (typeof window === 'undefined') return bubbleLineIn(390);
   if (lineWidth === null) {
     lineWidth = lineOfWindow();
     window.addEventListener(
@@ -277,12 +268,24 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
       (urgent) => (urgent ? setDrawn((d) => d + 1) : startTransition(() => setDrawn((d) => d + 1))),
       () => {
         atEnd.current = made.atEnd;
+        showSettled(false);
         askEarlier(5);
       },
       // In idle time a few screens from the top: the earlier messages come in
       // then, rather than in the frames of a stroke that reaches the top.
-      () => askEarlier(EARLIER_AHEAD),
+      () => {
+        askEarlier(EARLIER_AHEAD);
+        showSettled(made.settled);
+      },
     );
+    // The list says when its rows are all placed and nothing is left to do
+    // until it moves (data-settled), for whoever waits on it.
+    let shownSettled = false;
+    const showSettled = (settled: boolean) => {
+      if (settled === shownSettled) return;
+      shownSettled = settled;
+      scroller.current?.toggleAttribute('data-settled', settled);
+    };
     return made;
   });
 
@@ -296,7 +299,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
     const el = scroller.current;
     const box = inner.current;
     if (!el || !box) return;
-    return layer.attach(el, box, END_PADDING);
+    return layer.attach(el, box, ChatMetrics.endPx);
   }, [layer]);
 
   // The rows' keys and guesses follow the messages; the message in view stays where it stood.
@@ -310,7 +313,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
         ids,
         indexOf,
         (i) => estimateRow(messages[i], headings[i] !== null),
-        (i) => (i === 0 || headings[i] !== null ? 12 : 0),
+        (i) => (i === 0 || headings[i] !== null ? ChatMetrics.headingAbovePx : 0),
       );
     };
     const first = before === null;
@@ -323,9 +326,12 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
     } else layer.change(apply);
   });
 
+  // What to draw, and into which boxes, is only read from the layer here; it
+  // takes them on once this drawing is in the page.
   const range = layer.drawnRange(indexOf, count);
+  const boxes = layer.boxesFor(ids.slice(range.start, range.end + 1));
   const readying = layer.boxesToReady();
-  useLayoutEffect(() => layer.committedRange(range, readying));
+  useLayoutEffect(() => layer.committedRange(range, boxes, readying));
 
   const lastJump = useRef(jump);
   useEffect(() => {
@@ -347,7 +353,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
     rows.push(
       createPortal(
         <MessageRow message={m} short={fitsUnfolded(m)} heading={headings[i]} ownId={ownId} kind={kind} adminId={adminId} search={search} players={players} outgoing={outgoing?.get(m.id)} onRetry={onRetry && retry} onDiscard={onDiscard && discard} />,
-        layer.boxOf(m.id),
+        boxes.get(m.id)!,
         m.id,
       ),
     );
@@ -355,7 +361,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
 
   return (
     // The scroller takes the keyboard focus as a named region; the list of messages is inside it.
-    <div ref={scroller} className="message-list" data-testid="message-list" role="region" aria-label="Messages" tabIndex={0}>
+    <div ref={scroller} className="message-list" style={chatMetricVars} data-testid="message-list" role="region" aria-label="Messages" tabIndex={0}>
       <div ref={inner} style={{ width: '100%', position: 'relative' }} role="list" aria-label="Messages" />
       {rows}
       {readying.map((box) => createPortal(null, box, layer.readyKey(box)))}

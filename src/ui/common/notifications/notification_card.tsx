@@ -3,7 +3,6 @@
 // it. An unread card stands out in light blue with a faint shadow; a long
 // press asks to delete it.
 import type { CSSProperties } from 'react';
-import { withLook } from '../../../utils/look_class';
 import { SvgImage } from '../../../widgets/svg_image';
 import { useLongPress } from '../../../widgets/long_press';
 import type { CardContent } from './notification_kinds';
@@ -11,7 +10,7 @@ import type { CardContent } from './notification_kinds';
 function circleStyle(circle: CardContent['circle']): CSSProperties {
   if (circle === null) return {};
   // The tint drawn at its opacity (colour-mix keeps the hex colours of the cards).
-  return { background: `color-mix(in srgb, ${circle.color} ${Math.round(circle.opacity * 100)}%, transparent)` };
+  return { '--card-circle': `color-mix(in srgb, ${circle.color} ${Math.round(circle.opacity * 100)}%, transparent)` } as CSSProperties;
 }
 
 export interface NotificationCardProps {
@@ -34,7 +33,7 @@ export function NotificationCard({ content, unread, onTap, onLongPress, testId }
     >
       {/* The card is named by what it shows; the spaces between its parts keep the words of the name apart. */}
       {unread && <span className="visually-hidden">Unread. </span>}
-      <span {...withLook(`notification-card__picture ${content.circle ? 'notification-card__picture--circle' : ''}`, circleStyle(content.circle))}>
+      <span className={`notification-card__picture${content.circle ? ' notification-card__picture--circle' : ''}`} style={circleStyle(content.circle)}>
         <SvgImage path={content.icon} width={content.circle ? 22 : 42} height={content.circle ? 22 : 42} />
       </span>
       <span className="notification-card__texts">

@@ -6,7 +6,7 @@
 import { startOfDay, subDays } from 'date-fns';
 import type { NotificationData } from '../../../models/common/notification_model_new';
 import { DateFormatting, DateReaders, readDateText, utcInstant, type DateReader } from '../../../utils/app_utils/date_formatting';
-import { writeDate } from '../../../utils/app_utils/quick_dates';
+import { writeDate } from '../../../utils/app_utils/date_patterns';
 import { Strings } from '../../../utils/strings';
 import { Kept } from '../../../utils/kept';
 import { ServiceType, serviceTypeName, serviceTypeWord } from '../../../app/codes';

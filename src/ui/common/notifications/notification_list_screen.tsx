@@ -21,15 +21,9 @@ import { tapCard, type TapContext } from './notification_targets';
 import './notifications.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { useLatest } from '../../../utils/latest';
-import { useWarmUp, type WarmText } from '../../../widgets/warm_up';
+import { useWarmUp } from '../../../widgets/warm_up';
 
 const NotificationSetting = lazyScreen(() => import('./notification_setting'));
-
-// Readied once the list has drawn, with the cards' icons: a later page that
-// first brings a card with a picture or a character not seen before (the new
-// client's "💪", which none of the app's fonts hold) would otherwise have the
-// browser read the picture or look up a font for it in the frame that shows it.
-const WARM_TEXTS: readonly WarmText[] = [{ text: '💪', classes: ['notification-card__title', 'notification-card__word--regular'], inButton: true }];
 
 export const NotificationTexts = {
   title: 'Notifications',
@@ -136,7 +130,7 @@ export default function NotificationListScreen() {
     (n: NotificationData, i: number) => <NotificationRow notification={n} heading={headings[i] ?? null} role={role} onTap={onTap} onLongPress={onLongPress} />,
     [headings, role, onTap, onLongPress],
   );
-  useWarmUp(cardIcons, WARM_TEXTS);
+  useWarmUp(cardIcons);
   const leave = () => thisPage.close(unread.current);
 
   return (

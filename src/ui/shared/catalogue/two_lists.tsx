@@ -123,7 +123,6 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
           listLabel={rows.heading.join('').trim()}
           renderItem={renderRow}
           header={header}
-          keepRowPaint
         />
       </div>
     </div>

@@ -2,9 +2,9 @@ import { UTCDate, utc } from '@date-fns/utc';
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { describe, expect, it } from 'vitest';
-import { readUtcTime, writeDate } from './quick_dates';
+import { readUtcTime, writeDate } from './date_patterns';
 
-// The quick paths must give exactly what date-fns gives, valid or not.
+// The readers and writers must give exactly what date-fns gives, valid or not.
 const slowRead = (text: string, pattern: string) => {
   const date = parse(text, pattern, new UTCDate(2000, 0, 1), { in: utc, locale: enUS });
   return isValid(date) ? date.getTime() : NaN;
@@ -35,7 +35,7 @@ function numbers(seed: number) {
 
 const READ_PATTERNS = ['dd/MM/yyyy HH:mm:ss', 'dd/MM/yyyy hh:mm a', 'yyyy-MM-dd HH:mm:ss', 'dd/MM/yyyy', 'yyyy-MM-dd', "yyyy-MM-dd'T'HH:mm:ss", 'MMM dd, yyyy'];
 
-describe('reading a date text by hand', () => {
+describe('reading a date text', () => {
   it.each([
     ['29/02/2024 23:59:59', 'dd/MM/yyyy HH:mm:ss'],
     ['29/02/2023 10:00:00', 'dd/MM/yyyy HH:mm:ss'],
@@ -81,8 +81,8 @@ describe('reading a date text by hand', () => {
   });
 });
 
-describe('writing a date by hand', () => {
-  const PATTERNS = ['dd MMM, yyyy', 'dd MMM yyyy', 'dd MM yyyy', 'MMM dd, yyyy', 'hh:mm a', 'dd/MM/yyyy HH:mm:ss', "yyyy-MM-dd'T'HH:mm:ss", "hh 'o''clock' a", "h 'o''clock'", "dd '' MM", 'EEE, do MMM | hh:mm a'];
+describe('writing a date', () => {
+  const PATTERNS = ["'at 'MMM", "MMM''dd", 'dd_MM_yyy_HH_mm_ss', 'dd MMM, yyyy', 'dd MMM yyyy', 'dd MM yyyy', 'MMM dd, yyyy', 'hh:mm a', 'dd/MM/yyyy HH:mm:ss', "yyyy-MM-dd'T'HH:mm:ss", "hh 'o''clock' a", "h 'o''clock'", "dd '' MM", 'EEE, do MMM | hh:mm a'];
 
   it('writes what date-fns writes, in device time and in UTC, an invalid date refused alike', () => {
     const n = numbers(11);
