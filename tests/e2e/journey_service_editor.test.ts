@@ -245,7 +245,7 @@ async function editBookedClass(page: Page) {
   await topPage(page).getByRole('button', { name: 'Edit Service' }).click();
   await waitForRoute(page, 'ADD_NEW_SERVICE');
   const form = topPage(page);
-  await form.getByText('Edit Group Class').or(form.getByRole('textbox', { name: 'Class name' })).first().waitFor();
+  await form.getByText('Edit Service', { exact: true }).or(form.getByRole('textbox', { name: 'Class name' })).first().waitFor();
   await expect.poll(() => form.getByRole('textbox', { name: 'Class name' }).inputValue()).toBe('Sunrise mobility');
   expect(await form.getByRole('list', { name: 'Participants' }).getByRole('listitem').allInnerTexts()).toEqual(['Amelia', 'Daniel']);
   expect(await pictureTiles(form).count()).toBe(2);

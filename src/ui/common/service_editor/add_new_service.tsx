@@ -290,7 +290,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
 
   return (
     <BaseScaffold
-      title={titleOf(service, role)}
+      title={titleOf(service)}
       backgroundColor="#FFFFFF"
       onBack={() => {
         if (!save.running) page.close(true);

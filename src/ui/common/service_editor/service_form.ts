@@ -59,10 +59,7 @@ export function formOf(service: DataModel | undefined, type: ServiceType, home: 
   };
 }
 
-/** The screen's title: a new activity, or the edited service's kind. */
-export function titleOf(service: DataModel | undefined, role: string): string {
-  if (!service) return 'Add New Activity';
-  if (service.type === 1) return 'Edit Personal Class';
-  if (service.type === 2) return 'Edit Group Class';
-  return role === 'gym' ? 'Edit Event' : 'Edit Custom Class';
+/** The screen's title: a new activity, or the edited service. */
+export function titleOf(service: DataModel | undefined): string {
+  return service ? 'Edit Service' : 'Add New Activity';
 }
