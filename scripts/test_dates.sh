@@ -23,13 +23,17 @@ else
   )
 fi
 
+# Files that pin their clocks start on the same day whatever TEST_NOW says, so
+# only the others run at each instant.
+mapfile -t moving < <(grep -L '^pinClock(' tests/e2e/*.test.ts)
+
 mkdir -p .artifacts
 results=()
 failed=0
 for at in "${instants[@]}"; do
   log=".artifacts/dates-${at//:/}.log"
   echo "==> journeys at $at (log: $log)"
-  if TEST_NOW="$at" npx vitest run --project e2e >"$log" 2>&1; then
+  if TEST_NOW="$at" npx vitest run --project e2e "${moving[@]}" >"$log" 2>&1; then
     results+=("$at: passed ($(grep -Eo '[0-9]+ passed' "$log" | tail -1))")
   else
     failed=1

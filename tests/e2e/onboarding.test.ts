@@ -133,10 +133,13 @@ describe('a new personal trainer', () => {
   it('goes through details, identity, legal documents and the payout page', async () => {
     const page = await openDetails('leo.marsh@example.com');
     // The typed fields' hints and the drop-downs' placeholders are drawn alike, in the 15-point text.
-    const hints = await topPage(page).getByRole('textbox').evaluateAll((fields) =>
-      fields.filter((f) => (f as HTMLInputElement).placeholder !== '').map((f) => [(f as HTMLInputElement).placeholder, getComputedStyle(f, '::placeholder').fontSize]),
-    );
-    expect(hints.length).toBeGreaterThan(3);
+    const hintsNow = () =>
+      topPage(page).getByRole('textbox').evaluateAll((fields) =>
+        fields.filter((f) => (f as HTMLInputElement).placeholder !== '').map((f) => [(f as HTMLInputElement).placeholder, getComputedStyle(f, '::placeholder').fontSize]),
+      );
+    // Once the form has drawn its fields.
+    await expect.poll(async () => (await hintsNow()).length).toBeGreaterThan(3);
+    const hints = await hintsNow();
     expect(hints.filter(([, size]) => size !== '15px')).toEqual([]);
     for (const list of ['Your job title', 'Your expertise']) {
       const size = await topPage(page).getByRole('button', { name: list }).getByText(list, { exact: true }).evaluate((t) => getComputedStyle(t).fontSize);
