@@ -9,6 +9,7 @@ import { connect as tcpConnect, type Socket as TcpSocket } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { startServer, type RunningServer } from './main';
 import { encryptField } from './secure_data';
+import { probeCalls, quietMs, within } from './probe_calls';
 import { CLOSE_CODES, MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ACCOUNT, MAX_REPLY_BYTES, MAX_UNREAD_BYTES, MAX_UNSIGNED_CONNECTIONS, PlatformHub, UNSIGNED_GRACE_MS } from './platform_hub';
 import { DocStore, STORE_SHARES } from './docstore';
 import { Timestamp } from '../src/platform/field_values';
@@ -31,40 +32,8 @@ afterAll(async () => {
   await server?.close();
 });
 
-type Reply = { message?: string; status?: boolean; data?: any };
 
-async function rest(path: string, fields: Array<[string, string]>, token?: string): Promise<Reply> {
-  const res = await fetch(`${server.url}/api/v1${path}`, { method: 'POST', body: new URLSearchParams(fields), headers: token ? { authorization: 'Bearer ' + token } : {} });
-  expect(res.status).toBeLessThan(500);
-  return (await res.json()) as Reply;
-}
-
-async function signIn(email: string, deviceToken = ''): Promise<string> {
-  const reply = await rest('/signin', [['email', encryptField(email, cipher)], ['password', PASSWORD], ['device_token', deviceToken], ['device_type', 'android']]);
-  expect(reply.message).toBe('Login successfully.');
-  return reply.data.session.access_token as string;
-}
-
-/** How long a REST call takes to answer, in ms. */
-async function restMs(): Promise<number> {
-  const at = performance.now();
-  await rest('/static_pages', [['slug', 'about-us']]);
-  return performance.now() - at;
-}
-
-/** The median time of a call made alone, nine times over: how fast this machine answers right now. */
-async function quietMs(call: () => Promise<unknown>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 9; i++) {
-    const at = performance.now();
-    await call();
-    times.push(performance.now() - at);
-  }
-  return times.sort((a, b) => a - b)[4];
-}
-
-/** A time limit that holds on a quiet machine and scales with a loaded one (ten times a call alone just now). */
-const within = (limit: number, quiet: number) => Math.max(limit, 10 * quiet);
+const { rest, signIn, restMs } = probeCalls(() => server.url, cipher, PASSWORD);
 
 /** A socket on the platform hub: requests by id, every event it hears, and how it was closed. */
 async function socket(auth?: string) {

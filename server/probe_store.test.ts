@@ -7,6 +7,7 @@ import WebSocket from 'ws';
 import { startServer, type RunningServer } from './main';
 import { createServerApp } from './app';
 import { encryptField } from './secure_data';
+import { probeCalls, quietMs, within } from './probe_calls';
 import { MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ADDRESS, PlatformHub, WRITE_QUOTA } from './platform_hub';
 import { LONG_CHAT_MESSAGES } from './seed/chats';
 import { DocStore, STORE_SHARES } from './docstore';
@@ -27,42 +28,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function rest(path: string, fields: Array<[string, string]>, token?: string): Promise<{ message?: string; status?: boolean; data?: any }> {
-  const res = await fetch(`${server.url}/api/v1${path}`, { method: 'POST', body: new URLSearchParams(fields), headers: token ? { authorization: 'Bearer ' + token } : {} });
-  expect(res.status).toBeLessThan(500);
-  return (await res.json()) as { message?: string; status?: boolean; data?: any };
-}
-
-async function signIn(email: string, deviceToken = ''): Promise<string> {
-  const reply = await rest('/signin', [['email', encryptField(email, cipher)], ['password', PASSWORD], ['device_token', deviceToken], ['device_type', 'android']]);
-  expect(reply.message).toBe('Login successfully.');
-  return reply.data.session.access_token as string;
-}
-
-/** How long a REST call takes to answer, in ms. */
-async function restMs(): Promise<number> {
-  const at = performance.now();
-  await rest('/static_pages', [['slug', 'about-us']]);
-  return performance.now() - at;
-}
-
-/** The median time of a call made alone, nine times over: how fast this machine answers right now. */
-async function quietMs(call: () => Promise<unknown>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 9; i++) {
-    const at = performance.now();
-    await call();
-    times.push(performance.now() - at);
-  }
-  return times.sort((a, b) => a - b)[4];
-}
-
-/**
- * A time limit that holds on a quiet machine and scales with a loaded one: the
- * limit, or ten times what the same call takes alone just now, whichever is
- * more. A stall of the event loop (seconds) fails either way.
- */
-const within = (limit: number, quiet: number) => Math.max(limit, 10 * quiet);
+const { rest, signIn, restMs } = probeCalls(() => server.url, cipher, PASSWORD);
 
 /** A socket on the platform hub: requests by id, and every event it hears. */
 async function socket(auth?: string) {
