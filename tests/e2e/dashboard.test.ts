@@ -2,10 +2,8 @@
 // back end.
 import { addDays, format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { seedTime } from '../../server/api/wall_clock';
-import { bookedSessions } from '../../server/seed/booked';
-import { SeedCalendar } from '../../server/seed';
 import type { Page } from 'playwright-core';
+import { seedSessions, sessionStart } from './seed_dates';
 import { AppHarness, hooks, navStack, openSignedIn, requestLog, screenshot, setBackEndClock, signInAsUser, waitForRoute, dayNamed } from './harness';
 
 const app = new AppHarness();
@@ -21,8 +19,8 @@ describe('dashboard', () => {
   it("shows the trainer's plan, strip, clients, earnings, services, programs and merchandise", async () => {
     // The back end's clock on the day of Amelia's circuit: the bookings sold for
     // it in the days before fill the chart of the last seven days.
-    const circuit = bookedSessions(SeedCalendar.at(Date.now())).circuit.attended;
-    await setBackEndClock(app.server.url, new Date(seedTime(circuit.from).getTime() + 3_600_000));
+    const circuit = sessionStart(seedSessions().circuit.attended);
+    await setBackEndClock(app.server.url, new Date(circuit.getTime() + 3_600_000));
     onTestFinished(() => setBackEndClock(app.server.url, null));
     const page = await signInAsUser(app, 'marcus.bell@example.com');
     const earnings = section(page, 'My last seven days earnings');

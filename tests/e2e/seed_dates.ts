@@ -2,10 +2,10 @@
 // the back end seeded for (today in London on the test's clock), so the
 // journeys hold on whatever day they run.
 import { format, parse } from 'date-fns';
-import { seedTime } from '../../server/api/wall_clock';
+import { seedTime, wallClock } from '../../server/api/wall_clock';
 import { SeedCalendar } from '../../server/seed';
 import { bookedSessions } from '../../server/seed/booked';
-import type { Session } from '../../server/seed/seed_day';
+import { SEED_ZONE, type Session } from '../../server/seed/seed_day';
 
 /** The seed's calendar, for the day the back end seeds at the test's clock. */
 export const seedCalendar = (): SeedCalendar => SeedCalendar.at(Date.now());
@@ -26,11 +26,6 @@ export const morningOf = (session: Session): Date => new Date(sessionStart(sessi
 
 /** An instant as London's clock shows it, in a date-fns pattern. */
 export function inLondon(at: Date, pattern: string): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/London', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' })
-      .formatToParts(at)
-      .map((p) => [p.type, p.value]),
-  );
-  const wall = new Date(Number(parts.year), Number(parts.month) - 1, Number(parts.day), Number(parts.hour), Number(parts.minute), Number(parts.second));
-  return format(wall, pattern);
+  const w = wallClock(at, SEED_ZONE);
+  return format(new Date(w.year, w.month - 1, w.day, w.hour, w.minute, w.second), pattern);
 }
