@@ -10,6 +10,7 @@ import type { CardModelData } from '../models/common/card_model_data';
 import { bookAppointmentOrderServicesSpec, type OrderServices } from '../models/regular_user/book_appointment_new_model';
 import { CalendarAppointmentEventProvider } from '../providers/common/calendar_appointment_event_provider';
 import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { changedBy, Resources } from './changes';
 import { readProvider } from '../providers/registry';
 import { BookSessionProvider } from '../providers/regular_user/book_a_session_provider';
 import { DateReaders, utcInstant, wallTime } from '../utils/app_utils/date_formatting';
@@ -152,7 +153,12 @@ function clashNotes(clashes: ReadonlyArray<{ message: string | null; data: { err
  */
 export async function bookSlots({ serviceId, timezone, price, slots }: BookingRequest): Promise<Outcome<Booked>> {
   const starts = slots.map((s) => s.fromUtc);
-  const reply = await readProvider(BookSessionProvider).bookAnAppointmentAPI.outcome(fields(...bookingFields(serviceId, timezone, price, slots)), true);
+  const reply = changedBy(
+    await readProvider(BookSessionProvider).bookAnAppointmentAPI.outcome(fields(...bookingFields(serviceId, timezone, price, slots)), true),
+    Resources.bookings,
+    Resources.calendar,
+    Resources.orders,
+  );
   switch (reply.kind) {
     case 'ok': {
       const data = reply.data;

@@ -14,15 +14,19 @@ export const Resources = {
   calendar: 'calendar',
   cards: 'cards',
   cart: 'cart',
+  categories: 'categories',
   chats: 'chats',
   clients: 'clients',
+  countries: 'countries',
   earnings: 'earnings',
   favourites: 'favourites',
   friends: 'friends',
+  lessons: 'lessons',
   merchandise: 'merchandise',
   notes: 'notes',
   notifications: 'notifications',
   orders: 'orders',
+  pages: 'pages',
   products: 'products',
   profile: 'profile',
   programs: 'programs',
@@ -46,4 +50,13 @@ export function changed(...resources: Resource[]): void {
 export function onChanged(listener: Listener): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);
+}
+
+/**
+ * Tells the change when the outcome says it took effect (ok) or may have
+ * (lost), and gives the outcome back.
+ */
+export function changedBy<O extends { kind: string }>(outcome: O, ...resources: Resource[]): O {
+  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(...resources);
+  return outcome;
 }

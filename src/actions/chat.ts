@@ -30,6 +30,7 @@ import { groupChatService, personalChatService, type GroupChatModel } from '../s
 import { bookingRoomId, getCombinedName, getGroupId } from '../utils/chat_utils';
 import { isNetworkConnected } from '../utils/globals';
 import { pushChat, writer } from './chat_pushes';
+import { changed, Resources } from './changes';
 
 /** How long a message may take to be stored before it counts as lost (it may still arrive, under its id). */
 export const SEND_LIMIT_MS = 15_000;
@@ -252,6 +253,8 @@ function outgoing(address: RoomAddress, roomId: string, own: UserDetailId): Pick
   const keep = async (content: Pick<PendingChatMessage, 'kind' | 'text' | 'file' | 'voice'>): Promise<Outcome<null>> => {
     try {
       await chatOutbox().add({ id: newMessageId(), writer: own, roomId, room: address, writtenAt: Date.now(), fileUrl: null, state: 'waiting', tries: 0, ...content });
+      // A first message opens the room's row in the chat lists.
+      changed(Resources.chats);
       return Outcomes.ok(null);
     } catch (error) {
       return sendFailure(error);

@@ -13,6 +13,7 @@ import { platform } from '../platform/platform';
 import { OnBorDingProvider } from '../providers/common/onbording_provider';
 import { CalendarAppointmentEventProvider } from '../providers/common/calendar_appointment_event_provider';
 import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { changed, changedBy, Resources } from './changes';
 import { readProvider } from '../providers/registry';
 import { PaymentProvider } from '../providers/regular_user/payment_provider';
 
@@ -122,6 +123,9 @@ export interface PaymentRequest {
   price?: string;
 }
 
+/** What a payment changes: the member's bookings and purchases, the seller's calendar and takings. */
+const PAID = [Resources.bookings, Resources.calendar, Resources.orders, Resources.programs, Resources.earnings, Resources.reports] as const;
+
 /** The order a payment runs on, and whether it was under way already (followed rather than sent again). */
 export interface Paying {
   orderId: OrderId;
@@ -141,20 +145,25 @@ export async function pay({ origin, id, cardId, price = '' }: PaymentRequest): P
     const programId = id as ProgramId;
     const before = await latestProgramOrder(programId);
     if (before && isStarted(before.status)) return Outcomes.ok({ orderId: before.orderId, started: true });
-    const bought = await payment.purchaseProgramAPI.outcome({ program_id: idText(programId), card_id: cardId, price });
+    const bought = changedBy(await payment.purchaseProgramAPI.outcome({ program_id: idText(programId), card_id: cardId, price }), ...PAID);
     if (bought.kind !== 'ok') return failed(bought);
     const made = bought.data?.id;
     return typeof made === 'number' ? Outcomes.ok({ orderId: made, started: false }, bought.message) : Outcomes.lost('undecodable');
   }
   const orderId = id as OrderId;
   if (isStarted(await readPaymentStatus(origin, orderId))) return Outcomes.ok({ orderId, started: true });
-  const charged = await payment.orderPaymentApi.outcome({ order_id: idText(orderId), card_id: cardId });
+  const charged = changedBy(await payment.orderPaymentApi.outcome({ order_id: idText(orderId), card_id: cardId }), ...PAID);
   return charged.kind === 'ok' ? Outcomes.ok({ orderId, started: false }, charged.message) : failed(charged);
 }
 
+/** A payment's status has settled (paid or failed): what it changes is read afresh wherever it is kept. */
+export function paymentSettled(): void {
+  changed(...PAID);
+}
+
 /** Charges a booking order again (from the wait screen, after a failure). */
-export function payAgain(orderId: OrderId, cardId: string) {
-  return readProvider(PaymentProvider).orderPaymentApi.outcome({ order_id: idText(orderId), card_id: cardId });
+export async function payAgain(orderId: OrderId, cardId: string) {
+  return changedBy(await readProvider(PaymentProvider).orderPaymentApi.outcome({ order_id: idText(orderId), card_id: cardId }), ...PAID);
 }
 
 /** The status the back end gives for an order's payment when asked; null when its reply names none. */
@@ -172,13 +181,16 @@ export async function checkPayment(orderId: OrderId): Promise<Outcome<number | n
  */
 export async function releaseUnpaid(origin: string, orderId: OrderId, lineIds: readonly BookingId[]): Promise<Outcome<boolean>> {
   if (lineIds.length === 0 || isStarted(await readPaymentStatus(origin, orderId))) return Outcomes.ok(false);
-  const released = await readProvider(OnBorDingProvider).removeAppointmentAPi.outcome({ appoinment_ids: idList(lineIds, ', ') });
+  const released = changedBy(await readProvider(OnBorDingProvider).removeAppointmentAPi.outcome({ appoinment_ids: idList(lineIds, ', ') }), ...RELEASED);
   return released.kind === 'ok' ? Outcomes.ok(true, released.message) : failed(released);
 }
 
+/** What letting go of booked slots changes. */
+const RELEASED = [Resources.bookings, Resources.calendar, Resources.orders] as const;
+
 /** One booked slot of an order let go from its checkout. */
 export async function releaseSlot(lineId: BookingId): Promise<Outcome<null>> {
-  const released = await readProvider(OnBorDingProvider).removeAppointmentAPi.outcome({ id: lineId });
+  const released = changedBy(await readProvider(OnBorDingProvider).removeAppointmentAPi.outcome({ id: lineId }), ...RELEASED);
   return released.kind === 'ok' ? Outcomes.ok(null, released.message) : failed(released);
 }
 

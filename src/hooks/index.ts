@@ -32,7 +32,7 @@
 // A heart (or any mark a tap posts) is `useFavourite` over the held data
 // (`useReply.update`, `usePagedList.updateItems`); lists whose first pages come
 // with one reply take them through `usePagedList`'s `firstPage`.
-export { createQueryClient, queryClient } from './query_client';
+export { createQueryClient, queryClient, type ReplyKey } from './query_client';
 export { reloadWhen, useOpenAndReload, useReloadOn, type ReloadTrigger } from './reload_triggers';
 export { expectOk, failureMessage, isOk, ReplyFailure, replyMessage, type StatusReply } from './reply_outcome';
 export { PagedListView, ReplyView, type PagedListViewProps, type ReplyViewProps } from './state_views';

@@ -1,12 +1,28 @@
 import { QueryClient, QueryClientContext } from '@tanstack/react-query';
 import { useContext } from 'react';
+import { onChanged, type Resource } from '../actions/changes';
+import { storedAuthToken } from '../app/apis/stored_token';
+
+/** How long a reply no screen shows is kept for the next screen that asks for it. */
+const KEEP_MS = 30 * 60 * 1000;
+
+/**
+ * The key of a reply kept for the screens: the resource it reads first (a
+ * name of `Resources`), then what picks the reply out of it (an id, a day, a
+ * filter). Screens that give the same key share one reply.
+ */
+export type ReplyKey = readonly [Resource, ...unknown[]];
 
 /**
  * The query client of the root view. A phone app has no window focus to
  * refetch on, and a provider call is never repeated on its own: each call
  * runs the connection and session checks (and may show the no-internet
- * dialog), and a repeated post would be a second post. Screens reload
- * explicitly (a page they opened returned true, an event arrived, a tap).
+ * dialog), and a repeated post would be a second post.
+ *
+ * Replies are kept by resource key after their screens close: a screen opened
+ * again shows what was read last at once and reads afresh behind it. When an
+ * action says a resource changed, every reply under it is read afresh: at once
+ * for the screens on the stack, on their next showing for the others.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -15,11 +31,9 @@ export function createQueryClient(): QueryClient {
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        refetchOnMount: true,
+        refetchOnMount: 'always',
         staleTime: Infinity,
-        // A screen's data goes with the screen: nothing is shown from an
-        // earlier visit (or an earlier account) when a screen opens again.
-        gcTime: 0,
+        gcTime: KEEP_MS,
         networkMode: 'always',
       },
       mutations: {
@@ -33,6 +47,49 @@ export function createQueryClient(): QueryClient {
 /** The client of this run. */
 export const queryClient = createQueryClient();
 
+// The account whose replies each client holds, and the clients that listen for changes.
+const heldFor = new WeakMap<QueryClient, string | null>();
+const listening = new WeakSet<QueryClient>();
+
+/** What a reply's query carries besides its key: the other resources it shows. */
+export interface ReplyMeta extends Record<string, unknown> {
+  showsToo?: readonly Resource[];
+}
+
+/** Reads afresh every reply kept under the resources, or showing one of them too. */
+export function readAfresh(client: QueryClient, resources: readonly Resource[]): void {
+  const told = new Set(resources);
+  void client.invalidateQueries({
+    predicate: (query) => {
+      const first = query.queryKey[0] as Resource;
+      return told.has(first) || ((query.meta as ReplyMeta | undefined)?.showsToo ?? []).some((r) => told.has(r));
+    },
+  });
+}
+
+/**
+ * Drops every kept reply when the signed-in account is not the one they were
+ * read for (a sign-out, another account signed in): one account's data never
+ * shows to another.
+ */
+export function keepForAccount(client: QueryClient, token: string | null = storedAuthToken()): void {
+  const account = token === '' ? null : token;
+  if (!heldFor.has(client)) {
+    heldFor.set(client, account);
+    return;
+  }
+  if (heldFor.get(client) === account) return;
+  heldFor.set(client, account);
+  client.cancelQueries().catch(() => undefined);
+  client.clear();
+}
+
+function listen(client: QueryClient): void {
+  if (listening.has(client)) return;
+  listening.add(client);
+  onChanged((resources) => readAfresh(client, resources));
+}
+
 /**
  * The client a hook works with: the one a view above it provides (tests give
  * each case its own), else the client of the run. The root view provides none,
@@ -40,5 +97,8 @@ export const queryClient = createQueryClient();
  * rather than in the first chunk.
  */
 export function useClient(): QueryClient {
-  return useContext(QueryClientContext) ?? queryClient;
+  const client = useContext(QueryClientContext) ?? queryClient;
+  listen(client);
+  keepForAccount(client);
+  return client;
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { changed, Resources } from '../actions/changes';
 import { showSnackbar } from '../utils/globals';
 import { isOk, replyMessage, type StatusReply } from './reply_outcome';
 import { useLatest } from '../utils/latest';
@@ -32,7 +33,7 @@ export interface FavouriteState<T> {
  * further taps on that item do nothing; other items answer as usual. The mark
  * lives in the screen's own data, which `write` edits:
  *
- *   const profile = useReply(() => explore.trainerProfile({ id }));
+ *   const profile = useReply(() => explore.trainerProfile({ id }), { key: ['profile', 'public', id] });
  *   const heart = useFavourite({
  *     keyOf: (v: ProfileView) => v.id ?? 0,
  *     isOn: (v) => v.isFavourite === 1,
@@ -68,6 +69,8 @@ export function useFavourite<T>(options: FavouriteOptions<T>): FavouriteState<T>
       console.log('favourite exception ==> ', e);
     }
     sending.current.delete(key);
+    // Lists that show the mark (`showsToo` the favourites) read it afresh.
+    if (isOk(reply)) changed(Resources.favourites);
     if (!shown.current) return isOk(reply);
     setInFlight(new Set(sending.current));
     if (isOk(reply)) {

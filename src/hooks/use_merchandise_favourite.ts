@@ -1,3 +1,4 @@
+import { changed, Resources } from '../actions/changes';
 import { idText, type MerchandiseId } from '../app/records';
 import { useCallback } from 'react';
 import { MerchandiseProvider } from '../providers/common/merchandise_provider';
@@ -14,7 +15,9 @@ export function useMerchandiseFavourite(): (merchandiseId: MerchandiseId, mark: 
   return useCallback(
     async (merchandiseId: MerchandiseId, mark: number) => {
       try {
-        return isOk(await merchandise.merchandiseFavoriteApi({ id: idText(merchandiseId), status: String(mark) }, true));
+        const kept = isOk(await merchandise.merchandiseFavoriteApi({ id: idText(merchandiseId), status: String(mark) }, true));
+        if (kept) changed(Resources.favourites);
+        return kept;
       } catch (e) {
         console.log('favoriteMerchandiseApiCalling exception -----> ', e);
         return false;

@@ -1,7 +1,7 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
-import { useClient } from './query_client';
-import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
-import { useOpenAndReload, useReloadOn, type OpenPage, type ReloadTrigger } from './reload_triggers';
+import type { Resource } from '../actions/changes';
+import { useClient, type ReplyKey } from './query_client';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { expectOk, failureMessage, type StatusReply } from './reply_outcome';
 import { useLatest } from '../utils/latest';
 
@@ -59,10 +59,15 @@ export interface PagedListOptions<R, T, F = unknown> {
    * failure (a `ReplyView` around the lists).
    */
   firstPage?: FirstPageFrom<F, T>;
-  /** Values the requests depend on (a search text, a tab): a change loads afresh. */
-  key?: readonly unknown[];
-  /** Event-bus events that reload from scratch (read when the screen is first shown). */
-  reloadOn?: readonly ReloadTrigger[];
+  /**
+   * The list's key: the resource it reads, then the values the requests
+   * depend on (a search text, a tab; a change loads afresh). Lists giving the
+   * same key share their pages; a change told for the resource reads the
+   * pages held afresh.
+   */
+  key: ReplyKey;
+  /** Other resources the items show: a change to one reads the pages afresh too. */
+  showsToo?: readonly Resource[];
   enabled?: boolean;
 }
 
@@ -92,8 +97,6 @@ export interface PagedListState<T> {
    * it), so it sets values rather than flipping them.
    */
   updateItems: (edit: (item: T) => T | null) => void;
-  /** Opens a named page and reloads when it closes with true. */
-  open: OpenPage;
 }
 
 /**
@@ -105,12 +108,12 @@ export interface PagedListState<T> {
  */
 export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
   fetch: (request: PageRequest) => Promise<R | null>,
-  options: PagedListOptions<R, T, F> = {},
+  options: PagedListOptions<R, T, F>,
 ): PagedListState<T> {
   const client = useClient();
-  const id = useId();
   const perPage = options.perPage ?? 10;
-  const queryKey = ['torvia-paged', id, perPage, ...(options.key ?? [])];
+  // Pages are kept apart from a single reply under the same key.
+  const queryKey = [...options.key, { pages: perPage }];
   const fetchRef = useLatest(fetch);
   const pageOfRef = useLatest(options.pageOf);
   const first = options.firstPage;
@@ -137,6 +140,7 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
     // A list whose first page comes with the screen's reply waits for that reply.
     enabled: (options.enabled ?? true) && (first === undefined || first.reply !== undefined),
     retry: false,
+    meta: { showsToo: options.showsToo },
   }, client);
 
   const latest = useLatest({ query, key: queryKey });
@@ -204,9 +208,6 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
     if (was !== undefined && firstReply !== undefined) void reload();
   }, [firstReply, reload]);
 
-  useReloadOn(options.reloadOn, reload);
-  const open = useOpenAndReload(reload);
-
   const pages = query.data?.pages;
   const items = useMemo(() => (pages ? pages.flatMap((p) => p.items) : []), [pages]);
   const held = query.data !== undefined;
@@ -224,6 +225,5 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
     retry,
     reload,
     updateItems,
-    open,
   };
 }

@@ -1,16 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
-import { useClient } from './query_client';
-import { useCallback, useEffect, useId, useRef } from 'react';
+import type { Resource } from '../actions/changes';
+import { useClient, type ReplyKey } from './query_client';
+import { useCallback, useEffect, useRef } from 'react';
 import { showSnackbar } from '../utils/globals';
-import { useOpenAndReload, useReloadOn, type OpenPage, type ReloadTrigger } from './reload_triggers';
 import { expectOk, failureMessage, type StatusReply } from './reply_outcome';
 import { useLatest } from '../utils/latest';
 
 export interface ReplyOptions {
-  /** Values the request depends on (an id, a filter): a change loads afresh. */
-  key?: readonly unknown[];
-  /** Event-bus events that reload (read when the screen is first shown). */
-  reloadOn?: readonly ReloadTrigger[];
+  /**
+   * The reply's key: the resource it reads, then the values the request
+   * depends on (an id, a filter; a change loads afresh). Screens giving the
+   * same key share the reply; a change told for the resource reads it afresh.
+   */
+  key: ReplyKey;
+  /** Other resources the reply shows (a dashboard's services and earnings): a change to one reads it afresh too. */
+  showsToo?: readonly Resource[];
   /** false: wait (nothing is asked until it turns true). */
   enabled?: boolean;
 }
@@ -37,23 +41,22 @@ export interface ReplyState<R> {
    * is held. The next load replaces the edit with what the back end says.
    */
   update: (edit: (reply: R) => R) => void;
-  /** Opens a named page and reloads when it closes with true. */
-  open: OpenPage;
 }
 
 /**
- * Loads one reply for a screen when it is first shown, and again on demand,
- * when a page it opened returns true, or when one of the given events arrives.
- * `fetch` is a provider call; a null reply or a "status" other than true is
- * the failed state. A later request always wins over an earlier one.
+ * Loads one reply for a screen each time it is shown, again on demand, and
+ * whenever an action tells that the key's resource changed. A reply kept from
+ * an earlier showing (or held by another screen with the same key) shows at
+ * once while it is read afresh. `fetch` is a provider call; a null reply or a
+ * "status" other than true is the failed state. A later request always wins
+ * over an earlier one.
  *
  * A reload that fails while a reply is held keeps the reply on screen and
  * shows the failure in the snackbar.
  */
-export function useReply<R extends StatusReply>(fetch: () => Promise<R | null>, options: ReplyOptions = {}): ReplyState<R> {
+export function useReply<R extends StatusReply>(fetch: () => Promise<R | null>, options: ReplyOptions): ReplyState<R> {
   const client = useClient();
-  const id = useId();
-  const queryKey = ['torvia-reply', id, ...(options.key ?? [])];
+  const queryKey = [...options.key];
   const fetchRef = useLatest(fetch);
 
   const query = useQuery({
@@ -61,6 +64,7 @@ export function useReply<R extends StatusReply>(fetch: () => Promise<R | null>, 
     queryFn: async () => expectOk(await fetchRef.current()),
     enabled: options.enabled ?? true,
     retry: false,
+    meta: { showsToo: options.showsToo },
   }, client);
 
   const latest = useLatest({ key: queryKey, refetch: query.refetch });
@@ -74,9 +78,6 @@ export function useReply<R extends StatusReply>(fetch: () => Promise<R | null>, 
     (edit: (reply: R) => R) => client.setQueryData<R>(latest.current.key, (held) => (held === undefined ? held : edit(held))),
     [client],
   );
-
-  useReloadOn(options.reloadOn, reload);
-  const open = useOpenAndReload(reload);
 
   const held = query.data !== undefined;
   const failed = query.status === 'error' && !query.isFetching;
@@ -98,6 +99,5 @@ export function useReply<R extends StatusReply>(fetch: () => Promise<R | null>, 
     reloading: held && query.isFetching,
     reload,
     update,
-    open,
   };
 }

@@ -123,7 +123,6 @@ export function pushRoute(message: RemoteMessage, ownUserId: UserDetailId | null
           name: Routes.ORDER_STATUS_SCREEN,
           args: new OrderStatusArguments({
             ...(data.related_id !== undefined ? { orderId: idTextOf('order', data.related_id) } : {}),
-            onReturn: () => {},
           }),
         };
       default:

@@ -484,8 +484,6 @@ export class ViewEBookScreenArguments extends routeArgument<{
 
 /** "EXPLORE_MARKET_PLACE_SEE_ALL" */
 export class ExploreMarketplaceSeeAllArg extends routeArgument<{
-  /** Run when the marketplace returns. */
-  onReturn?: Callback;
   /** Takes the favourite changes made in the marketplace and sends them; without it the marketplace sends them itself. */
   onFavouriteChanged?: MerchandiseFavouriteChanged;
 }, 'ExploreMarketplaceSeeAllArg'>() {}
@@ -512,7 +510,6 @@ export class MarketplaceProductDetailsScreenArgs extends routeArgument<{
 export class MerchantDetailScreenArg extends routeArgument<{
   /** The account id of the selling trainer or gym (what "/related_merchandise_list" takes as "creator_id"). */
   merchantId: IdText<'account'>;
-  onReturn?: Callback;
   /** Takes the favourite changes made on the page and sends them; without it the page sends them itself. */
   onFavouriteChanged?: MerchandiseFavouriteChanged;
 }, 'MerchantDetailScreenArg'>() {}
@@ -561,19 +558,15 @@ export class AddMerchandiseVariantsScreenArg extends routeArgument<{
 /** "VIEW_MERCHANDISE_DETAIL" */
 export class ViewMerchandiseScreenArg extends routeArgument<{
   merchandise: MerchandiseListModelDataList;
-  onReturn: Callback;
 }, 'ViewMerchandiseScreenArg'>() {}
 
 /** "SALE_HISTORY_SCREEN" */
-export class SaleHistoryScreenArg extends routeArgument<{
-  onReturn: Callback;
-}, 'SaleHistoryScreenArg'>() {}
+export class SaleHistoryScreenArg extends routeArgument<{}, 'SaleHistoryScreenArg'>() {}
 
 /** "ORDER_STATUS_SCREEN": the seller's order. */
 export class OrderStatusArguments extends routeArgument<{
   /** Absent when the opener has none (the screen then gets ""). */
   orderId?: IdText<'order'>;
-  onReturn: Callback;
 }, 'OrderStatusArguments'>() {}
 
 // ---- chat, reports and account --------------------------------------------------

@@ -293,9 +293,9 @@ const table: { readonly [N in TableRouteName]: RouteDef<TableArguments[N]> } = {
   USER_ROLE: plain(() => <UserRoleGym />),
   NOTES_SCREEN: plain(() => <NotesScreen />),
 
-  SALE_HISTORY_SCREEN: takes(SaleHistoryScreenArg, (a) => <SaleHistoryScreen onReturn={a.onReturn} />),
+  SALE_HISTORY_SCREEN: takes(SaleHistoryScreenArg, () => <SaleHistoryScreen />),
   VIEW_MERCHANDISE_DETAIL: takes(ViewMerchandiseScreenArg, (a) => (
-    <ViewMerchandiseNewFlow merchandise={a.merchandise} onReturn={a.onReturn} />
+    <ViewMerchandiseNewFlow merchandise={a.merchandise} />
   )),
   INVITE_YOUR_FRIEND_SCREEN: takes(InviteYourFriendsArg, (a) => <InviteYourFriendScreen kind={a.kind} />),
   SIGN_UP: takes(SignUpArguments, (a) => <SignUp roleLabel={a.roleLabel} headerImage={a.headerImage} />),
@@ -527,7 +527,7 @@ const table: { readonly [N in TableRouteName]: RouteDef<TableArguments[N]> } = {
     <UserCalendarServiceListScreen selectedDay={a.selectedDay} />
   )),
   ORDER_STATUS_SCREEN: takes(OrderStatusArguments, (a) => (
-    <OrderStatusScreen orderId={a.orderId ?? NO_ID_TEXT} onReturn={a.onReturn} />
+    <OrderStatusScreen orderId={a.orderId ?? NO_ID_TEXT} />
   )),
   LEAVE_A_NOTE_LIST_SCREEN: takes(LeaveANoteListArguments, (a) => (
     <LeaveANoteListScreen

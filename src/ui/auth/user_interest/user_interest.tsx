@@ -152,7 +152,7 @@ function Form({ data }: { data: InterestModel }) {
 
 export default function UserInterest() {
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const interests = useReply(() => onboarding.getInterestData(true));
+  const interests = useReply(() => onboarding.getInterestData(true), { key: ['categories', 'interests'] });
   return (
     <BaseScaffold
       title={InterestTexts.title}

@@ -90,7 +90,7 @@ function HoursRows({ initial }: { initial: BusinessHoursRow[] }) {
 
 export default function BusinessHoursScreen() {
   const gym = useReadProvider(GymProvider);
-  const hours = useReply(() => gym.getBusinessTimingAPI(true));
+  const hours = useReply(() => gym.getBusinessTimingAPI(true), { key: ['profile', 'businessHours'] });
   return (
     <BaseScaffold
       title="Business Hours"

@@ -3,6 +3,7 @@
 // picture is deleted on the server as soon as its remove button is tapped.
 // The page closes with true whenever the portfolio changed, so the opener
 // refreshes its grid.
+import { changed as tellChanged, Resources } from '../../../actions/changes';
 import { idText } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
@@ -45,7 +46,10 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
     changed.current = true;
     void pictures
       .deletePortfolioApi({ id: idText(picture.id) }, true)
-      .then((reply) => console.log('deletePortfolioApi response ==> ' + String(reply?.status ?? null)))
+      .then((reply) => {
+        if (reply?.status === true) tellChanged(Resources.profile);
+        console.log('deletePortfolioApi response ==> ' + String(reply?.status ?? null));
+      })
       .catch((e: unknown) => console.log('deletePortfolioApi exception ==> ' + String(e)));
   };
 
@@ -59,6 +63,7 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
     const reply = await upload.run(uploadParts(list));
     const uploaded = reply?.data?.portfolio;
     if (!isOk(reply) || !uploaded) return;
+    tellChanged(Resources.profile);
     setList(uploaded);
     await Utils.clearAppCacheData();
     thisPage.close(true);

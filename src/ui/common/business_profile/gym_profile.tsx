@@ -3,6 +3,7 @@
 // account category, registration and tax numbers), checked field by field on
 // "Save" and sent with an optional new logo as one request. The About answers
 // and the portfolio below it are saved on their own.
+import { changed, Resources } from '../../../actions/changes';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { storeAccountJson } from '../../../app/apis/account_store';
 import { encodeRecord } from '../../../app/records';
@@ -214,6 +215,7 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
     const reply = await save.run(fields, picture);
     if (!isOk(reply) || !reply.data) return;
     await storeAccountJson(encodeRecord(reply.data, editGymDataSpec), 'editGymProfileApi');
+    changed(Resources.profile);
     thisPage.close(true);
     await FirebaseServices.updateActiveStatusToFirestore();
   };

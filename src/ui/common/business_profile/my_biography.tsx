@@ -44,7 +44,7 @@ function Header({ data }: { data: NonNullable<GetBiographyDetailModel['data']> }
 
 export default function MyBioGraPhy() {
   const pictures = useReadProvider(PortfolioProvider);
-  const biography = useReply(() => pictures.getBiographyDataApiCall(true));
+  const biography = useReply(() => pictures.getBiographyDataApiCall(true), { key: ['profile', 'biography'] });
   const save = useAction((variable: AboutVariable, value: string) => pictures.addBiographyDetailAPI({ variable, value }, true), { message: 'never' });
 
   return (
@@ -75,10 +75,7 @@ export default function MyBioGraPhy() {
                 <Header data={data} />
                 <h2 className="business-heading business-heading--ruled">About Me</h2>
                 <AboutRows questions={trainerQuestions} answers={answers} onEdit={edit} />
-                <PortfolioSection
-                  portfolio={data.portfolio ?? []}
-                  onChanged={() => void biography.reload()}
-                />
+                <PortfolioSection portfolio={data.portfolio ?? []} />
               </div>
             );
           }}

@@ -5,10 +5,14 @@ import { navigationService } from '../../../utils/globals';
 import { PortfolioGrid, PortfolioTile } from '../../../widgets/portfolio_tile';
 import EditPortFolio from './edit_portfolio';
 
-export function PortfolioSection({ portfolio, onChanged }: { portfolio: readonly Portfolio[]; onChanged: () => void }) {
+/**
+ * `onChanged` is for a form that holds the pictures itself (the gym's profile
+ * editor); the kept profile replies read a change afresh on their own.
+ */
+export function PortfolioSection({ portfolio, onChanged }: { portfolio: readonly Portfolio[]; onChanged?: () => void }) {
   const edit = async () => {
     const result = await navigationService().pushView(() => <EditPortFolio portfolio={portfolio} />, 'EditPortFolio');
-    if (result === true) onChanged();
+    if (result === true) onChanged?.();
   };
   return (
     <section className="portfolio-section" aria-label="Portfolio">

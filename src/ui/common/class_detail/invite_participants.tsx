@@ -25,7 +25,7 @@ export default function InviteParticipants(props: UserInviteProps) {
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const [search, setSearch] = useState('');
   const { chosen, isChosen, toggle } = useChosen<ParticipantMData>((a, b) => a.userDetailId === b.userDetailId);
-  const people = useReply(() => products.getParticipantData({ search }, true), { key: ['participants', search] });
+  const people = useReply(() => products.getParticipantData({ search }, true), { key: ['clients', 'participants', search] });
   const invite = useAction(calendar.inviteParticipants, { message: 'always' });
 
   const confirm = async () => {

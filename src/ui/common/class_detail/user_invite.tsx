@@ -44,7 +44,7 @@ export default function UserInvite(props: UserInviteProps) {
   const { chosen, isChosen, toggle, clear } = useChosen<ClientData>((a, b) => a.id === b.id);
   const users = usePagedList(
     ({ page, perPage }) => clients.getClientListAPI({ search, page, per_page: perPage }, true),
-    { perPage: 15, key: [search] },
+    { perPage: 15, key: ['clients', 'all', 'invite', search] },
   );
   const send = useAction(
     (invitation: Invitation) => (invitation.kind === 'share' ? calendar.shareServiceApi(invitation.fields) : calendar.inviteParticipants(invitation.fields)),

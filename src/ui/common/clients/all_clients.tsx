@@ -47,7 +47,7 @@ export default function AllClients() {
   const [search, setSearch] = useState('');
   const [searches, setSearches] = useState(0);
   const list = usePagedList(({ page, perPage }) => clients.getClientListAPI({ search, page, per_page: perPage }, true), {
-    key: [search, searches],
+    key: ['clients', 'all', search, searches],
   });
   const request = useAction((userId: UserDetailId) => clients.clientRequestForInviteApi({ user_id: userId }, true), { message: 'never' });
   const invite = async (user: ClientData) => {

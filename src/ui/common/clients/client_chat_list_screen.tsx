@@ -67,7 +67,7 @@ export default function ClientChatListScreen() {
   const account = ownAccount();
   const myId = account.detailId ?? idOf('userDetail', 0);
   const rooms = useReply(() => loadChatRows(myId, account.role).then((rows) => withContactNames(rows, contactsOf(account.role))), {
-    key: [myId, account.role],
+    key: ['chats', 'clientRows', myId, account.role],
   });
   const rows = rooms.reply?.rows ?? null;
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -86,8 +86,8 @@ export default function ClientProfileScreen({ clientId }: { clientId: IdText<'us
   const clients = useReadProvider(ClientsProvider);
   const own = storedAccount();
   const ownDetailId = own?.userDetailId ?? null;
-  const profile = useReply(() => clients.getClientProfileAPI({ id: clientId }, true), { key: [clientId] });
-  const purchases = useReply(() => clients.getClientPurchaseHistoryApi({ id: clientId, page: '0', per_page: '3' }, true), { key: [clientId] });
+  const profile = useReply(() => clients.getClientProfileAPI({ id: clientId }, true), { key: ['clients', 'profile', clientId] });
+  const purchases = useReply(() => clients.getClientPurchaseHistoryApi({ id: clientId, page: '0', per_page: '3' }, true), { key: ['orders', 'clientPreview', clientId] });
   const save = useAction(
     (type: string, title: string, note: string, id: NoteId | null) =>
       clients.saveProgressNotes({ type, client_id: clientId, title, note, ...(id === null ? {} : { id }) }, true),

@@ -15,7 +15,7 @@ export default function ClientPurchaseHistorySeeAll({ clientId }: { clientId: Id
   const [search, setSearch] = useState({ text: '', run: 0 });
   const list = usePagedList(
     ({ page, perPage }) => clients.getClientPurchaseHistoryApi({ id: clientId, search: search.text, page, per_page: perPage }, true),
-    { key: [clientId, search.text, search.run] },
+    { key: ['orders', 'client', clientId, search.text, search.run] },
   );
   return (
     <BaseScaffold

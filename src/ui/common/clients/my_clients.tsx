@@ -80,7 +80,7 @@ function Contacts({ account }: { account: OwnAccount }) {
   const [searches, setSearches] = useState(0);
   const list = usePagedList(
     ({ page, perPage }) => clients.getTrainerClientListAPI({ status: '1', search, page, per_page: perPage }, true),
-    { key: [search, searches] },
+    { key: ['clients', 'mine', search, searches] },
   );
   const myId = account.detailId ?? idOf('userDetail', 0);
   const empty = list.status === 'loaded' && list.items.length === 0;

@@ -39,7 +39,7 @@ function ContactChannel({ label, value, kind }: { label: string; value: string; 
 export default function ContactUsScreen() {
   const thisPage = usePage();
   const drawer = useReadProvider(DrawerProfileProvider);
-  const topics = useReply(() => drawer.contactUsPageApi(true));
+  const topics = useReply(() => drawer.contactUsPageApi(true), { key: ['pages', 'contact'] });
   const choices = (topics.reply?.data ?? []).filter((t) => t.name !== null && t.name !== undefined && t.name !== '' && t.id !== null && t.id !== undefined);
   const [chosenId, setChosenId] = useState<number | null>(null);
   // The first topic is selected until the user picks another.

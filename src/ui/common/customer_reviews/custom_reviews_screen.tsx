@@ -45,7 +45,7 @@ export default function CustomReviewsScreen({ tabIndex }: { tabIndex: number }) 
 function ItemsTab({ tabIndex }: { tabIndex: number }) {
   const reports = useReadProvider(ReportProvider);
   const kind = tabIndex + 1;
-  const list = usePagedList(({ page, perPage }) => reports.customReviewApi({ page, type: String(kind), per_page: perPage }, true));
+  const list = usePagedList(({ page, perPage }) => reports.customReviewApi({ page, type: String(kind), per_page: perPage }, true), { key: ['reviews', 'custom', kind] });
   type Answer = { id: ItemId; reviewable_type: string; user_id: AccountId; orderable_id: OrderLineId };
   const publish = useAction((fields: Answer) => reports.acceptReviewApi(fields, true), { message: 'failure' });
   const remove = useAction((fields: Answer) => reports.deleteReviewApi(fields, true), { message: 'failure' });

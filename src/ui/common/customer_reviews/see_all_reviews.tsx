@@ -14,7 +14,7 @@ import './customer_reviews.css';
 export default function SeeAllCustomReviewsScreen({ tabIndex, customReviewData: item }: { tabIndex: number; customReviewData: CustomReviewDataModel }) {
   const reports = useReadProvider(ReportProvider);
   const kind = tabIndex + 1;
-  const list = usePagedList(({ page, perPage }) => reports.customReviewSeeAllApi({ page, id: idText(item.id), type: String(kind), per_page: perPage }, true));
+  const list = usePagedList(({ page, perPage }) => reports.customReviewSeeAllApi({ page, id: idText(item.id), type: String(kind), per_page: perPage }, true), { key: ['reviews', 'customSeeAll', item.id, kind] });
   const summary =
     list.items.length > 0 ? (
       <div className="reviews-see-all__summary reviewed-item__card" data-testid="see-all-summary">

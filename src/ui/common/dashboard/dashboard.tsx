@@ -1,12 +1,13 @@
 // The trainer's or gym's home tab: today's plan, the week strip, recent
 // clients, the last seven days' earnings and the own services, programs and
 // merchandise, all from one dashboard request (the plan has its own).
+import { Resources } from '../../../actions/changes';
 import { idText } from '../../../app/records';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, add } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { lazy, Suspense, useEffect, useId, useMemo, useReducer, useState, type ReactNode } from 'react';
-import { useReloadOn, useReply } from '../../../hooks';
+import { lazy, Suspense, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { useReply } from '../../../hooks';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import type { Clients, DashboardData } from '../../../models/common/dashboard_common_model';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
@@ -15,7 +16,6 @@ import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
 import { DashBoardProvider } from '../../../providers/trainer/dashboard_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { StatusChange } from '../../../utils/app_events';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { clock } from '../../../utils/clock';
 import { navigationService } from '../../../utils/globals';
@@ -289,22 +289,27 @@ export default function DashBoard() {
   const dashboard = useReadProvider(DashBoardProvider);
   const calendar = useReadProvider(CalendarAppointmentEventProvider);
   const drawer = useReadProvider(DrawerProfileProvider);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useReloadOn([StatusChange], redraw);
   const account = ownAccount();
   const role = account.role;
   const timezone = useMemo(() => deviceTimeZoneName(), []);
   const notifier = useMemo(() => new CalendarValueNotifier(), []);
   const [notifications, setNotifications] = useState<number | null>(null);
 
-  // The stored account is refreshed each time the tab is shown; its reply is
-  // stored by the endpoint itself, and its arrival draws the greeting again.
-  useReply(() => drawer.getProfileData());
-  const dash = useReply(() => dashboard.dashBoardDataAPI({ timezone }, true));
-  const plan = useReply(() => {
-    const { start, end } = planWindow(clock.now());
-    return calendar.getEventListBasedOnDateSelectionAPI({ start_date: start, end_date: end, timezone });
+  // The stored account is refreshed each time the tab is shown and whenever
+  // the profile changes; its reply is stored by the endpoint itself, and its
+  // arrival draws the greeting again.
+  useReply(() => drawer.getProfileData(), { key: ['profile', 'own'] });
+  const dash = useReply(() => dashboard.dashBoardDataAPI({ timezone }, true), {
+    key: ['calendar', 'dashboard', timezone],
+    showsToo: [Resources.services, Resources.programs, Resources.merchandise, Resources.blocks, Resources.bookings, Resources.clients, Resources.earnings, Resources.notifications],
   });
+  const plan = useReply(
+    () => {
+      const { start, end } = planWindow(clock.now());
+      return calendar.getEventListBasedOnDateSelectionAPI({ start_date: start, end_date: end, timezone });
+    },
+    { key: ['calendar', 'plan', timezone] },
+  );
 
   const data = dash.reply?.data ?? null;
   useEffect(() => {
@@ -312,11 +317,6 @@ export default function DashBoard() {
   }, [data, notifier]);
 
   const planSlots = plan.reply ? todayPlan(plan.reply.data ?? [], clock.now()) : null;
-  const reloadAll = () => {
-    void plan.reload();
-    void dash.reload();
-  };
-  const openAndReload = dash.open;
   const shownCount = notifications ?? data?.totalNotification ?? 0;
 
   return (
@@ -329,9 +329,7 @@ export default function DashBoard() {
           plan={planSlots}
           empty={planSlots !== null && planSlots.length === 0}
           onAdd={() => {
-            void navigationService()
-              .navigateTo(Routes.ADD_NEW_SERVICE, new AddNewServiceArguments({}))
-              .then((r) => r === true && reloadAll());
+            void navigationService().navigateTo(Routes.ADD_NEW_SERVICE, new AddNewServiceArguments({}));
           }}
         />
         <WeekStrip
@@ -355,14 +353,14 @@ export default function DashBoard() {
             {(data.clients ?? []).length > 0 && <ClientStrip clients={data.clients ?? []} role={role} />}
             {data.earning != null && <Earnings data={data} role={role} reloading={dash.reloading} />}
             {(data.services ?? []).length > 0 && (
-              <SectionCard first="My" second=" Services" onSeeAll={() => void openAndReload(Routes.ALL_SERVICE)} testId="dash-services">
+              <SectionCard first="My" second=" Services" onSeeAll={() => void navigationService().navigateTo(Routes.ALL_SERVICE)} testId="dash-services">
                 {(data.services ?? []).map((s, i) => (
                   <ItemRow
                     key={s.id ?? i}
                     leading={<span className="dash-item__bar" style={{ background: typeColour(s.type) }} />}
                     name={s.name ?? ''}
                     sub={servicePriceLine(s.price)}
-                    onTap={() => void openAndReload(Routes.VIEW_SERVICE_OR_PROGRAM, new ViewServiceOrProgramArguments({ item: s, isProgram: false }))}
+                    onTap={() => void navigationService().navigateTo(Routes.VIEW_SERVICE_OR_PROGRAM, new ViewServiceOrProgramArguments({ item: s, isProgram: false }))}
                   />
                 ))}
               </SectionCard>
@@ -371,7 +369,7 @@ export default function DashBoard() {
               <SectionCard
                 first="My"
                 second={role === 'trainer' ? ' Programs' : ' Products'}
-                onSeeAll={() => void openAndReload(Routes.ALL_PROGRAM, new AllProgramsScreenArg({}))}
+                onSeeAll={() => void navigationService().navigateTo(Routes.ALL_PROGRAM, new AllProgramsScreenArg({}))}
                 testId="dash-programs"
               >
                 {(data.programs ?? []).map((p, i) => (
@@ -379,19 +377,19 @@ export default function DashBoard() {
                     key={p.id ?? i}
                     leading={<CachedImage url={coverOf(p)} fallback="assets/images/placeholder_default.jpg" isRound={false} width={55} height={60} borderRadius={5} />}
                     name={p.name ?? ''}
-                    onTap={() => void openAndReload(Routes.VIEW_SERVICE_OR_PROGRAM, new ViewServiceOrProgramArguments({ item: p, isProgram: true }))}
+                    onTap={() => void navigationService().navigateTo(Routes.VIEW_SERVICE_OR_PROGRAM, new ViewServiceOrProgramArguments({ item: p, isProgram: true }))}
                   />
                 ))}
               </SectionCard>
             )}
             {(data.merchandises ?? []).length > 0 && (
-              <SectionCard first="My" second=" Merchandise" onSeeAll={() => void openAndReload(Routes.ALL_MERCHANDISE)} testId="dash-merchandise">
+              <SectionCard first="My" second=" Merchandise" onSeeAll={() => void navigationService().navigateTo(Routes.ALL_MERCHANDISE)} testId="dash-merchandise">
                 <div className="dash-merch-row">
                   {(data.merchandises ?? []).slice(0, 2).map((m, i) => (
                     <MerchandiseCard
                       key={m.id ?? i}
                       item={m}
-                      onTap={() => void openAndReload(Routes.VIEW_MERCHANDISE_DETAIL, new ViewMerchandiseScreenArg({ merchandise: m, onReturn: () => {} }))}
+                      onTap={() => void navigationService().navigateTo(Routes.VIEW_MERCHANDISE_DETAIL, new ViewMerchandiseScreenArg({ merchandise: m }))}
                     />
                   ))}
                 </div>

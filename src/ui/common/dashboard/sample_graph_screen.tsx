@@ -23,7 +23,7 @@ async function loadMonth() {
 }
 
 export default function SampleGraphScreen() {
-  const month = useReply(loadMonth);
+  const month = useReply(loadMonth, { key: ['earnings', 'sampleMonth'] });
   const chunks = useMemo(() => sampleMonth(month.reply?.history ?? []), [month.reply]);
   const chart = useMemo(() => monthChart(chunks.map((c) => c.count)), [chunks]);
   return (

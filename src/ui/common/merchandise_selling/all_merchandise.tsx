@@ -19,12 +19,11 @@ import './selling.css';
 export default function AllMerchandise() {
   const provider = useProvider(MerchandiseProvider, (p) => p);
   const nav = navigationService();
-  const categories = useReply(() => provider.merchandiseCategoriesApi(true));
+  const categories = useReply(() => provider.merchandiseCategoriesApi(true), { key: ['categories', 'merchandise'] });
   const [categoryId, setCategoryId] = useState(0);
   const [search, setSearch] = useState({ text: '', run: 0 });
   const [typed, setTyped] = useState('');
   const [bestSelling, setBestSelling] = useState<readonly MerchandiseListModelDataList[]>([]);
-  const [reloads, setReloads] = useState(0);
 
   const list = usePagedList(
     ({ page, perPage }) =>
@@ -38,7 +37,7 @@ export default function AllMerchandise() {
         true,
       ),
     {
-      key: [search.text, search.run, categoryId, reloads],
+      key: ['merchandise', 'mine', search.text, search.run, categoryId],
       pageOf: (reply: MerchandiseListModel) => {
         const data = reply.data;
         if ((data?.page ?? '0') === '0') setBestSelling(data?.bestSelling ?? []);
@@ -47,16 +46,8 @@ export default function AllMerchandise() {
     },
   );
 
-  /** After the item view or the sale history: "All" again, the categories and the first page afresh (the search text stays). */
-  const fullReload = () => {
-    setBestSelling([]);
-    setCategoryId(0);
-    setReloads((n) => n + 1);
-    void categories.reload();
-  };
   const openItem = async (m: MerchandiseListModelDataList) => {
-    const result = await nav.navigateTo(Routes.VIEW_MERCHANDISE_DETAIL, new ViewMerchandiseScreenArg({ merchandise: m, onReturn: fullReload }));
-    if (result === true) fullReload();
+    await nav.navigateTo(Routes.VIEW_MERCHANDISE_DETAIL, new ViewMerchandiseScreenArg({ merchandise: m }));
   };
   const home = () => void nav.clearStackAndShow(Routes.HOME_SCREEN, new HomeScreenArguments({ tabIndex: 3 }));
   const chips = categoryChips(categories.reply);
@@ -98,7 +89,7 @@ export default function AllMerchandise() {
           type="button"
           className="seller-icon"
           aria-label="Sale history"
-          onClick={() => void nav.navigateTo(Routes.SALE_HISTORY_SCREEN, new SaleHistoryScreenArg({ onReturn: fullReload }))}
+          onClick={() => void nav.navigateTo(Routes.SALE_HISTORY_SCREEN, new SaleHistoryScreenArg({}))}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M13 3a9 9 0 00-9 9H1l3.9 3.9L9 12H6a7 7 0 112.1 5l-1.4 1.4A9 9 0 1013 3zm-1 5v5l4.3 2.5.7-1.2-3.5-2.1V8z" fill="#1d1d1d" />

@@ -2,6 +2,7 @@
 // category and description, and for accessories and supplements the price,
 // stock and pictures too (that is the whole editor for them). For other
 // categories the save opens the variants step.
+import { changed, Resources } from '../../../actions/changes';
 import { idText } from '../../../app/records';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { isOk, useAction, useReply } from '../../../hooks';
@@ -77,7 +78,7 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
   const [errors, setErrors] = useState<FirstStepErrors>({});
   const merchandiseId = useRef(record?.id != null ? String(record.id) : '');
 
-  const categories = useReply(() => provider.merchandiseCategoriesApi(true));
+  const categories = useReply(() => provider.merchandiseCategoriesApi(true), { key: ['categories', 'merchandise'] });
   const categoryItems: ExpertiseMData[] = useMemo(
     () => (categories.reply?.data ?? []).map((c) => ({ ...c, isSelected: (c.name ?? '') === category.name })),
     [categories.reply, category.name],
@@ -132,6 +133,7 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
     const files = isSingleVariantCategory(category.name) ? pictureParts(pictures, (i) => `image[${i}]`, localIsoStamp()) : [];
     const reply = await save.run(firstStepFields(form), files);
     if (!isOk(reply) || !reply.data) return;
+    changed(Resources.merchandise);
     if (isSingleVariantCategory(category.name)) {
       void showSnackbar(reply.message);
       void nav.navigateTo(Routes.ALL_MERCHANDISE);

@@ -15,7 +15,7 @@ import './selling.css';
 
 export default function MerchandiseTab() {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
-  const list = useReply<MerchandiseListModel>(() => merchandise.merchandiseListApi(new Map([['page', '0'], ['per_page', '2']]), true));
+  const list = useReply<MerchandiseListModel>(() => merchandise.merchandiseListApi(new Map([['page', '0'], ['per_page', '2']]), true), { key: ['merchandise', 'mine', 'preview'] });
   const items = list.reply?.data?.data ?? [];
   return (
     <div className="seller-tab" data-testid="merchandise-tab">
@@ -36,7 +36,7 @@ export default function MerchandiseTab() {
                     <li key={m.id ?? 0}>
                       <MyMerchandiseCommonWidget
                         item={m}
-                        onTap={() => void list.open(Routes.VIEW_MERCHANDISE_DETAIL, new ViewMerchandiseScreenArg({ merchandise: m, onReturn: () => void list.reload() }))}
+                        onTap={() => void navigationService().navigateTo(Routes.VIEW_MERCHANDISE_DETAIL, new ViewMerchandiseScreenArg({ merchandise: m }))}
                       />
                     </li>
                   ))}
@@ -46,7 +46,7 @@ export default function MerchandiseTab() {
           }
         </ReplyView>
       </div>
-      <BottomButton text="Add New Merchandise" onTap={() => void list.open(Routes.ADD_NEW_MERCHANDISE, new AddNewMerchandiseScreenArg({}))} />
+      <BottomButton text="Add New Merchandise" onTap={() => void navigationService().navigateTo(Routes.ADD_NEW_MERCHANDISE, new AddNewMerchandiseScreenArg({}))} />
     </div>
   );
 }

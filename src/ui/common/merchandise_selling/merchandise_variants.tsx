@@ -2,6 +2,7 @@
 // and price each) and pictures, each colour saved by a request of its own;
 // the saved colours are listed under the form, to load back and change, or
 // to delete. Going back hands the item's id to the first step.
+import { changed, Resources } from '../../../actions/changes';
 import { idText, type IdText } from '../../../app/records';
 import { useMemo, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
@@ -193,6 +194,7 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
     });
     const reply = await send.run(fields, pictureParts(form.pictures, (p) => `variants[0][image][${p}]`, localIsoStamp()));
     if (!isOk(reply)) return;
+    changed(Resources.merchandise);
     const colours = [...(reply.data?.merchandise?.color ?? [])];
     setSaved(colours);
     // The item view below follows every change of the saved colours.
@@ -222,6 +224,7 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
       void remove.run(v).then((reply) => {
         nav.closeDialog();
         if (reply !== null && reply.status === true) {
+          changed(Resources.merchandise);
           const left = saved.filter((_, i) => i !== index);
           setSaved(left);
           eventBus.fire(new MerchandiseViewDetailEvent<ColorList>('', '', true, left));

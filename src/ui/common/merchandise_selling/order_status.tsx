@@ -2,6 +2,7 @@
 // products, the buyer with the order's billing details, chat and call, and
 // the steps so far. The seller moves the order on ("Add Order Status") or
 // cancels it with a reason while it has not been shipped.
+import { changed, Resources } from '../../../actions/changes';
 import type { IdText } from '../../../app/records';
 import { useMemo, useState } from 'react';
 import { isOk, ReplyView, useReply } from '../../../hooks';
@@ -27,14 +28,14 @@ import { usePage } from '../../../widgets/navigator/navigator_host';
 
 const NOT_AVAILABLE = 'This user is not available.';
 
-export default function OrderStatusScreen({ orderId, onReturn }: { orderId: IdText<'order'>; onReturn: () => void }) {
+export default function OrderStatusScreen({ orderId }: { orderId: IdText<'order'> }) {
   const thisPage = usePage();
   const provider = useProvider(MerchandiseProvider, (p) => p);
   const nav = navigationService();
-  const detail = useReply(() => provider.merchandiseOrderDetailApi({ id: orderId }), { key: [orderId] });
+  const detail = useReply(() => provider.merchandiseOrderDetailApi({ id: orderId }), { key: ['orders', 'merchandise', orderId] });
   const reason = useMemo(() => new TextController(), []);
 
-  /** The shown copy of the order, changed after an accepted step (the order is not fetched again). */
+  /** The shown copy of the order, changed at once after an accepted step (the kept orders are read afresh after it). */
   const edit = (change: (o: MarketplaceOrderDetailList) => MarketplaceOrderDetailList) =>
     detail.update((r: MarketplaceOrderDetailModel) => ({ ...r, data: r.data?.map((o, i) => (i === 0 ? change(o) : o)) ?? null }));
   const stamped = (o: MarketplaceOrderDetailList, step: number) => o.merchandiseStatus?.map((s) => (s.id === step ? { ...s, date: utcNowStamp() } : s)) ?? null;
@@ -44,7 +45,10 @@ export default function OrderStatusScreen({ orderId, onReturn }: { orderId: IdTe
       showLoader();
       const reply = await provider.merchandiseOrderStatusApi({ id: orderId, status: String(code) });
       hideLoader();
-      if (isOk(reply)) edit((x) => ({ ...x, status: reply.data?.status ?? code, merchandiseStatus: stamped(x, code) }));
+      if (isOk(reply)) {
+        edit((x) => ({ ...x, status: reply.data?.status ?? code, merchandiseStatus: stamped(x, code) }));
+        changed(Resources.orders);
+      }
       void showSnackbar(reply?.message);
     }, o.status ?? 0);
 
@@ -58,6 +62,7 @@ export default function OrderStatusScreen({ orderId, onReturn }: { orderId: IdTe
         void showSnackbar(reply?.message);
         if (isOk(reply)) {
           edit((x) => ({ ...x, status: 5, note: text, merchandiseStatus: stamped(x, 5) }));
+          changed(Resources.orders);
           nav.closeDialog();
         }
         reason.clear();
@@ -66,10 +71,7 @@ export default function OrderStatusScreen({ orderId, onReturn }: { orderId: IdTe
       `${o.orderMerchandises?.[0]?.merchandiseName ?? ''} for ${o.user?.fullname ?? ''}`,
     );
 
-  const leave = () => {
-    thisPage.close();
-    onReturn();
-  };
+  const leave = () => thisPage.close();
   const order = detail.reply?.data?.[0];
   const status = order?.status ?? 0;
   return (

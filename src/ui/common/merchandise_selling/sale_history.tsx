@@ -42,7 +42,7 @@ function useSales(status: Status, search: string | null, key: readonly unknown[]
           : { page, status, is_search: '1', per_page: perPage, search },
       ),
     {
-      key: [status, search, ...key],
+      key: ['orders', 'sales', status, search, ...key],
       enabled: search !== '',
       pageOf: (reply: SalesHistoryModel) => {
         if ((reply.data?.page ?? '0') === '0') onCounts?.(reply);
@@ -52,7 +52,7 @@ function useSales(status: Status, search: string | null, key: readonly unknown[]
   );
 }
 
-export default function SaleHistoryScreen({ onReturn }: { onReturn: () => void }) {
+export default function SaleHistoryScreen() {
   const thisPage = usePage();
   const provider = useProvider(MerchandiseProvider, (p) => p);
   const nav = navigationService();
@@ -83,10 +83,7 @@ export default function SaleHistoryScreen({ onReturn }: { onReturn: () => void }
     setRuns((n) => n + 1);
     countRequest(shown.status);
   };
-  const leave = () => {
-    thisPage.close();
-    onReturn();
-  };
+  const leave = () => thisPage.close();
 
   return (
     <BaseScaffold
@@ -115,11 +112,11 @@ export default function SaleHistoryScreen({ onReturn }: { onReturn: () => void }
   );
 }
 
-/** Rows under their month headers; a row opens the order page and its return reloads this list. */
+/** Rows under their month headers; a row opens the order page (a change there reads the list afresh). */
 function SalesList({ list, testId }: { list: PagedListState<SData>; testId: string }) {
   const headers = useMemo(() => monthHeaders(list.items), [list.items]);
   const open = (sale: SData) =>
-    void navigationService().navigateTo(Routes.ORDER_STATUS_SCREEN, new OrderStatusArguments({ orderId: idText(sale.id), onReturn: () => void list.reload() }));
+    void navigationService().navigateTo(Routes.ORDER_STATUS_SCREEN, new OrderStatusArguments({ orderId: idText(sale.id) }));
   return (
     <PagedListView
       className="seller-page__list"

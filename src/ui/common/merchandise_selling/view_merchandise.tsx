@@ -2,6 +2,7 @@
 // group, category, name, description and either the single price, stock and
 // pictures or one card per colour with its sizes. It follows the edits the
 // editor saves through the event bus, without a request, and deletes the item.
+import { changed, Resources } from '../../../actions/changes';
 import { idText, type MerchandiseId } from '../../../app/records';
 import { useReducer, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
@@ -25,7 +26,7 @@ import { money } from '../../../utils/app_utils/money';
 
 type Record_ = MerchandiseListModelDataList & { color?: ColorList[] | null };
 
-export default function ViewMerchandiseNewFlow({ merchandise: record, onReturn }: { merchandise: MerchandiseListModelDataList; onReturn: () => void }) {
+export default function ViewMerchandiseNewFlow({ merchandise: record }: { merchandise: MerchandiseListModelDataList }) {
   const thisPage = usePage();
   const provider = useProvider(MerchandiseProvider, (p) => p);
   const [menuVisible, setMenuVisible] = useState(false);
@@ -54,6 +55,7 @@ export default function ViewMerchandiseNewFlow({ merchandise: record, onReturn }
         void remove.run(item.id).then((reply) => {
           if (reply === null) return;
           if (isOk(reply) && Array.isArray(reply.data)) {
+            changed(Resources.merchandise);
             thisPage.close(true);
             void showSnackbar(reply.message);
           } else void showSnackbar(reply.message);
@@ -69,15 +71,7 @@ export default function ViewMerchandiseNewFlow({ merchandise: record, onReturn }
   return (
     <BaseScaffold
       title={capitalizeFirst(item.name)}
-      // The arrow makes the opener reload; the system back leaves it as it is.
-      leading={
-        <BackArrow
-          onBack={() => {
-            thisPage.close();
-            onReturn();
-          }}
-        />
-      }
+      leading={<BackArrow onBack={() => thisPage.close()} />}
       actions={[
         <button key="menu" type="button" className="seller-icon" aria-label="More options" aria-expanded={menuVisible} onClick={() => setMenuVisible((v) => !v)}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">

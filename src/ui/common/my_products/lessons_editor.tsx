@@ -78,7 +78,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
   // An edited program's lessons come page by page; those added now follow them.
   const list = usePagedList<VideoLessonModel, ServiceModelDataLesson>(
     ({ page, perPage }) => products.videoLessonList({ program_id: idText(program?.id == null ? programId : itemAs('program', program.id)), page, per_page: perPage }, true),
-    { enabled: editing, pageOf: (r) => ({ items: r.lessonPage?.data ?? [], total: r.lessonPage?.totalRecords ?? 0 }) },
+    { key: ['programs', 'lessons', program?.id ?? programId], enabled: editing, pageOf: (r) => ({ items: r.lessonPage?.data ?? [], total: r.lessonPage?.totalRecords ?? 0 }) },
   );
   const [added, setAdded] = useState<ServiceModelDataLesson[]>([]);
   const lessons = editing ? [...list.items, ...added] : added;

@@ -8,6 +8,7 @@ import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_
 import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
+import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddNewServiceArguments, AllProgramsScreenArg, ProgramScreenArguments, ViewServiceOrProgramArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -88,32 +89,32 @@ function ProductPreview({ type, list, heading, addText, onSeeAll, onAdd, row }: 
 
 function ServicesTab() {
   const drawer = useProvider(DrawerProfileProvider, (p) => p);
-  const list = useReply(() => drawer.serviceList({ search: '', page: '0', per_page: '10' }, true));
+  const list = useReply(() => drawer.serviceList({ search: '', page: '0', per_page: '10' }, true), { key: ['services', 'mine', 'preview'] });
   return (
     <ProductPreview
       type={1}
       list={list}
       heading="My Services"
       addText="Add New Activity"
-      onSeeAll={() => void list.open(Routes.ALL_SERVICE)}
-      onAdd={() => void list.open(Routes.ADD_NEW_SERVICE, new AddNewServiceArguments({}))}
-      row={(item) => <ServiceRow item={item} onTap={() => void list.open(Routes.VIEW_SERVICE_OR_PROGRAM, new ViewServiceOrProgramArguments({ item, isProgram: false }))} />}
+      onSeeAll={() => void navigationService().navigateTo(Routes.ALL_SERVICE)}
+      onAdd={() => void navigationService().navigateTo(Routes.ADD_NEW_SERVICE, new AddNewServiceArguments({}))}
+      row={(item) => <ServiceRow item={item} onTap={() => void navigationService().navigateTo(Routes.VIEW_SERVICE_OR_PROGRAM, new ViewServiceOrProgramArguments({ item, isProgram: false }))} />}
     />
   );
 }
 
 function ProgramsTab() {
   const products = useProvider(MyProductProvider, (p) => p);
-  const list = useReply(() => products.programList({ search: '', page: '0', per_page: '10' }, true));
+  const list = useReply(() => products.programList({ search: '', page: '0', per_page: '10' }, true), { key: ['programs', 'mine', 'preview'] });
   return (
     <ProductPreview
       type={2}
       list={list}
       heading="My Programs"
       addText="Add New Program"
-      onSeeAll={() => void list.open(Routes.ALL_PROGRAM, new AllProgramsScreenArg({}))}
-      onAdd={() => void list.open(Routes.PROGRAMS_SCREEN, new ProgramScreenArguments({}))}
-      row={(item) => <ProgramRow item={item} onTap={() => void list.open(Routes.VIEW_SERVICE_OR_PROGRAM, new ViewServiceOrProgramArguments({ item, isProgram: true }))} />}
+      onSeeAll={() => void navigationService().navigateTo(Routes.ALL_PROGRAM, new AllProgramsScreenArg({}))}
+      onAdd={() => void navigationService().navigateTo(Routes.PROGRAMS_SCREEN, new ProgramScreenArguments({}))}
+      row={(item) => <ProgramRow item={item} onTap={() => void navigationService().navigateTo(Routes.VIEW_SERVICE_OR_PROGRAM, new ViewServiceOrProgramArguments({ item, isProgram: true }))} />}
     />
   );
 }

@@ -3,6 +3,7 @@
 // sees its own items and may add one; a member sees those of the trainer or
 // gym whose profile it came from. Opened with no owner it goes back to the
 // home shell's My Products tab.
+import { Resources } from '../../../actions/changes';
 import type { UserDetailId } from '../../../app/records';
 import { useState, type ReactNode } from 'react';
 import { PagedListView, usePagedList, type PageRequest } from '../../../hooks';
@@ -55,14 +56,14 @@ export function ProductList({ config, userId, userName, initialTab = 0, backToOp
   const type = tab + 1;
   const list = usePagedList(
     (request) => config.fetch({ ...request, search: search.text, type, userId: owner ? undefined : userId }),
-    { key: [type, search.text, search.run] },
+    { key: [config.title === 'All Programs' ? Resources.programs : Resources.services, 'list', type, search.text, search.run, owner ? null : userId] },
   );
   const nav = navigationService();
   const back = () => (backToOpener ? thisPage.close(true) : void openHome(3));
   const open = (item: DataModel) => {
     const target = config.onOpen(item, owner);
     if (!target) return;
-    if (owner) void list.open(target);
+    if (owner) void navigationService().open(target);
     else void nav.open(target);
   };
   const [first, second] = config.heading(type, owner);
@@ -107,7 +108,7 @@ export function ProductList({ config, userId, userName, initialTab = 0, backToOp
             <BottomButton
               text={config.addText}
               onTap={() => {
-                void list.open(config.onAdd(type));
+                void navigationService().open(config.onAdd(type));
               }}
             />
           )}

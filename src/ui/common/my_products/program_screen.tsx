@@ -68,7 +68,7 @@ export default function ProgramScreen({ program: given, programType }: { program
     () => ({ name: new TextController(stored.name), price: new TextController(stored.price), description: new TextController(stored.description) }),
     [stored],
   );
-  const categories = useReply(() => products.getCategoryData(true));
+  const categories = useReply(() => products.getCategoryData(true), { key: ['categories', 'products'] });
   const categoryList = useMemo(() => (categories.reply?.data ?? []).filter((c) => c.name !== 'Other'), [categories.reply]);
   // A new program takes the first category until another is chosen; an edited one keeps its own.
   const category = categoryList.find((c) => c.id === form.categoryId) ?? (program ? undefined : categoryList[0]);

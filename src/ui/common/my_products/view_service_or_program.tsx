@@ -72,7 +72,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
   const [slotsShown, setSlotsShown] = useState(false);
   const seller = role === 'trainer' || role === 'gym';
   const lookUp = !isProgram && seller && record.id !== null;
-  const appointments = useReply(() => products.serviceDetailsApi({ id: record.id === null ? NO_ID_TEXT : itemAs('service', record.id) }, true), { key: [record.id, record.updatedAt], enabled: lookUp });
+  const appointments = useReply(() => products.serviceDetailsApi({ id: record.id === null ? NO_ID_TEXT : itemAs('service', record.id) }, true), { key: ['services', 'detail', record.id, record.updatedAt], enabled: lookUp });
   const booked = (lookUp ? appointments.reply?.data?.isAppointment : record.isBooked) === 1;
   const remove = useAction((id: ItemId) => (isProgram ? products.deleteProgramApi({ id: itemAs('program', id) }, true) : products.deleteServiceApi({ id: itemAs('service', id) }, true)), { message: 'never' });
 

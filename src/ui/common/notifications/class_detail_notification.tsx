@@ -98,7 +98,7 @@ function SlotGrid({ lines }: { lines: readonly OrderServices[] }) {
 
 export default function ClassDetailNotification({ orderId }: { orderId: IdText<'order'> }) {
   const calendar = useReadProvider(CalendarAppointmentEventProvider);
-  const order = useReply(() => calendar.getAppointmentFullDetailAPI({ id: orderId }), { key: [orderId] });
+  const order = useReply(() => calendar.getAppointmentFullDetailAPI({ id: orderId }), { key: ['bookings', 'appointment', orderId] });
   return (
     <BaseScaffold
       body={

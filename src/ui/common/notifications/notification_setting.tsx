@@ -14,7 +14,7 @@ import './notifications.css';
 
 export default function NotificationSetting() {
   const notifications = useReadProvider(NotificationsProvider);
-  const load = useReply(() => notifications.getNotificationSettingAPI(true));
+  const load = useReply(() => notifications.getNotificationSettingAPI(true), { key: ['notifications', 'settings'] });
   // The rows of the last accepted change, once there is one.
   const [stored, setStored] = useState<readonly NotificationSettingData[] | null>(null);
   // The settings being stored (one request per row at a time).

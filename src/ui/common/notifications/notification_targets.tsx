@@ -176,11 +176,11 @@ function openSubject(n: NotificationData, kind: CardKind, role: string): void {
       void nav().navigateTo(Routes.ODER_DETAIL, new OrderDetailArg({ orderId: idText(d?.orderPrograms?.[0]?.order?.[0]?.id) }));
       return;
     case 'merchandiseSold':
-      void nav().navigateTo(Routes.ORDER_STATUS_SCREEN, new OrderStatusArguments({ orderId: idText(n.order?.id), onReturn: () => {} }));
+      void nav().navigateTo(Routes.ORDER_STATUS_SCREEN, new OrderStatusArguments({ orderId: idText(n.order?.id) }));
       return;
     case 'merchandiseCancelled':
       if (role === 'user') void nav().navigateTo(Routes.ORDER_STATUS_USER, new OrderStatusScreenUserArgs({ orderId: idText(n.order?.id) }));
-      else void nav().navigateTo(Routes.ORDER_STATUS_SCREEN, new OrderStatusArguments({ orderId: idText(n.order?.id), onReturn: () => {} }));
+      else void nav().navigateTo(Routes.ORDER_STATUS_SCREEN, new OrderStatusArguments({ orderId: idText(n.order?.id) }));
       return;
     case 'detailInvitation':
       return openInvitation(n, true);

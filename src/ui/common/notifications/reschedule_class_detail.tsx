@@ -94,7 +94,7 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
   const thisPage = usePage();
   const notifications = useReadProvider(NotificationsProvider);
   const id = props.appointmentId;
-  const detail = useReply(() => notifications.getRescheduleAppointmentDetail({ id }, true), { key: [id] });
+  const detail = useReply(() => notifications.getRescheduleAppointmentDetail({ id }, true), { key: ['bookings', 'reschedule', id] });
   // The page marked the notification read (the list then reloads when it closes).
   const markedRead = useRef(false);
   // An answer was accepted here: the bar goes, so no second, contrary answer can be sent.

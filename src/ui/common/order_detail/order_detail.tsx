@@ -31,7 +31,7 @@ import { OrderPayment } from '../../../app/codes';
 
 export default function OrderDetail({ orderId }: { orderId: IdText<'order'> }) {
   const calendar = useReadProvider(CalendarAppointmentEventProvider);
-  const detail = useReply(() => calendar.getAppointmentFullDetailAPI({ id: orderId }), { key: [orderId] });
+  const detail = useReply(() => calendar.getAppointmentFullDetailAPI({ id: orderId }), { key: ['bookings', 'appointment', orderId] });
   const order = detail.reply?.status === true ? (detail.reply.data ?? null) : null;
   return (
     <BaseScaffold

@@ -89,7 +89,7 @@ function SocialRow({ row, onTap }: { row: SocialAccountM; onTap: () => void }) {
 export default function AddAccounts() {
   const accounts = useReadProvider(AddAccountProvider);
   const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
-  const list = useReply(() => accounts.getSocialMediaAccountList(true));
+  const list = useReply(() => accounts.getSocialMediaAccountList(true), { key: ['profile', 'socialAccounts'] });
   const [data, setData] = useState<SocialAccountData | null>(null);
   const shown = data ?? list.reply?.data ?? null;
   const save = useAction((type: SocialType, account: string) => accounts.saveSocialMediaAccount({ type, account }, true), { message: 'always' });

@@ -48,7 +48,7 @@ export default function CreditDebitScreen() {
   const thisPage = usePage();
   const onboarding = useReadProvider(OnBorDingProvider);
   const auth = useReadProvider(AuthProvider);
-  const cards = useReply(() => onboarding.cardListApi(true));
+  const cards = useReply(() => onboarding.cardListApi(true), { key: ['cards', 'list'] });
   // An account keeps one card; of several, the last is the one shown.
   const list = cards.reply?.data ?? [];
   const card = list.length > 0 ? list[list.length - 1] : null;

@@ -91,7 +91,7 @@ function StatusBlock({ isVerified, isProfile }: { isVerified: number; isProfile:
 export default function ManageMyAccountScreen() {
   const drawer = useReadProvider(DrawerProfileProvider);
   const auth = useReadProvider(AuthProvider);
-  const profile = useReply(() => drawer.getProfileData());
+  const profile = useReply(() => drawer.getProfileData(), { key: ['profile', 'own'] });
   const settled = profile.status !== 'loading' || profile.reply !== undefined;
   // The page's values are those of the record stored after its own refresh (or the one stored before).
   const account = useMemo(() => (settled ? storedAccount() : null), [settled, profile.reply]);

@@ -83,7 +83,7 @@ export default function MyProgressNoteScreen({ fromChat }: { fromChat?: boolean 
   const [search, setSearch] = useState({ text: '', run: 0 });
   const list = usePagedList(({ page, perPage }) => notes.myProgressNoteApi({ page, per_page: perPage, search: search.text }, true), {
     perPage: 15,
-    key: [search.text, search.run],
+    key: ['notes', 'myProgress', search.text, search.run],
   });
   return (
     <BaseScaffold

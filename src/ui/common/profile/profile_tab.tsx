@@ -1,6 +1,7 @@
 // The Profile tab of every role: who is signed in, refreshed from the back
 // end each time the tab is shown, with the role's counters and menu, the
 // notification bell and "Log out".
+import { Resources } from '../../../actions/changes';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
@@ -11,7 +12,6 @@ import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { DashBoardClickEvent } from '../../../utils/app_events';
 import { cardState, navigationService } from '../../../utils/globals';
 import { openHome } from '../../../utils/navigation/open_home';
 import { openView } from '../../../utils/navigation/views';
@@ -115,7 +115,11 @@ export default function ProFile() {
   const drawer = useReadProvider(DrawerProfileProvider);
   const auth = useReadProvider(AuthProvider);
   const chats = useReadProvider(ChatProvider);
-  const profile = useReply(() => drawer.getProfileData(), { reloadOn: [DashBoardClickEvent] });
+  // The counters under the header follow what the account has elsewhere.
+  const profile = useReply(() => drawer.getProfileData(), {
+    key: ['profile', 'tab'],
+    showsToo: [Resources.favourites, Resources.reviews, Resources.clients, Resources.reports, Resources.programs, Resources.orders, Resources.notifications],
+  });
   const settled = profile.status !== 'loading' || profile.reply !== undefined;
 
   // The record the refresh stored (or, when it failed, the one already stored).
@@ -131,21 +135,14 @@ export default function ProFile() {
   if (account === null) return <Frame count={null} onBell={() => undefined} body={<ErrorState message={profile.error ?? ''} onRetry={() => void profile.reload()} />} />;
 
   const nav = navigationService();
-  const reload = () => void profile.reload();
-  const reloadOnTrue = (result: unknown) => {
-    if (result === true) reload();
-  };
   const { role, gymRoleSlug } = roleOf(account);
   const openBell = async () => {
     const unread = await nav.slideTo(Routes.NOTIFICATION_LIST_SCREEN);
     if (typeof unread === 'number') setBellCount(unread);
   };
   const editProfile = async () => {
-    if (role === 'gym') {
-      const result = await nav.navigateTo(Routes.GYM_PROFILE_SCREEN, new GymProfileDetailArg());
-      console.log('result ---> ', result);
-      reloadOnTrue(result);
-    } else reloadOnTrue(await nav.navigateTo(Routes.PERSONAL_DETAILS, new PersonalDetailArguments({ fromProfile: true })));
+    if (role === 'gym') await nav.navigateTo(Routes.GYM_PROFILE_SCREEN, new GymProfileDetailArg());
+    else await nav.navigateTo(Routes.PERSONAL_DETAILS, new PersonalDetailArguments({ fromProfile: true }));
   };
   const askLogOut = () => Utils.showLogOutDialog(() => void logOutFromProfile(auth));
 
@@ -160,16 +157,12 @@ export default function ProFile() {
     [T.manageAccount]: () => openProfilePage('ManageMyAccountScreen'),
     [T.progressNotes]: () => openProfilePage('MyProgressNoteScreen'),
     [T.purchaseHistory]: () => void openView('PurchaseHistory', {}),
-    [T.reports]: () => void (role === 'gym' ? nav.slideTo(Routes.REPORTS_SCREEN) : nav.navigateTo(Routes.REPORTS_SCREEN)).then(reloadOnTrue),
-    [T.documents]: () => void nav.navigateTo(Routes.IDENTITY_DETAILS, new IdentityDetailsArguments({ origin: 'Profile' })).then(reloadOnTrue),
-    [T.orders]: () => void nav.navigateTo(Routes.SALE_HISTORY_SCREEN, new SaleHistoryScreenArg({ onReturn: () => {} })),
+    [T.reports]: () => void (role === 'gym' ? nav.slideTo(Routes.REPORTS_SCREEN) : nav.navigateTo(Routes.REPORTS_SCREEN)),
+    [T.documents]: () => void nav.navigateTo(Routes.IDENTITY_DETAILS, new IdentityDetailsArguments({ origin: 'Profile' })),
+    [T.orders]: () => void nav.navigateTo(Routes.SALE_HISTORY_SCREEN, new SaleHistoryScreenArg({})),
     [T.myProfile]: () => void openView('MyBioGraPhy', {}),
     [T.businessHours]: () => void nav.slideTo(Routes.BUSINESS_HOURS),
-    [T.userRoles]: () =>
-      void nav.slideTo(Routes.USER_ROLE).then((result) => {
-        console.log('result ---> ', result);
-        if (result !== undefined && result !== null) reload();
-      }),
+    [T.userRoles]: () => void nav.slideTo(Routes.USER_ROLE),
     [T.addSocialAccounts]: () => void nav.navigateTo(Routes.ADD_ACCOUNTS),
   };
   const tap = (item: ProfileCountsM) => open[item.title]?.();
@@ -184,7 +177,7 @@ export default function ProFile() {
           account={account}
           onAvatar={() => void editProfile()}
           onPrograms={() => void nav.slideTo(Routes.PROGRAMS_PRODUCTS)}
-          onFavourites={() => void nav.navigateTo(Routes.FAVORITE_LIST_SCREEN, new FavoriteListArg({ tabIndex: 0 })).then(reloadOnTrue)}
+          onFavourites={() => void nav.navigateTo(Routes.FAVORITE_LIST_SCREEN, new FavoriteListArg({ tabIndex: 0 }))}
         />
       )}
       {seller && (

@@ -74,7 +74,7 @@ function Notes({ profile }: { profile: ProgressNoteData }) {
 export default function ProgressNoteScreen({ id }: { id: IdText<'account'> }) {
   const notes = useReadProvider(AddAccountProvider);
   const [ownId] = useState(() => storedAccount()?.userDetailId ?? null);
-  const reply = useReply(() => notes.userClientProgressNote({ id }, true), { key: [id] });
+  const reply = useReply(() => notes.userClientProgressNote({ id }, true), { key: ['notes', 'clientProgress', id] });
   const profile = reply.reply?.data ?? null;
 
   const openChat = () => {

@@ -48,12 +48,12 @@ export default function ReportsScreen() {
     to: reportDayText(today),
   }));
   const options = useRef(serviceTypeRow('reportRange'));
-  const balance = useReply(() => reports.balanceApi(true));
+  const balance = useReply(() => reports.balanceApi(true), { key: ['reports', 'balance'] });
   const start = utcWire(period.range.from);
   const end = utcWire(period.range.to);
   const list = usePagedList(
     ({ page, perPage }) => reports.transactionListApi({ start_date: start, end_date: end, page, per_page: perPage }, true),
-    { key: [start, end] },
+    { key: ['reports', 'transactions', start, end] },
   );
   const refreshAccount = async (): Promise<SignUpModelDataUser | null> => {
     // The client keeps the refreshed account under "USER".

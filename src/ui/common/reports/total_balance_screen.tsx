@@ -23,7 +23,7 @@ export default function TotalBalanceScreen({ availableBalance }: { availableBala
   const thisPage = usePage();
   const reports = useReadProvider(ReportProvider);
   const account = useMemo(() => storedAccount(), []);
-  const list = usePagedList(({ page, perPage }) => reports.payOutHistoryAPI({ page, per_page: perPage }, true));
+  const list = usePagedList(({ page, perPage }) => reports.payOutHistoryAPI({ page, per_page: perPage }, true), { key: ['reports', 'payouts'] });
   // A refusal's message shows in the snackbar; a granted payout's after the page has closed.
   const payout = useAction(() => reports.payOutApi(true), { message: 'failure' });
   const look = payoutButtonLook(availableBalance, account);

@@ -80,7 +80,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
   };
   const clearError = (section: keyof Errors) => () => setErrors((e) => ({ ...e, [section]: undefined }));
 
-  const categories = useReply(() => products.getCategoryData(true));
+  const categories = useReply(() => products.getCategoryData(true), { key: ['categories', 'products'] });
   // "Other" is offered for events only, at the end of the list.
   const categoryList = useMemo(() => {
     const all = categories.reply?.data ?? [];

@@ -41,7 +41,7 @@ export default function SearchParticipant({ selectedParticipants, serviceType }:
   const [asked, setAsked] = useState('');
   const [typed, setTyped] = useState(false);
   const [chosen, setChosen] = useState<ParticipantMData[]>(() => [...selectedParticipants]);
-  const found = useReply(() => products.getParticipantData({ search: asked }, true), { key: [asked] });
+  const found = useReply(() => products.getParticipantData({ search: asked }, true), { key: ['clients', 'participants', asked] });
   const people = (found.reply?.data ?? []).filter((p) => p.firstname);
   const leave = () => thisPage.close(chosen);
 

@@ -71,7 +71,7 @@ export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hi
   const calendar = useReadProvider(CalendarAppointmentEventProvider);
   const ownId = storedAccount()?.userDetailId ?? null;
   const slot = { service_id: serviceId, start_time: startTime, end_time: endTime };
-  const list = usePagedList(({ page, perPage }) => calendar.notesAPI({ page, per_page: perPage, ...slot }), { perPage: 13, key: [serviceId, startTime] });
+  const list = usePagedList(({ page, perPage }) => calendar.notesAPI({ page, per_page: perPage, ...slot }), { perPage: 13, key: ['notes', 'slot', serviceId, startTime, endTime] });
   const save = useAction((note: string, id: NoteId | null) =>
     calendar.addNotesAPI({ ...(id === null ? {} : { id }), note, ...slot, timezone: deviceTimeZoneName() }),
   );

@@ -78,7 +78,7 @@ export default function FAQAndSupportScreen() {
   const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
   const drawer = useReadProvider(DrawerProfileProvider);
   const [search, setSearch] = useState('');
-  const faq = useReply(() => drawer.faqPageApi({ search }, true), { key: [search] });
+  const faq = useReply(() => drawer.faqPageApi({ search }, true), { key: ['pages', 'faq', search] });
 
   // A typed text is looked up on submit; an empty field brings the whole list
   // back after a search, and asks nothing when the whole list is shown.

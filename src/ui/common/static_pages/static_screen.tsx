@@ -27,7 +27,7 @@ export function webAddress(text: string | null | undefined): string {
 export default function StaticScreen({ title }: { title: string }) {
   const pageTitle = staticPageTitle(title);
   const drawer = useReadProvider(DrawerProfileProvider);
-  const pages = useReply(() => drawer.staticPageApi(true));
+  const pages = useReply(() => drawer.staticPageApi(true), { key: ['pages', 'static'] });
   return (
     <BaseScaffold
       title={pageTitle}

@@ -2,18 +2,16 @@
 // day's slots with a type filter. Each is keyed by what it asks, so a reply
 // that arrives after the screen has moved on to another month, day or chip is
 // dropped, and every month shown asks for its own markers.
-import { useCallback, useMemo, useState } from 'react';
-import { useReloadOn, useReply } from '../../../hooks';
+import { useMemo, useState } from 'react';
+import { useReply } from '../../../hooks';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { useProvider, useReadProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
-import { StatusChange } from '../../../utils/app_events';
 import type { Month } from '../../../utils/app_utils/month_days';
 import { dayRange, monthRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { filterChips, type CalendarHost } from './calendar_rules';
 import type { SlotHost } from './slot_actions';
-import { useLatest } from '../../../utils/latest';
 
 /** The owner's day markers of a month, from local midnight of the 1st to 23:59:59 of its last day, in UTC. */
 export function useMonthMarkers(month: Month) {
@@ -21,7 +19,7 @@ export function useMonthMarkers(month: Month) {
   const range = monthRange(month.year, month.month);
   return useReply(
     () => calendar.getTrainerGymEventTypeListAPI({ start_date: range.start, end_date: range.end, timezone: timeZoneField() }),
-    { key: ['owner-month', range.start] },
+    { key: ['calendar', 'ownerMonth', range.start] },
   );
 }
 
@@ -37,7 +35,7 @@ export function useDaySlots(day: CalendarDay, serviceType: string) {
         timezone: timeZoneField(),
         service_type: serviceType,
       }),
-    { key: ['owner-day', range.start, serviceType] },
+    { key: ['calendar', 'ownerDay', range.start, serviceType] },
   );
 }
 
@@ -51,9 +49,8 @@ export function shownSlots(slots: DaySlots): readonly TrainerGymCalendarEventDat
 /**
  * Everything both screens hold about the calendar they show: the signed-in
  * account and its chips, the chosen chip, the loads of the month and of the
- * listed day, and the host the slot cards act through. Something changed
- * behind a screen (`StatusChange`): all types again, and the day afresh (the
- * tab its month too).
+ * listed day, and the host the slot cards act through. Both loads are kept
+ * under the calendar, which every change to it reads afresh.
  */
 export function useOwnerCalendar(kind: CalendarHost, month: Month, day: CalendarDay) {
   const account = useMemo(() => ownAccount(), []);
@@ -62,24 +59,6 @@ export function useOwnerCalendar(kind: CalendarHost, month: Month, day: Calendar
   const markers = useMonthMarkers(month);
   const slots = useDaySlots(day, serviceType);
 
-  const reloadDay = slots.reload;
-  const reloadMonth = markers.reload;
-  const reloadAll = useCallback(() => {
-    void reloadMonth();
-    void reloadDay();
-  }, [reloadMonth, reloadDay]);
-
-  const typeNow = useLatest(serviceType);
-  useReloadOn([StatusChange], () => {
-    if (kind === 'tab') void reloadMonth();
-    // A new chip loads its own day.
-    if (typeNow.current !== '') setServiceType('');
-    else void reloadDay();
-  });
-
-  const host: SlotHost = useMemo(
-    () => ({ kind, role: account.role, calendar, reloadDay: () => void reloadDay(), reloadAll }),
-    [kind, account.role, calendar, reloadDay, reloadAll],
-  );
-  return { chips: filterChips(account.role), serviceType, setServiceType, markers, slots, host, reloadAll };
+  const host: SlotHost = useMemo(() => ({ kind, role: account.role, calendar }), [kind, account.role, calendar]);
+  return { chips: filterChips(account.role), serviceType, setServiceType, markers, slots, host };
 }

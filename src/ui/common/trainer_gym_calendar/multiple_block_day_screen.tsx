@@ -3,6 +3,7 @@
 // changed or removed. It closes with true once something was saved or
 // removed; its back arrow closes it with nothing (true after a change that
 // went only half through, so that the opener shows what is left).
+import { changed as tellChanged, Resources } from '../../../actions/changes';
 import { useMemo, useState } from 'react';
 import type { Errors } from '../../../models/trainer/block_unblock_model';
 import { trainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
@@ -85,6 +86,7 @@ export default function MultipleBlockDayScreen({ edit }: TimeOffProps) {
     }
     if (reply === null) return 'no answer';
     if (reply.status === true) {
+      tellChanged(Resources.calendar, Resources.blocks);
       if (reply.message) void showSnackbar(reply.message);
       return 'removed';
     }
@@ -113,6 +115,7 @@ export default function MultipleBlockDayScreen({ edit }: TimeOffProps) {
       hideLoader();
     }
     if (reply?.status === true) {
+      tellChanged(Resources.calendar, Resources.blocks);
       void showSnackbar(reply.message);
       thisPage.close(true);
       return;

@@ -2,6 +2,7 @@
 // as a short link, and opening the time-off screen. The calendar tab and the
 // timetable run the same operations; `SlotHost` carries what differs (which
 // screen it is, and what it reloads).
+import { changed, Resources } from '../../../actions/changes';
 import { idText } from '../../../app/records';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import type { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
@@ -23,10 +24,6 @@ export interface SlotHost {
   readonly role: string;
   /** The calendar requests go through the screen's provider. */
   readonly calendar: CalendarAppointmentEventProvider;
-  /** Loads the listed day's slots again. */
-  reloadDay(): void;
-  /** Loads the month's markers and the listed day's slots again. */
-  reloadAll(): void;
 }
 
 /** The values of a slot the block and time-off dialogs read. */
@@ -56,7 +53,7 @@ export function blockTap(host: SlotHost, slot: TrainerGymCalendarEventData, isPa
 
 /**
  * Blocks one slot: the one-entry form of the time-off request, without
- * "is_full_day". Success closes the dialog and reloads the month and the day;
+ * "is_full_day". Success closes the dialog and tells the calendar changed;
  * a refusal shows its first error's message (or the reply's) and closes the
  * dialog; without a reply (no network) or a message the dialog stays open.
  */
@@ -70,7 +67,7 @@ export async function blockTimeSlot(host: SlotHost, start: string, end: string, 
     if (reply === null) return;
     if (reply.status === true) {
       nav.closeDialog();
-      host.reloadAll();
+      changed(Resources.calendar, Resources.blocks);
       return;
     }
     if (!reply.message) return;

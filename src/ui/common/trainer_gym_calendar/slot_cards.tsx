@@ -5,7 +5,6 @@ import { ownAccount } from '../../../service/own_account';
 import { idText } from '../../../app/records';
 import type { MouseEvent } from 'react';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
-import { eventBus, StatusChange } from '../../../utils/app_events';
 import { DateReaders, wallTime } from '../../../utils/app_utils/date_formatting';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { openView } from '../../../utils/navigation/views';
@@ -104,20 +103,13 @@ function BookedSlotCard({ host, slot, isPast }: SlotCardProps) {
   const who = participantsText(slot);
   const title = who.trim() === '' ? (service?.name ?? '') : `${service?.name ?? ''} with ${who}`;
 
-  const openDetail = async () => {
-    const result = await nav.navigateTo(Routes.ClASS_DETAIL_PT_GYM, new ClassDetailPtAndGymScreenArg({ serviceId, startTime: start, endTime: end }));
-    if (result !== true) return;
-    if (host.kind === 'tab') host.reloadAll();
-    else host.reloadDay();
-  };
+  const openDetail = () => void nav.navigateTo(Routes.ClASS_DETAIL_PT_GYM, new ClassDetailPtAndGymScreenArg({ serviceId, startTime: start, endTime: end }));
 
-  const openNotes = async () => {
-    const result = await nav.navigateTo(
+  const openNotes = () =>
+    void nav.navigateTo(
       Routes.LEAVE_A_NOTE_LIST_SCREEN,
       new LeaveANoteListArguments({ serviceId, startTime: start, endTime: end, hideAddNote: service?.status === 2 }),
     );
-    if (result === true) host.reloadDay();
-  };
 
   const chat = () => {
     if (isPast) return void showSnackbar(Strings.pastDateChatMsg(host.role === 'trainer' ? 'appointment' : 'event'));
@@ -210,10 +202,7 @@ function BlockedSlotCard({ host, slot, isPast }: SlotCardProps) {
     const start = instantOf12(slot.fromUtc);
     const end = instantOf12(slot.toUtc);
     if (start === null || end === null) return;
-    const changed = await openTimeOff({ edit: { start, end, note, isFullDay: slot.isBlock === 2 } });
-    if (!changed) return;
-    if (host.kind === 'tab') eventBus.fire(new StatusChange(true));
-    else host.reloadDay();
+    await openTimeOff({ edit: { start, end, note, isFullDay: slot.isBlock === 2 } });
   };
   return (
     <li className={cardClass('blocked', isPast)} data-from-utc={slot.fromUtc ?? ''}>

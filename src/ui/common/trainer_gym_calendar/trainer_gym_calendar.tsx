@@ -4,7 +4,6 @@
 // time-off icon in the bar and "Add New Activity" at the bottom. A day tap
 // opens that day's timetable.
 import { useEffect, useMemo, useState } from 'react';
-import { useOpenAndReload } from '../../../hooks';
 import { clock } from '../../../utils/clock';
 import { sameMonth, type Month } from '../../../utils/app_utils/month_days';
 import { navigationService } from '../../../utils/globals';
@@ -26,7 +25,7 @@ export default function TrainerGymCalendar() {
   const notifier = useMemo(() => new CalendarValueNotifier(), []);
   const [month, setMonth] = useState<Month>(today);
   const listedDay = sameMonth(month, today) ? today : { year: month.year, month: month.month, day: 1 };
-  const { chips, serviceType, setServiceType, markers, slots, host, reloadAll } = useOwnerCalendar('tab', month, listedDay);
+  const { chips, serviceType, setServiceType, markers, slots, host } = useOwnerCalendar('tab', month, listedDay);
 
   // The calendar view draws the markers it finds in the holder: none while a month loads.
   const monthReply = markers.reloading ? undefined : markers.reply;
@@ -42,18 +41,14 @@ export default function TrainerGymCalendar() {
     notifier.fullDayUpdateNotifier(held[0]?.isBlock ?? 0);
   }, [notifier, held]);
 
-  const openAndReload = useOpenAndReload(reloadAll);
-  const addActivity = async () => {
-    const result = await navigationService().navigateTo(Routes.ADD_NEW_SERVICE, new AddNewServiceArguments({}));
-    if (result === true) reloadAll();
-  };
+  const addActivity = () => void navigationService().navigateTo(Routes.ADD_NEW_SERVICE, new AddNewServiceArguments({}));
 
   return (
     <BaseScaffold
       title="Calendar"
       isBackVisible={false}
       backgroundColor="#FFFFFF"
-      actions={[<TimeOffAction key="time-off" onTap={() => void openTimeOff({}).then((changed) => changed && reloadAll())} />]}
+      actions={[<TimeOffAction key="time-off" onTap={() => void openTimeOff({})} />]}
       body={
         <div className="owner-calendar">
           <TabMonthCalendar
@@ -61,7 +56,7 @@ export default function TrainerGymCalendar() {
             mode="TrainerGym"
             notifier={notifier}
             onDay={(day) => {
-              void openAndReload(Routes.TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL, new TrainerGymCalendarServiceListArguments({ selectedDay: toLocalDate(day) }));
+              void navigationService().navigateTo(Routes.TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL, new TrainerGymCalendarServiceListArguments({ selectedDay: toLocalDate(day) }));
             }}
             onMonth={setMonth}
           />

@@ -23,7 +23,7 @@ export default function TrainerGymCalendarServiceListScreen({ selectedDay }: { s
       title="Timetable"
       backResult
       backgroundColor="#F6F7F9"
-      actions={[<TimeOffAction key="time-off" onTap={() => void openTimeOff({}).then((changed) => changed && host.reloadDay())} />]}
+      actions={[<TimeOffAction key="time-off" onTap={() => void openTimeOff({})} />]}
       body={
         <div className="owner-timetable">
           <div className="owner-timetable__strip">

@@ -102,7 +102,7 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
 export default function BookSession({ provider }: { provider: BookASessionM }) {
   const thisPage = usePage();
   const serviceList = useProvider(BookSessionProvider, (p) => p.getServiceListApi);
-  const services = useReply(() => serviceList({ user_id: provider.id ?? NO_ID_TEXT }, true), { key: [provider.id] });
+  const services = useReply(() => serviceList({ user_id: provider.id ?? NO_ID_TEXT }, true), { key: ['services', 'provider', provider.id] });
   // A refused or failed load is an empty list, as offline.
   const list = services.reply?.data ?? [];
   return services.status === 'loading' ? (

@@ -111,7 +111,7 @@ export default function BookSessionConfirmFlowChange({
   const range = monthRequestRange(selected, today);
   const dates = useReply(
     () => booking.getAvailableServiceListDatesAPI({ service_id: serviceId, start_date: range.start, end_date: range.end, timezone }, true),
-    { key: [serviceId, selected.year, selected.month] },
+    { key: ['calendar', 'availableDates', serviceId, selected.year, selected.month] },
   );
   const available = new Set(isOk(dates.reply) ? (dates.reply.data ?? []) : []);
   const days = bookableMonthDays(selected, today);

@@ -1,6 +1,7 @@
 // The last step before a card payment: the card to charge and what is bought.
 // An order whose payment is already under way opens the wait screen instead
 // of being charged again.
+import { changed, Resources } from '../../../actions/changes';
 import { idsOf, type OrderId, type ProgramId } from '../../../app/records';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
@@ -10,7 +11,6 @@ import type { CardModelData } from '../../../models/common/card_model_data';
 import type { OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { useProvider } from '../../../providers/registry';
-import { eventBus, SearchChangedEvent, SearchCommands } from '../../../utils/app_events';
 import { lastFour } from '../../../utils/card_formatters';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { navigationService } from '../../../utils/globals';
@@ -75,7 +75,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
   // A program purchase is opened with the program; a booking with the order it pays.
   const bookingOrderId = isProgram ? null : (orderId as OrderId);
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const cards = useReply(() => onboarding.cardListApi(true));
+  const cards = useReply(() => onboarding.cardListApi(true), { key: ['cards', 'list'] });
   const [chosenCardId, setCardId] = useState(props.card?.cardId ?? '');
   const [lines, setLines] = useState<readonly OrderServices[]>(props.orderServices ?? []);
   const [expanded, setExpanded] = useState(false);
@@ -112,7 +112,6 @@ export default function CheckOutScreen(props: CheckOutProps) {
     setLines(rest);
     if (rest.filter((l) => l.status !== BookingStatus.cancelled).length === 0) {
       close();
-      if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOutBack));
     }
   };
 
@@ -120,7 +119,8 @@ export default function CheckOutScreen(props: CheckOutProps) {
     // The slots of an unpaid booking are let go; those of an order whose payment is under way stay held.
     if (origin === PaymentOrigin.booking && bookingOrderId !== null) await release.run(origin, bookingOrderId, idsOf(listed, (l) => l.id));
     close();
-    if (origin === PaymentOrigin.calendar) eventBus.fire(new SearchChangedEvent(SearchCommands.updateCalendarFromCheckOut));
+    // A payment followed from here may have settled meanwhile: the calendar it came from reads its bookings afresh.
+    if (origin === PaymentOrigin.calendar) changed(Resources.bookings, Resources.calendar);
   };
 
   const shown = expanded ? listed : listed.slice(0, 2);

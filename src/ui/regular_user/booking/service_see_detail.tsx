@@ -110,7 +110,7 @@ function Detail({ service, kind, eventDate, eventTime, leaving }: { service: Ser
 export default function ServiceSeeDetailScreen({ serviceId, provider, kind, eventDate, eventTime }: Props) {
   const thisPage = usePage();
   const explore = useProvider(ExploreProvider, (p) => p);
-  const detail = useReply(() => explore.serviceSeeDetail({ id: idText(serviceId) }), { key: [serviceId] });
+  const detail = useReply(() => explore.serviceSeeDetail({ id: idText(serviceId) }), { key: ['services', 'seeDetail', serviceId] });
   const [leaving, setLeaving] = useState(false);
   // The map goes first, then the page.
   const leave = () => {

@@ -3,7 +3,7 @@
 // countdown tells how long the wait should take.
 import type { OrderId } from '../../../app/records';
 import { useCallback, useEffect, useState } from 'react';
-import { checkPayment, payAgain, watchPaymentStatus } from '../../../actions/payment';
+import { checkPayment, payAgain, paymentSettled, watchPaymentStatus } from '../../../actions/payment';
 import { useAction } from '../../../hooks';
 import { Outcomes } from '../../../providers/provider_frame';
 import { navigationService } from '../../../utils/globals';
@@ -101,6 +101,10 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   // A document with a status other than none wins over the poll.
   const status = docStatus ?? pollStatus;
   const statusRef = useLatest(status);
+  const settled = status === PaymentDocument.success || status === PaymentDocument.failed;
+  useEffect(() => {
+    if (settled) paymentSettled();
+  }, [settled]);
 
   useEffect(
     () =>

@@ -1,5 +1,6 @@
 // One booking of the member's day list (calendar tab and timetable), with every
 // action on it: class detail, pay again, cancel, chat, share, invite, notes.
+import { changed, Resources } from '../../../actions/changes';
 import { idText, type BookingId, type IdText } from '../../../app/records';
 import { useAction } from '../../../hooks';
 import type { UserOrderData } from '../../../models/common/calendar_appointment_user_event_model';
@@ -9,7 +10,6 @@ import { Config } from '../../../app/config';
 import { shareLinkSaying } from '../../../service/share_link';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { useProvider } from '../../../providers/registry';
-import { eventBus, StatusChange } from '../../../utils/app_events';
 import { clock } from '../../../utils/clock';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { openView } from '../../../utils/navigation/views';
@@ -35,8 +35,6 @@ export interface BookingCardProps {
   /** The day the host has selected (handed to the class detail). */
   selectedDate: Date;
   host: CardHost;
-  /** Reloads the host's day list. */
-  onReload: () => void;
 }
 
 /** What the card shows of a booking, derived afresh on every draw. */
@@ -101,7 +99,7 @@ export function payForOrder(reply: BookAppointmentNewModel): void {
   openPayment(summary, order.card, order.id ?? undefined);
 }
 
-export function BookingCard({ booking: b, selectedDate, host, onReload }: BookingCardProps) {
+export function BookingCard({ booking: b, selectedDate }: BookingCardProps) {
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const toPay = useAction(orderToPayAgain, { message: 'failure' });
   const remove = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
@@ -111,14 +109,8 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
   const to24 = wire24(b.to);
   const serviceId = idText(b.serviceId);
   const nav = navigationService();
-  // The calendar tab tells everyone (its own lists reload on the event); the timetable reloads its day alone.
-  const changed = () => {
-    if (host === 'calendar') eventBus.fire(new StatusChange(true));
-    else onReload();
-  };
-
-  const openDetail = async () => {
-    const result = await nav.navigateTo(
+  const openDetail = () =>
+    void nav.navigateTo(
       Routes.ClASS_DETAIL_REGULAR_USER,
       new ClassDetailRegularUserScreenArg({
         bookingId: serviceId,
@@ -129,8 +121,6 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
         date: selectedDate,
       }),
     );
-    if (result === true) changed();
-  };
 
   const payAgain = async () => {
     const again = await toPay.run(b.order?.[0]?.id);
@@ -151,7 +141,7 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
     confirmCancelBooking(from24, async () => {
       const reply = await remove.run({ id: idText(b.id) });
       nav.closeDialog();
-      if (reply?.status === true) changed();
+      if (reply?.status === true) changed(Resources.bookings, Resources.calendar, Resources.orders);
     });
 
   const chat = () => {
@@ -181,13 +171,11 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
 
   const invite = () => void openView('UserInvite', { serviceId, startTime: from24, endTime: to24 });
 
-  const openNotes = async () => {
-    const result = await nav.navigateTo(
+  const openNotes = () =>
+    void nav.navigateTo(
       Routes.LEAVE_A_NOTE_LIST_SCREEN,
       new LeaveANoteListArguments({ serviceId, startTime: from24, endTime: to24, hideAddNote: facts.cancelled }),
     );
-    if (result === true) onReload();
-  };
 
   const stop = (f: () => void) => (e: { stopPropagation: () => void }) => {
     e.stopPropagation();

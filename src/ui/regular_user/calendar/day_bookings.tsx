@@ -1,22 +1,15 @@
 // The day section shared by the member's calendar tab and timetable: the
 // activity line, the type filters and the day's booking cards.
-import { ReplyView, reloadWhen, useReply } from '../../../hooks';
+import { ReplyView, useReply } from '../../../hooks';
 import type { CalendarAppointmentUserEventModel } from '../../../models/common/calendar_appointment_user_event_model';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { useProvider } from '../../../providers/registry';
-import { SearchChangedEvent, SearchCommands, StatusChange } from '../../../utils/app_events';
 import { dayRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { BookingCard, type CardHost } from './booking_card';
 import { serviceTypeFilters } from '../../shared/bookings/booking_rules';
 import { DayHeading, TypeChips } from '../../shared/calendar/calendar_parts';
 import '../../shared/class_detail/class_detail.css';
-
-/** Events after which a member's calendar reloads: changes elsewhere and the checkout's reports. */
-export const calendarReloads = [
-  StatusChange,
-  reloadWhen(SearchChangedEvent, (e) => e.text === SearchCommands.updateCalendarFromCheckOut || e.text === SearchCommands.updateCalendarFromCheckOutBack),
-];
 
 /** The member's bookings of one local day with one type filter ("" all types). */
 export function useDayBookings(day: CalendarDay, serviceType: string) {
@@ -30,7 +23,7 @@ export function useDayBookings(day: CalendarDay, serviceType: string) {
         timezone: timeZoneField(),
         service_type: serviceType,
       }),
-    { key: ['day-bookings', range.start, serviceType], reloadOn: calendarReloads },
+    { key: ['bookings', 'day', range.start, serviceType] },
   );
 }
 
@@ -62,7 +55,7 @@ export function DaySection({ day, list, serviceType, onServiceType, host, activi
             ) : (
               <div className="day-list">
                 {bookings(reply).map((b) => (
-                  <BookingCard key={b.id} booking={b} host={host} selectedDate={selectedDate} onReload={() => void list.reload()} />
+                  <BookingCard key={b.id} booking={b} host={host} selectedDate={selectedDate} />
                 ))}
               </div>
             )

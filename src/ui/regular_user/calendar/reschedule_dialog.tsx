@@ -66,13 +66,13 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   const monthRange = daysRange(rangeStart, last);
   const dates = useReply(
     () => book.getAvailableServiceListDatesAPI({ service_id: serviceId, start_date: monthRange.start, end_date: monthRange.end, timezone: timeZoneField() }, true),
-    { key: ['reschedule-dates', serviceId, monthRange.start] },
+    { key: ['calendar', 'rescheduleDates', serviceId, monthRange.start] },
   );
   const available = new Set(dates.reply?.data ?? []);
   const dayR = dayRange(shown);
   const slots = useReply(
     () => book.getTimeSlotAPI({ service_id: serviceId, start_time: dayR.start, end_time: dayR.end, timezone: timeZoneField() }, true),
-    { key: ['reschedule-slots', serviceId, dayR.start] },
+    { key: ['calendar', 'timeSlots', serviceId, dayR.start] },
   );
   const slotList = slots.reply?.data ?? [];
   const now = clock.now();

@@ -2,10 +2,11 @@
 // holds a booking, and under it the bookings of one day with type filters.
 // Tapping a day opens the timetable of that day.
 import { useEffect, useMemo, useState } from 'react';
-import { useOpenAndReload, useReply } from '../../../hooks';
+import { useReply } from '../../../hooks';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
+import { navigationService } from '../../../utils/globals';
 import { monthRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { UserCalendarServiceListArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -13,7 +14,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CalendarValueNotifier } from '../../../widgets/horizontal_calendar/calendar_value_notifier';
 import { normalizeDate, sameMonth, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
 import { TabMonthCalendar } from '../../shared/calendar/calendar_parts';
-import { calendarReloads, DaySection, useDayBookings } from './day_bookings';
+import { DaySection, useDayBookings } from './day_bookings';
 import './calendar.css';
 
 /** The month calendar's markers of the member's bookings for one month. */
@@ -23,7 +24,7 @@ export function useMonthMarkers(month: Pick<CalendarDay, 'year' | 'month'>) {
   const range = monthRange(month.year, month.month);
   return useReply(
     () => calendar.getUserEventListAPI({ start_date: range.start, end_date: range.end, timezone: timeZoneField() }),
-    { key: ['month-markers', range.start], reloadOn: calendarReloads },
+    { key: ['bookings', 'month', range.start] },
   );
 }
 
@@ -42,11 +43,6 @@ export default function UserCalendar() {
   // Today's bookings while the current month is shown, else those of the 1st of the shown month.
   const listedDay = sameMonth(month, today) ? today : month;
   const list = useDayBookings(listedDay, serviceType);
-  const reloadAll = () => {
-    void markers.reload();
-    void list.reload();
-  };
-  const open = useOpenAndReload(reloadAll);
 
   return (
     <BaseScaffold
@@ -60,7 +56,7 @@ export default function UserCalendar() {
             mode="user"
             notifier={notifier}
             onDay={(day) => {
-              void open(Routes.USER_CALENDAR_SERVICE_LIST_DETAIL, new UserCalendarServiceListArguments({ selectedDay: toLocalDate(day) }));
+              void navigationService().navigateTo(Routes.USER_CALENDAR_SERVICE_LIST_DETAIL, new UserCalendarServiceListArguments({ selectedDay: toLocalDate(day) }));
             }}
             onMonth={(first) => setMonth({ ...first, day: 1 })}
           />

@@ -68,14 +68,16 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
       friends: friends?.status === true ? [...(friends.data?.data ?? [])] : [],
       requests: requests?.status === true ? [...(requests.data?.data ?? [])] : [],
     };
-  });
+  },
+    { key: ['friends', 'chatHome'] },
+  );
 
   const answer = useAction((accept: boolean, id: FriendRequestId) => (accept ? chat.acceptFriendRequestApi({ id: idText(id) }) : chat.rejectFriendRequestApi({ id: idText(id) })));
   const act = async (accept: boolean, id: FriendRequestId) => {
     if ((await answer.run(accept, id)) !== null) await contacts.reload();
   };
   const seeAllRequests = async () => {
-    if ((await navigationService().navigateTo(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN)) === true) await contacts.reload();
+    await navigationService().navigateTo(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);
   };
 
   const data = contacts.reply;

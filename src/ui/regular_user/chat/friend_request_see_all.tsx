@@ -26,7 +26,7 @@ export function RequestButtons({ onAccept, onReject }: { onAccept: () => void; o
 export default function FriendRequestSeeAllScreen() {
   const chat = useReadProvider(ChatProvider);
   const [search, setSearch] = useState({ text: '', n: 0 });
-  const list = usePagedList(({ page }) => chat.friendRequestListApi({ page, per_page: '15', search: search.text }), { perPage: 15, key: [search] });
+  const list = usePagedList(({ page }) => chat.friendRequestListApi({ page, per_page: '15', search: search.text }), { perPage: 15, key: ['friends', 'requests', search] });
   const answer = useAction((accept: boolean, id: FriendRequestId) => (accept ? chat.acceptFriendRequestApi({ id: idText(id) }) : chat.rejectFriendRequestApi({ id: idText(id) })));
   const act = async (accept: boolean, request: FriendRequestListDataList) => {
     const reply = await answer.run(accept, request.id ?? NO_ID);

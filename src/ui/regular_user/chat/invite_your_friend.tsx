@@ -39,7 +39,7 @@ export default function InviteYourFriendScreen({ kind }: { kind: string }) {
   const [search, setSearch] = useState({ text: '', n: 0 });
   const list = usePagedList(
     ({ page }) => (friends ? chat.userFriendListApi : chat.inviteYourFriendApi)({ page, per_page: '15', search: search.text }),
-    { perPage: 15, key: [kind, search] },
+    { perPage: 15, key: ['friends', kind, search] },
   );
   const invite = useAction((userId: UserDetailId) => chat.sendFriendRequestApi({ user_id: idText(userId) }));
   const sendRequest = async (user: InviteYourFriendDataList) => {

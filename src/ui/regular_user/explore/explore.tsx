@@ -2,6 +2,7 @@
 // explore feed near the device's position (trainers with sport chips, gyms,
 // programs and recommended trainers). Hearts answer at once and go back when
 // the back end refuses them.
+import { Resources } from '../../../actions/changes';
 import { useEffect, useRef, useState } from 'react';
 import { isOk, ReplyView, useFavourite, useReply } from '../../../hooks';
 import type { ExploreM, ExploreMDataGyms, ExploreMDataTrainer, ExploreProgramsTwo, Programs } from '../../../models/regular_user/explore_model';
@@ -10,7 +11,6 @@ import { platform } from '../../../platform/platform';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { FavoriteClickEvent, useEvent } from '../../../utils/app_events';
 import { currentPosition, hideKeyboard, navigationService, sharedPreferences } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import {
@@ -81,9 +81,9 @@ export default function Explore() {
         latitude: currentPosition.currentLatitude,
         longitude: currentPosition.currentLongitude,
       }),
-    { enabled: started },
+    { key: ['products', 'explore'], showsToo: [Resources.favourites], enabled: started },
   );
-  const chips = useReply(() => onboarding.getInterestData(true), { enabled: started });
+  const chips = useReply(() => onboarding.getInterestData(true), { key: ['categories', 'interests'], enabled: started });
 
   const ran = useRef(false);
   useEffect(() => {
@@ -142,15 +142,7 @@ export default function Explore() {
     void hearts.toggle(hearted('program', p));
   };
 
-  // A profile opened from a card hands back its favourite mark.
-  useEvent(FavoriteClickEvent, ({ data: d }) => {
-    const list = d.profileRole === 'trainer' ? trainers : d.profileRole === 'gym' ? gyms : [];
-    const hit = list.find((p) => String(p.id) === d.id);
-    if (!hit) return;
-    void hearts.mark(hearted(d.profileRole === 'gym' ? 'gym' : 'trainer', hit), d.isFavorite === '1');
-  });
-
-  // The feed hears of the mark a profile hands back through the event above.
+  // A mark changed on the profile reads the feed afresh (it shows the favourites too).
   const openProfile = (p: { id?: UserDetailId | null }, gym: boolean) => {
     hideKeyboard();
     void openPublicProfile(p.id ?? NO_ID, gym ? 'gym' : 'trainer');
@@ -174,7 +166,7 @@ export default function Explore() {
   const sportId = () => (query.current.sport === '' ? '0' : query.current.sport);
   const seeAll = (to: RouteRequest) => {
     hideKeyboard();
-    void feed.open(to);
+    void navigationService().open(to);
   };
 
   const reloadWith = (change: Partial<{ sport: string; search: string }>) => {

@@ -15,7 +15,7 @@ import './explore.css';
 export default function ExploreSearchScreen({ searchText, kind = '0' }: { searchText: string; kind?: '0' | '1' }) {
   const thisPage = usePage();
   const explore = useProvider(ExploreProvider, (p) => p);
-  const popular = useReply(() => explore.getPopularSearchData({ type: kind }));
+  const popular = useReply(() => explore.getPopularSearchData({ type: kind }), { key: ['products', 'popularSearches', kind] });
 
   const leave = (result: string) => thisPage.close(result);
   // Leaving without a search clears the explore search.

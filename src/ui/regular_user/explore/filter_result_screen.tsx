@@ -48,7 +48,7 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
   const explore = useProvider(ExploreProvider, (p) => p);
   const sent = useRef<Fields>(filters);
   const [cleared, setCleared] = useState(false);
-  const results = useReply(() => explore.getExploreData(filterForm(sent.current)));
+  const results = useReply(() => explore.getExploreData(filterForm(sent.current)), { key: ['products', 'exploreFiltered', [...filters]] });
 
   const cards = cardsOf(results.reply);
 

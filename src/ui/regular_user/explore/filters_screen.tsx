@@ -207,7 +207,7 @@ function Filters({ sports }: { sports: readonly InterestModelDataSportInterest[]
 
 export default function FiltersScreen() {
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const sports = useReply(() => onboarding.getInterestData(true));
+  const sports = useReply(() => onboarding.getInterestData(true), { key: ['categories', 'interests'] });
   // A refused sport list leaves the chips out; the other filters still work.
   if (sports.status === 'loading') return <FiltersFrame body={<LoadingBlock />} />;
   return <Filters sports={sports.reply?.data?.sportInterest ?? []} />;

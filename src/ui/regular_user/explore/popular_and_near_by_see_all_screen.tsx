@@ -1,9 +1,10 @@
 // Every popular (or popular nearby) trainer and every trainer recommended for
 // the member: a search, the sport chips and two lists that page on as they
 // are scrolled to their ends. It always closes with true.
+import { Resources } from '../../../actions/changes';
 import { NO_ID, idText } from '../../../app/records';
 import { useCallback, useEffect, useState } from 'react';
-import { useFavourite, usePagedList, useReply, type PageOf, type PageRequest } from '../../../hooks';
+import { useFavourite, usePagedList, useReply, type PageOf, type PageRequest, type ReplyKey } from '../../../hooks';
 import { allSportInterestsChip, type Popular, type SportInterestData, type TrainerModel } from '../../../models/regular_user/trainer_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
@@ -45,7 +46,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
       const fields = new Map<string, string>([['search', submitted], [k.flag, '1'], ['is_recommended', '1'], ['is_category', '1'], ['sport_interest_id', sport], ['latitude', currentPosition.currentLatitude], ['longitude', currentPosition.currentLongitude]]);
       return explore.recommendedFitnessTrainerSeeAllApi(Object.fromEntries(fields) as Parameters<typeof explore.recommendedFitnessTrainerSeeAllApi>[0]);
     },
-    { key: [submitted, sport] },
+    { key: ['products', 'trainersSeeAll', kind, submitted, sport] },
   );
   // The chips come with the first load that succeeds and stay.
   const listed = first.reply?.data?.sportInterest;
@@ -65,7 +66,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
     ]);
     return explore.trainerPaginationApi(fields);
   };
-  const listOptions = (list: List) => ({ key: [submitted, sport], firstPage: { reply: first.reply, page: (r: TrainerModel) => firstPage(r, list, kind) } });
+  const listOptions = (list: List) => ({ key: [Resources.products, 'trainersSeeAll', kind, list, submitted, sport] as ReplyKey, firstPage: { reply: first.reply, page: (r: TrainerModel) => firstPage(r, list, kind) } });
   const kindList = usePagedList(nextPage('kind'), listOptions('kind'));
   const recommended = usePagedList(nextPage('recommended'), listOptions('recommended'));
 

@@ -48,6 +48,7 @@ function PeopleTab({ kind }: { kind: 'trainer' | 'gym' }) {
   const explore = useProvider(ExploreProvider, (p) => p);
   const list = usePagedList(({ page, perPage }) =>
     kind === 'trainer' ? explore.trainerFavListApi({ page, per_page: perPage }) : explore.gymFavListApi({ page, per_page: perPage }),
+    { key: ['favourites', kind] },
   );
   const open = (p: TrainerDataModel) =>
     void openThen(
@@ -82,7 +83,7 @@ function PeopleTab({ kind }: { kind: 'trainer' | 'gym' }) {
 
 function ProgramsTab() {
   const explore = useProvider(ExploreProvider, (p) => p);
-  const list = usePagedList(({ page, perPage }) => explore.programFavListApi({ page, per_page: perPage }));
+  const list = usePagedList(({ page, perPage }) => explore.programFavListApi({ page, per_page: perPage }), { key: ['favourites', 'programs'] });
   return (
     <SavedList
       list={list}
@@ -103,10 +104,9 @@ function ProgramsTab() {
 
 function MerchandiseTab() {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
-  const list = usePagedList(({ page, perPage }) => merchandise.merchandiseFavoriteListApi({ page, per_page: perPage }, true));
+  const list = usePagedList(({ page, perPage }) => merchandise.merchandiseFavoriteListApi({ page, per_page: perPage }, true), { key: ['favourites', 'merchandise'] });
   const open = async (m: MerchandiseListModelDataList) => {
-    const closed = await navigationService().navigateTo(Routes.MARKET_PLACE_PRODUCT_DETAIL, new MarketplaceProductDetailsScreenArgs({ merchandiseId: idText(m.id), origin: 'Favourites' }));
-    if (closed === true) void list.reload();
+    await navigationService().navigateTo(Routes.MARKET_PLACE_PRODUCT_DETAIL, new MarketplaceProductDetailsScreenArgs({ merchandiseId: idText(m.id), origin: 'Favourites' }));
   };
   return (
     <SavedList

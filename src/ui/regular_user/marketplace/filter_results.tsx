@@ -20,7 +20,7 @@ export default function MarketPlaceFilterResultScreen({ filters }: { filters: Fi
   const list = usePagedList(
     ({ page, perPage }) => merchandise.merchandiseListApi(new Map([['page', page], ['per_page', perPage], ...(cleared ? [] : [...filters])]), true),
     {
-      key: [cleared],
+      key: ['merchandise', 'filtered', [...filters], cleared],
       pageOf: (r: MerchandiseListModel) => ({ items: r.data?.data ?? [], total: r.data?.totalRecords ?? 0 }),
     },
   );

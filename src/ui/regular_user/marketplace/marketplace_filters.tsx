@@ -34,7 +34,7 @@ function Check({ label, on, onChange, width }: { label: string; on: boolean; onC
 export default function MarketPlaceFiltersScreen() {
   const thisPage = usePage();
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
-  const types = useReply(() => merchandise.merchandiseCategoriesApi(true));
+  const types = useReply(() => merchandise.merchandiseCategoriesApi(true), { key: ['categories', 'merchandise'] });
   const [c, setC] = useState<Choices>(NONE);
   const typeList = isOk(types.reply) ? (types.reply.data ?? []) : [];
 

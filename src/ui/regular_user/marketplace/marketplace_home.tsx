@@ -2,9 +2,10 @@
 // over one sideways-paging row of products, and the popular and recently
 // added rows; the cart button carries the cart's line count. Favourite
 // changes go to the opener's callback (or are sent here when none is given).
+import { Resources } from '../../../actions/changes';
 import { NO_ID, idText, type MerchandiseId } from '../../../app/records';
 import { useRef, useState } from 'react';
-import { isOk, usePagedList, useReply } from '../../../hooks';
+import { usePagedList, useReply } from '../../../hooks';
 import type { MerchandiseListModel, RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
@@ -41,7 +42,7 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
   const [rows, setRows] = useState<{ popular: readonly RecentlyAdded[]; recent: readonly RecentlyAdded[] }>({ popular: [], recent: [] });
   const cart = useCartCount();
 
-  const categories = useReply(() => merchandise.merchandiseCategoriesApi(true));
+  const categories = useReply(() => merchandise.merchandiseCategoriesApi(true), { key: ['categories', 'merchandise'] });
   const list = usePagedList(
     ({ page, perPage }) =>
       merchandise.merchandiseListApi(
@@ -54,7 +55,8 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
         true,
       ),
     {
-      key: [search, categoryId],
+      key: ['merchandise', 'market', search, categoryId],
+      showsToo: [Resources.cart],
       pageOf: (reply: MerchandiseListModel) => {
         const data = reply.data;
         cart.setCount(data?.cartRecords ?? 0);
@@ -71,14 +73,11 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
 
   const openProduct = async (id: MerchandiseId) => {
     hideKeyboard();
-    const result = await openView('MarketplaceProductDetailsScreen', {
+    // The list shows the cart's count too: an add to the cart reads it afresh.
+    await openView('MarketplaceProductDetailsScreen', {
       merchandiseId: idText(id),
       onFavouriteChanged: marks.changed,
     });
-    if (result === true) {
-      const reply = await merchandise.merchandiseListApi(new Map([['page', '0'], ['per_page', '10'], ['category_id[0]', categoryId === 0 ? '' : String(categoryId)]]), true);
-      if (isOk(reply) && reply.data) cart.setCount(reply.data.cartRecords ?? 0);
-    }
   };
 
   const chips = categoryChips(categories.reply);

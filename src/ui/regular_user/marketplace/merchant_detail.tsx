@@ -1,6 +1,7 @@
 // A seller's shop as a buyer sees it: the seller's card with rating, links,
 // starting price, favourites and chat; the seller's merchandise by category
 // in a sideways-paging row, and the recently added and best-selling rows.
+import { Resources } from '../../../actions/changes';
 import { NO_ID, idText, type IdText, type MerchandiseId } from '../../../app/records';
 import { useState } from 'react';
 import { usePagedList, useReply } from '../../../hooks';
@@ -41,7 +42,7 @@ export default function MerchantDetail({ merchantId, onFavouriteChanged }: { mer
   const [first, setFirst] = useState<RelatedMerchandiseListModel['data'] | null>(null);
   const cart = useCartCount();
 
-  const categories = useReply(() => merchandise.merchandiseCategoriesApi(true));
+  const categories = useReply(() => merchandise.merchandiseCategoriesApi(true), { key: ['categories', 'merchandise'] });
   const list = usePagedList(
     ({ page, perPage }) =>
       merchandise.relatedMerchandiseListApi({
@@ -51,7 +52,8 @@ export default function MerchantDetail({ merchantId, onFavouriteChanged }: { mer
         creator_id: merchantId,
       }),
     {
-      key: [merchantId, categoryId],
+      key: ['merchandise', 'merchant', merchantId, categoryId],
+      showsToo: [Resources.cart],
       pageOf: (reply: RelatedMerchandiseListModel) => {
         const data = reply.data;
         cart.setCount(data?.cartRecords ?? 0);
@@ -63,11 +65,11 @@ export default function MerchantDetail({ merchantId, onFavouriteChanged }: { mer
   const seller = first?.userData ?? null;
 
   const openProduct = async (id: MerchandiseId) => {
-    const result = await openView('MarketplaceProductDetailsScreen', {
+    // The list shows the cart's count too: an add to the cart reads it afresh.
+    await openView('MarketplaceProductDetailsScreen', {
       merchandiseId: idText(id),
       onFavouriteChanged: marks.changed,
     });
-    if (result === true) await list.reload();
   };
 
   const chips = categoryChips(categories.reply);

@@ -31,7 +31,7 @@ export function latestStepLine(order: MarketplaceOrderDetailList): string {
 
 export default function MerchantOrderDetail({ orderId }: { orderId: IdText<'order'> }) {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
-  const detail = useReply(() => merchandise.merchandiseOrderDetailApi({ id: orderId }), { key: [orderId] });
+  const detail = useReply(() => merchandise.merchandiseOrderDetailApi({ id: orderId }), { key: ['orders', 'merchandise', orderId] });
   const role = ownAccount().role;
   const o = detail.reply?.data?.[0];
 

@@ -38,7 +38,7 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
   const thisPage = usePage();
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const cartMode = isFrom === MarketTexts.addToCart;
-  const cart = useReply(() => merchandise.cartListsApi({ type: cartMode ? '0' : '1' }));
+  const cart = useReply(() => merchandise.cartListsApi({ type: cartMode ? '0' : '1' }), { key: ['cart', cartMode ? 'cart' : 'summary'] });
   const [busyLines, setBusyLines] = useState<ReadonlySet<number>>(new Set());
   const busy = useRef(new Set<number>());
   const deleted = useRef(0);

@@ -31,7 +31,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
   const thisPage = usePage();
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const sendFavourite = useMerchandiseFavourite();
-  const detail = useReply(() => merchandise.merchandiseOrderDetailApi({ id: orderId }), { key: [orderId] });
+  const detail = useReply(() => merchandise.merchandiseOrderDetailApi({ id: orderId }), { key: ['orders', 'merchandise', orderId] });
   const reason = useMemo(() => new TextController(), []);
   const changed = useRef(false);
   const close = () => thisPage.close(changed.current);

@@ -1,6 +1,7 @@
 // One product for the buyer: the chosen colour's pictures, whom it is for,
 // the price, colour and size choice, description and seller; the heart, the
 // shared link, " Add to cart" (then "Go to Cart") and "Buy now".
+import { changed, Resources } from '../../../actions/changes';
 import { NO_ID, NO_ID_TEXT, idText, type IdText, type MerchandiseSizeId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { isOk, ReplyView, useAction, useReply } from '../../../hooks';
@@ -42,7 +43,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const sendFavourite = useMerchandiseFavourite();
   const id = merchandiseId ?? NO_ID_TEXT;
-  const product = useReply(() => merchandise.merchandiseDetailsApi({ id }), { key: [id] });
+  const product = useReply(() => merchandise.merchandiseDetailsApi({ id }), { key: ['merchandise', 'detail', id] });
   // The cart is asked for as the page opens (the page itself shows nothing of it).
   useEffect(() => void merchandise.cartListsApi({ type: '0' }), [merchandise]);
   const [colourIndex, setColourIndex] = useState(0);
@@ -119,6 +120,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
             const result = await add.run(variant.id ?? NO_ID, type);
             // Only an accepted add counts: a refused one leaves the cart as it was.
             if (!isOk(result) || !result.data) return;
+            changed(Resources.cart);
             if (type === '0') {
               markInCart(variant.id ?? NO_ID);
               setBanner(true);

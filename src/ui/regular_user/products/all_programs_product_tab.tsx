@@ -17,23 +17,22 @@ import './products.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 
 const GROUPS = [
-  { group: 'Continue', list: 'continueProgramList', reloads: true },
-  { group: 'New', list: 'newProgramList', reloads: true },
-  { group: 'Completed', list: 'completedProgramList', reloads: false },
+  { group: 'Continue', list: 'continueProgramList' },
+  { group: 'New', list: 'newProgramList' },
+  { group: 'Completed', list: 'completedProgramList' },
 ] as const;
 
 export default function AllProgramsProductTab({ origin }: { origin: string }) {
   const thisPage = usePage();
   const explore = useProvider(ExploreProvider, (p) => p);
-  const bought = useReply(() => explore.myProgramsAPI());
+  const bought = useReply(() => explore.myProgramsAPI(), { key: ['programs', 'bought'] });
 
   const back = () => {
     if (origin === 'Time') void openHome(0);
     else thisPage.close(true);
   };
-  const seeAll = async (group: string, reloads: boolean) => {
-    const closed = await navigationService().navigateTo(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB, new AllProgramsSeeAllArgument({ group }));
-    if (reloads && closed === true) void bought.reload();
+  const seeAll = async (group: string) => {
+    await navigationService().navigateTo(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB, new AllProgramsSeeAllArgument({ group }));
   };
   const open = async (p: NewProgramList) => {
     if (await openBoughtProgram(p)) void bought.reload();
@@ -48,7 +47,7 @@ export default function AllProgramsProductTab({ origin }: { origin: string }) {
           <ReplyView state={bought}>
             {(reply) => (
               <>
-                {GROUPS.map(({ group, list, reloads }) => {
+                {GROUPS.map(({ group, list }) => {
                   const programs = reply.data?.[list] ?? [];
                   return (
                     <section key={group} aria-label={`${group} Programs`} data-testid={`bought-${group}`}>
@@ -56,7 +55,7 @@ export default function AllProgramsProductTab({ origin }: { origin: string }) {
                         first={group}
                         second=" Programs"
                         firstColor="var(--torvia-main)"
-                        onSeeAll={programs.length > 0 ? () => void seeAll(group, reloads) : undefined}
+                        onSeeAll={programs.length > 0 ? () => void seeAll(group) : undefined}
                         testId={`see-all-${group}`}
                       />
                       {programs.length === 0 ? (

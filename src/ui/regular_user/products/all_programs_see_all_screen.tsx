@@ -22,7 +22,7 @@ export default function AllProgramsSeeAllScreen({ group }: { group: string }) {
   const [search, setSearch] = useState({ text: '', run: 0 });
   const list = usePagedList(
     ({ page, perPage }) => explore.myProgramsSeeAllAPI({ page, per_page: perPage, search: search.text, status: groupStatus(group) }),
-    { key: [search.text, search.run] },
+    { key: ['programs', 'boughtSeeAll', group, search.text, search.run] },
   );
   const open = async (p: AllProgramsSeeAllDataModelList) => {
     if (await openBoughtProgram(p)) void list.reload();

@@ -1,8 +1,9 @@
 // The trainers of one sport category: the newest as tiles with hearts, the
 // popular ones as rows, each list paging on by itself, with a search.
+import { Resources } from '../../../actions/changes';
 import { NO_ID, idText } from '../../../app/records';
 import { useCallback, useState } from 'react';
-import { useFavourite, usePagedList, useReply, type PageRequest } from '../../../hooks';
+import { useFavourite, usePagedList, useReply, type PageRequest, type ReplyKey } from '../../../hooks';
 import type { Popular, TrainerModel } from '../../../models/regular_user/trainer_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
@@ -27,7 +28,7 @@ export default function CategoriesTrainerSeeDetail({ categoryName, categoryId }:
   const first = useReply(
     () =>
       explore.recommendedFitnessTrainerSeeAllApi({ search: search.text, sport_interest_id: String(categoryId), is_popular: '1', is_latest: '1' }),
-    { key },
+    { key: ['products', 'trainersByCategory', categoryId, ...key] },
   );
   const nextPage = (list: List) => ({ page, perPage }: PageRequest) =>
     explore.trainerPaginationApi(
@@ -41,7 +42,7 @@ export default function CategoriesTrainerSeeDetail({ categoryName, categoryId }:
       ]),
     );
   const listOf = (list: List) => ({
-    key,
+    key: [Resources.products, 'trainersByCategory', categoryId, list, ...key] as ReplyKey,
     firstPage: { reply: first.reply, page: (r: TrainerModel) => heldFirstPage(list === 'popular' ? r.data?.popular : r.data?.latest) },
   });
   const releases = usePagedList(nextPage('releases'), listOf('releases'));

@@ -1,9 +1,10 @@
 // Every popular gym, sports club or gym near the member behind a "see all":
 // a search, the sport chips, a sideways list of tiles and a column of rows,
 // each paging on by itself. It always closes with true.
+import { Resources } from '../../../actions/changes';
 import { NO_ID, idText } from '../../../app/records';
 import { useCallback, useRef, useState } from 'react';
-import { useFavourite, usePagedList, useReply, type PageRequest } from '../../../hooks';
+import { useFavourite, usePagedList, useReply, type PageRequest, type ReplyKey } from '../../../hooks';
 import { allGymSportInterestsChip, type GymData, type GymModel, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { ProductProvider } from '../../../providers/regular_user/product_provider';
@@ -70,7 +71,7 @@ export default function GymProductSeeAllScreen({ kind, sportInterestId }: { kind
           ...positionFields(),
         ]) as Parameters<typeof products.gymProductApi>[0],
       ),
-    { key },
+    { key: ['products', 'gymsSeeAll', kind, ...key] },
   );
   const chips = useRef<readonly SportInterestData[]>([]);
   const listed = first.reply?.data?.sportInterest;
@@ -89,7 +90,7 @@ export default function GymProductSeeAllScreen({ kind, sportInterestId }: { kind
       ]) as Parameters<typeof products.gymPaginationApi>[0],
     );
   const listOf = (list: List) => ({
-    key,
+    key: [Resources.products, 'gymsSeeAll', kind, list, ...key] as ReplyKey,
     firstPage: { reply: first.reply, page: (r: GymModel) => heldFirstPage(r.data?.[rule[list].source] as readonly PopularGyms[] | null | undefined) },
   });
   const tiles = usePagedList(nextPage('tiles'), listOf('tiles'));

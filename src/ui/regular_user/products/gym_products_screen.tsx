@@ -8,6 +8,7 @@ import { ProductProvider } from '../../../providers/regular_user/product_provide
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { GymProductSeeALLScreenArg } from '../../../utils/navigation/route_arguments';
+import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyText, marked, openPublicProfile, SectionHeading, ShadowLine, SportChips, withMark } from '../../shared/catalogue/catalogue_cards';
@@ -34,7 +35,7 @@ export default function GymProductsScreen() {
           ...positionFields(),
         ]) as Parameters<typeof products.gymProductApi>[0],
       ),
-    { key: [sport] },
+    { key: ['products', 'gyms', sport] },
   );
   // The chips come with the first reply that lists them and stay.
   const chips = useRef<readonly SportInterestData[]>([]);
@@ -54,7 +55,7 @@ export default function GymProductsScreen() {
     send: (g, on) => explore.gymFavApi({ id: idText(g.id), status: on ? '1' : '0' }),
   });
   const open = (g: PopularGyms) => void openPublicProfile(g.id ?? NO_ID, 'gym', (id, on) => editCards(withMark<PopularGyms>(id, on)));
-  const seeAll = (kind: Kind) => void page.open(Routes.GYM_PRODUCT_SEEALL, new GymProductSeeALLScreenArg({ kind, sportInterestId: sport === '' ? '0' : sport }));
+  const seeAll = (kind: Kind) => void navigationService().navigateTo(Routes.GYM_PRODUCT_SEEALL, new GymProductSeeALLScreenArg({ kind, sportInterestId: sport === '' ? '0' : sport }));
 
   const rows = (list: readonly PopularGyms[], label: string) =>
     list.length === 0 ? <EmptyText /> : <RowList items={list} label={label} keyOf={(g) => g.id ?? 0} render={(g) => <GymRow gym={g} onOpen={() => open(g)} />} />;

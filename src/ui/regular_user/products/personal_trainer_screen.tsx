@@ -38,7 +38,7 @@ export default function PersonalTrainerScreen({ interests }: { interests: readon
           ...positionFields(),
         ]) as Parameters<typeof explore.recommendedFitnessTrainerSeeAllApi>[0],
       ),
-    { key: [sport] },
+    { key: ['products', 'trainers', sport] },
   );
   // The categories stay on screen while a chip's trainers load.
   const lastData = useRef<TrainerData | null>(null);
@@ -57,7 +57,7 @@ export default function PersonalTrainerScreen({ interests }: { interests: readon
   const open = (p: Popular) => void openPublicProfile(p.id ?? NO_ID, 'trainer', (id, on) => editCards(withMark<Popular>(id, on)));
   const sportId = () => (sport === '' ? '0' : sport);
   const seeAll = (kind: 'Popular' | 'Nearby Trainers') =>
-    void page.open(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind, sportInterestId: sportId() }));
+    void navigationService().navigateTo(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind, sportInterestId: sportId() }));
   const openCategory = (c: SportInterestData) =>
     void navigationService().navigateTo(Routes.CATEGORIES_TRAINER_SEE_ALL, new CategoriesTrainerSeeDetailArg({ categoryName: titleCase(c.name), categoryId: c.id ?? 0 }));
 

@@ -59,7 +59,7 @@ export default function Products() {
     {
       title: 'Marketplace',
       picture: marketplaceTile,
-      open: () => void navigationService().navigateTo(Routes.EXPLORE_MARKET_PLACE_SEE_ALL, new ExploreMarketplaceSeeAllArg({ onReturn: () => {} })),
+      open: () => void navigationService().navigateTo(Routes.EXPLORE_MARKET_PLACE_SEE_ALL, new ExploreMarketplaceSeeAllArg({})),
     },
   ];
 

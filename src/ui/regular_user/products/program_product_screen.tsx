@@ -44,6 +44,7 @@ export default function ProgramProductScreen() {
         ...positionFields(),
       ]) as Parameters<typeof explore.programsApi>[0],
     ),
+    { key: ['programs', 'home'] },
   );
   const overview = page.reply?.data?.overview;
   const savedCount = overview?.savedProgram ?? 0;
@@ -72,7 +73,7 @@ export default function ProgramProductScreen() {
     await navigationService().navigateTo(route.name, route.args);
     void page.reload();
   };
-  const seeAllPrograms = (section: 'NewPrograms' | 'Recommended') => void page.open(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section, sportInterestId: '0' }));
+  const seeAllPrograms = (section: 'NewPrograms' | 'Recommended') => void navigationService().navigateTo(Routes.EXPLORE_PROGRAMS_SEE_ALL, new ExploreProgramScreenArg({ section, sportInterestId: '0' }));
 
   const strip = (list: readonly Latest[], label: string) =>
     list.length === 0 ? (
@@ -119,9 +120,9 @@ export default function ProgramProductScreen() {
                   <section className="my-programs" aria-label="My Programs">
                     <h2 className="my-programs__label">My Programs</h2>
                     <div className="my-programs__box">
-                      {tile(bookOutline, d?.overview?.totalProgram, 'All Programs', () => void page.open(Routes.ALL_PROGRAMS_PRODUCT_TAB, new AllProgramProductTabArg({ origin: '' })), 'tile-all-programs')}
+                      {tile(bookOutline, d?.overview?.totalProgram, 'All Programs', () => void navigationService().navigateTo(Routes.ALL_PROGRAMS_PRODUCT_TAB, new AllProgramProductTabArg({ origin: '' })), 'tile-all-programs')}
                       {tile(checkmarkDoneOutline, d?.overview?.completedProgram, 'Completed', () => void navigationService().navigateTo(Routes.ALL_PROGRAMS_SEE_ALL_PRODUCT_TAB, new AllProgramsSeeAllArgument({ group: 'Completed' })), 'tile-completed')}
-                      {tile(heartOutline, savedCount, 'Saved', () => void page.open(Routes.FAVORITE_LIST_SCREEN, new FavoriteListArg({ tabIndex: 2 })), 'tile-saved')}
+                      {tile(heartOutline, savedCount, 'Saved', () => void navigationService().navigateTo(Routes.FAVORITE_LIST_SCREEN, new FavoriteListArg({ tabIndex: 2 })), 'tile-saved')}
                     </div>
                   </section>
                   <section aria-label="New programs">

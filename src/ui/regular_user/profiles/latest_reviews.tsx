@@ -13,7 +13,7 @@ const selectExplore = (p: ExploreProvider) => p;
 
 export function LatestReviewsScreen({ userId }: { userId: AccountId }) {
   const explore = useProvider(ExploreProvider, selectExplore);
-  const list = usePagedList(({ page, perPage }) => explore.trainerAllReviews({ id: idText(userId), page, per_page: perPage }), { key: [userId] });
+  const list = usePagedList(({ page, perPage }) => explore.trainerAllReviews({ id: idText(userId), page, per_page: perPage }), { key: ['reviews', 'trainer', userId] });
   return (
     <BaseScaffold
       title="Latest Reviews"

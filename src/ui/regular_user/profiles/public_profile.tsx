@@ -57,7 +57,7 @@ async function loadProfile(explore: ExploreProvider, role: ProfileRole, userId: 
 export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userId: UserDetailId }) {
   const explore = useProvider(ExploreProvider, selectExplore);
   const { key, nav } = usePage();
-  const profile = useReply(() => loadProfile(explore, role, userId), { key: [role, userId] });
+  const profile = useReply(() => loadProfile(explore, role, userId), { key: ['profile', 'public', role, userId] });
   const view = profile.reply?.view ?? null;
 
   // The heart turns at once; the count under the picture follows once the back end has taken it.
@@ -221,7 +221,7 @@ function HeaderCard({ view, favourites }: { view: ProfileView; favourites: numbe
                 className="profile-card__action"
                 aria-label="Shop"
                 // The shop page takes the account id, not the profile's user-detail id the profile was opened with.
-                onClick={() => void nav.navigateTo(Routes.MERCHANT_DETAIL_SCREEN, new MerchantDetailScreenArg({ merchantId: idText(view.accountId), onReturn: () => {} }))}
+                onClick={() => void nav.navigateTo(Routes.MERCHANT_DETAIL_SCREEN, new MerchantDetailScreenArg({ merchantId: idText(view.accountId) }))}
               >
                 <SvgImage path="assets/svgs/profile_cart_icon.svg" width={32} height={32} />
               </button>

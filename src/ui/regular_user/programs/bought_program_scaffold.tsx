@@ -20,7 +20,7 @@ export function BoughtProgramScaffold({
   children: (program: ProgramDetailData) => ReactNode;
 }) {
   const explore = useProvider(ExploreProvider, (p) => p);
-  const detail = useReply(() => explore.programDetailAPI({ id: idText(programId) }), { key: [programId] });
+  const detail = useReply(() => explore.programDetailAPI({ id: idText(programId) }), { key: ['programs', 'detail', programId] });
   const program = detail.reply?.data ?? null;
   const heart = useProgramHeart(programId, detail);
   const pop = usePopWith(heart.handBack);

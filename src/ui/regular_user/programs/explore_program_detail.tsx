@@ -154,7 +154,7 @@ export default function ExploreProgramDetailScreen({ programId, origin }: { prog
   const explore = useProvider(ExploreProvider, (p) => p);
   // A shared link can open this page on a device nobody has signed in on.
   const signedIn = (sharedPreferences().getString(Keys.AUTH_TOKEN) ?? '') !== '';
-  const detail = useReply(() => explore.programDetailAPI({ id: idText(programId) }), { key: [programId], enabled: signedIn });
+  const detail = useReply(() => explore.programDetailAPI({ id: idText(programId) }), { key: ['programs', 'detail', programId], enabled: signedIn });
   const program = detail.reply?.data;
   if (program) return <Detail program={program} programId={programId} origin={origin} detail={detail} />;
   if (!signedIn) {

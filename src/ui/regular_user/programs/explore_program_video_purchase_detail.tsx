@@ -2,6 +2,7 @@
 // details and its lessons in order. A lesson plays only once the back end has
 // unlocked it; watching a due lesson to its end records it, once, and the
 // back end's updated list unlocks the next.
+import { changed, Resources } from '../../../actions/changes';
 import { idText, type LessonId, type ProgramId } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { Config } from '../../../app/config';
@@ -77,6 +78,7 @@ function Lessons({ program }: { program: ProgramDetailData }) {
     if (lesson?.status !== 1 || id === null || posted.current.has(id)) return;
     posted.current.add(id);
     const reply = await complete.run(id);
+    if (reply?.status === true) changed(Resources.programs);
     if (reply?.status === true && reply.data?.lesson) setLessons(reply.data.lesson);
     // Not recorded: watching it to the end again tries once more.
     else posted.current.delete(id);

@@ -74,7 +74,7 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
         latitude: currentPosition.currentLatitude,
         longitude: currentPosition.currentLongitude,
       }),
-    { key: [search, sport] },
+    { key: ['programs', 'explore', section, search, sport] },
   );
   // The chips come from the first reply that lists them, and stay.
   const listed = first.reply?.data?.sportInterest;
@@ -97,8 +97,8 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
       latitude: currentPosition.currentLatitude,
       longitude: currentPosition.currentLongitude,
     });
-  const strip = usePagedList(nextPage('strip'), { key: ['strip', search, sport], firstPage: { reply: first.reply, page: firstPageOf('strip') } });
-  const rows = usePagedList(nextPage('rows'), { key: ['rows', search, sport], firstPage: { reply: first.reply, page: firstPageOf('rows') } });
+  const strip = usePagedList(nextPage('strip'), { key: ['programs', 'explore', section, 'strip', search, sport], firstPage: { reply: first.reply, page: firstPageOf('strip') } });
+  const rows = usePagedList(nextPage('rows'), { key: ['programs', 'explore', section, 'rows', search, sport], firstPage: { reply: first.reply, page: firstPageOf('rows') } });
 
   const hearts = useFavourite<Latest>({
     keyOf: (item) => item.id ?? 0,

@@ -1,6 +1,8 @@
 // One file of a bought e-book program. Opening a file that is due records it
 // as read; the page closes with true once the back end has accepted that, so
 // the list can unlock the next file.
+import { useEffect } from 'react';
+import { changed, Resources } from '../../../actions/changes';
 import type { IdText } from '../../../app/records';
 import { privateFileHeaders, useReply } from '../../../hooks';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
@@ -21,10 +23,14 @@ export function fileExtension(url: string): string {
 export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonStatus }: { fileUrl: string; programId: IdText<'program'>; lessonId: IdText<'lesson'>; lessonStatus: number }) {
   const explore = useProvider(ExploreProvider, (p) => p);
   const completion = useReply(() => explore.programLessonCompletedAPICall({ program_id: programId, lesson_id: lessonId }), {
-    key: [programId, lessonId],
+    // Kept apart from the programs, which it changes (a change there must not post it again).
+    key: ['lessons', 'completed', programId, lessonId],
     enabled: lessonStatus === 1,
   });
   const recorded = lessonStatus === 1 && completion.status === 'loaded';
+  useEffect(() => {
+    if (recorded) changed(Resources.programs);
+  }, [recorded]);
   const pop = usePopWith(recorded);
   const extension = fileExtension(fileUrl);
   return (

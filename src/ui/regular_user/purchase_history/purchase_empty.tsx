@@ -10,7 +10,7 @@ import { PurchaseTexts } from './purchase_texts';
 export function PurchaseEmpty() {
   const buttons = [
     { text: PurchaseTexts.explorePrograms, onTap: () => void navigationService().slideTo(Routes.PROGRAMS_PRODUCTS) },
-    { text: PurchaseTexts.buyMerchandise, onTap: () => void navigationService().navigateTo(Routes.EXPLORE_MARKET_PLACE_SEE_ALL, new ExploreMarketplaceSeeAllArg({ onReturn: () => undefined })) },
+    { text: PurchaseTexts.buyMerchandise, onTap: () => void navigationService().navigateTo(Routes.EXPLORE_MARKET_PLACE_SEE_ALL, new ExploreMarketplaceSeeAllArg({})) },
     { text: PurchaseTexts.findTrainer, onTap: () => void openHome(0) },
   ];
   return (

@@ -68,7 +68,7 @@ function ServicesPage() {
       }
       return reply;
     },
-    { key: [status] },
+    { key: ['orders', 'purchases', 'services', status] },
   );
   const subTab = (code: ServiceStatusCode, label: string, count: number) => (
     <button type="button" role="tab" aria-selected={status === code} className="purchase-history__sub-tab" onClick={() => setStatus(code)}>
@@ -93,7 +93,7 @@ function ServicesPage() {
 
 function ProgramsPage() {
   const profile = useReadProvider(ProfileProvider);
-  const list = usePagedList(({ page, perPage }) => profile.purchaseProgramHistoryApi({ page, type: '2', per_page: perPage }));
+  const list = usePagedList(({ page, perPage }) => profile.purchaseProgramHistoryApi({ page, type: '2', per_page: perPage }), { key: ['orders', 'purchases', 'programs'] });
   return (
     <PurchaseList list={list} estimate={124} empty={<PurchaseEmpty />} row={(line) => <BoughtProgram line={line} seller={line.creatorName ?? ''} reload={list.reload} />} />
   );
@@ -101,7 +101,7 @@ function ProgramsPage() {
 
 function MerchandisePage() {
   const profile = useReadProvider(ProfileProvider);
-  const list = usePagedList(({ page, perPage }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage }));
+  const list = usePagedList(({ page, perPage }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage }), { key: ['orders', 'purchases', 'merchandise'] });
   return (
     <PurchaseList
       list={list}

@@ -51,15 +51,15 @@ function SearchResults({ kind, searched, typed }: { kind: PurchaseKind; searched
   const key = [kind, searched.text, searched.run];
   const services = usePagedList(
     ({ page, perPage, offset }) => profile.purchaseServiceHistoryApi({ page, type: '1', per_page: perPage, search: textFor(offset) }),
-    { key, enabled: kind === 1 },
+    { key: ['orders', 'purchaseSearch', 'services', ...key], enabled: kind === 1 },
   );
   const programs = usePagedList(
     ({ page, perPage, offset }) => profile.purchaseProgramHistoryApi({ page, type: '2', per_page: perPage, search: textFor(offset) }),
-    { key, enabled: kind === 2 },
+    { key: ['orders', 'purchaseSearch', 'programs', ...key], enabled: kind === 2 },
   );
   const merchandise = usePagedList(
     ({ page, perPage, offset }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage, search: textFor(offset) }),
-    { key, enabled: kind === 3 },
+    { key: ['orders', 'purchaseSearch', 'merchandise', ...key], enabled: kind === 3 },
   );
   const noResults = <div className="purchase-search__none">No data Found</div>;
   if (kind === 1) {

@@ -54,7 +54,9 @@ function ReviewsTab({ kind }: { kind: number }) {
     const reply = await auth.userReviewListApi({ page, type: String(kind), per_page: perPage });
     if (page === '0' && reply?.status === true && reply.data) setRequests(reply.data.reviewRequest ?? []);
     return reply;
-  });
+  },
+    { key: ['reviews', 'mine', kind] },
+  );
   const reject = useAction((id: ReviewRequestId | null, relatableId: ItemId | null) => auth.reviewRequestRejectAPI({ id: idText(id), relatable_id: idText(relatableId) }), { message: 'never' });
 
   const onReject = (q: ReviewRequest) => {
@@ -72,11 +74,10 @@ function ReviewsTab({ kind }: { kind: number }) {
   const onAccept = async (q: ReviewRequest) => {
     const form = acceptedForm(kind, q);
     if (form === null) return;
-    if ((await openView('LeaveReview', form)) === true) void list.reload();
+    await openView('LeaveReview', form);
   };
   const onEdit = async (r: UserReviewListDataList) => {
-    const saved = await navigationService().pushView<boolean>(() => <EditReviewScreen tabType={kind} reviewData={r} />, 'EditReviewScreen');
-    if (saved === true) void list.reload();
+    await navigationService().pushView<boolean>(() => <EditReviewScreen tabType={kind} reviewData={r} />, 'EditReviewScreen');
   };
 
   const header =

@@ -7,7 +7,6 @@ import { timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { startingFromPrice } from '../../../utils/app_utils/price_texts';
-import { eventBus, FavoriteClickEvent } from '../../../utils/app_events';
 import { navigationService } from '../../../utils/globals';
 import { ClientChatScreenArg, GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -77,9 +76,9 @@ export function openChatWith(p: { id?: UserDetailId | null; image?: string | nul
 
 /**
  * Opens a trainer's or gym's public profile and waits for it. The profile
- * hands back its favourite mark (it posted any change itself): the explore
- * feed hears of it, and the caller (when it gives `apply`) puts the mark on
- * its own card.
+ * hands back its favourite mark (it posted any change itself, and the lists
+ * that keep the mark read it afresh): the caller (when it gives `apply`) puts
+ * the mark on its own card at once.
  */
 export async function openPublicProfile(id: UserDetailId, role: 'trainer' | 'gym', apply?: (id: number, on: boolean) => void): Promise<void> {
   const nav = navigationService();
@@ -88,7 +87,6 @@ export async function openPublicProfile(id: UserDetailId, role: 'trainer' | 'gym
       ? await nav.navigateTo<Record<string, string>>(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: id }))
       : await nav.navigateTo<Record<string, string>>(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: id }));
   if (!result || typeof result !== 'object' || !('id' in result)) return;
-  eventBus.fire(new FavoriteClickEvent({ id: String(result.id), isFavorite: String(result.isFavorite), profileRole: String(result.profileRole) }));
   const back = Number.parseInt(String(result.id), 10);
   if (apply && Number.isFinite(back)) apply(back, String(result.isFavorite) === '1');
 }

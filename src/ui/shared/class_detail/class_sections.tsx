@@ -278,7 +278,7 @@ export function ClassDetailPage({
   children: (data: ClassDetailCalenderData, reload: () => void) => ReactNode;
 }) {
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
-  const detail = useReply(() => calendar.classDetailCalenderAPI({ id: serviceId, start_time: startTime, end_time: endTime }));
+  const detail = useReply(() => calendar.classDetailCalenderAPI({ id: serviceId, start_time: startTime, end_time: endTime }), { key: ['bookings', 'class', serviceId, startTime, endTime] });
   const [slot, setSlot] = useState<HTMLElement | null>(null);
   const data = detail.reply?.data;
   const title = data ? (data.type === 3 ? 'Event details' : 'Class details') : '';

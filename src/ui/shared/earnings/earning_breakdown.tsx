@@ -16,7 +16,7 @@ export default function EarningServiceDataScreen({ type, chartType }: { type: 1 
   const timezone = useMemo(() => deviceTimeZoneName(), []);
   const list = usePagedList(
     ({ page, perPage }) => products.earningBreakDownListAPI({ timezone, type: String(type), chart_type: chartType, page, per_page: perPage }, true),
-    { perPage: 25 },
+    { key: ['earnings', 'breakdown', type, chartType], perPage: 25 },
   );
   return (
     <BaseScaffold

@@ -22,7 +22,7 @@ export function EarningGraphScreen({ type }: { type: 1 | 2 | 3 }) {
   const [period, setPeriod] = useState<ChartPeriod>('weekly');
   const timezone = useMemo(() => deviceTimeZoneName(), []);
   // One reply per period: a reply of a period no longer chosen is dropped.
-  const earning = useReply(() => products.earningGraphApi({ type: String(type), chart_type: period, timezone }, true), { key: [type, period] });
+  const earning = useReply(() => products.earningGraphApi({ type: String(type), chart_type: period, timezone }, true), { key: ['earnings', 'graph', type, period] });
   const data = earning.reply?.data ?? null;
   const history = useMemo(() => data?.earningHistory ?? [], [data]);
   const chart = useMemo(() => periodChart(period, history.map((h) => h.amount)), [period, history]);

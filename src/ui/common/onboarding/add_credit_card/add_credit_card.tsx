@@ -233,7 +233,7 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
 export default function AddCreditCardScreen(args: Props) {
   const thisPage = usePage();
   const onboarding = useProvider(OnBorDingProvider, byOwnProvider);
-  const key = useReply(() => onboarding.getStripeKeyApi(true));
+  const key = useReply(() => onboarding.getStripeKeyApi(true), { key: ['cards', 'stripeKey'] });
   const release = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
 
   // Leaving a booking without a card gives its held slots back first.

@@ -2,6 +2,7 @@
 // (front, back, the person), sent as one multipart request. In onboarding the
 // document type was chosen on the previous step; from the profile it is
 // chosen here.
+import { changed, Resources } from '../../../../actions/changes';
 import { useId, useState } from 'react';
 import { storeAccount, storedAccount } from '../../../../app/apis/account_store';
 import { useAction, useReply } from '../../../../hooks';
@@ -49,7 +50,7 @@ export default function IdentityDetails({ identity, origin }: Props) {
   const thisPage = usePage();
   const profile = origin === 'Profile';
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const countries = useReply(() => onboarding.getCountryData(true));
+  const countries = useReply(() => onboarding.getCountryData(true), { key: ['countries'] });
   const slotIds = useId();
   const [start] = useState(() => prefilled(identity, profile));
   const [slots, setSlots] = useState(start.slots);
@@ -114,6 +115,7 @@ export default function IdentityDetails({ identity, origin }: Props) {
       const reply = await save.run(fields as { type: string; country: string }, files, true);
       if (reply === null || !reply.message || reply.status !== true) return;
       if (reply.data) await storeAccount(reply.data, 'identityApi');
+      changed(Resources.profile);
       // Shown as stored when the user comes back to this step.
       const again = prefilled({ ...identity, type: docType } as SignInModelDataDataUserIdentity, true);
       setSlots(again.slots);

@@ -1,6 +1,7 @@
 // Personal (and a gym's business) details: the first onboarding step of every
 // role, and the profile editor. Sections follow the role of the signed-in
 // account; the main button checks the form in screen order and saves it.
+import { changed, Resources } from '../../../../actions/changes';
 import { useRef, useState } from 'react';
 import { storeAccount, storedAccount } from '../../../../app/apis/account_store';
 import { useAction, useReply } from '../../../../hooks';
@@ -229,7 +230,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
     const reply = await save.run(requestFields(), files, true);
     if (reply === null || !reply.message || reply.status !== true) return;
     if (reply.data) await storeAccount(reply.data, 'personalDetailsApi');
-    eventBus.fire(new StatusChange(true));
+    changed(Resources.profile);
     await FirebaseServices.updateActiveStatusToFirestore(reply.data ?? loaded.user);
     goOn(nextAfterDetails(role, fromProfile, true));
   };
@@ -463,16 +464,16 @@ export default function PersonalDetails({ fromProfile, socialName }: PersonalDet
   const products = useProvider(MyProductProvider, (p) => p);
   const drawer = useReadProvider(DrawerProfileProvider);
   // The device keeps no address, phone or birth date: the form fills itself from the account as the back end has it.
-  const profile = useReply(() => drawer.getProfileData());
+  const profile = useReply(() => drawer.getProfileData(), { key: ['profile', 'own'] });
   const [stored] = useState(() => storedAccount());
   const user = profile.reply?.data ?? null;
   const [countries] = useState(() => loadCountries() ?? []);
   const leaving = useRef(() => navigationService().systemBack());
   const roleText = user?.userDetail?.role ?? stored?.userDetail?.role ?? '';
   const role = (['user', 'trainer', 'gym'].includes(roleText) ? roleText : '') as Role;
-  const jobTitles = useReply(() => onboarding.getJobTitleList(), { enabled: role === 'trainer' });
-  const expertise = useReply(() => onboarding.getExpertiseData(true), { enabled: role === 'trainer' });
-  const categories = useReply(() => products.getCategoryData(true), { enabled: role === 'gym' });
+  const jobTitles = useReply(() => onboarding.getJobTitleList(), { key: ['categories', 'jobTitles'], enabled: role === 'trainer' });
+  const expertise = useReply(() => onboarding.getExpertiseData(true), { key: ['categories', 'expertise'], enabled: role === 'trainer' });
+  const categories = useReply(() => products.getCategoryData(true), { key: ['categories', 'products'], enabled: role === 'gym' });
   const waiting =
     profile.status === 'loading' ||
     (role === 'trainer' && (jobTitles.status === 'loading' || expertise.status === 'loading')) ||
