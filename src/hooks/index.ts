@@ -5,12 +5,14 @@
 //
 //   function NotificationsScreen() {
 //     const notifications = useReadProvider(NotificationsProvider);
-//     // Pages of ten; "page" is the number of rows held. Reloads on StatusChange.
+//     // Pages of ten; "page" is the number of rows held. Kept under the
+//     // notifications: an action that tells `changed(Resources.notifications)`
+//     // reads them afresh, and the screen opened again shows them at once.
 //     const list = usePagedList(
 //       ({ page, perPage }) => notifications.getNotificationListAPI({ page, per_page: perPage }, true),
-//       { reloadOn: [StatusChange] },
+//       { key: ['notifications', 'list'] },
 //     );
-//     const settings = useReply(() => notifications.getNotificationSettingAPI(true));
+//     const settings = useReply(() => notifications.getNotificationSettingAPI(true), { key: ['notifications', 'settings'] });
 //     const save = useAction((setting: string, status: string) => notifications.setNotificationSettingAPI({ setting, status }, true));
 //     return (
 //       <BaseScaffold
@@ -20,20 +22,19 @@
 //             itemKey={(n) => n.id ?? 0}
 //             estimateSize={88}
 //             emptyText="No notifications found"
-//             renderItem={(n) => <NotificationCard data={n} onOpen={() => list.open(Routes.NOTIFICATION_DETAIL, { id: n.id })} />}
+//             renderItem={(n) => <NotificationCard data={n} onOpen={() => navigationService().navigateTo(Routes.NOTIFICATION_DETAIL, { id: n.id })} />}
 //           />
 //         }
 //       />
 //     );
 //   }
 //
-// `open` reloads when the opened page closes with true; `save.run(...)` hides
-// the keyboard, holds the loader, shows the reply's message and gives the reply.
+// `save.run(...)` hides the keyboard, holds the loader, tells the outcome and
+// gives it; the action behind it tells what it changed.
 // A heart (or any mark a tap posts) is `useFavourite` over the held data
 // (`useReply.update`, `usePagedList.updateItems`); lists whose first pages come
 // with one reply take them through `usePagedList`'s `firstPage`.
-export { createQueryClient, queryClient, type ReplyKey } from './query_client';
-export { reloadWhen, useOpenAndReload, useReloadOn, type ReloadTrigger } from './reload_triggers';
+export { createQueryClient, queryClient, readAfresh, type ReplyKey } from './query_client';
 export { expectOk, failureMessage, isOk, ReplyFailure, replyMessage, type StatusReply } from './reply_outcome';
 export { PagedListView, ReplyView, type PagedListViewProps, type ReplyViewProps } from './state_views';
 export { useAction, type ActionOptions, type ActionState } from './use_action';

@@ -14,15 +14,16 @@ export class ChatUpdate {
   constructor(readonly status: boolean = true) {}
 }
 
-/** Something that dashboards, calendars and the explore feed read has changed. */
+/**
+ * A form opened one of its lists: the address field closes its suggestions.
+ * (Changes to data reach the screens through the kept replies, not here.)
+ */
 export class StatusChange {
   constructor(readonly status: boolean = true) {}
 }
 
 /** Words that listeners of `SearchChangedEvent` read as commands instead of a search text. */
 export const SearchCommands = {
-  updateCalendarFromCheckOut: 'updateCalendarFromCheckOut',
-  updateCalendarFromCheckOutBack: 'updateCalendarFromCheckOutBack',
   filters: 'Filters',
   explore: 'Explore',
   myProducts: 'My Products',
@@ -39,18 +40,6 @@ export class SearchChangedEvent {
 /** The merchandise search text. */
 export class MerchandiseSearchChangedEvent {
   constructor(readonly text: string) {}
-}
-
-/** "isFavorite" is "1" for a favourite and "0" otherwise; "profileRole" is "trainer" or "gym". */
-export interface FavoriteClickData {
-  id: string;
-  isFavorite: string;
-  profileRole: string;
-}
-
-/** A trainer or gym profile came back with a changed favourite mark. */
-export class FavoriteClickEvent {
-  constructor(readonly data: FavoriteClickData) {}
 }
 
 /** The calendar view's month report: the first and the last date of the shown month. */
@@ -79,10 +68,6 @@ export class MerchandiseViewDetailEvent<ColorList = unknown> {
     readonly isApply: boolean,
     readonly colorList: readonly ColorList[] | null,
   ) {}
-}
-
-export class ClientListEvent {
-  constructor(readonly status: boolean) {}
 }
 
 // ---- the bus ------------------------------------------------------------------

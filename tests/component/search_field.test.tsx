@@ -115,7 +115,7 @@ type People = PagedReply<Person>;
 /** A list searched as the text is typed: the text is the list's key. */
 function PeopleSearch({ fetch }: { fetch: (text: string) => Promise<People | null> }) {
   const [text, setText] = useState('');
-  const list = usePagedList(() => fetch(text), { key: [text] });
+  const list = usePagedList(() => fetch(text), { key: ['clients', text] });
   return (
     <div style={{ height: 400 }}>
       <SearchField searchAfter={30} onSearch={setText} />

@@ -13,7 +13,7 @@ type Feed = Reply<Card[]>;
 
 /** A feed of cards whose hearts live in the held reply, edited through `update`. */
 function FeedScreen({ load, send, taken }: { load: () => Promise<Feed | null>; send: (id: number, on: boolean) => Promise<StatusReply | null>; taken?: string[] }) {
-  const feed = useReply(load);
+  const feed = useReply(load, { key: ['products', 'feed'] });
   const hearts = useFavourite<Card>({
     keyOf: (c) => c.id,
     isOn: (c) => c.isFavourite === 1,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PagedListView, usePagedList, useReply } from '../../src/hooks';
-import { StatusChange, eventBus } from '../../src/utils/app_events';
+import { changed, Resources } from '../../src/actions/changes';
 import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, type Reply } from './support';
 
 interface Row {
@@ -15,7 +15,7 @@ const page = (from: number, count: number, total: number): Page =>
   ok({ data: Array.from({ length: count }, (_, i) => ({ id: from + i, name: 'Row ' + (from + i) })), totalRecords: total, page: String(from) }, '');
 
 function Feed({ fetch, perPage, rowHeight = 100 }: { fetch: (page: string, perPage: string) => Promise<Page | null>; perPage?: number; rowHeight?: number }) {
-  const list = usePagedList(({ page, perPage }) => fetch(page, perPage), { perPage, reloadOn: [StatusChange] });
+  const list = usePagedList(({ page, perPage }) => fetch(page, perPage), { perPage, key: ['clients', 'feed'] });
   return (
     <div>
       <button type="button" onClick={() => (list.loadMore(), list.loadMore())}>
@@ -149,7 +149,7 @@ describe('usePagedList and PagedListView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('reloads from scratch on demand and on its event, dropping a page still on its way', async () => {
+  it('reloads from scratch on demand and on a change to its resource, dropping a page still on its way', async () => {
     const api = scriptedCall<[string, string], Page>();
     renderScreen(<Feed fetch={api.fn} />);
     act(() => api.answer(0, page(0, 10, 30)));
@@ -166,8 +166,32 @@ describe('usePagedList and PagedListView', () => {
     expect(held()).toBe('10/12 more');
     expect(document.querySelector('[data-row="10"]')).toBeNull();
 
-    eventBus.fire(new StatusChange());
+    act(() => changed(Resources.clients));
     await waitFor(() => expect(pagesAsked(api.calls)).toEqual(['0', '10', '0', '0']));
+  });
+
+  it('reads every held page afresh on a change, showing them meanwhile, and shows them at once when opened again', async () => {
+    const api = scriptedCall<[string, string], Page>();
+    const view = renderScreen(<Feed fetch={api.fn} />);
+    act(() => api.answer(0, page(0, 10, 30)));
+    await waitFor(() => expect(held()).toBe('10/30 more'));
+    fireEvent.click(screen.getByText('more'));
+    act(() => api.answer(1, page(10, 10, 30)));
+    await waitFor(() => expect(held()).toBe('20/30 more'));
+
+    act(() => changed(Resources.clients));
+    await waitFor(() => expect(pagesAsked(api.calls)).toEqual(['0', '10', '0']));
+    expect(held()).toBe('20/30 more');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => api.answer(2, page(0, 10, 30)));
+    await waitFor(() => expect(pagesAsked(api.calls)).toEqual(['0', '10', '0', '10']));
+    act(() => api.answer(3, page(10, 10, 31)));
+    await waitFor(() => expect(held()).toBe('20/31 more'));
+
+    view.rerender(<></>);
+    view.rerender(<Feed fetch={api.fn} />);
+    expect(held()).toBe('20/31 more');
+    await waitFor(() => expect(pagesAsked(api.calls)).toEqual(['0', '10', '0', '10', '0']));
   });
 
   it('asks the next page after the held count also when rows were removed on screen', async () => {
@@ -233,10 +257,10 @@ describe('usePagedList and PagedListView', () => {
 
 /** Two lists whose first pages come with one reply the screen holds; later pages come one by one. */
 function TwoLists({ first, next }: { first: () => Promise<Reply<{ left: Row[]; right: Row[] }> | null>; next: (list: string, page: string) => Promise<Page | null> }) {
-  const reply = useReply(first);
+  const reply = useReply(first, { key: ['clients', 'both'] });
   const pageIn = (side: 'left' | 'right') => (r: Reply<{ left: Row[]; right: Row[] }>) => ({ items: r.data[side], total: 12 });
-  const left = usePagedList(({ page }) => next('left', page), { firstPage: { reply: reply.reply, page: pageIn('left') } });
-  const right = usePagedList(({ page }) => next('right', page), { firstPage: { reply: reply.reply, page: pageIn('right') } });
+  const left = usePagedList(({ page }) => next('left', page), { key: ['clients', 'left'], firstPage: { reply: reply.reply, page: pageIn('left') } });
+  const right = usePagedList(({ page }) => next('right', page), { key: ['clients', 'right'], firstPage: { reply: reply.reply, page: pageIn('right') } });
   return (
     <div>
       <button type="button" onClick={left.loadMore}>

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { ReplyView, reloadWhen, useReply } from '../../src/hooks';
-import { SearchChangedEvent, StatusChange, eventBus } from '../../src/utils/app_events';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { changed, Resources } from '../../src/actions/changes';
+import { ReplyView, useReply } from '../../src/hooks';
+import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
+import { navigationService, setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
+import { Keys } from '../../src/utils/keys';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { TrainerProfileArguments } from '../../src/utils/navigation/route_arguments';
 import { idOf } from '../../src/app/records';
@@ -10,22 +13,29 @@ import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, snack
 
 type Profile = Reply<{ name: string } | null>;
 
-function ProfileScreen({ fetch, id = '7' }: { fetch: (id: string) => Promise<Profile | null>; id?: string }) {
-  const profile = useReply(() => fetch(id), {
-    key: [id],
-    reloadOn: [StatusChange, reloadWhen(SearchChangedEvent, (e) => e.text === 'true')],
-  });
+function ProfileScreen({ fetch, id = '7', testId = 'name' }: { fetch: (id: string) => Promise<Profile | null>; id?: string; testId?: string }) {
+  const profile = useReply(() => fetch(id), { key: ['profile', id], showsToo: [Resources.reviews] });
   return (
     <div>
-      <span data-testid="status">{profile.status}</span>
-      <button type="button" onClick={() => void profile.open(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: idOf('userDetail', Number(id)) }))}>
+      <span data-testid={testId === 'name' ? 'status' : testId + '-status'}>{profile.status}</span>
+      <button type="button" onClick={() => void navigationService().navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: idOf('userDetail', Number(id)) }))}>
         edit
       </button>
       <button type="button" onClick={() => void profile.reload()}>
         reload
       </button>
-      <ReplyView state={profile}>{(r) => <p data-testid="name">{r.data?.name}</p>}</ReplyView>
+      <ReplyView state={profile}>{(r) => <p data-testid={testId}>{r.data?.name}</p>}</ReplyView>
     </div>
+  );
+}
+
+/** The profile screen and a second one with its own fetch, each shown or not (the client stays). */
+function Stack({ fetch, other, first = true, second = false, secondId = '7' }: { fetch: (id: string) => Promise<Profile | null>; other?: (id: string) => Promise<Profile | null>; first?: boolean; second?: boolean; secondId?: string }) {
+  return (
+    <>
+      {first && <ProfileScreen fetch={fetch} />}
+      {second && <ProfileScreen fetch={other ?? fetch} id={secondId} testId="second" />}
+    </>
   );
 }
 
@@ -68,7 +78,7 @@ describe('useReply', () => {
     expect(snackbarTexts).toEqual([]);
   });
 
-  it('reloads when a page it opened returns true, not on other results', async () => {
+  it('reads afresh when a page it opened tells a change, not when the page closes with true alone', async () => {
     const api = scriptedCall<[string], Profile>();
     renderScreen(<ProfileScreen fetch={api.fn} />);
     act(() => api.answer(0, ok({ name: 'Anna' })));
@@ -77,35 +87,39 @@ describe('useReply', () => {
     fireEvent.click(screen.getByText('edit'));
     expect(nav.currentRoute).toBe('TRAINER_PROFILE');
     expect(nav.currentPage?.args).toEqual({ trainerId: 7 });
-    act(() => void nav.back(false));
-    fireEvent.click(screen.getByText('edit'));
-    act(() => void nav.back());
+    act(() => void nav.back(true));
     await settle();
     expect(api.calls.length).toBe(1);
 
+    // The page on top saves and tells the change; the screen below reads afresh while it is covered.
     fireEvent.click(screen.getByText('edit'));
-    act(() => void nav.back(true));
+    act(() => changed(Resources.profile));
     await waitFor(() => expect(api.calls.length).toBe(2));
+    act(() => void nav.back());
     // The held reply stays on screen while the reload runs.
     expect(name()).toBe('Anna');
     act(() => api.answer(1, ok({ name: 'Anna Price' })));
     await waitFor(() => expect(name()).toBe('Anna Price'));
   });
 
-  it('reloads on its events only (and on accepted texts of a filtered one)', async () => {
+  it.each([
+    ['its resource', [Resources.profile], 2],
+    ['a resource it shows too', [Resources.reviews], 2],
+    ['its resource among others, once', [Resources.cart, Resources.profile, Resources.reviews], 2],
+    ['another resource', [Resources.cart], 1],
+    ['nothing', [], 1],
+  ] as const)('on a change told for %s, reads afresh or not as it reads or shows it', async (_, resources, calls) => {
     const api = scriptedCall<[string], Profile>();
     renderScreen(<ProfileScreen fetch={api.fn} />);
     act(() => api.answer(0, ok({ name: 'Anna' })));
     await waitFor(() => expect(name()).toBe('Anna'));
-    eventBus.fire(new SearchChangedEvent('yoga'));
+    act(() => changed(...resources));
     await settle();
-    expect(api.calls.length).toBe(1);
-    eventBus.fire(new StatusChange());
-    await waitFor(() => expect(api.calls.length).toBe(2));
-    act(() => api.answer(1, ok({ name: 'B' })));
-    await waitFor(() => expect(name()).toBe('B'));
-    eventBus.fire(new SearchChangedEvent('true'));
-    await waitFor(() => expect(api.calls.length).toBe(3));
+    expect(api.calls.length).toBe(calls);
+    if (calls === 2) {
+      act(() => api.answer(1, ok({ name: 'B' })));
+      await waitFor(() => expect(name()).toBe('B'));
+    }
   });
 
   it('drops a late reply: the newest request wins, on the first load and on reloads', async () => {
@@ -152,5 +166,106 @@ describe('useReply', () => {
     await waitFor(() => expect(name()).toBe('Anna'));
     view.rerender(<ProfileScreen fetch={api.fn} id="8" />);
     await waitFor(() => expect(api.calls).toEqual([['7'], ['8']]));
+  });
+});
+
+describe('useReply kept by key', () => {
+  beforeEach(() => {
+    freshNavigation();
+  });
+  const second = () => screen.queryByTestId('second')?.textContent ?? null;
+
+  it('shares one reply between two screens with the same key: one request, both show it', async () => {
+    const api = scriptedCall<[string], Profile>();
+    const other = scriptedCall<[string], Profile>();
+    renderScreen(<Stack fetch={api.fn} other={other.fn} second />);
+    // The second screen joins the request on its way rather than asking again.
+    expect(api.calls.length + other.calls.length).toBe(1);
+    act(() => (api.calls.length === 1 ? api : other).answer(0, ok({ name: 'Anna' })));
+    await waitFor(() => expect([name(), second()]).toEqual(['Anna', 'Anna']));
+  });
+
+  it('keeps screens with different keys apart', async () => {
+    const api = scriptedCall<[string], Profile>();
+    renderScreen(<Stack fetch={api.fn} second secondId="8" />);
+    expect(api.calls).toEqual([['7'], ['8']]);
+    act(() => api.answer(1, ok({ name: 'Ben' })));
+    await waitFor(() => expect(second()).toBe('Ben'));
+    expect(status()).toBe('loading');
+  });
+
+  it('shows the kept reply at once when the screen opens again, and reads afresh behind it', async () => {
+    const api = scriptedCall<[string], Profile>();
+    const view = renderScreen(<Stack fetch={api.fn} />);
+    act(() => api.answer(0, ok({ name: 'Anna' })));
+    await waitFor(() => expect(name()).toBe('Anna'));
+    view.rerender(<Stack fetch={api.fn} first={false} />);
+    expect(name()).toBeNull();
+
+    view.rerender(<Stack fetch={api.fn} />);
+    // No spinner: the kept reply is drawn in the first frame, with a reload on its way.
+    expect([name(), status()]).toEqual(['Anna', 'loaded']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(api.calls.length).toBe(2));
+    act(() => api.answer(1, ok({ name: 'Anna Price' })));
+    await waitFor(() => expect(name()).toBe('Anna Price'));
+  });
+
+  it('reads a shown screen afresh at once on a change, and one no longer shown when it is shown again', async () => {
+    const api = scriptedCall<[string], Profile>();
+    const other = scriptedCall<[string], Profile>();
+    // The profile of 7 stays shown; that of 8 is shown, then closed.
+    const view = renderScreen(<Stack fetch={api.fn} other={other.fn} second secondId="8" />);
+    act(() => api.answer(0, ok({ name: 'Anna' })));
+    act(() => other.answer(0, ok({ name: 'Ben' })));
+    await waitFor(() => expect([name(), second()]).toEqual(['Anna', 'Ben']));
+    view.rerender(<Stack fetch={api.fn} other={other.fn} />);
+
+    act(() => changed(Resources.profile));
+    await waitFor(() => expect(api.calls.length).toBe(2));
+    await settle();
+    expect(other.calls.length).toBe(1);
+
+    view.rerender(<Stack fetch={api.fn} other={other.fn} second secondId="8" />);
+    expect(second()).toBe('Ben');
+    await waitFor(() => expect(other.calls.length).toBe(2));
+    act(() => other.answer(1, ok({ name: 'Ben Price' })));
+    await waitFor(() => expect(second()).toBe('Ben Price'));
+  });
+
+  describe('across accounts', () => {
+    beforeEach(async () => {
+      setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));
+      await sharedPreferences().setString(Keys.AUTH_TOKEN, 'token-a');
+    });
+    afterEach(() => setSharedPreferences(null));
+
+    it.each([
+      ['a sign-out', async () => void (await sharedPreferences().remove(Keys.AUTH_TOKEN))],
+      ['another account signing in', async () => void (await sharedPreferences().setString(Keys.AUTH_TOKEN, 'token-b'))],
+    ])('shows nothing kept for the account before %s', async (_, leave) => {
+      const api = scriptedCall<[string], Profile>();
+      const view = renderScreen(<Stack fetch={api.fn} />);
+      act(() => api.answer(0, ok({ name: 'Anna' })));
+      await waitFor(() => expect(name()).toBe('Anna'));
+      view.rerender(<Stack fetch={api.fn} first={false} />);
+      await leave();
+
+      view.rerender(<Stack fetch={api.fn} />);
+      expect([name(), status()]).toEqual([null, 'loading']);
+      await waitFor(() => expect(api.calls.length).toBe(2));
+      act(() => api.answer(1, ok({ name: 'Ben' })));
+      await waitFor(() => expect(name()).toBe('Ben'));
+    });
+
+    it('keeps what it read while the same account stays signed in', async () => {
+      const api = scriptedCall<[string], Profile>();
+      const view = renderScreen(<Stack fetch={api.fn} />);
+      act(() => api.answer(0, ok({ name: 'Anna' })));
+      await waitFor(() => expect(name()).toBe('Anna'));
+      view.rerender(<Stack fetch={api.fn} first={false} />);
+      view.rerender(<Stack fetch={api.fn} />);
+      expect(name()).toBe('Anna');
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   ChatUpdate,
-  ClientListEvent,
+  DashBoardClickEvent,
   MerchandiseViewDetailEvent,
   SearchChangedEvent,
   StatusChange,
@@ -52,7 +52,7 @@ describe('eventBus delivery', () => {
     listen(StatusChange, status);
     listen(ChatUpdate, chat);
     eventBus.fire(new ChatUpdate());
-    eventBus.fire(new ClientListEvent(true));
+    eventBus.fire(new DashBoardClickEvent(true));
     eventBus.fire(new MerchandiseViewDetailEvent('Mat', 'Grip mat', false, null));
     await settle();
     expect(status).toEqual([]);
@@ -96,13 +96,13 @@ describe('eventBus delivery', () => {
     subscriptions.push(
       eventBus.on(SearchChangedEvent, (e) => {
         order.push(e.text);
-        if (e.text === 'updateCalendarFromCheckOut') eventBus.fire(new StatusChange());
+        if (e.text === 'yoga') eventBus.fire(new StatusChange());
       }),
       eventBus.on(StatusChange, () => order.push('status')),
     );
-    eventBus.fire(new SearchChangedEvent('updateCalendarFromCheckOut'));
+    eventBus.fire(new SearchChangedEvent('yoga'));
     eventBus.fire(new SearchChangedEvent('Filters'));
     await settle();
-    expect(order).toEqual(['updateCalendarFromCheckOut', 'Filters', 'status']);
+    expect(order).toEqual(['yoga', 'Filters', 'status']);
   });
 });

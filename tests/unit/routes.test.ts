@@ -61,8 +61,7 @@ const fixedByRoute: Record<string, Record<string, unknown>> = {
   MARKETPLACE_SEARCH_SCREEN: { kind: '1' },
 };
 
-const noop = () => {};
-const onReturn = () => {};
+const onFavouriteChanged = async () => {};
 const picture = createElement('img', { src: 'header.png', alt: '' });
 
 // ---- the table ------------------------------------------------------------------------
@@ -177,9 +176,8 @@ describe('AppRouter.onGenerateRoute', () => {
 
   describe('what screens receive', () => {
     it('gives "ORDER_STATUS_SCREEN" the empty text when the order id is absent', () => {
-      const screen = screenOf('ORDER_STATUS_SCREEN', new A.OrderStatusArguments({ onReturn }));
+      const screen = screenOf('ORDER_STATUS_SCREEN', new A.OrderStatusArguments({}));
       expect(screen.props.orderId).toBe('');
-      expect(screen.props.onReturn).toBe(onReturn);
     });
 
     it.each([
@@ -198,9 +196,10 @@ describe('AppRouter.onGenerateRoute', () => {
 
     it('passes callbacks, pictures and records by reference', () => {
       const merchandise = newRecord(merchandiseListModelDataListSpec, { id: idOf('merchandise', 1) });
-      const props = screenOf('VIEW_MERCHANDISE_DETAIL', new A.ViewMerchandiseScreenArg({ merchandise, onReturn: noop })).props;
-      expect(props.onReturn).toBe(noop);
+      const props = screenOf('VIEW_MERCHANDISE_DETAIL', new A.ViewMerchandiseScreenArg({ merchandise })).props;
       expect(props.merchandise).toBe(merchandise);
+      const merchant = screenOf('MERCHANT_DETAIL_SCREEN', new A.MerchantDetailScreenArg({ merchantId: idTextOf('account', '4'), onFavouriteChanged })).props;
+      expect(merchant.onFavouriteChanged).toBe(onFavouriteChanged);
       expect(screenOf('SIGN_IN', new A.SignInArguments({ headerImage: picture })).props.headerImage).toBe(picture);
     });
 

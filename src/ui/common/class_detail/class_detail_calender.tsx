@@ -108,7 +108,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   };
 
   const openNotes = async () => {
-    if (await openClassNotes(props.serviceId, props.startTime, props.endTime, cancelled)) reload();
+    await openClassNotes(props.serviceId, props.startTime, props.endTime, cancelled);
   };
 
   const sport = sportName(data);
@@ -144,7 +144,6 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
           price={data.price}
           past={over}
           onRemove={(b) => remove(b, props.startTime)}
-          onReturn={reload}
         />
       ) : (
         <p className="day-list__empty">No participants yet</p>

@@ -2,6 +2,7 @@
 // and one invitation for all of them. After a successful invitation this
 // screen and the full participant list under it close, so the class detail
 // reloads.
+import { changed, Resources } from '../../../actions/changes';
 import { idList, idsOf } from '../../../app/records';
 import { useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
@@ -31,7 +32,8 @@ export default function InviteParticipants(props: UserInviteProps) {
   const confirm = async () => {
     const reply = await invite.run({ id: props.serviceId, participant: participantField(chosen), start_time: props.startTime, end_time: props.endTime });
     if (reply?.status !== true) return;
-    // Invited: the participant list that opened this page closes as well, and the class detail reloads.
+    changed(Resources.bookings, Resources.calendar);
+    // Invited: the participant list that opened this page closes as well.
     thisPage.close(true);
   };
 

@@ -1,5 +1,6 @@
 // Invite other users to one session of a service: a member shares a class they
 // booked, a trainer or gym invites users into a slot of their own service.
+import { changed, Resources } from '../../../actions/changes';
 import { idList, idsOf, type IdListText, type IdText } from '../../../app/records';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
@@ -62,6 +63,7 @@ export default function UserInvite(props: UserInviteProps) {
     console.log('map ---> ', invitation.fields);
     const reply = await send.run(invitation);
     if (reply === null) return;
+    if (reply.status === true) changed(Resources.bookings, Resources.calendar);
     thisPage.close(reply.status === true);
     void showSnackbar(reply.message);
   };

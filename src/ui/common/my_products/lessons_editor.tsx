@@ -3,6 +3,7 @@
 // mirrored into the program record; a rename shows once it is saved.
 // "Confirm" opens the programs list; leaving closes the program editor too,
 // handing its opener the program record (editing) or true (a new program).
+import { changed, Resources } from '../../../actions/changes';
 import { idText, itemAs, type ProgramId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
@@ -137,7 +138,9 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
         nav.closeDialog();
         if (lesson.id === null) return;
         void remove.run({ id: idText(lesson.id), program_id: idText(lesson.programId ?? programId) }, true).then((reply) => {
-          if (reply?.status === true) editAll((l) => (l.id === lesson.id ? null : l));
+          if (reply?.status !== true) return;
+          editAll((l) => (l.id === lesson.id ? null : l));
+          changed(Resources.programs);
         });
       },
       { title: rule.deleteTitle },

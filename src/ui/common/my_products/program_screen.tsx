@@ -3,6 +3,7 @@
 // form top to bottom, saves it and opens the files (e-book) or the lessons
 // (video) of the saved program; what that step hands back on leaving goes
 // on to whoever opened this editor.
+import { changed, Resources } from '../../../actions/changes';
 import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { fromJson, itemAs, toJson } from '../../../app/records';
@@ -116,6 +117,7 @@ export default function ProgramScreen({ program: given, programType }: { program
     const saved = fromJson(toJson(reply.data, serviceModelDataSpec), dataModelSpec);
     if (!saved || saved.id === null) return;
     const savedId = itemAs('program', saved.id);
+    changed(Resources.programs);
     setProgram(saved);
     setForm({ ...now, cover: saved.coverImage ? { url: saved.coverImage } : now.cover });
     const isEdit = given !== undefined;

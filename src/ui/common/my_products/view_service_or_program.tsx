@@ -2,6 +2,7 @@
 // dots, "Delete". A service of a trainer or gym asks the back end whether it
 // has appointments: the editor then opens in booked mode. Every close hands
 // the opener true, so its list reloads.
+import { changed, Resources } from '../../../actions/changes';
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -85,6 +86,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
         nav.closeDialog();
         void remove.run(record.id ?? NO_ID).then((reply) => {
           if (!reply?.message) return;
+          if (reply.status === true) changed(Resources.services, Resources.programs, Resources.calendar);
           thisPage.close(true);
           void showSnackbar(reply.message);
         });

@@ -234,7 +234,8 @@ export async function tapCard(n: NotificationData, kind: CardKind, ctx: TapConte
       // The request's page marks it read itself, once answered or when nothing is left to answer.
       ctx.showRead(n);
       const d = n.detail;
-      const answered = await nav().pushView<boolean>(
+      // An answer there tells the notifications changed: the list reads them afresh.
+      await nav().pushView<boolean>(
         () => (
           <RescheduleClassDetail
             // A reschedule request's detail names the request in "order_id".
@@ -248,7 +249,6 @@ export async function tapCard(n: NotificationData, kind: CardKind, ctx: TapConte
         ),
         'RescheduleClassDetail',
       );
-      if (answered === true) await ctx.reload();
       return;
     }
     case 'progressNote':

@@ -3,6 +3,7 @@
 // and, while the request is open, "Reject" and "Accept". The notification is
 // marked read once answered, or at once when nothing is left to answer; the
 // page then hands the list true, so that it reloads.
+import { changed, Resources } from '../../../actions/changes';
 import { idText, type NotificationId, type RescheduleId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
@@ -104,7 +105,9 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
 
   const markRead = async () => {
     markedRead.current = true;
-    return notifications.markAsReadApi({ id: idText(props.notificationId) }, true);
+    const reply = await notifications.markAsReadApi({ id: idText(props.notificationId) }, true);
+    if (reply?.status === true) changed(Resources.notifications);
+    return reply;
   };
 
   // Nothing left to answer (the booking is no longer booked): marked read at once, quietly.
@@ -116,6 +119,7 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
   const answer = async (action: typeof accept) => {
     const reply = await action.run();
     if (reply?.status !== true) return;
+    changed(Resources.notifications, Resources.bookings, Resources.calendar);
     setAnswered(true);
     const ownsLoader = !isLoaderShown();
     if (ownsLoader) showLoader();

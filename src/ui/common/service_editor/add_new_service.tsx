@@ -14,7 +14,6 @@ import { expertiseMData, type ExpertiseMData } from '../../../models/trainer/exp
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
 import { useProvider } from '../../../providers/registry';
-import { eventBus, StatusChange } from '../../../utils/app_events';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
 import { AllServiceScreenArgg, RecurringSessionArguments } from '../../../utils/navigation/route_arguments';
@@ -141,7 +140,6 @@ export default function AddNewService({ service, serviceType, isBooked = false }
     const rule = saved?.recurring;
     if (service && saved?.isBookingAvailable === true && (rule?.recurringType === 1 || (rule?.recurringType === 5 && rule.endOnType === 1))) {
       // Nothing of its timing may change: the services list, on the tab of its type.
-      eventBus.fire(new StatusChange(true));
       void nav.navigateTo(Routes.ALL_SERVICE, new AllServiceScreenArgg({ initialTab: now.type === '1' ? 0 : now.type === '2' ? 1 : 2 }));
       return;
     }

@@ -11,7 +11,6 @@ import type { DataModel } from '../../../models/trainer/service/all_services_mod
 import { clock } from '../../../utils/clock';
 import { DateReaders, lengthText, utcInstant, twoDigits } from '../../../utils/app_utils/date_formatting';
 import { addDays, calendarDayOf, type CalendarDay } from '../../../utils/app_utils/time_ranges';
-import { eventBus, StatusChange } from '../../../utils/app_events';
 import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
 import { saveSchedule } from '../../../actions/service_editor';
 import { useAction } from '../../../hooks';
@@ -240,8 +239,7 @@ export default function RecurringSession({ category, formFields, files, service,
     if (outcome.kind !== 'ok' || !outcome.message) return;
     void showSnackbar(outcome.message);
     void Utils.clearAppCacheData();
-    // The calendar, the dashboard and the product lists read the saved service.
-    eventBus.fire(new StatusChange(true));
+    // The calendar, the dashboard and the product lists read the saved service afresh (the save tells them).
     void nav.navigateTo(Routes.ALL_SERVICE, new AllServiceScreenArgg({ initialTab: type === '1' ? 0 : type === '2' ? 1 : 2 }));
   };
 

@@ -1,5 +1,6 @@
 // The notes the people of one class session leave for each other: read by
 // all, added until the session ends, changed and deleted only by their author.
+import { changed, Resources } from '../../../actions/changes';
 import { idText, type IdText, type NoteId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
@@ -84,7 +85,7 @@ export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hi
       void save.run(text, null).then((r) => {
         if (r?.status !== true) return;
         navigationService().closeDialog();
-        void list.reload();
+        changed(Resources.notes);
       });
     });
   const edit = (note: SessionNote) =>
@@ -94,13 +95,16 @@ export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hi
           if (r?.status !== true) return;
           navigationService().closeDialog();
           list.updateItems((n) => (n.id === note.id ? { ...n, note: text } : n));
+          changed(Resources.notes);
         });
       },
       { notes: note.note },
     );
   const del = (note: SessionNote) =>
     void remove.run(note.id).then((r) => {
-      if (r?.status === true) list.updateItems((n) => (n.id === note.id ? null : n));
+      if (r?.status !== true) return;
+      list.updateItems((n) => (n.id === note.id ? null : n));
+      changed(Resources.notes);
     });
 
   return (

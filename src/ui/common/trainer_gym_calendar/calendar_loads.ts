@@ -2,6 +2,7 @@
 // day's slots with a type filter. Each is keyed by what it asks, so a reply
 // that arrives after the screen has moved on to another month, day or chip is
 // dropped, and every month shown asks for its own markers.
+import { Resources } from '../../../actions/changes';
 import { useMemo, useState } from 'react';
 import { useReply } from '../../../hooks';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
@@ -35,7 +36,7 @@ export function useDaySlots(day: CalendarDay, serviceType: string) {
         timezone: timeZoneField(),
         service_type: serviceType,
       }),
-    { key: ['calendar', 'ownerDay', range.start, serviceType] },
+    { key: ['calendar', 'ownerDay', range.start, serviceType], showsToo: [Resources.notes] },
   );
 }
 

@@ -147,7 +147,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   };
 
   const openNotes = async () => {
-    if (await openClassNotes(props.bookingId, props.startTime, props.endTime, cancelled)) reload();
+    await openClassNotes(props.bookingId, props.startTime, props.endTime, cancelled);
   };
 
   const price = stripCents(first?.price ?? data.price);
@@ -216,7 +216,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       <NotesChatRow onNotes={() => void openNotes()} onChat={first?.type === 1 ? chat : undefined} />
       <div className="separator" />
       {facts.participants.length > 0 && (
-        <ParticipantsSection bookings={facts.participants} mode="user" serviceId={props.bookingId} price={data.price} past={facts.over} onReturn={reload} />
+        <ParticipantsSection bookings={facts.participants} mode="user" serviceId={props.bookingId} price={data.price} past={facts.over} />
       )}
       <VenueAndDocuments data={data} />
       {invite && (

@@ -1,5 +1,6 @@
 // The day section shared by the member's calendar tab and timetable: the
 // activity line, the type filters and the day's booking cards.
+import { Resources } from '../../../actions/changes';
 import { ReplyView, useReply } from '../../../hooks';
 import type { CalendarAppointmentUserEventModel } from '../../../models/common/calendar_appointment_user_event_model';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
@@ -23,7 +24,7 @@ export function useDayBookings(day: CalendarDay, serviceType: string) {
         timezone: timeZoneField(),
         service_type: serviceType,
       }),
-    { key: ['bookings', 'day', range.start, serviceType] },
+    { key: ['bookings', 'day', range.start, serviceType], showsToo: [Resources.notes, Resources.calendar] },
   );
 }
 

@@ -1,6 +1,7 @@
 // Every friend request the member has received, searched on submit and
 // loaded fifteen at a time; each can be accepted or rejected. Leaving hands
 // the hub true, so that it loads its contacts again.
+import { changed, Resources } from '../../../actions/changes';
 import { NO_ID, idText, type FriendRequestId } from '../../../app/records';
 import { useState } from 'react';
 import { useAction, usePagedList } from '../../../hooks';
@@ -30,7 +31,9 @@ export default function FriendRequestSeeAllScreen() {
   const answer = useAction((accept: boolean, id: FriendRequestId) => (accept ? chat.acceptFriendRequestApi({ id: idText(id) }) : chat.rejectFriendRequestApi({ id: idText(id) })));
   const act = async (accept: boolean, request: FriendRequestListDataList) => {
     const reply = await answer.run(accept, request.id ?? NO_ID);
-    if (reply?.status === true) list.updateItems((r) => (r.id === request.id ? null : r));
+    if (reply?.status !== true) return;
+    list.updateItems((r) => (r.id === request.id ? null : r));
+    changed(Resources.friends);
   };
   // Every request stays answerable: a sender who has given no name yet is drawn under a stand-in.
   return (

@@ -2,6 +2,7 @@
 // "Invite your friends" (everyone the member may ask, each with an invite
 // button) and "My friends" (each with a chat button and its unread count,
 // and a call button).
+import { changed, Resources } from '../../../actions/changes';
 import { idOf, type UserDetailId, idText } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
@@ -45,7 +46,9 @@ export default function InviteYourFriendScreen({ kind }: { kind: string }) {
   const sendRequest = async (user: InviteYourFriendDataList) => {
     const reply = await invite.run(user.userDetailId ?? idOf('userDetail', 0));
     // The row says "Request sent!" only once the request really went.
-    if (reply?.status === true) list.updateItems((u) => (u.userDetailId === user.userDetailId ? { ...u, isRequestSend: 1 } : u));
+    if (reply?.status !== true) return;
+    list.updateItems((u) => (u.userDetailId === user.userDetailId ? { ...u, isRequestSend: 1 } : u));
+    changed(Resources.friends);
   };
   return (
     <PeoplePage

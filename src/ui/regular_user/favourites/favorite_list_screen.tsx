@@ -38,10 +38,9 @@ function SavedList<T>({ list, rowHeight, render }: { list: PagedListState<T>; ro
   );
 }
 
-/** A page opened from a tab; the tab reloads when it closes. */
-async function openThen(reload: () => Promise<void>, to: RouteRequest): Promise<void> {
+/** A page opened from a tab (a mark changed there reads the tab afresh). */
+async function openThen(to: RouteRequest): Promise<void> {
   await navigationService().open(to);
-  void reload();
 }
 
 function PeopleTab({ kind }: { kind: 'trainer' | 'gym' }) {
@@ -52,7 +51,6 @@ function PeopleTab({ kind }: { kind: 'trainer' | 'gym' }) {
   );
   const open = (p: TrainerDataModel) =>
     void openThen(
-      list.reload,
       kind === 'trainer'
         ? { name: Routes.TRAINER_PROFILE, args: new TrainerProfileArguments({ trainerId: p.id ?? NO_ID }) }
         : { name: Routes.GYM_PROFILE, args: new GymProfileArguments({ gymId: p.id ?? NO_ID }) },
@@ -95,7 +93,7 @@ function ProgramsTab() {
           name={p.name}
           rating={p.rating}
           totalReviews={p.totalReview}
-          onOpen={() => void openThen(list.reload, programRoute(p))}
+          onOpen={() => void openThen(programRoute(p))}
         />
       )}
     />

@@ -2,6 +2,7 @@
 // optional VAT number and the address, prefilled from the cart's shipping
 // details; "Place Order" checks field by field and places the order for the
 // cart or the buy-now line. A refused order keeps what was typed.
+import { changed, Resources } from '../../../actions/changes';
 import { useMemo, useState } from 'react';
 import { isOk } from '../../../hooks';
 import type { CountryDataModel } from '../../../models/common/country_data_model';
@@ -27,6 +28,9 @@ import { OrderSuccessArg } from '../../../utils/navigation/route_arguments';
 type Field = 'firstName' | 'lastName' | 'email' | 'phone' | 'vat' | 'address';
 const order: readonly Field[] = ['firstName', 'lastName', 'email', 'phone', 'vat', 'address'];
 
+
+/** What a placed order changes: the cart, the buyer's and seller's orders and the items' stock. */
+const ORDERED = [Resources.cart, Resources.orders, Resources.merchandise] as const;
 export const ShippingTexts = {
   unconfirmed: 'Your order could not be confirmed. Please check your connection and try again.',
 } as const;
@@ -103,11 +107,13 @@ export default function AddShippingInfo({ shippingDetails, isFrom, products = []
       // The answer broke on its way back: the order may have been placed all the same.
       const placed = await orderWentThrough(type);
       hideLoader();
+      if (placed) changed(...ORDERED);
       if (placed) void navigationService().navigateTo(Routes.ORDER_SUCCESS, new OrderSuccessArg({ products }));
       else void showSnackbar(ShippingTexts.unconfirmed);
       return;
     }
     hideLoader();
+    if (isOk(reply)) changed(...ORDERED);
     if (isOk(reply)) void navigationService().navigateTo(Routes.ORDER_SUCCESS, new OrderSuccessArg({ products }));
     void showSnackbar(reply?.message, { evenOffline: true });
   };

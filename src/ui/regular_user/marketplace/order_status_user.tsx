@@ -2,6 +2,7 @@
 // the seller with chat and call, and the status tracker; a pending or
 // processing order can be cancelled with a reason, a shipped one confirmed as
 // delivered. Closes with true after either change.
+import { changed as tellChanged, Resources } from '../../../actions/changes';
 import { idText, type IdText, type MerchandiseId } from '../../../app/records';
 import { useMemo, useRef } from 'react';
 import { isOk, ReplyView, useReply } from '../../../hooks';
@@ -55,6 +56,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
           const note = reason.text;
           editOrder((x) => ({ ...stamp(x, 5), status: 5, note }));
           changed.current = true;
+          tellChanged(Resources.orders);
         }
         navigationService().closeDialog();
         void showSnackbar(reply?.message);
@@ -75,6 +77,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
       if (!isOk(reply)) return;
       editOrder((x) => ({ ...stamp(x, 4), status: 4 }));
       changed.current = true;
+      tellChanged(Resources.orders);
       void showSnackbar(reply.message);
       navigationService().closeDialog();
     });

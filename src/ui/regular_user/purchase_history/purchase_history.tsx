@@ -86,7 +86,7 @@ function ServicesPage() {
         </div>
       }
       empty={<PurchaseEmpty />}
-      row={(line) => <BoughtService line={line} seller={line.creatorName ?? ''} mark={listReviewMark(line, status)} reload={list.reload} />}
+      row={(line) => <BoughtService line={line} seller={line.creatorName ?? ''} mark={listReviewMark(line, status)} />}
     />
   );
 }
@@ -95,7 +95,7 @@ function ProgramsPage() {
   const profile = useReadProvider(ProfileProvider);
   const list = usePagedList(({ page, perPage }) => profile.purchaseProgramHistoryApi({ page, type: '2', per_page: perPage }), { key: ['orders', 'purchases', 'programs'] });
   return (
-    <PurchaseList list={list} estimate={124} empty={<PurchaseEmpty />} row={(line) => <BoughtProgram line={line} seller={line.creatorName ?? ''} reload={list.reload} />} />
+    <PurchaseList list={list} estimate={124} empty={<PurchaseEmpty />} row={(line) => <BoughtProgram line={line} seller={line.creatorName ?? ''} />} />
   );
 }
 
@@ -107,7 +107,7 @@ function MerchandisePage() {
       list={list}
       estimate={150}
       empty={<PurchaseEmpty />}
-      row={(line) => <BoughtMerchandise line={line} closedByName reviewTitle={(l) => l.merchandiseName ?? ''} reload={list.reload} />}
+      row={(line) => <BoughtMerchandise line={line} closedByName reviewTitle={(l) => l.merchandiseName ?? ''} />}
     />
   );
 }

@@ -63,14 +63,14 @@ function SearchResults({ kind, searched, typed }: { kind: PurchaseKind; searched
   );
   const noResults = <div className="purchase-search__none">No data Found</div>;
   if (kind === 1) {
-    const row = (line: (typeof services.items)[number]) => <BoughtService line={line} seller={line.creatorUser?.fullname ?? ''} mark={searchReviewMark(line, clock.now())} reload={services.reload} />;
+    const row = (line: (typeof services.items)[number]) => <BoughtService line={line} seller={line.creatorUser?.fullname ?? ''} mark={searchReviewMark(line, clock.now())} />;
     return <PurchaseList list={services} estimate={124} empty={noResults} row={row} />;
   }
   if (kind === 2) {
-    return <PurchaseList list={programs} estimate={124} empty={noResults} row={(line) => <BoughtProgram line={line} seller={line.creatorUser?.firstname ?? ''} reload={programs.reload} />} />;
+    return <PurchaseList list={programs} estimate={124} empty={noResults} row={(line) => <BoughtProgram line={line} seller={line.creatorUser?.firstname ?? ''} />} />;
   }
   const row = (line: (typeof merchandise.items)[number]) => (
-    <BoughtMerchandise line={line} closedByName={false} reviewTitle={(l) => l.merchandise?.name ?? ''} reload={merchandise.reload} />
+    <BoughtMerchandise line={line} closedByName={false} reviewTitle={(l) => l.merchandise?.name ?? ''} />
   );
   return <PurchaseList list={merchandise} estimate={150} empty={<span />} row={row} />;
 }

@@ -142,49 +142,43 @@ export function PurchaseList<T>({ list, estimate, empty, header, row }: { list: 
   return <PagedListView list={list} itemKey={(_, i) => i} estimateSize={estimate} testId="purchase-list" label="Purchases" header={header} emptyView={empty} renderItem={row} />;
 }
 
-/** Runs `reload` when an opened page hands back true. */
-const reloadOnTrue = (reload: () => Promise<void>) => (changed: boolean) => {
-  if (changed) void reload();
-};
-
-/** A booked service: its order's detail, or the review form (true reloads the list). */
-export function BoughtService({ line, mark, seller, reload }: { line: PurchaseHistoryDataModel; mark: ReviewMark; seller: string; reload: () => Promise<void> }) {
+/** A booked service: its order's detail, or the review form (a review sent reads the list afresh). */
+export function BoughtService({ line, mark, seller }: { line: PurchaseHistoryDataModel; mark: ReviewMark; seller: string }) {
   return (
     <ServiceRow
       line={line}
       seller={seller}
       mark={mark}
       onOpen={() => openOrderDetail(line.order?.[0]?.id)}
-      onReview={() => void openLeaveReview(1, line.serviceId, line.id, serviceTitle(line)).then(reloadOnTrue(reload))}
+      onReview={() => void openLeaveReview(1, line.serviceId, line.id, serviceTitle(line))}
     />
   );
 }
 
 /** A bought program: its order's detail, or the review form. */
-export function BoughtProgram({ line, seller, reload }: { line: PurchaseHistoryProgramDataList; seller: string; reload: () => Promise<void> }) {
+export function BoughtProgram({ line, seller }: { line: PurchaseHistoryProgramDataList; seller: string }) {
   return (
     <ProgramRow
       line={line}
       seller={seller}
       onOpen={() => openOrderDetail(line.order?.[0]?.id)}
-      onReview={() => void openLeaveReview(2, line.programId, line.id, line.name ?? '').then(reloadOnTrue(reload))}
+      onReview={() => void openLeaveReview(2, line.programId, line.id, line.name ?? '')}
     />
   );
 }
 
 /** A bought merchandise line: its order's page for the buyer, or the review form. */
-export function BoughtMerchandise({ line, closedByName, reviewTitle, reload }: {
+export function BoughtMerchandise({ line, closedByName, reviewTitle }: {
   line: OrderMerchandises;
   closedByName: boolean;
   reviewTitle: (line: OrderMerchandises) => string;
-  reload: () => Promise<void>;
 }) {
   return (
     <MerchandiseRow
       line={line}
       closedByName={closedByName}
-      onOpen={() => void openMerchandiseOrder(line.order?.[0]?.id).then(reloadOnTrue(reload))}
-      onReview={() => void openLeaveReview(3, line.merchandiseId, line.id, reviewTitle(line)).then(reloadOnTrue(reload))}
+      onOpen={() => void openMerchandiseOrder(line.order?.[0]?.id)}
+      onReview={() => void openLeaveReview(3, line.merchandiseId, line.id, reviewTitle(line))}
     />
   );
 }

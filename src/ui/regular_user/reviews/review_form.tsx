@@ -3,6 +3,7 @@
 // review; `EditReviewScreen` opens the same form on a review written earlier.
 // A saved review closes the form with true (the opener reloads); the back
 // arrow closes it with nothing.
+import { changed, Resources } from '../../../actions/changes';
 import { idText, type IdText, type Within } from '../../../app/records';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAction } from '../../../hooks';
@@ -126,7 +127,9 @@ function ReviewForm({ kind, edit, name, start, header, save }: FormProps) {
     const reply = await send.run(save(ratings, joinQualities(offered, chosen), text));
     if (reply === null) return;
     void showSnackbar(reply.message);
-    if (reply.status === true) thisPage.close(true);
+    if (reply.status !== true) return;
+    changed(Resources.reviews, Resources.orders);
+    thisPage.close(true);
   };
 
   const error = textValid ? '' : reviewTextError(controller.text);

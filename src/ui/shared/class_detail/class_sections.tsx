@@ -1,6 +1,7 @@
 // Sections both class-detail screens draw: the participants strip and the
 // full participant list, the notes-and-chat row, the venue and the documents,
 // the description, the cancel question and the page around them.
+import { changed, Resources } from '../../../actions/changes';
 import { idText, type IdText } from '../../../app/records';
 import { createContext, Fragment, useContext, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
@@ -82,7 +83,10 @@ export function useRemoveParticipant(removed: (b: Booking) => void, { keepAsking
         const reply = await cancel.run({ id: idText(b.id) });
         if (keepAsking && (reply === null || (reply.status !== true && !reply.message))) return;
         nav.closeDialog();
-        if (reply?.status === true) removed(b);
+        if (reply?.status === true) {
+          changed(Resources.bookings, Resources.calendar, Resources.clients);
+          removed(b);
+        }
       },
     );
   };
@@ -122,14 +126,10 @@ export interface ParticipantsProps {
   past: boolean;
   onRemove?: (b: Booking) => void;
   /** Reloads the class detail (the full list always comes back with true). */
-  onReturn: () => void;
 }
 
-export function ParticipantsSection({ bookings, mode, serviceId, price, past, onRemove, onReturn }: ParticipantsProps) {
-  const seeAll = async () => {
-    const result = await navigationService().pushView(() => <ParticipantSeeAll serviceId={serviceId} mode={mode} bookings={bookings} />, 'ParticipantSeeAll');
-    if (result === true) onReturn();
-  };
+export function ParticipantsSection({ bookings, mode, serviceId, price, past, onRemove }: ParticipantsProps) {
+  const seeAll = () => void navigationService().pushView(() => <ParticipantSeeAll serviceId={serviceId} mode={mode} bookings={bookings} />, 'ParticipantSeeAll');
   return (
     <section aria-label="Participants">
       <div className="participants__head">
@@ -278,7 +278,11 @@ export function ClassDetailPage({
   children: (data: ClassDetailCalenderData, reload: () => void) => ReactNode;
 }) {
   const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
-  const detail = useReply(() => calendar.classDetailCalenderAPI({ id: serviceId, start_time: startTime, end_time: endTime }), { key: ['bookings', 'class', serviceId, startTime, endTime] });
+  const detail = useReply(() => calendar.classDetailCalenderAPI({ id: serviceId, start_time: startTime, end_time: endTime }), {
+    key: ['bookings', 'class', serviceId, startTime, endTime],
+    // The owner's calendar changes and the slot's notes show here too.
+    showsToo: [Resources.calendar, Resources.notes],
+  });
   const [slot, setSlot] = useState<HTMLElement | null>(null);
   const data = detail.reply?.data;
   const title = data ? (data.type === 3 ? 'Event details' : 'Class details') : '';
