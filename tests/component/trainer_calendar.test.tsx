@@ -6,7 +6,7 @@ import { ProviderRegistry } from '../../src/providers/registry';
 import MultipleBlockDayScreen from '../../src/ui/common/trainer_gym_calendar/multiple_block_day_screen';
 import { blockTimeSlot, type SlotHost } from '../../src/ui/common/trainer_gym_calendar/slot_actions';
 import TrainerGymCalendar from '../../src/ui/common/trainer_gym_calendar/trainer_gym_calendar';
-import { eventBus, StatusChange } from '../../src/utils/app_events';
+import { changed, onChanged, Resources, type Resource } from '../../src/actions/changes';
 import { clock } from '../../src/utils/clock';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { freshNavigation, ok, renderScreen, scriptedCall, settle, snackbarTexts } from './support';
@@ -24,7 +24,7 @@ const drawTopDialog = (registry: ProviderRegistry) => renderScreen(nav.entries.a
 
 describe('blocking one slot', () => {
   const error = (message: string) => ({ type: 1, message, data: null });
-  // The reply, whether the dialog is still open afterwards, the snackbar, whether the calendar reloads.
+  // The reply, whether the dialog is still open afterwards, the snackbar, whether the calendar is told it changed.
   const outcomes: Array<[string, unknown, boolean, string[], boolean]> = [
     ['no reply (no network)', null, true, [], false],
     ['saved', ok({ error: [] }, 'Time slot blocked successfully.'), false, [], true],
@@ -33,15 +33,14 @@ describe('blocking one slot', () => {
     ['refused without a message', { status: false, message: null, data: null }, true, [], false],
   ];
 
-  it.each(outcomes)('%s', async (_name, reply, stays, told, reloads) => {
+  it.each(outcomes)('%s', async (_name, reply, stays, shown, reloads) => {
     const sent: Array<Map<string, string>> = [];
-    let reloaded = 0;
+    const told: Resource[][] = [];
+    const stop = onChanged((r) => void told.push([...r]));
     const host = {
       kind: 'tab',
       role: 'trainer',
       calendar: { blockMultipleTimeSlotAPI: async (f: Map<string, string>) => (sent.push(f), reply) },
-      reloadDay: () => {},
-      reloadAll: () => void reloaded++,
     } as unknown as SlotHost;
     void nav.showDialog(() => null, { name: 'block-slot' });
     await blockTimeSlot(host, '14/01/2027 17:00:00', '14/01/2027 18:00:00', '');
@@ -51,8 +50,9 @@ describe('blocking one slot', () => {
       ['block[0][note]', ''],
     ]);
     expect(names().includes('block-slot')).toBe(stays);
-    expect(snackbarTexts).toEqual(told);
-    expect(reloaded).toBe(reloads ? 1 : 0);
+    expect(snackbarTexts).toEqual(shown);
+    expect(told).toEqual(reloads ? [[Resources.calendar, Resources.blocks]] : []);
+    stop();
   });
 });
 
@@ -72,6 +72,8 @@ describe('the time-off screen', () => {
 
   it('a change removes the period it was opened with first, and says so when the new one is refused', async () => {
     const { registry, unblock, block } = withCalendar();
+    const told: Resource[][] = [];
+    const stop = onChanged((r) => void told.push([...r]));
     const closed = nav.pushView(() => null, 'MultipleBlockDayScreen');
     renderScreen(<MultipleBlockDayScreen edit={edited} />, registry);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -84,10 +86,12 @@ describe('the time-off screen', () => {
     await act(async () => block.answer(0, { status: false, message: 'This time is already blocked.', data: { error: [refusal] } }));
     await screen.findByText('You have already added the time-Off on following day:');
     expect(snackbarTexts.at(-1)).toBe('Your earlier time off was removed, but the new one was not saved.');
-    // Nothing is left to remove, and leaving tells the opener to reload.
+    // Nothing is left to remove; the removal told the calendar it changed, and leaving says so to the opener.
     expect(screen.queryByText('Remove this Time Off')).toBeNull();
+    expect(told).toEqual([[Resources.calendar, Resources.blocks]]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(closed).resolves.toBe(true);
+    stop();
   });
 
   it('removes the period it was opened with, whatever the times on screen say', async () => {
@@ -138,7 +142,7 @@ describe('the time-off screen', () => {
 });
 
 describe('the calendar tab', () => {
-  it('a status change selects "All" again and reloads the month and the day; a day off hides "Add New Activity"', async () => {
+  it('a change told for the calendar reads the month and the chosen day afresh; a day off hides "Add New Activity"', async () => {
     const registry = new ProviderRegistry();
     const calendar = registry.get(CalendarAppointmentEventProvider);
     const month = scriptedCall<[Record<string, string>], unknown>();
@@ -164,9 +168,13 @@ describe('the calendar tab', () => {
     await act(async () => day.answer(1, ok([])));
     await screen.findByText('Add New Activity');
 
-    act(() => eventBus.fire(new StatusChange(true)));
+    // Another resource leaves it as it is.
+    act(() => changed(Resources.cart));
+    await settle();
+    expect([month.calls.length, day.calls.length]).toEqual([1, 2]);
+    act(() => changed(Resources.calendar));
     await waitFor(() => expect([month.calls.length, day.calls.length]).toEqual([2, 3]));
-    expect(day.calls[2][0].service_type).toBe('');
-    expect(screen.getByRole('button', { name: 'All' }).getAttribute('aria-pressed')).toBe('true');
+    expect(day.calls[2][0].service_type).toBe('6');
+    expect(screen.getByRole('button', { name: 'Blocked' }).getAttribute('aria-pressed')).toBe('true');
   });
 });
