@@ -98,11 +98,11 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
   const checkout = async () => {
     if (hasMissingGroup(groups)) return void showSnackbar(MarketTexts.productNotFound);
     if (shownNotice !== null) return void showSnackbar(shownNotice);
-    const result = await navigationService().navigateTo(
+    // A placed order tells the cart changed: it is read afresh.
+    await navigationService().navigateTo(
       Routes.ADD_SHIPPING_INF0,
       new AddShippingInformationArg({ shippingDetails: cart.reply?.data?.shippingDetails ?? undefined, isFrom, products: orderedProducts(groups) }),
     );
-    if (result === true) await cart.reload();
   };
 
   return (
