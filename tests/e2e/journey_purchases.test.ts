@@ -113,7 +113,8 @@ describe('a member’s purchase history', () => {
     await screenshot(page, 'purchase-history-cancelled-by-gym');
     await subTab(page, 'Upcoming').click();
     await card(page, 'Group Class - Kettlebell circuit').first().waitFor();
-    expect(await booked(page).count()).toBe(0);
+    // The tab shows what it read last at once, and its fresh read takes the class off.
+    await expect.poll(() => booked(page).count()).toBe(0);
   });
 
   it('pages the tabs, opens a paid order, its invoice and downloads it; a pending order withholds it; programs are searched', { timeout: 180_000 }, async () => {

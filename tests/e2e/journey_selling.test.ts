@@ -149,10 +149,11 @@ describe("the seller's order", () => {
     await systemBack(buyer);
     await waitForRoute(buyer, 'HOME_SCREEN');
 
-    // Back on the list, which reloads; a pending order is cancelled with a reason.
+    // Back on the list, which has read its rows afresh: the shipped order reads so; a pending order is cancelled with a reason.
     await systemBack(page);
     await waitForRoute(page, 'SALE_HISTORY_SCREEN');
-    await expect.poll(() => saleRows(page).count()).toBe(10);
+    await saleRows(page).last().getByText('Shipped', { exact: true }).waitFor();
+    expect(await saleRows(page).count()).toBe(13);
     await saleRows(page).first().click();
     await waitForRoute(page, 'ORDER_STATUS_SCREEN');
     await topPage(page).getByText('ORDER #TRV-M1762').waitFor();

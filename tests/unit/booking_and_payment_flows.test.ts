@@ -6,6 +6,7 @@
 // what the back end writes and tells when it cannot read it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bookSlots, type Booked, type ChosenSlot } from '../../src/actions/booking';
+import { onChanged, Resources, type Resource } from '../../src/actions/changes';
 import { checkPayment, pay, payAgain, PaymentOrigin, readPaymentStatus, watchPaymentStatus } from '../../src/actions/payment';
 import { PaymentDocument } from '../../src/app/codes';
 import type { Outcome } from '../../src/providers/provider_frame';
@@ -114,6 +115,40 @@ describe('a booking whose answer breaks', () => {
     await expect(bookSlots(request([slot]))).resolves.toMatchObject({ kind: 'offline' });
     expect(app.sent.length).toBe(before);
     expect(app.noInternetShown()).toBe(1);
+  });
+});
+
+describe('what booking and paying tell the screens that keep copies', () => {
+  /** Every change told while `run` runs. */
+  async function told(run: () => Promise<unknown>): Promise<Resource[][]> {
+    const notices: Resource[][] = [];
+    const stop = onChanged((r) => void notices.push([...r]));
+    try {
+      await run();
+    } finally {
+      stop();
+    }
+    return notices;
+  }
+  const BOOKED = [Resources.bookings, Resources.calendar, Resources.orders];
+
+  it.each([
+    ['a booking made', (_slot: ChosenSlot) => {}, [BOOKED]],
+    ['a booking whose answer was lost (it may have been made)', (_slot: ChosenSlot) => app.breakNext('/book_service_appointment', 'error', false), [BOOKED]],
+    ['a booking not sent (offline)', (_slot: ChosenSlot) => app.network('none'), []],
+  ])('%s', async (_label, arrange, expected) => {
+    const [slot] = await freeSlots(CIRCUIT);
+    arrange(slot);
+    expect(await told(() => bookSlots(request([slot])))).toEqual(expected);
+  });
+
+  it('a charge tells the bookings, the calendar, the orders and the takings; a refused one tells nothing', async () => {
+    const [slot] = await freeSlots(CIRCUIT);
+    const { orderId, card } = (booked(await bookSlots(request([slot]))) as Extract<Booked, { kind: 'booked' }>).order;
+    expect(await told(() => pay({ origin: PaymentOrigin.booking, id: orderId!, cardId: 'no-such-card' }))).toEqual([]);
+    expect(await told(() => pay({ origin: PaymentOrigin.booking, id: orderId!, cardId: card?.cardId ?? '' }))).toEqual([
+      [Resources.bookings, Resources.calendar, Resources.orders, Resources.programs, Resources.earnings, Resources.reports],
+    ]);
   });
 });
 

@@ -72,9 +72,7 @@ export default function NotificationListScreen() {
     const reply = await notifications.getNotificationListAPI({ page, per_page: perPage }, true);
     if (reply?.status === true && reply.data && asked === generation.current) unread.current = reply.data.totalNotification ?? 0;
     return reply;
-  },
-    { key: ['notifications', 'list'] },
-  );
+  }, { key: ['notifications', 'list'] });
   const reload = useCallback(async () => {
     generation.current += 1;
     await list.reload();

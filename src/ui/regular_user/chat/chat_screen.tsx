@@ -68,9 +68,7 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
       friends: friends?.status === true ? [...(friends.data?.data ?? [])] : [],
       requests: requests?.status === true ? [...(requests.data?.data ?? [])] : [],
     };
-  },
-    { key: ['friends', 'chatHome'] },
-  );
+  }, { key: ['friends', 'chatHome'] });
 
   const answer = useAction((accept: boolean, id: FriendRequestId) => (accept ? chat.acceptFriendRequestApi({ id: idText(id) }) : chat.rejectFriendRequestApi({ id: idText(id) })));
   const act = async (accept: boolean, id: FriendRequestId) => {

@@ -54,9 +54,7 @@ function ReviewsTab({ kind }: { kind: number }) {
     const reply = await auth.userReviewListApi({ page, type: String(kind), per_page: perPage });
     if (page === '0' && reply?.status === true && reply.data) setRequests(reply.data.reviewRequest ?? []);
     return reply;
-  },
-    { key: ['reviews', 'mine', kind] },
-  );
+  }, { key: ['reviews', 'mine', kind] });
   const reject = useAction((id: ReviewRequestId | null, relatableId: ItemId | null) => auth.reviewRequestRejectAPI({ id: idText(id), relatable_id: idText(relatableId) }), { message: 'never' });
 
   const onReject = (q: ReviewRequest) => {
