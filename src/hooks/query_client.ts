@@ -31,8 +31,10 @@ export function createQueryClient(): QueryClient {
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        refetchOnMount: 'always',
-        staleTime: Infinity,
+        // Every showing of a reply (a screen opened again, a key come back
+        // to, a second screen) draws what is kept and reads afresh behind it.
+        refetchOnMount: true,
+        staleTime: 0,
         gcTime: KEEP_MS,
         networkMode: 'always',
       },

@@ -109,12 +109,20 @@ describe('the trainers of the Products tab', () => {
     await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
     await expect.poll(async () => (await sentFields(app.server.url, '/trainers')).at(-1)?.sport_interest_id).toBe('3');
     await expect.poll(() => topPage(page).getByRole('tab', { name: 'Yoga' }).getAttribute('aria-selected')).toBe('true');
-    // Back: the see-all hands back true and the page loads again with its chip.
+    // A heart on the see-all reaches the page below: it reads afresh with its chip and shows the mark.
+    const heartOn = (where: Locator) => where.getByRole('button', { name: 'Favourite Nadia Kowalski' }).first().getAttribute('aria-pressed');
+    const was = await heartOn(topPage(page));
     const loads = (await sentFields(app.server.url, '/trainers')).length;
+    await topPage(page).getByRole('button', { name: 'Favourite Nadia Kowalski' }).first().click();
+    await expect.poll(() => heartOn(topPage(page))).not.toBe(was);
     await systemBack(page);
     await waitForRoute(page, 'PersonalTrainerScreen');
     await expect.poll(async () => (await sentFields(app.server.url, '/trainers')).length).toBe(loads + 1);
     expect((await sentFields(app.server.url, '/trainers')).at(-1)?.sport_interest_id).toBe('3');
+    await expect.poll(() => heartOn(popular)).not.toBe(was);
+    // Taken back on the page itself.
+    await popular.getByRole('button', { name: 'Favourite Nadia Kowalski' }).first().click();
+    await expect.poll(() => heartOn(popular)).toBe(was);
 
     // A tap on a tile's name, job or address opens the profile, as its picture does.
     await view.getByRole('tab', { name: 'All' }).click();
@@ -207,11 +215,25 @@ describe('the gyms of the Products tab', () => {
       await expect.poll(async () => (await sentFields(app.server.url, '/gym_list')).length).toBe(2);
       expect((await sentFields(app.server.url, '/gym_list'))[1]).toMatchObject({ page: '10', per_page: '10', [rowsFlag]: '1' });
       await screenshot(page, `products-gyms-see-all-${title.toLowerCase().replace(/\W+/g, '-')}`);
-      // The list hands back true: the gyms page loads again.
+      if (title !== 'Popular Gyms') {
+        await systemBack(page);
+        await waitForRoute(page, 'GYM_PRODUCTS');
+        continue;
+      }
+      // A heart on the popular gyms reaches the gyms page below: it reads afresh and shows the mark; taken back there.
+      const heart = tiles.getByRole('button', { name: /^Favourite / }).first();
+      const name = (await heart.getAttribute('aria-label')) ?? '';
+      const was = await heart.getAttribute('aria-pressed');
       const loads = (await sentFields(app.server.url, '/gyms')).length;
+      await heart.click();
+      await expect.poll(() => heart.getAttribute('aria-pressed')).not.toBe(was);
       await systemBack(page);
       await waitForRoute(page, 'GYM_PRODUCTS');
       await expect.poll(async () => (await sentFields(app.server.url, '/gyms')).length).toBe(loads + 1);
+      const below = gyms.getByRole('button', { name, exact: true }).first();
+      await expect.poll(() => below.getAttribute('aria-pressed')).not.toBe(was);
+      await below.click();
+      await expect.poll(() => below.getAttribute('aria-pressed')).toBe(was);
     }
   });
 });

@@ -1,5 +1,6 @@
 // The member's gyms page: popular gyms as tiles, popular sports clubs and
 // gyms near the member as rows, from one request narrowed by sport chips.
+import { Resources } from '../../../actions/changes';
 import { NO_ID, idText } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { ReplyView, useFavourite, useReply } from '../../../hooks';
@@ -35,7 +36,7 @@ export default function GymProductsScreen() {
           ...positionFields(),
         ]) as Parameters<typeof products.gymProductApi>[0],
       ),
-    { key: ['products', 'gyms', sport] },
+    { key: ['products', 'gyms', sport], showsToo: [Resources.favourites] },
   );
   // The chips come with the first reply that lists them and stay.
   const chips = useRef<readonly SportInterestData[]>([]);

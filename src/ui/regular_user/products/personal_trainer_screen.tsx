@@ -1,6 +1,7 @@
 // The member's trainer browser: up to three sport categories, popular
 // trainers as tiles and nearby trainers as rows, all from one request and
 // narrowed by the sport chips the Products tab loaded.
+import { Resources } from '../../../actions/changes';
 import { NO_ID, idText } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { ReplyView, useFavourite, useReply } from '../../../hooks';
@@ -38,7 +39,7 @@ export default function PersonalTrainerScreen({ interests }: { interests: readon
           ...positionFields(),
         ]) as Parameters<typeof explore.recommendedFitnessTrainerSeeAllApi>[0],
       ),
-    { key: ['products', 'trainers', sport] },
+    { key: ['products', 'trainers', sport], showsToo: [Resources.favourites] },
   );
   // The categories stay on screen while a chip's trainers load.
   const lastData = useRef<TrainerData | null>(null);

@@ -1,6 +1,7 @@
 // The member's programs page: their own counters (bought, completed, saved),
 // the newest programs, the program categories and the programs recommended
 // for them, from one request. Hearts keep the saved count in step.
+import { Resources } from '../../../actions/changes';
 import { idText } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { bookOutline, checkmarkDoneOutline, heartOutline } from 'ionicons/icons';
@@ -44,7 +45,7 @@ export default function ProgramProductScreen() {
         ...positionFields(),
       ]) as Parameters<typeof explore.programsApi>[0],
     ),
-    { key: ['programs', 'home'] },
+    { key: ['programs', 'home'], showsToo: [Resources.favourites] },
   );
   const overview = page.reply?.data?.overview;
   const savedCount = overview?.savedProgram ?? 0;
