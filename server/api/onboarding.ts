@@ -13,6 +13,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { tellConnected, tellVerified } from './notification_events';
 import { readLocalPaymentMethod } from '../../src/platform/local/local_payment_methods';
+import { BookingStatus, LegalDocumentType } from '../../src/app/codes';
 
 /** The single-choice questions of a regular user's interests. */
 export const INTEREST_CHOICES = {
@@ -164,7 +165,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const many = f.optionalWholeList('appoinment_ids', ',');
     const ids = one === undefined ? many : [one, ...many];
     if (ids.length === 0) refusal('The id field is required.');
-    const held = state.area.bookings.filter((b) => ids.includes(b.id) && b.accountId === account.id && b.status === 0);
+    const held = state.area.bookings.filter((b) => ids.includes(b.id) && b.accountId === account.id && b.status === BookingStatus.held);
     if (held.length !== ids.length) refusal('The selected id is invalid.');
     state.area.bookings = state.area.bookings.filter((b) => !held.includes(b));
     return ok(c, 'Appointment removed successfully.');
@@ -215,7 +216,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       ['proof_of_tranding', 2],
     ];
     for (const [key, type] of groups) {
-      if (type === 1 && account.role !== 'trainer' && f.files(/^qualification_certificate\[/).length > 0) {
+      if (type === LegalDocumentType.qualification && account.role !== 'trainer' && f.files(/^qualification_certificate\[/).length > 0) {
         refusal('Only trainers add qualification certificates.');
       }
       const indices = new Set<number>();

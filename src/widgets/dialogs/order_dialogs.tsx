@@ -4,6 +4,7 @@ import { type TextController, TextFormFieldWidget, useControllerText } from '../
 import { navigationService } from '../../utils/globals';
 import { Palette } from '../../utils/style';
 import { DialogCard } from './dialog_frame';
+import { OrderStatus } from '../../app/codes';
 
 // ---- cancel order -------------------------------------------------------------
 
@@ -95,14 +96,14 @@ const stepCode: Record<OrderStep, number> = { Processing: 1, Shipped: 3 };
 
 /** The step chosen when the dialog opens for an order's current status. */
 export function initialOrderStep(status: number): OrderStep | null {
-  if (status < 1) return 'Processing';
-  if (status < 3) return 'Shipped';
+  if (status < OrderStatus.processing) return 'Processing';
+  if (status < OrderStatus.shipped) return 'Shipped';
   return null;
 }
 
 /** Processing can be chosen only for a pending order, Shipped only for one in processing. */
 export function canChooseStep(step: OrderStep, status: number): boolean {
-  return step === 'Processing' ? status === 0 : status === 1;
+  return step === 'Processing' ? status === OrderStatus.pending : status === OrderStatus.processing;
 }
 
 /**
