@@ -26,7 +26,7 @@ import {
   trainerCard,
   trainerProfile,
 } from './explore_records';
-import { ProgramType, ReviewStatus, ServiceType } from '../../src/app/codes';
+import { OnboardingStep, ProgramType, ReviewStatus, ServiceType } from '../../src/app/codes';
 
 /** How far ahead a member's service detail looks for an event's next run. */
 const EVENT_HORIZON_MS = 400 * 86_400_000;
@@ -89,7 +89,7 @@ export function matchesSearch(text: string, search: string | undefined): boolean
 // ---- people lists ---------------------------------------------------------------
 
 function sellers(state: ServerState, role: 'trainer' | 'gym'): SeedAccount[] {
-  return state.accounts.filter((a) => a.role === role && a.completedStep >= 4 && (a.gymRoleId ?? 1) === 1);
+  return state.accounts.filter((a) => a.role === role && a.completedStep >= OnboardingStep.payout && (a.gymRoleId ?? 1) === 1);
 }
 
 function sellsSport(state: ServerState, a: SeedAccount, sport: number | undefined): boolean {

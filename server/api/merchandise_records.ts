@@ -9,7 +9,7 @@ import { wireTime } from './frame';
 import { accountObject, fullName, gymDetails, gymWithHours, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
 import { replyViewer } from './viewer';
 import { invoicedMerchandiseOrder, invoiceOf } from './order_invoices';
-import { CartEntryType, OrderStatus } from '../../src/app/codes';
+import { CartEntryType, OnboardingStep, OrderStatus } from '../../src/app/codes';
 
 /** The merchandise categories are a lookup list without times of their own: one publication time. */
 const LOOKUPS_PUBLISHED = stamp('2025-11-01 09:00:00');
@@ -514,7 +514,7 @@ export function merchantRecord(state: ServerState, a: SeedAccount): Json {
   const ordered: Json = {};
   for (const [k, v] of Object.entries(rest)) {
     ordered[k] = v;
-    if (k === 'is_profile') ordered.is_verified = a.completedStep >= 4 ? 1 : 0;
+    if (k === 'is_profile') ordered.is_verified = a.completedStep >= OnboardingStep.payout ? 1 : 0;
   }
   return {
     ...accountObject(state, a),

@@ -47,6 +47,14 @@ export type OrderTypeCode = CodeOf<typeof OrderType>;
 export const OrderStatus = { pending: 0, processing: 1, shipped: 3, delivered: 4, cancelled: 5 } as const;
 export type OrderStatusCode = CodeOf<typeof OrderStatus>;
 
+/**
+ * How far an account has come through sign-up ("completed_step"): its
+ * personal details, legal documents, identity, and payout account. A member
+ * is done after the first, a trainer or gym after the last.
+ */
+export const OnboardingStep = { details: 1, documents: 2, identity: 3, payout: 4 } as const;
+export type OnboardingStepCode = CodeOf<typeof OnboardingStep>;
+
 /** An account's "status": a trainer, gym or member others may reach, or one that is gone. */
 export const AccountStatus = { inactive: 0, active: 1 } as const;
 export type AccountStatusCode = CodeOf<typeof AccountStatus>;
