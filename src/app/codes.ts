@@ -49,10 +49,10 @@ export type OrderStatusCode = CodeOf<typeof OrderStatus>;
 
 /**
  * How far an account has come through sign-up ("completed_step"): its
- * personal details, legal documents, identity, and payout account. A member
- * is done after the first, a trainer or gym after the last.
+ * personal details, legal documents, identity, and payout account (none
+ * yet: 0). A member is done after the first, a trainer or gym after the last.
  */
-export const OnboardingStep = { details: 1, documents: 2, identity: 3, payout: 4 } as const;
+export const OnboardingStep = { none: 0, details: 1, documents: 2, identity: 3, payout: 4 } as const;
 export type OnboardingStepCode = CodeOf<typeof OnboardingStep>;
 
 /** An account's "status": a trainer, gym or member others may reach, or one that is gone. */
