@@ -28,6 +28,10 @@ export type BookingStatusCode = CodeOf<typeof BookingStatus>;
 export const ServiceType = { personal: 1, group: 2, event: 3, custom: 4 } as const;
 export type ServiceTypeCode = CodeOf<typeof ServiceType>;
 
+/** A service's own "status": running, or cancelled by its owner (its slots then show "Cancelled"). */
+export const ServiceStatus = { active: 1, cancelled: 2 } as const;
+export type ServiceStatusCode = CodeOf<typeof ServiceStatus>;
+
 /** A program's "type": an e-book of files or a course of video lessons. */
 export const ProgramType = { ebook: 1, video: 2 } as const;
 export type ProgramTypeCode = CodeOf<typeof ProgramType>;

@@ -19,7 +19,7 @@ import { Texts } from '../../../widgets/texts';
 import { green, instantOf12, localText, notesLabel, red, slotLabel, typeColor } from '../../shared/bookings/booking_rules';
 import { cardKind, participantsText, slotWireTimes } from './calendar_rules';
 import { blockTap, openTimeOff, shareSlot, type SlotHost } from './slot_actions';
-import { BookingStatus, ServiceType } from '../../../app/codes';
+import { ServiceStatus, ServiceType } from '../../../app/codes';
 
 export interface SlotCardProps {
   host: SlotHost;
@@ -115,7 +115,7 @@ function BookedSlotCard({ host, slot, isPast }: SlotCardProps) {
   const openNotes = async () => {
     const result = await nav.navigateTo(
       Routes.LEAVE_A_NOTE_LIST_SCREEN,
-      new LeaveANoteListArguments({ serviceId, startTime: start, endTime: end, hideAddNote: service?.status === BookingStatus.cancelled }),
+      new LeaveANoteListArguments({ serviceId, startTime: start, endTime: end, hideAddNote: service?.status === ServiceStatus.cancelled }),
     );
     if (result === true) host.reloadDay();
   };
@@ -159,7 +159,7 @@ function BookedSlotCard({ host, slot, isPast }: SlotCardProps) {
         {isPast && (
           <p className="slot-card__status" data-testid="class-state">
             <span className="slot-card__label">{service?.type === ServiceType.event ? 'Event Status : ' : 'Class Status : '}</span>
-            <span style={{ color: service?.status === BookingStatus.cancelled ? red : green }}>{service?.status === BookingStatus.cancelled ? 'Cancelled' : 'Completed'}</span>
+            <span style={{ color: service?.status === ServiceStatus.cancelled ? red : green }}>{service?.status === ServiceStatus.cancelled ? 'Cancelled' : 'Completed'}</span>
           </p>
         )}
       </div>
