@@ -324,6 +324,16 @@ export function idOfKind<K extends IdKind>(kind: K, base: Form<number | null> = 
   return declare(base, { id: kind, ...(options?.zeroForNone ? { zeroForNone: true as const } : {}) }) as unknown as Form<Id<K> | null>;
 }
 
+/**
+ * A code of one table (src/app/codes.ts), read with a number form (an integer
+ * by default): the field holds the table's codes, so a comparison with a value
+ * the table lacks fails the type check. The reading is the base form's: a code
+ * the table does not name is kept as sent, for the screens' "any other" branch.
+ */
+export function codeOf<const T extends Readonly<Record<string, number>>>(_table: T, base: Form<number | null> = int): Form<T[keyof T] | null> {
+  return base as unknown as Form<T[keyof T] | null>;
+}
+
 /** An id of one kind sent as a text, read with a text form: the field holds an `IdText` of that kind. */
 export function idTextOfKind<K extends IdKind>(kind: K, base: Form<string | null> = text): Form<IdText<K> | null> {
   return declare(base, { id: kind }) as unknown as Form<IdText<K> | null>;

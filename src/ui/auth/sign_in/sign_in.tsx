@@ -24,6 +24,7 @@ import {
   useCheckedField,
 } from '../../shared/auth/auth_kit';
 import { openHome } from '../../../utils/navigation/open_home';
+import { OnboardingStep } from '../../../app/codes';
 
 export const SignInTexts = {
   title: 'Sign in',
@@ -56,7 +57,7 @@ export default function SignIn({ headerImage }: { headerImage: Picture }) {
     const account = await keepSession(reply, 'signInApi');
     if (account === null) return;
     void FirebaseServices.updateDeviceTokenToFirestore();
-    if (account.userDetail?.role === 'user' && account.completedStep !== 1) void openPersonalDetails();
+    if (account.userDetail?.role === 'user' && account.completedStep !== OnboardingStep.details) void openPersonalDetails();
     else void openHome();
   };
 

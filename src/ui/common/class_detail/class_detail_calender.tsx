@@ -22,6 +22,7 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { instantOf24, isPastEnd, localText, red } from '../../shared/bookings/booking_rules';
 import { ClassDescription, ClassDetailPage, confirmCancelBooking, NotesChatRow, openClassNotes, ParticipantsSection, PinnedBottom, sportName, useRemoveParticipant, VenueAndDocuments } from '../../shared/class_detail/class_sections';
 import '../../shared/class_detail/class_detail.css';
+import { BookingStatus, ServiceType } from '../../../app/codes';
 
 export interface ClassDetailCalenderProps {
   serviceId: IdText<'service'>;
@@ -37,7 +38,7 @@ export function groupRoomId(startUtc: string, endUtc: string, serviceId: Service
 
 /** The slot counts as cancelled once it has bookings and none is left, or the back end says so. */
 export function slotCancelled(d: ClassDetailCalenderData, bookings: readonly Booking[]): boolean {
-  return bookings.length > 0 && (d.isCancelBtn === 0 || bookings.every((b) => b.status === 2));
+  return bookings.length > 0 && (d.isCancelBtn === 0 || bookings.every((b) => b.status === BookingStatus.cancelled));
 }
 
 function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props: ClassDetailCalenderProps; reload: () => void }) {
@@ -47,7 +48,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   const nav = navigationService();
   const over = isPastEnd(instantOf24(props.endTime), clock.now());
   const cancelled = slotCancelled(data, bookings);
-  const isEvent = data.type === 3;
+  const isEvent = data.type === ServiceType.event;
   const first = bookings[0];
   const room = groupRoomId(props.startTime, props.endTime, first?.serviceId ?? props.serviceId);
 
@@ -72,7 +73,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   const chat = () => {
     if (over) return void showSnackbar(Strings.pastDateChatMsg((isEvent ? 'Event' : 'Appointment').toLowerCase()));
     if (cancelled) return void showSnackbar("You can't send a message because you have cancelled the booking");
-    const partner = [...bookings].reverse().find((b) => b.status === 1 && b.isRefund === 0);
+    const partner = [...bookings].reverse().find((b) => b.status === BookingStatus.booked && b.isRefund === 0);
     // Booking rooms name both people by their user-detail ids: the owner's own (not the slot's account "user_id") and the member's profile id.
     const own = storedAccount()?.userDetailId ?? null;
     if (!partner?.user?.id || partner.id === null || own === null) return;
@@ -102,7 +103,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       serviceName: data.name ?? '',
       serviceImage: data.images?.[0]?.attachment ?? '',
       ownerId: own,
-      memberIds: bookings.filter((b) => b.status !== 2 && b.user?.id != null).map((b) => b.user!.id!),
+      memberIds: bookings.filter((b) => b.status !== BookingStatus.cancelled && b.user?.id != null).map((b) => b.user!.id!),
       chatType: first?.type ?? data.type ?? 2,
     });
   };
@@ -134,7 +135,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
           {`You have cancelled this ${isEvent ? 'event' : 'class'} booking.`}
         </p>
       )}
-      <NotesChatRow onNotes={() => void openNotes()} onChat={first == null ? undefined : first.type === 1 ? chat : groupChat} />
+      <NotesChatRow onNotes={() => void openNotes()} onChat={first == null ? undefined : first.type === ServiceType.personal ? chat : groupChat} />
       <div className="separator" />
       {bookings.length > 0 ? (
         <ParticipantsSection
@@ -150,7 +151,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
         <p className="day-list__empty">No participants yet</p>
       )}
       <VenueAndDocuments data={data} />
-      {!over && bookings.some((b) => b.status !== 2) && (
+      {!over && bookings.some((b) => b.status !== BookingStatus.cancelled) && (
         <PinnedBottom>
           <BottomButton text="Cancel Booking" buttonColor="#FFFFFF" border="1.3px solid #EB1313" textColor="#EB1313" onTap={cancelSlot} />
         </PinnedBottom>

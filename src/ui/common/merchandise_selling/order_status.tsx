@@ -24,6 +24,7 @@ import { ChatAndCallButtons } from '../../shared/merchandise/chat_and_call';
 import { placedOnText } from './selling_rules';
 import './selling.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { AccountStatus } from '../../../app/codes';
 
 const NOT_AVAILABLE = 'This user is not available.';
 
@@ -152,7 +153,7 @@ function ProductCard({ order, quantity }: { order: MarketplaceOrderDetailList; q
 function CustomerCard({ order }: { order: MarketplaceOrderDetailList }) {
   const [more, setMore] = useState(false);
   const buyer = order.user;
-  const reachable = buyer?.status === 1;
+  const reachable = buyer?.status === AccountStatus.active;
   const ship = buyer?.shippingDetail;
   const chat = () => {
     const me = ownAccount().detailId;
@@ -183,7 +184,7 @@ function CustomerCard({ order }: { order: MarketplaceOrderDetailList }) {
         <CachedImage url={buyer?.image} fallback="assets/images/user_placeholder.png" width={43} height={43} />
         <span className="seller-customer__texts">
           <span className="seller-item__name">{buyer?.fullname ?? ''}</span>
-          <span className="seller-muted seller-one-line">{buyer?.status !== 0 ? (buyer?.address ?? '') : NOT_AVAILABLE}</span>
+          <span className="seller-muted seller-one-line">{buyer?.status !== AccountStatus.inactive ? (buyer?.address ?? '') : NOT_AVAILABLE}</span>
         </span>
         <ChatAndCallButtons who="buyer" className="seller-icon" onChat={chat} onCall={call} />
       </div>

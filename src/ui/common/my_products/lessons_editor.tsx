@@ -30,6 +30,7 @@ import { Texts } from '../../../widgets/texts';
 import { lessonLabel, placeholderPicture } from './product_texts';
 import './program_editor.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { AttachmentType } from '../../../app/codes';
 
 export type LessonKind = 'ebook' | 'video';
 
@@ -153,7 +154,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
         {kind === 'video' ? (
           <CachedImage url={lesson.attachmentThumbnail} fallback={placeholderPicture} isRound={false} width={50} height={50} />
         ) : (
-          <SvgImage path={lesson.attachmentType === 2 ? documentIcon(lesson.attachment) : 'assets/svgs/ic_documents_default.svg'} width={44} height={44} />
+          <SvgImage path={lesson.attachmentType === AttachmentType.document ? documentIcon(lesson.attachment) : 'assets/svgs/ic_documents_default.svg'} width={44} height={44} />
         )}
       </span>
       <span className="lesson-card__texts">

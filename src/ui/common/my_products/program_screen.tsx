@@ -30,6 +30,7 @@ import { AgeChecks } from '../../../widgets/age_checks';
 import { coverLimitBytes, coverTooLarge, programFields, programNameMessage, programPriceInput, programProblem, storedPrice, type ProgramForm, type ProgramSection } from './program_rules';
 import './program_editor.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { ProgramType } from '../../../app/codes';
 
 const types = [
   { id: '1' as const, name: 'E-book' },
@@ -38,7 +39,7 @@ const types = [
 
 function formOf(program: DataModel | undefined, programType: number | undefined): ProgramForm {
   return {
-    type: program ? (program.type === 2 ? '2' : '1') : programType === 2 ? '2' : '1',
+    type: program ? (program.type === ProgramType.video ? '2' : '1') : programType === ProgramType.video ? '2' : '1',
     name: program?.name ?? '',
     cover: program?.coverImage ? { url: program.coverImage } : null,
     price: storedPrice(program?.price),

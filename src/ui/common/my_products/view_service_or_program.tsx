@@ -41,6 +41,7 @@ import {
 } from './product_texts';
 import './viewer.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { AttachmentType, ProgramType, RecurringType, RepeatType, ServiceType } from '../../../app/codes';
 
 /** One section of the page, a region named by its title. */
 function Section({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
@@ -104,7 +105,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
   };
 
   const type = record.type;
-  const event = !isProgram && type === 3;
+  const event = !isProgram && type === ServiceType.event;
   const texts = isProgram
     ? { name: 'Product name', price: 'Product Price', category: 'Product category', description: 'Product description', kind: 'Product Type' }
     : event
@@ -127,7 +128,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
     // The preview opens in view, above the pinned button.
     requestAnimationFrame(() => preview.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' }));
   };
-  const endOn = recurring && recurring.recurringType !== 1 ? endOnText(recurring.endOnType, record.endOn, recurring.endOccurance) : '';
+  const endOn = recurring && recurring.recurringType !== RecurringType.once ? endOnText(recurring.endOnType, record.endOn, recurring.endOccurance) : '';
 
   return (
     <BaseScaffold
@@ -204,7 +205,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
                 </span>
               </Section>
             )}
-            {!isProgram && record.participantLimit != null && type !== 1 && (
+            {!isProgram && record.participantLimit != null && type !== ServiceType.personal && (
               <Section title={event ? 'Event participants limit' : 'Group participants limit'}>
                 <Texts fontSize={14} color="#301F45">{String(record.participantLimit)}</Texts>
               </Section>
@@ -227,7 +228,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
               </ul>
             </Section>
             {!isProgram && localDate !== '' && (
-              <div className={'viewer-date' + (type === 1 ? ' viewer-date--personal' : '')}>
+              <div className={'viewer-date' + (type === ServiceType.personal ? ' viewer-date--personal' : '')}>
                 <Section title="Date">
                   <Texts fontSize={14} color="#301F45">{`${localDate}  -  ${localTime(record.date, 'EEEE')}`}</Texts>
                 </Section>
@@ -245,11 +246,11 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
             )}
             {!isProgram && recurring && (
               <Section title={event ? 'Event Timings' : 'Session Timings'} testId="viewer-timings">
-                {recurring.recurringType === 5 && (
+                {recurring.recurringType === RecurringType.custom && (
                   <div className="viewer-pairs">
                     <span>Repeat every</span>
-                    <strong>{`${recurring.repeat ?? ''} ${recurring.repeatType === 1 ? 'Day' : recurring.repeatType === 2 ? 'Week' : 'Month'}`}</strong>
-                    {recurring.repeatType === 2 && (
+                    <strong>{`${recurring.repeat ?? ''} ${recurring.repeatType === RepeatType.day ? 'Day' : recurring.repeatType === RepeatType.week ? 'Week' : 'Month'}`}</strong>
+                    {recurring.repeatType === RepeatType.week && (
                       <>
                         <span>Repeat on</span>
                         <strong>{chosenWeekdays(recurring.week).join(', ')}</strong>
@@ -289,18 +290,18 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
               </Section>
             )}
             {isProgram && (record.lesson ?? []).length > 0 && (
-              <Section title={type === 1 ? 'E-book Files' : 'Video lessons'}>
+              <Section title={type === ProgramType.ebook ? 'E-book Files' : 'Video lessons'}>
                 <ul className="viewer-lessons">
                   {record.lesson!.map((l, i) => (
                     <li key={l.id ?? i} className="viewer-lesson">
-                      {l.attachmentType === 1 ? (
+                      {l.attachmentType === AttachmentType.media ? (
                         <CachedImage url={l.attachmentThumbnail} fallback={placeholderPicture} radius={44} />
                       ) : (
                         <SvgImage path={documentIcon(l.attachment)} width={40} height={40} />
                       )}
                       <span className="viewer-lesson__texts">
                         <Texts fontSize={13} fontFamily="poppins_medium" maxLines={2} overflow="ellipsis">{l.title ?? ''}</Texts>
-                        {l.attachmentType === 1 ? (
+                        {l.attachmentType === AttachmentType.media ? (
                           <>
                             <Texts fontSize={11} color="#5F6372">{`Video Uploaded: ${lessonLabel('vid_', l)}`}</Texts>
                             <Texts fontSize={11} color="#5F6372">{`Video Duration: ${convert24HourInMinutesTwo(l.duration ?? '')}`}</Texts>

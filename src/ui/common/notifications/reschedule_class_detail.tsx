@@ -21,6 +21,7 @@ import { wire24 } from './notification_targets';
 import './notifications.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
+import { BookingStatus, ServiceType } from '../../../app/codes';
 
 export interface RescheduleClassDetailProps {
   /** The request the page answers, sent as "id". */
@@ -41,7 +42,7 @@ export const rescheduleSlotText = (slot: string) => DateFormatting.formatDateWit
 
 /** Whether the answer bar shows: the booking still booked, the request never answered, and no answer given here. */
 export const canAnswer = (data: RescheduleAppointmentData, alreadyAcceptedRejected: number, answered: boolean) =>
-  data.status === 1 && alreadyAcceptedRejected === 0 && !answered;
+  data.status === BookingStatus.booked && alreadyAcceptedRejected === 0 && !answered;
 
 function Slots({ previous, rescheduled }: { previous: string; rescheduled: string }) {
   return (
@@ -110,7 +111,7 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
   // Nothing left to answer (the booking is no longer booked): marked read at once, quietly.
   const data = detail.reply?.data;
   useEffect(() => {
-    if (data && data.status !== 1 && !markedRead.current) void markRead();
+    if (data && data.status !== BookingStatus.booked && !markedRead.current) void markRead();
   }, [data]);
 
   const answer = async (action: typeof accept) => {
@@ -130,7 +131,7 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
 
   return (
     <BaseScaffold
-      title={props.serviceType === 3 ? 'Event Reschedule' : 'Class Reschedule'}
+      title={props.serviceType === ServiceType.event ? 'Event Reschedule' : 'Class Reschedule'}
       onBack={() => (markedRead.current ? thisPage.close(true) : thisPage.close())}
       body={
         <ReplyView state={detail}>

@@ -27,6 +27,7 @@ import { orderToPayAgain } from '../../../actions/payment';
 import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, openPayment, PaymentOrigin, paymentWord, red, typeColor, wire24 } from '../../shared/bookings/booking_rules';
 import '../../shared/class_detail/class_detail.css';
 import './calendar.css';
+import { BookingStatus, ServiceType } from '../../../app/codes';
 
 export type CardHost = 'calendar' | 'timetable';
 
@@ -43,7 +44,7 @@ export interface BookingCardProps {
 export function bookingFacts(b: UserOrderData, now: Date) {
   const order = b.order?.[0];
   const past = isPastEnd(instantOf12(b.to), now);
-  const cancelled = b.status === 2;
+  const cancelled = b.status === BookingStatus.cancelled;
   const free = order?.totalAmount === '0.00';
   const payment = paymentWord(order?.paymentStatus);
   const active = !past && !cancelled;
@@ -54,14 +55,14 @@ export function bookingFacts(b: UserOrderData, now: Date) {
     payment,
     canPay: needsPayment(payment.word) && active,
     // Only a booked (paid or free) place is shared; a held one is paid first.
-    canShare: (b.type === 2 || b.type === 3) && active && !needsPayment(payment.word),
-    hasChat: b.type === 1,
+    canShare: (b.type === ServiceType.group || b.type === ServiceType.event) && active && !needsPayment(payment.word),
+    hasChat: b.type === ServiceType.personal,
   };
 }
 
 /** The "id" of the last booking line still booked and not refunded. */
 function chatBookingId(b: UserOrderData): BookingId | null {
-  const lines = (b.totalAppointments ?? []).filter((l) => l.status === 1 && l.isRefund === 0);
+  const lines = (b.totalAppointments ?? []).filter((l) => l.status === BookingStatus.booked && l.isRefund === 0);
   return lines.length > 0 ? (lines[lines.length - 1].id ?? null) : null;
 }
 
@@ -256,7 +257,7 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
       {(facts.past || facts.cancelled) && (
         <div className="booking-card__row" data-testid="class-state">
           <span>
-            <span className="booking-card__label">{b.type === 3 ? 'Event Status : ' : 'Class Status : '}</span>
+            <span className="booking-card__label">{b.type === ServiceType.event ? 'Event Status : ' : 'Class Status : '}</span>
             <span style={{ color: facts.cancelled ? red : green }}>{facts.cancelled ? 'Cancelled' : 'Completed'}</span>
           </span>
         </div>

@@ -23,6 +23,7 @@ import { ChatAndCallButtons } from '../../shared/merchandise/chat_and_call';
 import { dialText, isSingleVariantCategory, MarketTexts, placedOnDate, shortestTotal, utcNowStamp } from './marketplace_rules';
 import './marketplace.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { AccountStatus, OrderStatus } from '../../../app/codes';
 
 /** The id the cancel and the confirmation send: the first line's first order. */
 const lineOrderId = (o: MarketplaceOrderDetailList) => o.orderMerchandises?.[0]?.order?.[0]?.id ?? null;
@@ -102,7 +103,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
                 <div className="product-rule" />
                 <h2 className="order-heading">Product</h2>
                 <ProductCard order={o} onFavourite={sendFavourite} />
-                {(status === 0 || status === 1) && (
+                {(status === OrderStatus.pending || status === OrderStatus.processing) && (
                   <button type="button" className="order-button order-button--cancel" onClick={() => cancel(o)}>
                     Cancel order
                   </button>
@@ -117,7 +118,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
                   <span>Order</span> Status
                 </h2>
                 <OrderTracker order={o} />
-                {status === 3 && (
+                {status === OrderStatus.shipped && (
                   <button type="button" className="order-button" onClick={() => confirm(o)}>
                     Confirm Delivery
                   </button>
@@ -140,7 +141,7 @@ function ProductCard({ order, onFavourite }: { order: MarketplaceOrderDetailList
     const single = isSingleVariantCategory(m?.merchandiseCategory?.name);
     const available = single ? (m?.image?.length ?? 0) > 0 : m?.color != null;
     if (!available) return void showSnackbar('Product not found.');
-    if (line?.creatorUser?.status === 0) return void showSnackbar(MarketTexts.notAvailable);
+    if (line?.creatorUser?.status === AccountStatus.inactive) return void showSnackbar(MarketTexts.notAvailable);
     void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(m?.id), onFavouriteChanged: (id, mark) => void onFavourite(id, mark) });
   };
   return (
@@ -167,14 +168,14 @@ function MerchantCard({ order }: { order: MarketplaceOrderDetailList }) {
   const chat = () => {
     const me = ownAccount().detailId;
     // The seller's profile "id" is its user-detail id, the id its chat rooms are named by.
-    if (seller?.status !== 1 || seller.id === null || me === null) return unavailable();
+    if (seller?.status !== AccountStatus.active || seller.id === null || me === null) return unavailable();
     void navigationService().slideTo(
       Routes.CLIENT_CHAT_SCREEN,
       new ClientChatScreenArg({ userId: me, otherUserId: seller.id, otherUserImage: seller.image ?? '', otherUserName: seller.fullname ?? '', trainerId: seller.id, regularUserId: me }),
     );
   };
   const call = () => {
-    if (seller?.status !== 1) return unavailable();
+    if (seller?.status !== AccountStatus.active) return unavailable();
     const text = seller.role === 'gym' ? dialText(seller.gym?.businessCountryCode, seller.gym?.businessContact) : dialText(seller.trainer?.personalCountryCode, seller.trainer?.personalContact);
     if (text === null) return void showSnackbar(MarketTexts.noContact);
     void makePhoneCall(text);

@@ -25,6 +25,7 @@ import { BackIcon, counted, ProgramTexts, programRoute, RightArrowIcon, ShareIco
 import { openHome } from '../../../utils/navigation/open_home';
 import './programs.css';
 import { money } from '../../../utils/app_utils/money';
+import { ProgramType } from '../../../app/codes';
 
 /** The long link a shared program opens: the link domain, "/?programid=<id>&type=" and the quoted word deeplink. */
 export function programShareLink(domain: string, programId: ProgramId): string {
@@ -34,7 +35,7 @@ export function programShareLink(domain: string, programId: ProgramId): string {
 /** What the checkout (or the card entry before it) is handed for a program. */
 export function purchaseSummary(program: ProgramDetailData) {
   const lessons = program.lesson?.length ?? 0;
-  const video = program.type === 2;
+  const video = program.type === ProgramType.video;
   return {
     origin: 'exploreProgramDetail',
     trainerName: program.user?.fullname ?? '',
@@ -56,7 +57,7 @@ function Detail({ program, programId, origin, detail }: { program: ProgramDetail
   const heart = useProgramHeart(programId, detail);
   const cards = useAction(() => onboarding.cardListApi(true), { message: 'failure' });
   const pop = usePopWithOrigin(origin, heart.handBack);
-  const video = program.type === 2;
+  const video = program.type === ProgramType.video;
   const lessons = program.lesson ?? [];
   const length = convert24HourInMinutesTwo(program.duration ?? '');
   const bought = program.isPuchase === 1;

@@ -15,6 +15,7 @@ import { LoadingBlock } from '../../../widgets/state_views';
 import { BoughtProgramScaffold } from './bought_program_scaffold';
 import { counted, LockIcon, openOwner, PlayIcon, ProgramTexts, ratingText } from './program_kit';
 import './programs.css';
+import { LessonStatus } from '../../../app/codes';
 
 /** "(<n> review)" for 0 and 1, else "(<n> reviews)". */
 export function videoReviewText(n: number): string {
@@ -74,7 +75,7 @@ function Lessons({ program }: { program: ProgramDetailData }) {
   const ended = async (index: number) => {
     const lesson = lessons[index];
     const id = lesson?.id ?? null;
-    if (lesson?.status !== 1 || id === null || posted.current.has(id)) return;
+    if (lesson?.status !== LessonStatus.open || id === null || posted.current.has(id)) return;
     posted.current.add(id);
     const reply = await complete.run(id);
     if (reply?.status === true && reply.data?.lesson) setLessons(reply.data.lesson);
@@ -143,7 +144,7 @@ function Lessons({ program }: { program: ProgramDetailData }) {
                 <span className="program-file__title">{l.title}</span>
                 <span className="program-file__length">{convert24HourInMinutesTwo(l.duration ?? '')}</span>
               </span>
-              {status === 0 ? <LockIcon size={20} /> : <PlayIcon size={22} colour={i === playing ? '#9052DC' : '#959BAA'} />}
+              {status === LessonStatus.locked ? <LockIcon size={20} /> : <PlayIcon size={22} colour={i === playing ? '#9052DC' : '#959BAA'} />}
             </button>
           );
         })}

@@ -20,6 +20,7 @@ import { acceptedForm, cardKinds, MyReviewTexts as T, myReviewCard, requestTexts
 import { EditReviewScreen } from './review_form';
 import './reviews.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { ReviewStatus } from '../../../app/codes';
 
 export default function MyReview({ tabIndex }: { tabIndex: number }) {
   const thisPage = usePage();
@@ -111,7 +112,7 @@ function ReviewsTab({ kind }: { kind: number }) {
       renderItem={(r) => (
         <div className="my-reviews__item" data-testid="my-review">
           <ReviewCommonWidget model={myReviewCard(kind, r)} type={cardKinds[kind - 1]} onEdit={() => void onEdit(r)} />
-          {r.status === 0 && <p className="my-reviews__pending">Waiting to be published</p>}
+          {r.status === ReviewStatus.pending && <p className="my-reviews__pending">Waiting to be published</p>}
         </div>
       )}
     />

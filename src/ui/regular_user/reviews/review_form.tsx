@@ -38,6 +38,7 @@ import {
 import { editItemLine } from './review_cards';
 import './reviews.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { OrderType } from '../../../app/codes';
 
 /** How each rating block reads: its title, its highlighted part, whether a "?" follows, its subtitle. */
 interface BlockText {
@@ -228,7 +229,7 @@ export function EditReviewScreen({ tabType, reviewData: r }: { tabType: number; 
   const ratings: Ratings = {
     expertise: r.expertiseRating ?? 0,
     communication: r.communicationRating ?? 0,
-    recommend: tabType === 1 ? (r.recommendRating ?? 0) : stored,
+    recommend: tabType === OrderType.service ? (r.recommendRating ?? 0) : stored,
     program: stored,
   };
   const name = r.reviewable?.name ?? '';

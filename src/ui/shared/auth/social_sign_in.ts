@@ -13,6 +13,7 @@ import { invitationFields } from './invitation_join';
 import { keepSession, openPersonalDetails } from './auth_kit';
 import { joinPendingInvitation } from './invitation_join';
 import { openHome } from '../../../utils/navigation/open_home';
+import { OnboardingStep } from '../../../app/codes';
 
 export const SocialTexts = {
   differentCredential: 'The account already exists with a different credential',
@@ -48,7 +49,7 @@ export async function socialLogin(displayName: string, base: SocialFields, crede
   const account = await keepSession(reply, 'socialSignInApi');
   if (account === null) return;
   const role = account.userDetail?.role;
-  const complete = role === 'user' ? account.completedStep === 1 : account.completedStep === 4;
+  const complete = role === 'user' ? account.completedStep === OnboardingStep.details : account.completedStep === OnboardingStep.payout;
   // The presence document is written in the background: a slow document store must not hold the next screen.
   void FirebaseServices.addActiveStatusToFirestore();
   if (complete) {

@@ -35,7 +35,7 @@ import './class_detail.css';
 import { LocationSection, RelatedDocuments } from '../../../widgets/service_sections';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
-import { BookingStatus, OrderPayment } from '../../../app/codes';
+import { BookingStatus, OrderPayment, OrderStatus, ServiceType } from '../../../app/codes';
 
 export type ParticipantMode = 'trainer' | 'user';
 
@@ -59,7 +59,7 @@ export function participantPayment(b: PaidBooking, price: string | null | undefi
 }
 
 /** Whether the owner may remove this booking: booked, with an order that is not settled. */
-export const removable = (b: Booking) => b.status === 1 && !!b.order?.[0] && (b.order[0].status === 0 || b.order[0].status === 1);
+export const removable = (b: Booking) => b.status === BookingStatus.booked && !!b.order?.[0] && (b.order[0].status === OrderStatus.pending || b.order[0].status === OrderStatus.processing);
 
 /**
  * Asks before removing one participant and removes them; `removed` runs once
@@ -281,7 +281,7 @@ export function ClassDetailPage({
   const detail = useReply(() => calendar.classDetailCalenderAPI({ id: serviceId, start_time: startTime, end_time: endTime }));
   const [slot, setSlot] = useState<HTMLElement | null>(null);
   const data = detail.reply?.data;
-  const title = data ? (data.type === 3 ? 'Event details' : 'Class details') : '';
+  const title = data ? (data.type === ServiceType.event ? 'Event details' : 'Class details') : '';
   const reload = () => void detail.reload();
   return (
     <BottomSlot.Provider value={slot}>

@@ -20,6 +20,7 @@ import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
 import { openHome } from '../../../../utils/navigation/open_home';
 import '../identity/identity.css';
 import { usePage } from '../../../../widgets/navigator/navigator_host';
+import { DocumentForm } from '../../../../app/codes';
 
 const DOCUMENT_KINDS = '.jpg,.jpeg,.png,.pdf,.xlsx,.docx';
 
@@ -31,12 +32,12 @@ function load(): { role: string; sections: LegalDocumentsM[]; link: string; link
   let linkId: number | null = null;
   if (user) {
     const proofList = user.proofOfTranding ?? [];
-    const storedLink = proofList.find((d) => d.documentType === 3);
+    const storedLink = proofList.find((d) => d.documentType === DocumentForm.link);
     if (storedLink) {
       link = storedLink.document ?? '';
       linkId = storedLink.id;
     }
-    const proof = proofList.filter((d) => d.documentType !== 3);
+    const proof = proofList.filter((d) => d.documentType !== DocumentForm.link);
     if (role === 'trainer') {
       sections[0].stored = user.qualificationCertificate ?? [];
       sections[1].stored = proof;
