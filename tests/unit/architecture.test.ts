@@ -292,11 +292,8 @@ describe('shared codes', () => {
     expect(bareCodes(text)).toEqual([]);
   });
 
-  // The seed's lists (server/seed) are not held to it yet.
   it('compares no status, type or step with a bare number, in the app or the back end', () => {
-    const seed = resolve('server/seed');
     const bare = appAndBackEnd()
-      .filter((file) => !under(file, seed))
       .flatMap((file) => bareCodes(readFileSync(file, 'utf8')).map((line) => `${relative(resolve('.'), file)}:${line}`));
     expect(bare).toEqual([]);
   });
