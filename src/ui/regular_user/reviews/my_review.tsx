@@ -1,7 +1,7 @@
 // The reviews a member wrote and the review requests trainers and gyms sent,
 // on three tabs by kind. A review opens its edit form; a request is answered
 // with the review form or rejected. Each tab pages its reviews by its own kind.
-import { idText, type ItemId, type ReviewRequestId } from '../../../app/records';
+import { turnDownReviewRequest } from '../../../actions/reviews';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ReviewRequest, UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
@@ -56,14 +56,14 @@ function ReviewsTab({ kind }: { kind: number }) {
     if (page === '0' && reply?.status === true && reply.data) setRequests(reply.data.reviewRequest ?? []);
     return reply;
   });
-  const reject = useAction((id: ReviewRequestId | null, relatableId: ItemId | null) => auth.reviewRequestRejectAPI({ id: idText(id), relatable_id: idText(relatableId) }), { message: 'never' });
+  const reject = useAction(turnDownReviewRequest, { message: 'never' });
 
   const onReject = (q: ReviewRequest) => {
     Utils.showDeleteDocumentDialogTwo(
       () =>
-        void reject.run(q.id, q.relatableId).then((reply) => {
+        void reject.run(q.id, q.relatableId).then((outcome) => {
           // A refusal keeps the question and the list as they are.
-          if (reply?.status !== true) return;
+          if (outcome?.kind !== 'ok') return;
           navigationService().closeDialog();
           void list.reload();
         }),
