@@ -137,21 +137,21 @@ export default function ProfileViewCountScreen() {
     (p: ViewPeriod) => {
       const fields = { ...periodFields(periodBounds(openedAt, p.daysBack)), timezone: zone };
       console.log('profileViewCountAPI map--->', fields);
-      return views.profileViewCountAPI(fields);
+      return views.profileViewCountAPI.outcome(fields);
     },
     { message: 'never' },
   );
 
   const load = useCallback(
     async (p: ViewPeriod) => {
-      const reply = await request.run(p);
-      if (reply?.status !== true || !reply.data) {
-        setFailed(reply?.message || 'The profile views could not be loaded.');
+      const outcome = await request.run(p);
+      if (outcome?.kind !== 'ok' || !outcome.data) {
+        setFailed((outcome?.kind === 'refused' && outcome.message) || 'The profile views could not be loaded.');
         return;
       }
       setFailed(null);
-      setData(reply.data);
-      setChart(viewChart(p, reply.data.history ?? []));
+      setData(outcome.data);
+      setChart(viewChart(p, outcome.data.history ?? []));
     },
     [request],
   );
