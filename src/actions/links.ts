@@ -30,9 +30,9 @@ export function clearServiceLink(): void {
   linkValues.linkClientId = NO_ID_TEXT;
 }
 
-/** Links the signed-in account to the inviting trainer or gym (by user-detail id). */
+/** Links the signed-in account to the inviting trainer or gym (by user-detail id); without an id nothing is sent. */
 export async function joinClients(clientId: IdText<'userDetail'> | null): Promise<Outcome<null>> {
-  if (!given(clientId)) return Outcomes.refused(null);
+  if (clientId === null) return Outcomes.refused(null);
   const outcome = await readProvider(OnBorDingProvider).addToClientApi.outcome({ client_id: clientId });
   if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(Resources.clients);
   return outcome.kind === 'ok' ? Outcomes.ok(null, outcome.message) : failed(outcome);

@@ -124,8 +124,9 @@ async function confirmSharedClass(name: string | null, role: string | null): Pro
   return answer === true;
 }
 
-/** Links the signed-in account to the inviting trainer or gym; a refusal is told. */
+/** Links the signed-in account to the inviting trainer or gym; a refusal is told. A link without an inviter asks nothing. */
 export async function addToClientApi(clientId: IdText<'userDetail'> | null): Promise<void> {
+  if (clientId === null) return;
   await runAction(() => joinClients(clientId), { message: 'failure', loader: false });
 }
 
