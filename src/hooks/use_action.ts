@@ -73,6 +73,28 @@ function tellOutcome(outcome: Outcome<unknown>, { message: tell, evenOffline, lo
 }
 
 /**
+ * One action run where no screen's hooks are at hand (a link the app was
+ * opened with): the loader while it runs (unless someone else's is up), then
+ * the outcome told once, as the options ask.
+ */
+export async function runAction<O extends Outcome<unknown, unknown>>(
+  call: () => Promise<O>,
+  { message = 'always', loader = true, evenOffline = false, lost = Strings.notConfirmed }: ActionOptions = {},
+): Promise<O> {
+  hideKeyboard();
+  const ownsLoader = loader && !isLoaderShown();
+  if (ownsLoader) showLoader();
+  let outcome: O;
+  try {
+    outcome = await call();
+  } finally {
+    if (ownsLoader) hideLoader();
+  }
+  tellOutcome(outcome, { message, loader, evenOffline, lost });
+  return outcome;
+}
+
+/**
  * One step a screen takes on a tap, in the app's call pattern. `call` is a
  * provider call giving a reply (the caller acts on it when its "status" is
  * true) or an action giving an outcome (the caller acts on "ok"); either is

@@ -5,7 +5,7 @@
 // refreshes its grid.
 import { idText } from '../../../app/records';
 import { useRef, useState } from 'react';
-import { isOk, useAction } from '../../../hooks';
+import { useAction } from '../../../hooks';
 import type { Portfolio } from '../../../models/common/portfolio_model';
 import { PortfolioProvider } from '../../../providers/common/portfolio_provider';
 import { useReadProvider } from '../../../providers/registry';
@@ -27,7 +27,7 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
   // A deletion reaches the server at once: the opener must refresh even when
   // a picture added since leaves the count as it was.
   const changed = useRef(false);
-  const upload = useAction((parts: ReturnType<typeof uploadParts>) => pictures.storePortfolioApi(parts, true));
+  const upload = useAction((parts: ReturnType<typeof uploadParts>) => pictures.storePortfolioApi.outcome(parts, true));
   const result = () => (changed.current || list.length !== portfolio.length ? true : undefined);
 
   const add = async () => {
@@ -56,9 +56,9 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
       void showSnackbar('Portfolio details updated successfully');
       return void thisPage.close(true);
     }
-    const reply = await upload.run(uploadParts(list));
-    const uploaded = reply?.data?.portfolio;
-    if (!isOk(reply) || !uploaded) return;
+    const outcome = await upload.run(uploadParts(list));
+    const uploaded = outcome?.kind === 'ok' ? outcome.data?.portfolio : null;
+    if (!uploaded) return;
     setList(uploaded);
     await Utils.clearAppCacheData();
     thisPage.close(true);

@@ -5,9 +5,8 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
-import { useReply } from '../../../hooks';
+import { useAction, useReply } from '../../../hooks';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
@@ -29,7 +28,7 @@ import { Utils } from '../../../widgets/dialogs';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { logOutFromProfile } from './account_session';
+import { logOut } from '../../../actions/account';
 import { openProfilePage } from './profile_pages';
 import {
   badgeText,
@@ -113,7 +112,7 @@ const Section = ({ heading, children }: { heading: string; children: ReactNode }
 
 export default function ProFile() {
   const drawer = useReadProvider(DrawerProfileProvider);
-  const auth = useReadProvider(AuthProvider);
+  const leave = useAction(logOut);
   const chats = useReadProvider(ChatProvider);
   const profile = useReply(() => drawer.getProfileData(), { reloadOn: [DashBoardClickEvent] });
   const settled = profile.status !== 'loading' || profile.reply !== undefined;
@@ -147,7 +146,13 @@ export default function ProFile() {
       reloadOnTrue(result);
     } else reloadOnTrue(await nav.navigateTo(Routes.PERSONAL_DETAILS, new PersonalDetailArguments({ fromProfile: true })));
   };
-  const askLogOut = () => Utils.showLogOutDialog(() => void logOutFromProfile(auth));
+  // The dialog stays open until the log-out ends; the account-type page closes it.
+  const askLogOut = () =>
+    Utils.showLogOutDialog(() =>
+      void leave.run().then((outcome) => {
+        if (outcome?.kind === 'ok') void navigationService().clearStackAndShow(Routes.ACCOUNT_TYPE);
+      }),
+    );
 
   const open: Partial<Record<string, () => void>> = {
     [T.profileViews]: () => openProfilePage('ProfileViewCountScreen'),
