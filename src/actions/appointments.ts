@@ -21,14 +21,15 @@ type Args<P, K extends keyof P> = P[K] extends { outcome: (...args: infer A) => 
  */
 export async function cancelParticipant(id: IdText<'booking'>, leaveList?: { room: string; member: string }) {
   const outcome = changedBy(await calendar().cancelAppointment.outcome({ id }), Resources.bookings, Resources.calendar);
-  if (outcome.kind === 'ok' && leaveList) await groupChatService().dropFromLeaveList(leaveList.room, leaveList.member);
+  // The room's write is not waited for: a document store without a network holds it until it has one.
+  if (outcome.kind === 'ok' && leaveList) void groupChatService().dropFromLeaveList(leaveList.room, leaveList.member);
   return outcome;
 }
 
 /** The owner cancels every booking of a slot; its group chat's leave list is emptied once they are. */
 export async function cancelSlotBookings(fields: Args<CalendarAppointmentEventProvider, 'slotCancelAppointment'>[0], room: string) {
   const outcome = changedBy(await calendar().slotCancelAppointment.outcome(fields), Resources.bookings, Resources.calendar);
-  if (outcome.kind === 'ok') await groupChatService().clearLeaveList(room);
+  if (outcome.kind === 'ok') void groupChatService().clearLeaveList(room);
   return outcome;
 }
 
