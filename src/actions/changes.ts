@@ -47,3 +47,9 @@ export function onChanged(listener: Listener): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);
 }
+
+/** Tells of a change once an outcome says it took effect (ok) or may have (lost); gives the outcome back. */
+export function changedBy<O extends { readonly kind: string }>(outcome: O, ...resources: Resource[]): O {
+  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(...resources);
+  return outcome;
+}

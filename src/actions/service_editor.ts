@@ -30,6 +30,10 @@ import {
   type ServiceForm,
   type ServicePlace,
 } from './service_rules';
+import { changedBy, Resources } from './changes';
+
+/** What a saved service changes: the owner's lists of it and the calendar its slots show on. */
+const serviceResources = [Resources.services, Resources.products, Resources.calendar];
 
 const positionKey = (p: ServicePlace) => `${p.lat},${p.lng}`;
 
@@ -145,7 +149,7 @@ export async function saveDetails({ form, stored, service, isBooked, deleted, se
   const sent = firstStepFields(now, { timeZone: deviceTimeZoneName(), serviceId: service?.id == null ? undefined : itemAs('service', service.id), deletedImageIds: deleted.images, deletedDocumentIds: deleted.documents });
   const files = fileParts(now, clock.now());
   // The new documents are named now; a booked service's go with this step, any other service's with step two.
-  const reply = await readProvider(MyProductProvider).addService.outcome(fields(...sent, ...files.names), isBooked ? files.parts : [], true);
+  const reply = changedBy(await readProvider(MyProductProvider).addService.outcome(fields(...sent, ...files.names), isBooked ? files.parts : [], true), ...serviceResources);
   if (reply.kind !== 'ok' || reply.record === null) return reply.kind === 'ok' ? Outcomes.lost('undecodable') : failed(reply);
   return Outcomes.ok({ kind: 'saved', reply: reply.record, sent, files, place }, reply.message);
 }
@@ -171,7 +175,7 @@ export interface ScheduleInput {
 
 /** Step two: the post; a new service whose answer was lost counts as saved once it is found among the owner's. */
 export async function saveSchedule({ sent, files, lookFor }: ScheduleInput): Promise<Outcome<ServiceModel | null>> {
-  const reply = await readProvider(MyProductProvider).addService.outcome(fields(...sent), [...files], true);
+  const reply = changedBy(await readProvider(MyProductProvider).addService.outcome(fields(...sent), [...files], true), ...serviceResources);
   if (reply.kind === 'ok') return Outcomes.ok(reply.record, reply.message);
   if (reply.kind === 'lost' && lookFor && (await savedMeanwhile(lookFor.type, lookFor.name, lookFor.startUtc))) return Outcomes.ok(null, EditorTexts.added);
   return failed(reply);

@@ -7,10 +7,8 @@ import { useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
 import { storedAccount } from '../../../app/apis/account_store';
-import { groupChatService } from '../../../service/room_chat_services';
+import { cancelSlotBookings } from '../../../actions/appointments';
 import { openGroupChat } from '../../shared/class_detail/group_chat_entry';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
-import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService, showSnackbar } from '../../../utils/globals';
@@ -42,8 +40,7 @@ export function slotCancelled(d: ClassDetailCalenderData, bookings: readonly Boo
 }
 
 function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props: ClassDetailCalenderProps; reload: () => void }) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
-  const slotCancel = useAction(calendar.slotCancelAppointment, { message: 'failure' });
+  const slotCancel = useAction(cancelSlotBookings, { message: 'failure' });
   const [bookings, setBookings] = useState<readonly Booking[]>(data.booking ?? []);
   const nav = navigationService();
   const over = isPastEnd(instantOf24(props.endTime), clock.now());
@@ -52,22 +49,15 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   const first = bookings[0];
   const room = groupRoomId(props.startTime, props.endTime, first?.serviceId ?? props.serviceId);
 
-  const remove = useRemoveParticipant((b) => {
-    setBookings((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x)));
-    // Only after the booking was cancelled.
-    // The leave list names members by their user-detail id (the participant's profile id).
-    void groupChatService().dropFromLeaveList(room, String(b.user?.id ?? b.userId ?? ''));
-  });
+  // A cancelled participant also leaves the slot's group chat's leave list.
+  const remove = useRemoveParticipant((b) => setBookings((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x))), { room });
 
   const cancelSlot = () =>
     confirmCancelBooking(props.startTime, async () => {
-      const reply = await slotCancel.run({ id: props.serviceId, start_time: props.startTime, end_time: props.endTime });
-      if (reply === null) return;
+      const outcome = await slotCancel.run({ id: props.serviceId, start_time: props.startTime, end_time: props.endTime }, room);
+      if (outcome === null || outcome.kind === 'offline' || outcome.kind === 'lost') return;
       nav.closeDialog();
-      if (reply.status === true) {
-        void groupChatService().clearLeaveList(room);
-        reload();
-      }
+      if (outcome.kind === 'ok') reload();
     });
 
   const chat = () => {

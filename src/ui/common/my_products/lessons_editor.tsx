@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useMemo, useRef, useState } from 'react';
+import { deleteLesson, saveLesson } from '../../../actions/products';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { VideoLessonModel } from '../../../models/trainer/service/add_service_model';
 import type { DataModel, ServiceModelDataLesson } from '../../../models/trainer/service/all_services_model';
@@ -83,8 +84,8 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
   );
   const [added, setAdded] = useState<ServiceModelDataLesson[]>([]);
   const lessons = editing ? [...list.items, ...added] : added;
-  const send = useAction(products.addVideo);
-  const remove = useAction(products.deleteVideoLessonApi);
+  const send = useAction(saveLesson);
+  const remove = useAction(deleteLesson);
 
   const editAll = (edit: (l: ServiceModelDataLesson) => ServiceModelDataLesson | null) => {
     list.updateItems(edit);
@@ -96,9 +97,9 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
     if (!picked.attachment) return;
     const stamp = format(clock.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
     const fields = kind === 'video' ? { program_id: programId, title: picked.title ?? '', duration: picked.duration ?? '' } : { program_id: programId, title: picked.title ?? '' };
-    void send.run(fields, [{ field: rule.filePart, data: picked.attachment, filename: rule.fileName + stamp }], true).then((reply) => {
-      if (reply?.status !== true) return;
-      const saved = reply.data ?? null;
+    void send.run(fields, [{ field: rule.filePart, data: picked.attachment, filename: rule.fileName + stamp }], true).then((outcome) => {
+      if (outcome?.kind !== 'ok') return;
+      const saved = outcome.data ?? null;
       if (saved) {
         setAdded((a) => [...a, saved]);
         mirror((ls) => [...ls, saved]);
@@ -119,9 +120,9 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
       (title) => {
         if (title.trim() === '' || lesson.id === null) return;
         const fields = kind === 'video' ? { program_id: programId, title, duration: lesson.duration ?? '', id: lesson.id } : { program_id: programId, title, id: lesson.id };
-        void send.run(fields, [], true).then((reply) => {
-          if (reply?.status !== true) return;
-          const saved = reply.data ?? null;
+        void send.run(fields, [], true).then((outcome) => {
+          if (outcome?.kind !== 'ok') return;
+          const saved = outcome.data ?? null;
           // The title shows once the back end has taken it (as it stored it).
           const title = saved?.title ?? null;
           if (title !== null) editAll((l) => (l.id === lesson.id ? { ...l, title } : l));
@@ -137,8 +138,8 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
       () => {
         nav.closeDialog();
         if (lesson.id === null) return;
-        void remove.run({ id: idText(lesson.id), program_id: idText(lesson.programId ?? programId) }, true).then((reply) => {
-          if (reply?.status === true) editAll((l) => (l.id === lesson.id ? null : l));
+        void remove.run({ id: idText(lesson.id), program_id: idText(lesson.programId ?? programId) }, true).then((outcome) => {
+          if (outcome?.kind === 'ok') editAll((l) => (l.id === lesson.id ? null : l));
         });
       },
       { title: rule.deleteTitle },

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NO_ID, NO_ID_TEXT, fromJson, itemAs, toJson, type ItemId } from '../../../app/records';
+import { deleteProduct, editorReachable } from '../../../actions/products';
 import { useAction, useReply } from '../../../hooks';
 import { dataModelSpec, type DataModel } from '../../../models/trainer/service/all_services_model';
 import { serviceModelDataSpec, type ServiceModelData } from '../../../models/trainer/service/add_service_model';
@@ -14,7 +15,7 @@ import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { lengthText } from '../../../utils/app_utils/date_formatting';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { isNetworkConnected, navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddNewServiceArguments, ProgramScreenArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -75,7 +76,8 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
   const lookUp = !isProgram && seller && record.id !== null;
   const appointments = useReply(() => products.serviceDetailsApi({ id: record.id === null ? NO_ID_TEXT : itemAs('service', record.id) }, true), { key: [record.id, record.updatedAt], enabled: lookUp });
   const booked = (lookUp ? appointments.reply?.data?.isAppointment : record.isBooked) === 1;
-  const remove = useAction((id: ItemId) => (isProgram ? products.deleteProgramApi({ id: itemAs('program', id) }, true) : products.deleteServiceApi({ id: itemAs('service', id) }, true)), { message: 'never' });
+  const remove = useAction((id: ItemId) => deleteProduct(isProgram ? 'program' : 'service', id));
+  const reachable = useAction(editorReachable, { loader: false, message: 'never' });
 
   const word = isProgram ? 'program' : 'service';
   const askDelete = () => {
@@ -84,17 +86,16 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
     Utils.showDeleteDocumentDialogTwo(
       () => {
         nav.closeDialog();
-        void remove.run(record.id ?? NO_ID).then((reply) => {
-          if (!reply?.message) return;
-          thisPage.close(true);
-          void showSnackbar(reply.message);
+        // Deleted, the page closes (its message shows); a refusal says why and the page stays.
+        void remove.run(record.id ?? NO_ID).then((outcome) => {
+          if (outcome?.kind === 'ok') thisPage.close(true);
         });
       },
       { title: texts.title, subTitle: texts.subTitle },
     );
   };
   const edit = async () => {
-    if (!(await isNetworkConnected())) return Utils.showNoInternetDialog();
+    if ((await reachable.run())?.kind !== 'ok') return;
     setMenu(false);
     setSlotsShown(false);
     const result = isProgram

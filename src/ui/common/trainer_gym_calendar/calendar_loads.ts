@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useReloadOn, useReply } from '../../../hooks';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
-import { useProvider, useReadProvider } from '../../../providers/registry';
+import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { StatusChange } from '../../../utils/app_events';
 import type { Month } from '../../../utils/app_utils/month_days';
@@ -57,7 +57,6 @@ export function shownSlots(slots: DaySlots): readonly TrainerGymCalendarEventDat
  */
 export function useOwnerCalendar(kind: CalendarHost, month: Month, day: CalendarDay) {
   const account = useMemo(() => ownAccount(), []);
-  const calendar = useReadProvider(CalendarAppointmentEventProvider);
   const [serviceType, setServiceType] = useState('');
   const markers = useMonthMarkers(month);
   const slots = useDaySlots(day, serviceType);
@@ -78,8 +77,8 @@ export function useOwnerCalendar(kind: CalendarHost, month: Month, day: Calendar
   });
 
   const host: SlotHost = useMemo(
-    () => ({ kind, role: account.role, calendar, reloadDay: () => void reloadDay(), reloadAll }),
-    [kind, account.role, calendar, reloadDay, reloadAll],
+    () => ({ kind, role: account.role, reloadDay: () => void reloadDay(), reloadAll }),
+    [kind, account.role, reloadDay, reloadAll],
   );
   return { chips: filterChips(account.role), serviceType, setServiceType, markers, slots, host, reloadAll };
 }

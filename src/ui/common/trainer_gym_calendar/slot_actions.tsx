@@ -4,11 +4,11 @@
 // screen it is, and what it reloads).
 import { idText } from '../../../app/records';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
-import type { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { blockSlot } from '../../../actions/calendar_blocks';
+import { useAction } from '../../../hooks';
 import { ownAccount } from '../../../service/own_account';
 import { longLink, shareLinkSaying } from '../../../service/share_link';
-import { fields } from '../../../app/apis/request_frame';
-import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
 import { Strings } from '../../../utils/strings';
 import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';
@@ -21,8 +21,6 @@ export interface SlotHost {
   readonly kind: CalendarHost;
   /** The signed-in account's role ("trainer" or "gym"). */
   readonly role: string;
-  /** The calendar requests go through the screen's provider. */
-  readonly calendar: CalendarAppointmentEventProvider;
   /** Loads the listed day's slots again. */
   reloadDay(): void;
   /** Loads the month's markers and the listed day's slots again. */
@@ -36,50 +34,33 @@ export function slotPeriod(slot: TrainerGymCalendarEventData): SlotPeriod {
 
 /**
  * "Block" on a vacant card: a past slot is refused with the screen's word;
- * otherwise the block dialog asks for a note and its "Block" sends the slot.
+ * otherwise the block dialog asks for a note and its "Block" blocks the slot.
+ * Blocked, the dialog closes and the month and the day load again; refused
+ * with a reason, the reason shows and the dialog closes; without an answer
+ * the dialog stays open.
  */
-export function blockTap(host: SlotHost, slot: TrainerGymCalendarEventData, isPast: boolean): void {
-  if (isPast) {
-    void showSnackbar(Strings.pastDateBlockMsg(blockRefusalWord(host.kind, host.role, slot.service?.type)));
-    return;
-  }
-  const nav = navigationService();
-  Utils.showBlockSlotPopup(
-    () => nav.closeDialog(),
-    slotPeriod(slot),
-    (fromUtc, toUtc, note) => {
-      hideKeyboard();
-      void blockTimeSlot(host, wire24(fromUtc), wire24(toUtc), note);
-    },
-  );
-}
-
-/**
- * Blocks one slot: the one-entry form of the time-off request, without
- * "is_full_day". Success closes the dialog and reloads the month and the day;
- * a refusal shows its first error's message (or the reply's) and closes the
- * dialog; without a reply (no network) or a message the dialog stays open.
- */
-export async function blockTimeSlot(host: SlotHost, start: string, end: string, note: string): Promise<void> {
-  const nav = navigationService();
-  showLoader();
-  try {
-    const form = fields(['block[0][from]', start], ['block[0][to]', end], ['block[0][note]', note]);
-    const reply = await host.calendar.blockMultipleTimeSlotAPI(form);
-    hideLoader();
-    if (reply === null) return;
-    if (reply.status === true) {
-      nav.closeDialog();
-      host.reloadAll();
+export function useBlockTap(host: SlotHost): (slot: TrainerGymCalendarEventData, isPast: boolean) => void {
+  const block = useAction(blockSlot, { message: 'failure' });
+  return (slot, isPast) => {
+    if (isPast) {
+      void showSnackbar(Strings.pastDateBlockMsg(blockRefusalWord(host.kind, host.role, slot.service?.type)));
       return;
     }
-    if (!reply.message) return;
-    void showSnackbar(reply.data?.error?.[0]?.message ?? reply.message);
-    nav.closeDialog();
-  } catch (e) {
-    hideLoader();
-    console.log('blockTimeSlotAPI Exception------->', e);
-  }
+    const nav = navigationService();
+    Utils.showBlockSlotPopup(
+      () => nav.closeDialog(),
+      slotPeriod(slot),
+      (fromUtc, toUtc, note) => {
+        hideKeyboard();
+        void block.run(wire24(fromUtc), wire24(toUtc), note).then((outcome) => {
+          if (outcome?.kind === 'ok') {
+            nav.closeDialog();
+            host.reloadAll();
+          } else if (outcome?.kind === 'refused' && outcome.message) nav.closeDialog();
+        });
+      },
+    );
+  };
 }
 
 /**

@@ -18,7 +18,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { green, instantOf12, localText, notesLabel, red, slotLabel, typeColor } from '../../shared/bookings/booking_rules';
 import { cardKind, participantsText, slotWireTimes } from './calendar_rules';
-import { blockTap, openTimeOff, shareSlot, type SlotHost } from './slot_actions';
+import { openTimeOff, shareSlot, useBlockTap, type SlotHost } from './slot_actions';
 import { ServiceStatus, ServiceType } from '../../../app/codes';
 
 export interface SlotCardProps {
@@ -180,6 +180,7 @@ function BookedSlotCard({ host, slot, isPast }: SlotCardProps) {
 }
 
 function VacantSlotCard({ host, slot, isPast }: SlotCardProps) {
+  const blockTap = useBlockTap(host);
   return (
     <li className={cardClass('vacant', isPast)} data-from-utc={slot.fromUtc ?? ''}>
       <div className="slot-card__head">
@@ -195,7 +196,7 @@ function VacantSlotCard({ host, slot, isPast }: SlotCardProps) {
       <div className="slot-card__actions">
         <ParticipantCount slot={slot} />
         {!isPast && <ShareAndInvite slot={slot} />}
-        <button type="button" className="slot-card__block" onClick={() => blockTap(host, slot, isPast)}>
+        <button type="button" className="slot-card__block" onClick={() => blockTap(slot, isPast)}>
           <SvgImage path="assets/svgs/ic_block.svg" width={16} height={16} />
           Block
         </button>

@@ -1,14 +1,13 @@
 // One booking of the member's day list (calendar tab and timetable), with every
 // action on it: class detail, pay again, cancel, chat, share, invite, notes.
 import { idText, type BookingId, type IdText } from '../../../app/records';
+import { cancelMyBooking } from '../../../actions/appointments';
 import { useAction } from '../../../hooks';
 import type { UserOrderData } from '../../../models/common/calendar_appointment_user_event_model';
 import type { BookAppointmentNewModel } from '../../../models/regular_user/book_appointment_new_model';
 import { storedAccount } from '../../../app/apis/account_store';
 import { Config } from '../../../app/config';
 import { shareLinkSaying } from '../../../service/share_link';
-import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
-import { useProvider } from '../../../providers/registry';
 import { eventBus, StatusChange } from '../../../utils/app_events';
 import { clock } from '../../../utils/clock';
 import { navigationService, showSnackbar } from '../../../utils/globals';
@@ -103,9 +102,8 @@ export function payForOrder(reply: BookAppointmentNewModel): void {
 }
 
 export function BookingCard({ booking: b, selectedDate, host, onReload }: BookingCardProps) {
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const toPay = useAction(orderToPayAgain, { message: 'failure' });
-  const remove = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
+  const remove = useAction(cancelMyBooking, { message: 'failure' });
   const facts = bookingFacts(b, clock.now());
   const start = instantOf12(b.from);
   const from24 = wire24(b.from);
@@ -150,9 +148,9 @@ export function BookingCard({ booking: b, selectedDate, host, onReload }: Bookin
 
   const cancel = () =>
     confirmCancelBooking(from24, async () => {
-      const reply = await remove.run({ id: idText(b.id) });
+      const outcome = await remove.run(idText(b.id));
       nav.closeDialog();
-      if (reply?.status === true) changed();
+      if (outcome?.kind === 'ok') changed();
     });
 
   const chat = () => {

@@ -6,10 +6,9 @@
 import { storedAccount } from '../../../app/apis/account_store';
 import { NO_ID, idText, type IdText } from '../../../app/records';
 import { useRef, useState } from 'react';
+import { cancelMyBooking } from '../../../actions/appointments';
 import { useAction } from '../../../hooks';
 import type { ClassDetailCalenderData, RescheduleData } from '../../../models/common/class_detail_calender_model';
-import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
-import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { capitalize, navigationService, showSnackbar } from '../../../utils/globals';
@@ -66,9 +65,8 @@ export function memberClassFacts(d: ClassDetailCalenderData, endUtc: string, now
 }
 
 function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props: ClassDetailRegularUserProps; reload: () => void }) {
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const toPay = useAction(orderToPayAgain, { message: 'failure' });
-  const remove = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
+  const remove = useAction(cancelMyBooking, { message: 'failure' });
   const [requested, setRequested] = useState<{ state: number; data: RescheduleData | null } | null>(null);
   const chosen = useRef<ChosenSlot | null>(null);
   const nav = navigationService();
@@ -121,8 +119,8 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
 
   const cancel = () =>
     confirmCancelBooking(wire24(mine?.from), async () => {
-      const reply = await remove.run({ id: idText(mine?.id) });
-      if (reply?.status === true) return void openHome(1);
+      const outcome = await remove.run(idText(mine?.id));
+      if (outcome?.kind === 'ok') return void openHome(1);
       nav.closeDialog();
     });
 

@@ -4,6 +4,7 @@
 import { idText, type IdText } from '../../../app/records';
 import { createContext, Fragment, useContext, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { cancelParticipant } from '../../../actions/appointments';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
@@ -66,9 +67,8 @@ export const removable = (b: Booking) => b.status === BookingStatus.booked && !!
  * the back end agreed. The full list keeps its question open while no answer
  * came (or a refusal that says nothing), so the owner can try again.
  */
-export function useRemoveParticipant(removed: (b: Booking) => void, { keepAsking = false }: { keepAsking?: boolean } = {}) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
-  const cancel = useAction(calendar.cancelAppointment, { message: 'failure' });
+export function useRemoveParticipant(removed: (b: Booking) => void, { keepAsking = false, room }: { keepAsking?: boolean; room?: string } = {}) {
+  const cancel = useAction(cancelParticipant, { message: 'failure' });
   return (b: Booking, startUtc: string) => {
     const nav = navigationService();
     Utils.cancelAllSlotsOfServiceBookingPopup(
@@ -79,10 +79,13 @@ export function useRemoveParticipant(removed: (b: Booking) => void, { keepAsking
       DateFormatting.formatDateWithDayWithThClassDetailPopUp(startUtc),
       () => nav.closeDialog(),
       async () => {
-        const reply = await cancel.run({ id: idText(b.id) });
-        if (keepAsking && (reply === null || (reply.status !== true && !reply.message))) return;
+        // The leave list names members by their user-detail id (the participant's profile id).
+        const leaveList = room === undefined ? undefined : { room, member: String(b.user?.id ?? b.userId ?? '') };
+        const outcome = await cancel.run(idText(b.id), leaveList);
+        const answered = outcome?.kind === 'ok' || (outcome?.kind === 'refused' && !!outcome.message);
+        if (keepAsking && !answered) return;
         nav.closeDialog();
-        if (reply?.status === true) removed(b);
+        if (outcome?.kind === 'ok') removed(b);
       },
     );
   };
