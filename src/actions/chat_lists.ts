@@ -10,7 +10,7 @@ import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
 import { readProvider } from '../providers/registry';
 import { ChatProvider } from '../providers/regular_user/chat_provider';
 import { Resources } from './changes';
-import { notedChange } from './noted_change';
+import { changedBy } from './changes';
 
 export interface Contacts {
   trainers: MyProgressNoteDataList[];
@@ -64,10 +64,10 @@ export async function contactLists(): Promise<Outcome<Contacts>> {
 export async function answerFriendRequest(accept: boolean, id: FriendRequestId) {
   const chat = readProvider(ChatProvider);
   const outcome = await (accept ? chat.acceptFriendRequestApi : chat.rejectFriendRequestApi).outcome({ id: idText(id) });
-  return notedChange(outcome, Resources.friends);
+  return changedBy(outcome, Resources.friends);
 }
 
 /** Sends a friend request. */
 export async function sendFriendRequest(userId: UserDetailId) {
-  return notedChange(await readProvider(ChatProvider).sendFriendRequestApi.outcome({ user_id: idText(userId) }), Resources.friends);
+  return changedBy(await readProvider(ChatProvider).sendFriendRequestApi.outcome({ user_id: idText(userId) }), Resources.friends);
 }

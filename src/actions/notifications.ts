@@ -6,16 +6,16 @@ import { NotificationsProvider } from '../providers/common/notification_provider
 import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
 import { readProvider } from '../providers/registry';
 import { Resources } from './changes';
-import { notedChange } from './noted_change';
+import { changedBy } from './changes';
 
 /** Marks one notification read. */
 export async function markNotificationRead(id: NotificationId | null) {
-  return notedChange(await readProvider(NotificationsProvider).markAsReadApi.outcome({ id: idText(id) }, true), Resources.notifications);
+  return changedBy(await readProvider(NotificationsProvider).markAsReadApi.outcome({ id: idText(id) }, true), Resources.notifications);
 }
 
 /** Deletes one notification. */
 export async function deleteNotification(id: NotificationId) {
-  return notedChange(await readProvider(NotificationsProvider).deleteNotificationAoi.outcome({ id }, true), Resources.notifications);
+  return changedBy(await readProvider(NotificationsProvider).deleteNotificationAoi.outcome({ id }, true), Resources.notifications);
 }
 
 /** An answer the back end took: its message, and whether the notification's read mark reached it (accepted or not). */
@@ -32,7 +32,7 @@ export interface RescheduleAnswered {
 export async function answerReschedule(id: RescheduleId, notificationId: NotificationId, accept: boolean): Promise<Outcome<RescheduleAnswered>> {
   const notifications = readProvider(NotificationsProvider);
   const answer = await (accept ? notifications.rescheduledAcceptNotification : notifications.rescheduledRejectNotification).outcome({ id }, true);
-  notedChange(answer, Resources.bookings, Resources.calendar);
+  changedBy(answer, Resources.bookings, Resources.calendar);
   if (answer.kind !== 'ok') return failed(answer);
   const mark = await markNotificationRead(notificationId);
   return Outcomes.ok({ message: answer.message, markSent: mark.kind !== 'offline' && mark.kind !== 'lost' }, answer.message);

@@ -7,7 +7,7 @@ import { ReportProvider } from '../providers/common/rerport_provider';
 import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
 import { readProvider } from '../providers/registry';
 import { Resources } from './changes';
-import { notedChange } from './noted_change';
+import { changedBy } from './changes';
 
 /** The account as the back end holds it now (the REST client keeps the profile it reads as the stored account). */
 export async function refreshedAccount(): Promise<Outcome<SignUpModelDataUser | null>> {
@@ -18,5 +18,5 @@ export async function refreshedAccount(): Promise<Outcome<SignUpModelDataUser | 
 
 /** Asks for the available balance to be paid out. */
 export async function payOut() {
-  return notedChange(await readProvider(ReportProvider).payOutApi.outcome(true), Resources.earnings);
+  return changedBy(await readProvider(ReportProvider).payOutApi.outcome(true), Resources.earnings);
 }

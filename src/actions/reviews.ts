@@ -7,7 +7,7 @@ import { AuthProvider } from '../providers/auth/auth_provider';
 import { ReportProvider } from '../providers/common/rerport_provider';
 import { readProvider } from '../providers/registry';
 import { Resources } from './changes';
-import { notedChange } from './noted_change';
+import { changedBy } from './changes';
 
 /** What a review request asks: the item, its kind ("1" services, "2" programs, "3" merchandise) and the clients (none: all of them). */
 export interface ReviewRequestFields {
@@ -18,7 +18,7 @@ export interface ReviewRequestFields {
 
 /** Asks the item's clients (all, or the chosen ones) for a review. */
 export async function requestReviews(fields: ReviewRequestFields) {
-  return notedChange(await readProvider(ReportProvider).reviewRequestAPI.outcome(fields, true), Resources.reviews);
+  return changedBy(await readProvider(ReportProvider).reviewRequestAPI.outcome(fields, true), Resources.reviews);
 }
 
 /** One written review of an item of the seller's, as publishing or rejecting names it. */
@@ -31,22 +31,22 @@ export interface WrittenReview {
 
 /** Publishes a review written of one of the seller's items. */
 export async function publishReview(review: WrittenReview) {
-  return notedChange(await readProvider(ReportProvider).acceptReviewApi.outcome(review, true), Resources.reviews);
+  return changedBy(await readProvider(ReportProvider).acceptReviewApi.outcome(review, true), Resources.reviews);
 }
 
 /** Rejects (deletes) a review written of one of the seller's items. */
 export async function rejectReview(review: WrittenReview) {
-  return notedChange(await readProvider(ReportProvider).deleteReviewApi.outcome(review, true), Resources.reviews);
+  return changedBy(await readProvider(ReportProvider).deleteReviewApi.outcome(review, true), Resources.reviews);
 }
 
 type SavedReview = Parameters<AuthProvider['saveReviewApi']>[0];
 
 /** Saves the member's review (a new one, an edit, or one answering a request). */
 export async function saveReview(fields: SavedReview) {
-  return notedChange(await readProvider(AuthProvider).saveReviewApi.outcome(fields), Resources.reviews);
+  return changedBy(await readProvider(AuthProvider).saveReviewApi.outcome(fields), Resources.reviews);
 }
 
 /** Turns down a review asked of the member. */
 export async function turnDownReviewRequest(id: ReviewRequestId | null, relatableId: ItemId | null) {
-  return notedChange(await readProvider(AuthProvider).reviewRequestRejectAPI.outcome({ id: idText(id), relatable_id: idText(relatableId) }), Resources.reviews);
+  return changedBy(await readProvider(AuthProvider).reviewRequestRejectAPI.outcome({ id: idText(id), relatable_id: idText(relatableId) }), Resources.reviews);
 }
