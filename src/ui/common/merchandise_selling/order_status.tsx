@@ -4,12 +4,13 @@
 // cancels it with a reason while it has not been shipped.
 import type { IdText } from '../../../app/records';
 import { useMemo, useState } from 'react';
-import { isOk, ReplyView, useReply } from '../../../hooks';
+import { ReplyView, useAction, useReply } from '../../../hooks';
+import { cancelOrder, setOrderStatus } from '../../../actions/marketplace';
 import type { MarketplaceOrderDetailList, MarketplaceOrderDetailModel } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
-import { hideLoader, makePhoneCall, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
@@ -40,24 +41,22 @@ export default function OrderStatusScreen({ orderId, onReturn }: { orderId: IdTe
     detail.update((r: MarketplaceOrderDetailModel) => ({ ...r, data: r.data?.map((o, i) => (i === 0 ? change(o) : o)) ?? null }));
   const stamped = (o: MarketplaceOrderDetailList, step: number) => o.merchandiseStatus?.map((s) => (s.id === step ? { ...s, date: utcNowStamp() } : s)) ?? null;
 
+  const moving = useAction(setOrderStatus);
+  const cancelling = useAction(cancelOrder);
+
   const addStatus = (o: MarketplaceOrderDetailList) =>
     Utils.orderStatusDialog(async (code) => {
-      showLoader();
-      const reply = await provider.merchandiseOrderStatusApi({ id: orderId, status: String(code) });
-      hideLoader();
-      if (isOk(reply)) edit((x) => ({ ...x, status: reply.data?.status ?? code, merchandiseStatus: stamped(x, code) }));
-      void showSnackbar(reply?.message);
+      const outcome = await moving.run(orderId, code);
+      if (outcome?.kind === 'ok') edit((x) => ({ ...x, status: outcome.data?.status ?? code, merchandiseStatus: stamped(x, code) }));
     }, o.status ?? 0);
 
   const cancel = (o: MarketplaceOrderDetailList) =>
     Utils.cancelOrderDialog(
       async () => {
         const text = reason.text;
-        showLoader();
-        const reply = await provider.cancelOrderInRegularUserApi({ id: orderId, reason: text });
-        hideLoader();
-        void showSnackbar(reply?.message);
-        if (isOk(reply)) {
+        const outcome = await cancelling.run(orderId, text);
+        if (outcome === null) return;
+        if (outcome.kind === 'ok') {
           edit((x) => ({ ...x, status: 5, note: text, merchandiseStatus: stamped(x, 5) }));
           nav.closeDialog();
         }

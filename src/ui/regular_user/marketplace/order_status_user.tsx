@@ -4,13 +4,14 @@
 // delivered. Closes with true after either change.
 import { idText, type IdText, type MerchandiseId } from '../../../app/records';
 import { useMemo, useRef } from 'react';
-import { isOk, ReplyView, useReply } from '../../../hooks';
+import { ReplyView, useAction, useReply } from '../../../hooks';
+import { cancelOrder, confirmDelivery } from '../../../actions/marketplace';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
 import type { MarketplaceOrderDetailList, MarketplaceOrderDetailModel } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
-import { hideLoader, makePhoneCall, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
 import { ClientChatScreenArg, MerchantDetailScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
@@ -44,21 +45,22 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
     merchandiseStatus: o.merchandiseStatus?.map((s) => (s.id === step ? { ...s, date: utcNowStamp() } : s)) ?? null,
   });
 
+  const cancelling = useAction(cancelOrder);
+  const confirming = useAction(confirmDelivery);
+
   const cancel = (o: MarketplaceOrderDetailList) => {
     const id = lineOrderId(o);
     if (id === null) return;
     Utils.cancelOrderDialog(
       async () => {
-        showLoader();
-        const reply = await merchandise.cancelOrderInRegularUserApi({ id: idText(id), reason: reason.text });
-        hideLoader();
-        if (isOk(reply)) {
-          const note = reason.text;
+        const note = reason.text;
+        const outcome = await cancelling.run(idText(id), note);
+        if (outcome === null) return;
+        if (outcome.kind === 'ok') {
           editOrder((x) => ({ ...stamp(x, 5), status: 5, note }));
           changed.current = true;
         }
         navigationService().closeDialog();
-        void showSnackbar(reply?.message);
       },
       reason,
       o.orderMerchandises?.[0]?.merchandiseName ?? '',
@@ -69,14 +71,11 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
     const id = lineOrderId(o);
     if (id === null) return;
     Utils.confirmDeliveryDialog(async () => {
-      showLoader();
-      const reply = await merchandise.changeOrderStatusInRegularUserApi({ id: idText(id), status: '4' });
-      hideLoader();
-      // A refusal leaves the dialog up for another try.
-      if (!isOk(reply)) return;
+      const outcome = await confirming.run(idText(id));
+      // A refusal leaves the dialog up for another try, its reason told.
+      if (outcome?.kind !== 'ok') return;
       editOrder((x) => ({ ...stamp(x, 4), status: 4 }));
       changed.current = true;
-      void showSnackbar(reply.message);
       navigationService().closeDialog();
     });
   };

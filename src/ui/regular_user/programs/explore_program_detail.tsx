@@ -3,6 +3,7 @@
 // which goes to the checkout with a saved card or to the card entry first.
 import { idText, type ProgramId } from '../../../app/records';
 import { ReplyView, useAction, useReply, type ReplyState } from '../../../hooks';
+import { Strings } from '../../../utils/strings';
 import { Config } from '../../../app/config';
 import type { ProgramDetailData, ProgramDetailModel } from '../../../models/regular_user/program_detail_model';
 import { FavouriteButton } from '../../../widgets/favourite_button';
@@ -55,7 +56,7 @@ async function shareProgram(programId: ProgramId): Promise<void> {
 function Detail({ program, programId, origin, detail }: { program: ProgramDetailData; programId: ProgramId; origin: string; detail: ReplyState<ProgramDetailModel> }) {
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const heart = useProgramHeart(programId, detail);
-  const cards = useAction(() => onboarding.cardListApi(true), { message: 'failure' });
+  const cards = useAction(() => onboarding.cardListApi.outcome(true), { message: 'failure', lost: Strings.somethingWentWrong });
   const pop = usePopWithOrigin(origin, heart.handBack);
   const video = program.type === ProgramType.video;
   const lessons = program.lesson ?? [];
@@ -63,9 +64,9 @@ function Detail({ program, programId, origin, detail }: { program: ProgramDetail
   const bought = program.isPuchase === 1;
 
   const buyNow = async () => {
-    const reply = await cards.run();
-    if (reply?.status !== true) return;
-    const saved = reply.data ?? [];
+    const outcome = await cards.run();
+    if (outcome?.kind !== 'ok') return;
+    const saved = outcome.data ?? [];
     const summary = purchaseSummary(program);
     const nav = navigationService();
     // The most recently saved card; the checkout shows it and lets the member change it.
