@@ -155,6 +155,13 @@ describe('source floors', () => {
     expect([...widgets, ...shown]).toEqual([]);
   });
 
+  // A screen shows: the loader, the connection check and the telling of an
+  // outcome are the action hook's (useAction), the flows the actions'.
+  it('lets no screen put up its own loader or check the connection itself', () => {
+    const screens = files.filter((f) => under(rel(f), 'ui') && !under(rel(f), 'ui/dev'));
+    expect(linesMatching(screens, /\b(showLoader|hideLoader|isNetworkConnected)\b|\bonline\(\)/)).toEqual([]);
+  });
+
   it('leaves the document and file stores to the floors under the screens', () => {
     const screens = files.filter((f) => under(rel(f), 'ui'));
     expect(linesMatching(screens, /\b(documentStore|fileStore)\b/)).toEqual([]);
