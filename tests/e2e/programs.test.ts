@@ -67,7 +67,8 @@ describe('programs see-all', () => {
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
-    expect((await fieldsOf('/program_favourite')).at(-1)).toEqual({ id: '202', status: '1' });
+    // The heart turns before its request goes.
+    await expect.poll(async () => (await fieldsOf('/program_favourite')).at(-1)).toEqual({ id: '202', status: '1' });
 
     // A heart changed on the program's page comes back to its card.
     await page.getByTestId('cover-card-204').click();
