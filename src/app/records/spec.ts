@@ -1,5 +1,5 @@
-import { LosslessNumber, type JsonObject, type JsonValue, isJsonObject } from './json';
-import { RecordReadError, failRead, type Form, type FormValue, type NestedReader, type NestedWriter } from './forms';
+import { LosslessNumber, type JsonObject, type JsonValue } from './json';
+import { RecordReadError, any, failRead, flag, int, text, type Form, type FormValue, type NestedReader, type NestedWriter } from './forms';
 
 // ---- declaration syntax ----------------------------------------------------
 
@@ -206,8 +206,16 @@ let readers = new WeakMap<RecordSpec<unknown>, CompiledReader>();
 /** Whether generated readers can be used here (a content policy may forbid them). */
 let generatedReaders = true;
 
+/**
+ * The kept number's class, held here: every record read asks whether its
+ * value is one, and a module loader may reach an imported class through a
+ * getter each time it is named.
+ */
+const Lossless = LosslessNumber;
+
 function readRecord<F>(spec: RecordSpec<F>, raw: JsonValue): F {
-  if (!isJsonObject(raw)) failRead(`an object for ${spec.name}`, raw);
+  // What `isJsonObject` asks, in line.
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw) || raw instanceof Lossless) failRead(`an object for ${spec.name}`, raw);
   let reader = readers.get(spec as RecordSpec<unknown>);
   if (reader === undefined) {
     reader = compileReader(spec as RecordSpec<unknown>);
@@ -228,6 +236,19 @@ function compileReader(spec: RecordSpec<unknown>): CompiledReader {
 }
 
 /**
+ * The reads that give a value of one JSON kind back as it is, and none for
+ * null, with the test of that kind: a generated reader makes the test in line
+ * and calls the read only for a value that fails it (which the read refuses,
+ * or takes its own way).
+ */
+const READS_AS_IS = new Map<Form<unknown>['read'], string>([
+  [text.read, "typeof v === 'string'"],
+  [int.read, 'Number.isInteger(v)'],
+  [flag.read, "typeof v === 'boolean'"],
+  [any.read, "v !== undefined && typeof v !== 'function'"],
+]);
+
+/**
  * Writes the declaration out as one function: constant keys read and an
  * object literal built in one go, which the engine keeps on its fast paths
  * (a loop over the rows turns every access into a dictionary lookup).
@@ -243,10 +264,18 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
     const key = JSON.stringify(row.key);
     bound.push(`const r${n} = rows[${n}].form.read;`);
     if (row.readHook) bound.push(`const h${n} = rows[${n}].readHook, a${n} = (x) => r${n}(x, nested);`);
-    lines.push(`i = ${n}; v = raw[${key}];`);
+    lines.push(`v = raw[${key}];`);
+    // The prototype stands under "__proto__" when the reply sends no such key.
     const inherited = row.key === '__proto__' ? 'true' : "typeof v === 'function'";
-    lines.push(`if (v === undefined || (${inherited} && !hasOwn(raw, ${key}))) v = null;`);
-    const read = row.readHook ? `h${n}(v, a${n})` : `r${n}(v, nested)`;
+    const asIs = row.readHook || row.keepsNumberText || row.key === '__proto__' ? undefined : READS_AS_IS.get(row.form.read);
+    let read: string;
+    if (asIs !== undefined) {
+      read = `${asIs} ? v : v == null ? null : (i = ${n}, r${n}(${inherited} && !hasOwn(raw, ${key}) ? null : v, nested))`;
+    } else {
+      lines.push(`i = ${n};`);
+      lines.push(`if (v === undefined || (${inherited} && !hasOwn(raw, ${key}))) v = null;`);
+      read = row.readHook ? `h${n}(v, a${n})` : `r${n}(v, nested)`;
+    }
     if (row.field === null) {
       lines.push(`${read};`);
       return;
@@ -266,7 +295,7 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
     'rows', 'nested', 'hasOwn', 'Lossless', 'keptTexts', 'ReadError', 'inApp',
     `${bound.join('\n')}\nreturn (raw) => {\n${lines.join('\n')}\n};`,
   );
-  return make(rows, nestedReader, hasOwn, LosslessNumber, keptNumberTexts, RecordReadError, spec.inApp) as CompiledReader;
+  return make(rows, nestedReader, hasOwn, Lossless, keptNumberTexts, RecordReadError, spec.inApp) as CompiledReader;
 }
 
 /** The same reading, row by row, where generated code may not run. */
