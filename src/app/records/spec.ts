@@ -1,5 +1,5 @@
 import { LosslessNumber, type JsonObject, type JsonValue } from './json';
-import { RecordReadError, any, failRead, flag, int, text, type Form, type FormValue, type NestedReader, type NestedWriter } from './forms';
+import { NESTED_READS, RecordReadError, any, failRead, flag, int, text, type Form, type FormValue, type NestedReader, type NestedWriter } from './forms';
 
 // ---- declaration syntax ----------------------------------------------------
 
@@ -216,12 +216,16 @@ const Lossless = LosslessNumber;
 function readRecord<F>(spec: RecordSpec<F>, raw: JsonValue): F {
   // What `isJsonObject` asks, in line.
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw) || raw instanceof Lossless) failRead(`an object for ${spec.name}`, raw);
-  let reader = readers.get(spec as RecordSpec<unknown>);
+  return readerOf(spec as RecordSpec<unknown>)(raw) as F;
+}
+
+function readerOf(spec: RecordSpec<unknown>): CompiledReader {
+  let reader = readers.get(spec);
   if (reader === undefined) {
-    reader = compileReader(spec as RecordSpec<unknown>);
-    readers.set(spec as RecordSpec<unknown>, reader);
+    reader = compileReader(spec);
+    readers.set(spec, reader);
   }
-  return reader(raw) as F;
+  return reader;
 }
 
 function compileReader(spec: RecordSpec<unknown>): CompiledReader {
@@ -267,7 +271,8 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
     lines.push(`v = raw[${key}];`);
     // The prototype stands under "__proto__" when the reply sends no such key.
     const inherited = row.key === '__proto__' ? 'true' : "typeof v === 'function'";
-    const asIs = row.readHook || row.keepsNumberText || row.key === '__proto__' ? undefined : READS_AS_IS.get(row.form.read);
+    const plain = !row.readHook && !row.keepsNumberText && row.key !== '__proto__';
+    const asIs = plain ? READS_AS_IS.get(row.form.read) : undefined;
     let read: string;
     if (asIs !== undefined) {
       read = `${asIs} ? v : v == null ? null : (i = ${n}, r${n}(${inherited} && !hasOwn(raw, ${key}) ? null : v, nested))`;
@@ -275,6 +280,28 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
       lines.push(`i = ${n};`);
       lines.push(`if (v === undefined || (${inherited} && !hasOwn(raw, ${key}))) v = null;`);
       read = row.readHook ? `h${n}(v, a${n})` : `r${n}(v, nested)`;
+    }
+    if (plain && row.field !== null && NESTED_READS.has(row.form.read)) {
+      // A nested record or list: its objects go straight to the nested
+      // reader (found on the first one); any other value to the row's read,
+      // which refuses it as the form does.
+      bound.push(`const s${n} = rows[${n}].form.nested; let k${n};`);
+      const isObject = (x: string) => `typeof ${x} === 'object' && ${x} !== null && !Array.isArray(${x}) && !(${x} instanceof Lossless)`;
+      if (row.form.nests === 'record') {
+        lines.push(`const f${n} = v === null ? null : ${isObject('v')} ? (k${n} ??= readerOf(s${n}()))(v) : r${n}(v, nested);`);
+      } else {
+        lines.push(`let f${n} = null;`);
+        lines.push(`if (Array.isArray(v)) {`);
+        lines.push(`  const item = (k${n} ??= readerOf(s${n}()));`);
+        lines.push(`  f${n} = new Array(v.length);`);
+        lines.push(`  let j = 0;`);
+        lines.push(`  try {`);
+        lines.push(`    for (; j < v.length; j++) { const x = v[j]; f${n}[j] = ${isObject('x')} ? item(x) : nested.record(s${n}(), x); }`);
+        lines.push(`  } catch (error) { if (error instanceof ReadError) error.within(\`[\${j}]\`); throw error; }`);
+        lines.push(`} else if (v !== null) f${n} = r${n}(v, nested);`);
+      }
+      fields.push(`${JSON.stringify(row.field)}: f${n}`);
+      return;
     }
     if (row.field === null) {
       lines.push(`${read};`);
@@ -292,10 +319,10 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
   lines.push('return out;');
   lines.push('} catch (error) { if (error instanceof ReadError) error.within(rows[i].key); throw error; }');
   const make = new Function(
-    'rows', 'nested', 'hasOwn', 'Lossless', 'keptTexts', 'ReadError', 'inApp',
+    'rows', 'nested', 'hasOwn', 'Lossless', 'keptTexts', 'ReadError', 'inApp', 'readerOf',
     `${bound.join('\n')}\nreturn (raw) => {\n${lines.join('\n')}\n};`,
   );
-  return make(rows, nestedReader, hasOwn, Lossless, keptNumberTexts, RecordReadError, spec.inApp) as CompiledReader;
+  return make(rows, nestedReader, hasOwn, Lossless, keptNumberTexts, RecordReadError, spec.inApp, readerOf) as CompiledReader;
 }
 
 /** The same reading, row by row, where generated code may not run. */
