@@ -264,6 +264,7 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
   const bound: string[] = [];
   const lines: string[] = ['let v, i = 0, kept;', 'try {'];
   const fields: string[] = [];
+  const isObject = (x: string) => `typeof ${x} === 'object' && ${x} !== null && !Array.isArray(${x}) && !(${x} instanceof Lossless)`;
   rows.forEach((row, n) => {
     const key = JSON.stringify(row.key);
     bound.push(`const r${n} = rows[${n}].form.read;`);
@@ -281,33 +282,33 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
       lines.push(`if (v === undefined || (${inherited} && !hasOwn(raw, ${key}))) v = null;`);
       read = row.readHook ? `h${n}(v, a${n})` : `r${n}(v, nested)`;
     }
-    if (plain && row.field !== null && NESTED_READS.has(row.form.read)) {
-      // A nested record or list: its objects go straight to the nested
-      // reader (found on the first one); any other value to the row's read,
-      // which refuses it as the form does.
-      bound.push(`const s${n} = rows[${n}].form.nested; let k${n};`);
-      const isObject = (x: string) => `typeof ${x} === 'object' && ${x} !== null && !Array.isArray(${x}) && !(${x} instanceof Lossless)`;
-      if (row.form.nests === 'record') {
-        lines.push(`const f${n} = v === null ? null : ${isObject('v')} ? (k${n} ??= readerOf(s${n}()))(v) : r${n}(v, nested);`);
-      } else {
-        lines.push(`let f${n} = null;`);
-        lines.push(`if (Array.isArray(v)) {`);
-        lines.push(`  const item = (k${n} ??= readerOf(s${n}()));`);
-        lines.push(`  f${n} = new Array(v.length);`);
-        lines.push(`  let j = 0;`);
-        lines.push(`  try {`);
-        lines.push(`    for (; j < v.length; j++) { const x = v[j]; f${n}[j] = ${isObject('x')} ? item(x) : nested.record(s${n}(), x); }`);
-        lines.push(`  } catch (error) { if (error instanceof ReadError) error.within(\`[\${j}]\`); throw error; }`);
-        lines.push(`} else if (v !== null) f${n} = r${n}(v, nested);`);
-      }
-      fields.push(`${JSON.stringify(row.field)}: f${n}`);
-      return;
-    }
     if (row.field === null) {
       lines.push(`${read};`);
       return;
     }
-    lines.push(`const f${n} = ${read};`);
+    if (plain && NESTED_READS.has(row.form.read)) {
+      // A nested record or list: its objects go straight to the nested
+      // record's reader (found on the first one); any other value to the
+      // row's read, which refuses it as the form does.
+      bound.push(`const s${n} = rows[${n}].form.nested; let k${n};`);
+      if (row.form.nests === 'record') {
+        lines.push(`const f${n} = v === null ? null : ${isObject('v')} ? (k${n} ??= readerOf(s${n}()))(v) : r${n}(v, nested);`);
+      } else {
+        lines.push(
+          `let f${n} = null;`,
+          `if (Array.isArray(v)) {`,
+          `  const item = (k${n} ??= readerOf(s${n}()));`,
+          `  f${n} = new Array(v.length);`,
+          `  let j = 0;`,
+          `  try {`,
+          `    for (; j < v.length; j++) { const x = v[j]; f${n}[j] = ${isObject('x')} ? item(x) : nested.record(s${n}(), x); }`,
+          `  } catch (error) { if (error instanceof ReadError) error.within(\`[\${j}]\`); throw error; }`,
+          `} else if (v !== null) f${n} = r${n}(v, nested);`,
+        );
+      }
+    } else {
+      lines.push(`const f${n} = ${read};`);
+    }
     if (row.keepsNumberText) {
       lines.push(`if (v instanceof Lossless && String(f${n}) !== v.value) (kept ??= {})[${JSON.stringify(row.field)}] = v.value;`);
     }
