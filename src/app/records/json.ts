@@ -121,13 +121,14 @@ function plainCheck(value: JsonValue, levels: number): number {
 /**
  * `plainCheck` of a list or an object. Its items are looked at here, a call
  * going down only for a nested list or object: most values of a reply are
- * texts and small numbers.
+ * texts (passed over first) and small numbers.
  */
 function plainWithin(value: object, levels: number): number {
   if (levels === 0) return TOO_DEEP;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
+      if (typeof item === 'string') continue;
       if (typeof item === 'object') {
         if (item !== null) {
           const found = plainWithin(item, levels - 1);
@@ -139,6 +140,7 @@ function plainWithin(value: object, levels: number): number {
   }
   for (const key in value) {
     const item = (value as JsonObject)[key];
+    if (typeof item === 'string') continue;
     if (typeof item === 'object') {
       if (item !== null) {
         const found = plainWithin(item, levels - 1);
