@@ -34,13 +34,25 @@ export const MAX_DEPTH = 512;
  * fails either way. (An integer too long to be exact shows once parsed.)
  */
 function mayHoldKeptNumber(text: string): boolean {
-  // Points are few in a reply and the engine finds each at once; an "e"
-  // after a digit needs its pattern matching, which skips fastest when it
-  // asks for the digit or sign an exponent goes on with (a number without
-  // one is no JSON, and the built-in parser refuses it).
+  return holdsPointNumber(text) || holdsExponentNumber(text);
+}
+
+/** Points are few in a reply and the engine finds each at once. */
+function holdsPointNumber(text: string): boolean {
   for (let at = text.indexOf('.'); at > 0; at = text.indexOf('.', at + 1)) {
     if (isDigit(text.charCodeAt(at - 1)) && standsAsNumber(text, at - 1)) return true;
   }
+  return false;
+}
+
+/**
+ * An "e" after a digit needs pattern matching, which skips fastest when it
+ * asks for the digit or sign an exponent goes on with (a number without one
+ * is no JSON, and the built-in parser refuses it). Apart from the points'
+ * loop: an engine that compiles that loop while it runs finds this part not
+ * yet run, and would throw its compiled code away here on every call.
+ */
+function holdsExponentNumber(text: string): boolean {
   EXPONENT.lastIndex = 0;
   for (let hit = EXPONENT.exec(text); hit !== null; hit = EXPONENT.exec(text)) {
     if (standsAsNumber(text, hit.index)) return true;
