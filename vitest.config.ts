@@ -96,10 +96,11 @@ export default defineConfig({
           // TEST_NOW where it is set (scripts/test_dates.sh).
           setupFiles: ['tests/e2e/seed_clock_setup.ts'],
           // A limit for a stuck test, not a speed check: a journey across two or
-          // three devices takes up to 40 s alone and twice that with a second
-          // suite sharing the machine. Slowness is caught by the waits on state.
-          testTimeout: 120_000,
-          hookTimeout: 120_000,
+          // three devices takes up to 40 s alone, twice that with a second
+          // suite sharing the machine and past two minutes with three.
+          // Slowness is caught by the waits on state.
+          testTimeout: 240_000,
+          hookTimeout: 240_000,
           // A state the app reaches on a busy machine may take longer than a second.
           expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,

@@ -22,6 +22,7 @@ import { Backoff, Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google_accounts';
 import { BoundedSet } from './services/bounded_set';
 import type { OrderPaymentCode } from '../src/app/codes';
+import { BookingStatus } from '../src/app/codes';
 
 /**
  * A reply that does not arrive whole: "error" a 500 page, "cut" the reply's
@@ -541,7 +542,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       if (!session || !service || !owner) return null;
       const members = new Map<number, string>([[owner.userDetailId, this.chatName(owner)]]);
       for (const b of this.area.bookings) {
-        if (b.serviceId !== service.id || b.status !== 1 || b.from !== session.from || b.to !== session.to) continue;
+        if (b.serviceId !== service.id || b.status !== BookingStatus.booked || b.from !== session.from || b.to !== session.to) continue;
         const member = this.account(b.accountId);
         if (member) members.set(member.userDetailId, this.chatName(member));
       }
@@ -573,7 +574,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       const b = this.accounts.find((x) => x.userDetailId === reader);
       if (!a || !b || a === b) return false;
       const booked = (member: SeedAccount, seller: SeedAccount) =>
-        this.area.bookings.some((k) => k.accountId === member.id && k.status !== 0 && this.services.find((s) => s.id === k.serviceId)?.ownerId === seller.id);
+        this.area.bookings.some((k) => k.accountId === member.id && k.status !== BookingStatus.held && this.services.find((s) => s.id === k.serviceId)?.ownerId === seller.id);
       const ordered = (buyer: SeedAccount, seller: SeedAccount) =>
         this.area.merchandiseOrders.some((o) => o.accountId === buyer.id && o.lines.some((l) => l.product.ownerId === seller.id));
       const client = (member: SeedAccount, seller: SeedAccount) => this.area.clients.get(seller.id)?.has(member.id) === true;
@@ -587,7 +588,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     if (this.area.clients.get(seller.id)?.has(member.id)) return true;
     const sells = (serviceId: number) => this.services.find((s) => s.id === serviceId)?.ownerId === seller.id;
     return (
-      this.area.bookings.some((b) => b.accountId === member.id && b.status !== 0 && sells(b.serviceId)) ||
+      this.area.bookings.some((b) => b.accountId === member.id && b.status !== BookingStatus.held && sells(b.serviceId)) ||
       this.area.merchandiseOrders.some((o) => o.accountId === member.id && o.lines.some((l) => l.product.ownerId === seller.id))
     );
   }

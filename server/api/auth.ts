@@ -15,7 +15,7 @@ import { clientAddress } from '../services/throttle';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
 import { tellReviewed } from './notification_events';
-import { OrderPayment } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, OrderStatus, OrderType, RequestStatus } from '../../src/app/codes';
 import { withdrawSeller } from './seller_withdrawal';
 import { ownerStaffEntry } from '../seed/ep_d';
 import { newAccount, newAccountPicture } from '../seed/accounts';
@@ -326,7 +326,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const relatable = f.whole('relatable_id');
     const request = state.area.reviewRequests.find((r) => r.id === id && r.memberId === account.id && r.relatableId === relatable);
     if (!request) refusal('The selected id is invalid.');
-    if (request.status !== 0) refusal('This review request has already been answered.');
+    if (request.status !== RequestStatus.pending) refusal('This review request has already been answered.');
     request.status = 2;
     return ok(c, 'Review request rejected successfully.');
   });
@@ -345,7 +345,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       return n;
     };
     const ratings =
-      type === 1
+      type === OrderType.service
         ? { expertise: star('expertise_rating'), communication: star('communication_rating'), recommend: star('recommend_rating') }
         : undefined;
     const rating = (ratings ? Math.round((ratings.expertise + ratings.communication + ratings.recommend) / 3) : star('rating')) as SeedReview['rating'];
@@ -356,13 +356,13 @@ export function register(api: ApiRouter, state: ServerState): void {
       const request = state.area.reviewRequests.find((r) => r.id === requestId && r.memberId === account.id && r.type === type && r.relatableId === itemId);
       if (!request) refusal('The selected review request id is invalid.');
       // A request the review of its booking answered already (written from the purchase) is not answered twice.
-      if (request.status !== 0) refusal('This review request has already been answered.');
+      if (request.status !== RequestStatus.pending) refusal('This review request has already been answered.');
       request.status = 1;
     }
     // The review answers the open requests for this item that name its line, however it was written.
     const line = reviewLineId(state, { memberId: account.id, type, itemId, orderableId });
     for (const r of state.area.reviewRequests) {
-      if (r.memberId === account.id && r.type === type && r.relatableId === itemId && r.status === 0 && requestLineId(state, r) === line) r.status = 1;
+      if (r.memberId === account.id && r.type === type && r.relatableId === itemId && r.status === RequestStatus.pending && requestLineId(state, r) === line) r.status = RequestStatus.accepted;
     }
     const now = nowStamp(state).slice(0, 19).replace('T', ' ');
     let review = state.area.reviews.find((r) => r.memberId === account.id && r.type === type && r.orderableId === orderableId);
@@ -399,7 +399,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const mine = state.area.reviews
       .filter((r) => r.memberId === account.id && r.type === type)
       .sort((a, b) => (b.updatedAt ?? b.createdAt).localeCompare(a.updatedAt ?? a.createdAt));
-    const requests = state.area.reviewRequests.filter((r) => r.memberId === account.id && r.type === type && r.status === 0);
+    const requests = state.area.reviewRequests.filter((r) => r.memberId === account.id && r.type === type && r.status === RequestStatus.pending);
     return ok(c, 'Review list.', {
       review_request: requests.map((r) => {
         const owner = state.account(r.ownerId);
@@ -455,17 +455,17 @@ export function deleteAccount(state: ServerState, account: SeedAccount, token: s
 
 /** The seller of an item the member bought under that order line; null when the member did not buy it. */
 export function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3, itemId: number, orderableId: number): number | null {
-  if (type === 1) {
-    const booking = state.area.bookings.find((b) => b.id === orderableId && b.accountId === accountId && b.serviceId === itemId && b.status === 1);
+  if (type === OrderType.service) {
+    const booking = state.area.bookings.find((b) => b.id === orderableId && b.accountId === accountId && b.serviceId === itemId && b.status === BookingStatus.booked);
     return booking ? (state.services.find((s) => s.id === itemId)?.ownerId ?? null) : null;
   }
-  if (type === 2) {
+  if (type === OrderType.program) {
     const bought = state.area.programOrders.some(
       (o) => o.lineId === orderableId && o.accountId === accountId && o.programId === itemId && o.paymentStatus === OrderPayment.paid,
     );
     return bought ? (state.programs.find((p) => p.id === itemId)?.ownerId ?? null) : null;
   }
-  const order = state.area.merchandiseOrders.find((o) => o.accountId === accountId && o.status !== 5 && merchandiseLineIds(o, itemId).includes(orderableId));
+  const order = state.area.merchandiseOrders.find((o) => o.accountId === accountId && o.status !== OrderStatus.cancelled && merchandiseLineIds(o, itemId).includes(orderableId));
   if (!order) return null;
   return state.merchandise.find((m) => m.id === itemId)?.ownerId ?? null;
 }

@@ -12,7 +12,7 @@ import { startCharge } from '../services/card_charges';
 import { encryptField } from '../secure_data';
 import type { ServerState } from '../state';
 import { tellBooked, tellProgramBought } from './notification_events';
-import { BookingStatus, OrderPayment, PaymentCollection, PaymentDocument } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, PaymentCollection, PaymentDocument, RescheduleStatus } from '../../src/app/codes';
 
 /** A member's own saved card by its card reference (the saved-card record carries it in the field cipher; either form is taken). */
 function cardOf(state: ServerState, accountId: number, cardId: string): ServerState['area']['cards'][number] {
@@ -131,8 +131,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!booking) refusal('The selected id is invalid.');
     const { from, to } = rangeOf(f, 'start_time', 'end_time');
     f.optional('timezone');
-    if (booking.status !== 1) refusal('Only a booked class can be rescheduled.');
-    if (state.area.memberReschedules.some((r) => r.bookingId === booking.id && r.status === 1)) refusal('A reschedule request is already waiting for an answer.');
+    if (booking.status !== BookingStatus.booked) refusal('Only a booked class can be rescheduled.');
+    if (state.area.memberReschedules.some((r) => r.bookingId === booking.id && r.status === RescheduleStatus.waiting)) refusal('A reschedule request is already waiting for an answer.');
     const service = state.services.find((s) => s.id === booking.serviceId)!;
     const slot = scheduledSlot(state, service, from, to);
     if (!slot) refusal('The selected time slot is not available.');
@@ -300,7 +300,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     startCharge(state, PaymentCollection.order, order.id, account, card, () => (order.paymentStatus = OrderPayment.processing), (paid) => {
       order.paymentStatus = paid ? OrderPayment.paid : OrderPayment.unpaid;
       if (paid) order.paidAt = seedTimeText(new Date(state.now()));
-      if (paid) for (const b of state.area.bookings) if (b.orderId === order.id && b.status === 0) b.status = 1;
+      if (paid) for (const b of state.area.bookings) if (b.orderId === order.id && b.status === BookingStatus.held) b.status = BookingStatus.booked;
       if (paid) tellBooked(state, order.id);
     });
     return ok(c, 'Payment started successfully.');

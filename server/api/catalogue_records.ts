@@ -10,7 +10,7 @@ import type { SeedReview } from '../seed/commerce';
 import { sportPicture } from '../seed/catalogue';
 import { encryptField } from '../secure_data';
 import { invoicedOrder, invoiceOf } from './order_invoices';
-import { OrderPayment } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, RescheduleStatus, ReviewStatus, ServiceType } from '../../src/app/codes';
 import { seedTime, seedTimeText } from './wall_clock';
 
 /** The invoice path of an order, null while unpaid. */
@@ -49,7 +49,7 @@ export function serviceDocuments(s: SeedService, base: Record<string, unknown>):
 
 /** The published reviews of one item (1 service, 2 program, 3 merchandise). */
 export function itemReviews(state: ServerState, type: 1 | 2 | 3, itemId: number): SeedReview[] {
-  return state.area.reviews.filter((r) => r.type === type && r.itemId === itemId && r.status === 1);
+  return state.area.reviews.filter((r) => r.type === type && r.itemId === itemId && r.status === ReviewStatus.published);
 }
 
 /** The mean of an item's published reviews, two decimals ("0.00" before the first). */
@@ -65,7 +65,7 @@ export function serviceObject(state: ServerState, s: SeedService): Record<string
     user_id: s.ownerId,
     type: s.type,
     name: s.name,
-    price_type: s.type === 1 ? 1 : 2,
+    price_type: s.type === ServiceType.personal ? 1 : 2,
     price: money(s.price),
     sport_interest_id: s.sportId,
     // The first day and the end as its second step saved them.
@@ -138,7 +138,7 @@ export function serviceParticipants(state: ServerState, s: SeedService, base: Re
 /** The bookings of one slot of a service (held and booked, not cancelled). */
 export function slotBookings(state: ServerState, serviceId: number, from: Date): SeedBooking[] {
   const at = seedTimeText(from);
-  return state.area.bookings.filter((b) => b.serviceId === serviceId && b.from === at && b.status !== 2);
+  return state.area.bookings.filter((b) => b.serviceId === serviceId && b.from === at && b.status !== BookingStatus.cancelled);
 }
 
 /** An order as the booking and purchase replies carry it. */
@@ -264,7 +264,7 @@ export function bookingLine(state: ServerState, b: SeedBooking, invoice = false)
     creator_id: owner.id,
     creator_name: fullName(owner),
     creator_email: encryptField(owner.email, state.cipher),
-    price_type: service.type === 1 ? 1 : 2,
+    price_type: service.type === ServiceType.personal ? 1 : 2,
     price: money(b.price),
     status: b.status,
     is_refund: 0,
@@ -300,7 +300,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
   const mine =
     bookings.find((b) => b.accountId === viewer.id) ??
     state.area.bookings.find((b) => b.serviceId === service.id && b.from === at && b.accountId === viewer.id);
-  const request = mine && [...state.area.memberReschedules].reverse().find((r) => r.bookingId === mine.id && r.status !== 2);
+  const request = mine && [...state.area.memberReschedules].reverse().find((r) => r.bookingId === mine.id && r.status !== RescheduleStatus.accepted);
   // The owner sees every booking of the slot, the cancelled ones too; a member sees those still booked.
   const listed = viewer.id === owner.id ? state.area.bookings.filter((b) => b.serviceId === service.id && b.from === at) : bookings;
   const lines = listed.flatMap((b) => {
@@ -332,7 +332,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     // 0 once no booking of the slot is left; a member's own cancelled booking reads "is_booking" 2.
     is_cancel_btn: bookings.length > 0 ? 1 : 0,
     is_reminder: 0,
-    is_booking: mine ? (mine.status === 2 ? 2 : 1) : 0,
+    is_booking: mine ? (mine.status === BookingStatus.cancelled ? 2 : 1) : 0,
     my_booking: myBooking,
     is_reschedule: request ? request.status : 0,
     reschedule_data: request
@@ -429,7 +429,7 @@ export function ageText(age: string[]): string {
 export function listedService(state: ServerState, s: ServerState['services'][number], owner: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
   const base = serviceObject(state, s);
   const { image: _image, ...sport } = sportInterest(state, s.sportId) ?? {};
-  const booked = state.area.bookings.some((b) => b.serviceId === s.id && b.accountId === viewer.id && b.status === 1);
+  const booked = state.area.bookings.some((b) => b.serviceId === s.id && b.accountId === viewer.id && b.status === BookingStatus.booked);
   return {
     id: s.id,
     user_id: owner.id,

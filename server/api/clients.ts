@@ -11,7 +11,7 @@ import { accountByDetailId, omit, presenceAccountObject, profileObject, regularU
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import { tellProgressNote } from './notification_events';
-import { OrderPayment } from '../../src/app/codes';
+import { NoteType, OrderPayment } from '../../src/app/codes';
 
 /** The onboarding step a trainer or gym still has to finish before adding products or clients; null when none. */
 export function missingProfileStep(account: SeedAccount): '1' | '3' | null {
@@ -228,7 +228,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         return { ...rest, order_programs: [] };
       }),
       public_progress_note: mine.filter((n) => (n.type ?? 0) === 0).map(noteRecord),
-      private_progress_note: mine.filter((n) => n.type === 1).map(noteRecord),
+      private_progress_note: mine.filter((n) => n.type === NoteType.private).map(noteRecord),
     });
   });
 

@@ -26,6 +26,7 @@ import {
   trainerCard,
   trainerProfile,
 } from './explore_records';
+import { OnboardingStep, ProgramType, ReviewStatus, ServiceType } from '../../src/app/codes';
 
 /** How far ahead a member's service detail looks for an event's next run. */
 const EVENT_HORIZON_MS = 400 * 86_400_000;
@@ -88,7 +89,7 @@ export function matchesSearch(text: string, search: string | undefined): boolean
 // ---- people lists ---------------------------------------------------------------
 
 function sellers(state: ServerState, role: 'trainer' | 'gym'): SeedAccount[] {
-  return state.accounts.filter((a) => a.role === role && a.completedStep >= 4 && (a.gymRoleId ?? 1) === 1);
+  return state.accounts.filter((a) => a.role === role && a.completedStep >= OnboardingStep.payout && (a.gymRoleId ?? 1) === 1);
 }
 
 function sellsSport(state: ServerState, a: SeedAccount, sport: number | undefined): boolean {
@@ -112,7 +113,7 @@ interface Sections {
 function sections(state: ServerState, people: SeedAccount[], viewer: SeedAccount, lat: number | null, lng: number | null): Sections {
   const kind = (a: SeedAccount) => (a.role === 'gym' ? 'gym' : 'trainer');
   const fans = (a: SeedAccount) => [...state.area.favourites.get(kind(a))!.values()].filter((s) => s.has(a.id)).length;
-  const reviews = (a: SeedAccount) => state.area.reviews.filter((r) => r.ownerId === a.id && r.status === 1).length;
+  const reviews = (a: SeedAccount) => state.area.reviews.filter((r) => r.ownerId === a.id && r.status === ReviewStatus.published).length;
   const popular = [...people].sort((a, b) => fans(b) + reviews(b) - (fans(a) + reviews(a)) || a.id - b.id);
   const nearby =
     lat === null
@@ -241,7 +242,7 @@ function exploreProgram(state: ServerState, p: SeedProgram, viewer: SeedAccount)
     image,
     sport_interest,
     lesson:
-      p.type === 2
+      p.type === ProgramType.video
         ? p.lessons.map((l) => ({ id: l.id, program_id: p.id, title: l.title, video: null, created_at: created, updated_at: created, video_thumbnail: null, duration: clockDuration(l.durationSeconds ?? 0) }))
         : [],
     user,
@@ -392,7 +393,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const detail = classDetail(state, service, first, new Date(first.getTime() + service.durationMinutes * 60000), account);
     const { booking: _b, my_booking: _m, is_booking: _i, is_cancel_btn: _c, is_reminder: _r, is_reschedule: _s, reschedule_data: _d, user_detail: _u, ...rest } = detail;
     const saved = serviceObject(state, service);
-    const [next] = service.type === 3 ? scheduledSlots(state, service, now, new Date(now.getTime() + EVENT_HORIZON_MS)) : [];
+    const [next] = service.type === ServiceType.event ? scheduledSlots(state, service, now, new Date(now.getTime() + EVENT_HORIZON_MS)) : [];
     return ok(c, 'Service detail.', {
       ...rest,
       date: saved.date,

@@ -10,7 +10,7 @@ import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
 import { merchandiseLineIds, REVIEWABLE_TYPES } from './review_records';
-import { OrderPayment } from '../../src/app/codes';
+import { AttachmentType, LessonStatus, OrderPayment, OrderType, ProgramType, ReviewStatus, ServiceType } from '../../src/app/codes';
 
 
 /** Whether a member holds an item among their favourites. */
@@ -119,7 +119,7 @@ export function programOrderOf(state: ServerState, viewerId: number, programId: 
 }
 
 export function reviewCount(state: ServerState, ownerId: number): number {
-  return state.area.reviews.filter((r) => r.ownerId === ownerId && r.status === 1).length;
+  return state.area.reviews.filter((r) => r.ownerId === ownerId && r.status === ReviewStatus.published).length;
 }
 
 /** A program card of the catalogue pages, with the viewer's marks, picture, creator and sport. */
@@ -143,14 +143,14 @@ export function lessonsOf(state: ServerState, p: SeedProgram, viewer: SeedAccoun
   return p.lessons.map((l) => {
     const done = order?.completed.get(l.id);
     // 1 open to play, 2 completed, 0 locked until the lessons before it are done.
-    const status = order === undefined ? 0 : done !== undefined ? 2 : unlocked ? 1 : 0;
+    const status = order === undefined ? LessonStatus.locked : done !== undefined ? LessonStatus.completed : unlocked ? LessonStatus.open : LessonStatus.locked;
     if (order && done === undefined) unlocked = false;
-    const open = status !== 0;
+    const open = status !== LessonStatus.locked;
     return {
       id: l.id,
       program_id: p.id,
       title: l.title,
-      attachment_type: p.type === 1 ? 2 : 3,
+      attachment_type: p.type === ProgramType.ebook ? AttachmentType.document : AttachmentType.video,
       attachment: open ? l.file : null,
       duration: l.durationSeconds === undefined ? null : clockDuration(l.durationSeconds),
       created_at: stamp(l.createdAt ?? p.createdAt),
@@ -365,7 +365,7 @@ export function profilePrograms(state: ServerState, a: SeedAccount, viewer: Seed
 
 /** The published reviews of a trainer or gym, newest first. */
 export function publishedReviews(state: ServerState, ownerId: number): ServerState['area']['reviews'] {
-  return state.area.reviews.filter((r) => r.ownerId === ownerId && r.status === 1).sort((x, y) => y.createdAt.localeCompare(x.createdAt));
+  return state.area.reviews.filter((r) => r.ownerId === ownerId && r.status === ReviewStatus.published).sort((x, y) => y.createdAt.localeCompare(x.createdAt));
 }
 
 /** How many of the newest reviews a profile shows; the rest are on the full list. */
@@ -451,7 +451,7 @@ const REVIEWED_PURCHASE_KEYS = [
 
 /** What the reviewer bought, with its order: a booked slot, a program or a merchandise line. */
 function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][number], member: SeedAccount): Record<string, unknown> | null {
-  if (r.type === 1) {
+  if (r.type === OrderType.service) {
     const booking = state.area.bookings.find((b) => b.id === r.orderableId);
     const line = booking && bookingLine(state, booking, true);
     if (!line) return null;
@@ -476,7 +476,7 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
     created_at: stamp(at),
     updated_at: stamp(at),
   });
-  if (r.type === 2) {
+  if (r.type === OrderType.program) {
     const program = state.programOf(r.itemId);
     const bought = state.area.programOrders.find((o) => o.lineId === r.orderableId && o.accountId === r.memberId);
     if (!program || !bought) return null;
@@ -557,7 +557,7 @@ function upcomingEvents(state: ServerState, a: SeedAccount): Array<Record<string
   const now = new Date(state.now());
   const until = new Date(now.getTime() + EVENT_HORIZON_DAYS * 86_400_000);
   return state.services
-    .filter((s) => s.ownerId === a.id && s.type === 3)
+    .filter((s) => s.ownerId === a.id && s.type === ServiceType.event)
     .flatMap((s) => {
       const [next] = scheduledSlots(state, s, now, until);
       return next ? [{ service: s, slot: next }] : [];

@@ -16,7 +16,7 @@
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import { platformFee, seedTime } from './catalogue_records';
-import { OrderPayment } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, OrderStatus, PayoutStatus } from '../../src/app/codes';
 
 export type SaleKind = 1 | 2 | 3;
 
@@ -57,7 +57,7 @@ function bookingSales(state: ServerState, owner: SeedAccount): Sale[] {
   const sales: Sale[] = [];
   for (const order of state.area.bookingOrders) {
     if (order.paymentStatus !== OrderPayment.paid) continue;
-    const lines = state.area.bookings.filter((b) => b.orderId === order.id && own.has(b.serviceId) && b.status !== 2);
+    const lines = state.area.bookings.filter((b) => b.orderId === order.id && own.has(b.serviceId) && b.status !== BookingStatus.cancelled);
     if (lines.length === 0) continue;
     const gross = lines.reduce((n, b) => n + b.price, 0);
     if (gross <= 0) continue;
@@ -87,11 +87,11 @@ function programSales(state: ServerState, owner: SeedAccount): Sale[] {
 function merchandiseSales(state: ServerState, owner: SeedAccount): Sale[] {
   const sales: Sale[] = [];
   for (const o of state.area.merchandiseOrders) {
-    if (o.paymentStatus !== OrderPayment.paid || o.status === 5) continue;
+    if (o.paymentStatus !== OrderPayment.paid || o.status === OrderStatus.cancelled) continue;
     const lines = o.lines.flatMap((l, i) => (l.product.ownerId === owner.id ? [i] : []));
     const gross = lines.reduce((n, i) => n + o.lines[i].price * o.lines[i].quantity, 0);
     if (lines.length === 0 || gross <= 0) continue;
-    const delivered = o.status === 4 ? (o.steps[4] ?? o.createdAt) : null;
+    const delivered = o.status === OrderStatus.delivered ? (o.steps[OrderStatus.delivered] ?? o.createdAt) : null;
     sales.push({
       ...priced(3, Math.round(gross * 100) / 100),
       order: o,
@@ -146,6 +146,6 @@ export function balanceOf(state: ServerState, owner: SeedAccount): Balance {
   return {
     available: netOf(sales.filter((s) => given(s) && s.clearsAt!.getTime() > lastPayout)),
     inReview: netOf(sales.filter((s) => !given(s))),
-    processing: Math.round(payouts.filter((p) => p.status === 0).reduce((n, p) => n + p.amount * 100, 0)) / 100,
+    processing: Math.round(payouts.filter((p) => p.status === PayoutStatus.processing).reduce((n, p) => n + p.amount * 100, 0)) / 100,
   };
 }

@@ -22,7 +22,7 @@ import {
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
 import { tellMerchandiseCancelled, tellMerchandiseOrdered } from './notification_events';
-import { OrderPayment } from '../../src/app/codes';
+import { CartEntryType, OrderPayment, OrderStatus } from '../../src/app/codes';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -76,7 +76,7 @@ function filtered(state: ServerState, f: FieldReader, body: RequestBody, pool: S
 }
 
 function cartCount(state: ServerState, account: SeedAccount): number {
-  return state.area.cart.filter((e) => e.accountId === account.id && e.type === 0).length;
+  return state.area.cart.filter((e) => e.accountId === account.id && e.type === CartEntryType.cart).length;
 }
 
 const newestFirst = (a: SeedMerchandise, b: SeedMerchandise) => b.id - a.id;
@@ -105,7 +105,7 @@ export function soldOrder(state: ServerState, account: SeedAccount, id: number):
 
 /** Cancels an order that has not been shipped: its units go back into stock. */
 export function cancelOrder(state: ServerState, order: MerchandiseOrder, reason: string): void {
-  if (order.status === 5) refusal('This order is already cancelled.');
+  if (order.status === OrderStatus.cancelled) refusal('This order is already cancelled.');
   if (order.status >= 3) refusal('This order has already been shipped and cannot be cancelled.');
   for (const line of order.lines) {
     const variant = state.merchandise.find((m) => m.id === line.merchandiseId)?.variants.find((v) => v.id === line.variantId);
@@ -276,8 +276,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const type = Number(f.oneOf('type', ['0', '1'] as const)) as 0 | 1;
     if (variant.stock < 1) refusal(`${product.name} is out of stock.`);
     // "Buy now" holds one product at a time: a new one replaces the last.
-    if (type === 1) state.area.cart = state.area.cart.filter((e) => !(e.accountId === account.id && e.type === 1));
-    else if (state.area.cart.some((e) => e.accountId === account.id && e.type === 0 && e.variantId === variant.id)) {
+    if (type === CartEntryType.buyNow) state.area.cart = state.area.cart.filter((e) => !(e.accountId === account.id && e.type === CartEntryType.buyNow));
+    else if (state.area.cart.some((e) => e.accountId === account.id && e.type === CartEntryType.cart && e.variantId === variant.id)) {
       refusal('This item is already in your cart.');
     }
     const entry = { id: state.newId(), accountId: account.id, merchandiseId: product.id, variantId: variant.id, quantity: 1, type };
@@ -373,8 +373,8 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/change_order_status', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const order = ownOrder(state, account, f.whole('id'));
     f.oneOf('status', ['4'] as const);
-    if (order.status === 4) refusal('This order is already marked as received.');
-    if (order.status !== 3) refusal('This order has not been shipped yet.');
+    if (order.status === OrderStatus.delivered) refusal('This order is already marked as received.');
+    if (order.status !== OrderStatus.shipped) refusal('This order has not been shipped yet.');
     order.status = 4;
     order.steps[4] = orderTime(state);
     tellOrderPush(state, order, account, 'delivered');

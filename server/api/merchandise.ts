@@ -10,6 +10,7 @@ import { editorRecord, orderTime, picturesOf, pictureId, saleRecord, sellerChang
 import { soldOrder, tellOrderPush } from './marketplace';
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
+import { OrderStatus } from '../../src/app/codes';
 
 const MEGABYTE = 1024 * 1024;
 
@@ -130,7 +131,7 @@ function saveColour(state: ServerState, f: FieldReader, account: SeedAccount): S
 function salesOf(state: ServerState, account: SeedAccount, tab: 0 | 1): MerchandiseOrder[] {
   return state.area.merchandiseOrders
     .filter((o) => o.lines.some((l) => l.product.ownerId === account.id))
-    .filter((o) => (tab === 1) === (o.status === 4 || o.status === 5))
+    .filter((o) => (tab === 1) === (o.status === OrderStatus.delivered || o.status === OrderStatus.cancelled))
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
 }
 
@@ -190,16 +191,16 @@ export function register(api: ApiRouter, state: ServerState): void {
     const order = soldOrder(state, account, f.whole('id'));
     // The seller moves an order one step on: pending to processing, processing to shipped.
     // Delivery is the buyer's to confirm.
-    const status = Number(f.oneOf('status', ['0', '1', '3'] as const)) as 0 | 1 | 3;
-    if (status === 0) refusal('Please select a status.');
-    if (order.status === 5) refusal('This order has been cancelled.');
-    if (order.status === 4) refusal('This order has already been delivered.');
+    const status = Number(f.oneOf('status', ['0', '1', '3'] as const)) as typeof OrderStatus.pending | typeof OrderStatus.processing | typeof OrderStatus.shipped;
+    if (status === OrderStatus.pending) refusal('Please select a status.');
+    if (order.status === OrderStatus.cancelled) refusal('This order has been cancelled.');
+    if (order.status === OrderStatus.delivered) refusal('This order has already been delivered.');
     if (status <= order.status) refusal('The order is already at this status.');
-    if (status === 3 && order.status === 0) refusal('Please mark the order as processing first.');
+    if (status === OrderStatus.shipped && order.status === OrderStatus.pending) refusal('Please mark the order as processing first.');
     const at = orderTime(state);
     order.steps[status] ??= at;
     order.status = status;
-    tellOrderPush(state, order, account, status === 1 ? 'processing' : 'shipped');
+    tellOrderPush(state, order, account, status === OrderStatus.processing ? 'processing' : 'shipped');
     return ok(c, 'Order status updated successfully.', sellerChangedOrder(state, order));
   });
 }

@@ -9,6 +9,7 @@ import { wireTime } from './frame';
 import { accountObject, fullName, gymDetails, gymWithHours, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
 import { replyViewer } from './viewer';
 import { invoicedMerchandiseOrder, invoiceOf } from './order_invoices';
+import { CartEntryType, OnboardingStep, OrderStatus } from '../../src/app/codes';
 
 /** The merchandise categories are a lookup list without times of their own: one publication time. */
 const LOOKUPS_PUBLISHED = stamp('2025-11-01 09:00:00');
@@ -111,7 +112,7 @@ function categoryOf(state: ServerState, m: SeedMerchandise): Json {
 /** Units of a product sold so far (cancelled orders not counted). */
 export function unitsSold(state: ServerState, m: SeedMerchandise): number {
   return state.area.merchandiseOrders
-    .filter((o) => o.status !== 5)
+    .filter((o) => o.status !== OrderStatus.cancelled)
     .flatMap((o) => o.lines)
     .filter((l) => l.merchandiseId === m.id)
     .reduce((n, l) => n + l.quantity, 0);
@@ -187,7 +188,7 @@ export function merchandiseCard(state: ServerState, m: SeedMerchandise, viewer: 
 export function merchandiseDetail(state: ServerState, m: SeedMerchandise, viewer: SeedAccount): Json {
   const { price: _price, ...scalars } = merchandiseScalars(state, m);
   // Only the cart proper: a buy-now line is not "in the cart".
-  const inCart = new Set(state.area.cart.filter((e) => e.accountId === viewer.id && e.type === 0).map((e) => e.variantId));
+  const inCart = new Set(state.area.cart.filter((e) => e.accountId === viewer.id && e.type === CartEntryType.cart).map((e) => e.variantId));
   const { total_order, rating, created_at, updated_at, ...head } = scalars;
   return {
     ...head,
@@ -280,7 +281,7 @@ export function orderObject(state: ServerState, o: MerchandiseOrder): Json {
     amount: money(o.total),
     tax: money(0),
     delivery_charge: money(0),
-    refund_amount: money(o.status === 5 ? o.total : 0),
+    refund_amount: money(o.status === OrderStatus.cancelled ? o.total : 0),
     total_amount: money(o.total),
     note: o.cancelReason,
     status: o.status,
@@ -513,7 +514,7 @@ export function merchantRecord(state: ServerState, a: SeedAccount): Json {
   const ordered: Json = {};
   for (const [k, v] of Object.entries(rest)) {
     ordered[k] = v;
-    if (k === 'is_profile') ordered.is_verified = a.completedStep >= 4 ? 1 : 0;
+    if (k === 'is_profile') ordered.is_verified = a.completedStep >= OnboardingStep.payout ? 1 : 0;
   }
   return {
     ...accountObject(state, a),

@@ -6,6 +6,7 @@ import type { SeedAccount, SeedBooking } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
 import { fullName } from './records';
 import { notify, withdraw } from './notification_kinds';
+import { BookingStatus } from '../../src/app/codes';
 
 const nameOf = (state: ServerState, id: number) => {
   const a = state.account(id);
@@ -16,7 +17,7 @@ const nameOf = (state: ServerState, id: number) => {
 export function tellBooked(state: ServerState, orderId: number): void {
   const order = state.area.bookingOrders.find((o) => o.id === orderId);
   if (!order) return;
-  const lines = state.area.bookings.filter((b) => b.orderId === orderId && b.status === 1);
+  const lines = state.area.bookings.filter((b) => b.orderId === orderId && b.status === BookingStatus.booked);
   const owners = new Set(lines.flatMap((b) => state.services.find((s) => s.id === b.serviceId)?.ownerId ?? []));
   for (const ownerId of owners) {
     const names = lines.flatMap((b) => state.services.find((s) => s.id === b.serviceId && s.ownerId === ownerId)?.name ?? []);
@@ -108,7 +109,7 @@ export function tellAppointmentCancelled(state: ServerState, booking: SeedBookin
 export function tellSessionNote(state: ServerState, note: ServerState['area']['sessionNotes'][number]): void {
   const service = state.services.find((s) => s.id === note.serviceId);
   if (!service) return;
-  const members = state.area.bookings.filter((b) => b.serviceId === service.id && b.from === note.from && b.status === 1).map((b) => b.accountId);
+  const members = state.area.bookings.filter((b) => b.serviceId === service.id && b.from === note.from && b.status === BookingStatus.booked).map((b) => b.accountId);
   for (const receiverId of new Set([service.ownerId, ...members])) {
     notify(state, 'sessionNote', {
       receiverId,

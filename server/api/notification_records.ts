@@ -15,7 +15,7 @@ import { purchasedProgram } from './profile';
 import { merchandiseLineIds } from './review_records';
 import { encryptField } from '../secure_data';
 import { kindOf, type KindName } from './notification_kinds';
-import { OrderPayment } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, OrderType, RequestStatus, RescheduleStatus } from '../../src/app/codes';
 
 type Json = Record<string, unknown>;
 
@@ -250,17 +250,17 @@ export function rescheduleOf(state: ServerState, id: number): RescheduleView | u
     const booking = state.area.bookings.find((b) => b.id === mine.bookingId);
     const service = booking && state.services.find((s) => s.id === booking.serviceId);
     if (!booking || !service) return undefined;
-    return rescheduleView(id, booking, mine, { requesterId: mine.accountId, receiverId: service.ownerId }, { accepted: mine.status === 2, answered: mine.status !== 1 });
+    return rescheduleView(id, booking, mine, { requesterId: mine.accountId, receiverId: service.ownerId }, { accepted: mine.status === RescheduleStatus.accepted, answered: mine.status !== RescheduleStatus.waiting });
   }
   const theirs = state.area.reschedules.find((r) => r.id === id);
   const booking = theirs && state.area.bookings.find((b) => b.id === theirs.bookingId);
   if (!theirs || !booking) return undefined;
-  return rescheduleView(id, booking, theirs, { requesterId: theirs.requestedBy, receiverId: booking.accountId }, { accepted: theirs.status === 1, answered: theirs.status !== 0 });
+  return rescheduleView(id, booking, theirs, { requesterId: theirs.requestedBy, receiverId: booking.accountId }, { accepted: theirs.status === RequestStatus.accepted, answered: theirs.status !== RequestStatus.pending });
 }
 
 /** 1 when the account holds a booking of the service's slot starting then. */
 function holdsSlot(state: ServerState, accountId: number, serviceId: number, slot: string | undefined): number {
-  return slot !== undefined && state.area.bookings.some((b) => b.accountId === accountId && b.serviceId === serviceId && b.from === slot && b.status !== 2) ? 1 : 0;
+  return slot !== undefined && state.area.bookings.some((b) => b.accountId === accountId && b.serviceId === serviceId && b.from === slot && b.status !== BookingStatus.cancelled) ? 1 : 0;
 }
 
 /** The booking of a service a review request is about: the member's latest one that has begun, else their first. */
@@ -275,7 +275,7 @@ function subjectOf(state: ServerState, name: KindName | undefined, n: SeedNotifi
   switch (name) {
     case 'friendRequest': {
       const request = state.area.friendRequests.find((r) => r.id === id);
-      return { already_accepted_rejected: request && request.status !== 0 ? 1 : 0 };
+      return { already_accepted_rejected: request && request.status !== RequestStatus.pending ? 1 : 0 };
     }
     case 'newAppointment': {
       const order = state.area.bookingOrders.find((o) => o.id === id);
@@ -317,12 +317,12 @@ function subjectOf(state: ServerState, name: KindName | undefined, n: SeedNotifi
       // A rejected review's notification still shows whose review it was and what it was about.
       const review = state.area.reviews.find((r) => r.id === id) ?? state.area.rejectedReviews.find((r) => r.id === id);
       if (!review) return {};
-      if (review.type === 1) {
+      if (review.type === OrderType.service) {
         const booking = state.area.bookings.find((b) => b.id === review.orderableId);
         const line = booking && bookingLineRecord(state, booking, false);
         return { order_service: line ?? null };
       }
-      if (review.type === 2) {
+      if (review.type === OrderType.program) {
         const o = state.area.programOrders.find((x) => x.lineId === review.orderableId && x.accountId === review.memberId);
         const member = state.account(review.memberId);
         const line = o && programLine(state, o);
@@ -340,13 +340,13 @@ function subjectOf(state: ServerState, name: KindName | undefined, n: SeedNotifi
       const rr = state.area.reviewRequests.find((r) => r.id === id);
       const member = rr && state.account(rr.memberId);
       if (!rr || !member) return {};
-      if (rr.type === 1) {
+      if (rr.type === OrderType.service) {
         const service = state.services.find((s) => s.id === rr.relatableId);
         const booking = reviewedBooking(state, rr.memberId, rr.relatableId);
         if (!service || !booking) return {};
         return { detail: detail({ from: utc12(seedTime(booking.from)), type: service.type, name: service.name, order: [bookingOrder(state, booking, member, true)] }) };
       }
-      if (rr.type === 2) {
+      if (rr.type === OrderType.program) {
         const program = state.programs.find((p) => p.id === rr.relatableId);
         const o = state.area.programOrders.find((x) => x.accountId === rr.memberId && x.programId === rr.relatableId);
         if (!program || !o) return {};
@@ -373,7 +373,7 @@ function subjectOf(state: ServerState, name: KindName | undefined, n: SeedNotifi
       const service = note && state.services.find((s) => s.id === note.serviceId);
       if (!note || !service) return {};
       const owner = state.account(service.ownerId);
-      const slot = state.area.bookings.filter((b) => b.serviceId === service.id && b.from === note.from && b.status !== 2);
+      const slot = state.area.bookings.filter((b) => b.serviceId === service.id && b.from === note.from && b.status !== BookingStatus.cancelled);
       const at = stamp(note.createdAt ?? note.from);
       return {
         detail: detail({ order_services: slot.flatMap((b) => bookingLineRecord(state, b, true) ?? []) }),

@@ -11,6 +11,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { notify } from './notification_kinds';
 import { notificationRecord, rescheduleOf } from './notification_records';
+import { BookingStatus, RequestStatus } from '../../src/app/codes';
 
 function settingsOf(state: ServerState, a: SeedAccount): Array<Record<string, unknown>> {
   const stored = state.area.notificationSettings.get(a.id);
@@ -60,7 +61,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (state.area.friendships.some(([x, y]) => (x === account.id && y === other.id) || (x === other.id && y === account.id))) {
       refusal('You are already friends.');
     }
-    const pending = state.area.friendRequests.filter((r) => r.status === 0);
+    const pending = state.area.friendRequests.filter((r) => r.status === RequestStatus.pending);
     if (pending.some(pair(account.id, other.id)) || pending.some(pair(other.id, account.id))) refusal('A friend request is already pending.');
     const request = { id: state.newId(), fromId: account.id, toId: other.id, status: 0 as const, createdAt: nowStamp(state).slice(0, 19).replace('T', ' ') };
     state.area.friendRequests.push(request);
@@ -82,7 +83,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       const id = f.whole('id');
       const request = state.area.friendRequests.find((r) => r.id === id && r.toId === account.id);
       if (!request) refusal('The selected id is invalid.');
-      if (request.status !== 0) refusal('This friend request has already been answered.');
+      if (request.status !== RequestStatus.pending) refusal('This friend request has already been answered.');
       request.status = accept ? 1 : 2;
       if (accept) state.area.friendships.push([request.fromId, request.toId]);
       return ok(c, accept ? 'Friend request accepted successfully.' : 'Friend request rejected successfully.');
@@ -172,7 +173,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       if (request.receiverId !== account.id) refusal('Only the one asked can answer this reschedule request.');
       if (request.answered) refusal('This reschedule request has already been answered.');
       const booking = request.booking;
-      if (booking.status !== 1) refusal('This booking is no longer booked.');
+      if (booking.status !== BookingStatus.booked) refusal('This booking is no longer booked.');
       if (accept && seedTime(request.from).getTime() <= state.now()) refusal('The new time has already passed.');
       const previous = { previousFrom: booking.from, previousTo: booking.to };
       if (accept) {
@@ -208,7 +209,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const search = (f.optional('search') ?? '').trim();
     const requests = state.area.friendRequests.filter((r) => {
       const from = state.account(r.fromId);
-      return r.toId === account.id && r.status === 0 && from !== undefined && matches(from, search);
+      return r.toId === account.id && r.status === RequestStatus.pending && from !== undefined && matches(from, search);
     });
     return ok(c, 'Friend request list.', {
       data: requests.slice(offset, offset + size).map((r) => ({
@@ -230,7 +231,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { offset, size } = paging(f);
     const search = (f.optional('search') ?? '').trim();
     const found = people.filter((p) => matches(p, search));
-    const sent = new Set(state.area.friendRequests.filter((r) => r.fromId === account.id && r.status === 0).map((r) => r.toId));
+    const sent = new Set(state.area.friendRequests.filter((r) => r.fromId === account.id && r.status === RequestStatus.pending).map((r) => r.toId));
     return ok(c, message, {
       data: found.slice(offset, offset + size).map((p) => ({
         ...accountObject(state, p),

@@ -13,6 +13,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { tellConnected, tellVerified } from './notification_events';
 import { readLocalPaymentMethod } from '../../src/platform/local/local_payment_methods';
+import { BookingStatus, LegalDocumentType, OnboardingStep } from '../../src/app/codes';
 
 /** The single-choice questions of a regular user's interests. */
 export const INTEREST_CHOICES = {
@@ -131,7 +132,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   account.country = country.trim();
   account.postcode = postcode.trim();
   account.isHomeAddress = account.role === 'user' ? '1' : isHomeAddress;
-  account.completedStep = Math.max(account.completedStep, 1);
+  account.completedStep = Math.max(account.completedStep, OnboardingStep.details);
 }
 
 /**
@@ -141,9 +142,9 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
  * seller is listed, searchable and bookable, and hears that the account is verified.
  */
 export function completeOnboarding(state: ServerState, account: SeedAccount): void {
-  if (account.role === 'user' || account.completedStep >= 4) return;
-  if (account.completedStep < 3 || !state.area.identities.has(account.id) || account.payoutActive !== true) return;
-  account.completedStep = 4;
+  if (account.role === 'user' || account.completedStep >= OnboardingStep.payout) return;
+  if (account.completedStep < OnboardingStep.identity || !state.area.identities.has(account.id) || account.payoutActive !== true) return;
+  account.completedStep = OnboardingStep.payout;
   tellVerified(state, account);
 }
 
@@ -164,7 +165,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const many = f.optionalWholeList('appoinment_ids', ',');
     const ids = one === undefined ? many : [one, ...many];
     if (ids.length === 0) refusal('The id field is required.');
-    const held = state.area.bookings.filter((b) => ids.includes(b.id) && b.accountId === account.id && b.status === 0);
+    const held = state.area.bookings.filter((b) => ids.includes(b.id) && b.accountId === account.id && b.status === BookingStatus.held);
     if (held.length !== ids.length) refusal('The selected id is invalid.');
     state.area.bookings = state.area.bookings.filter((b) => !held.includes(b));
     return ok(c, 'Appointment removed successfully.');
@@ -202,7 +203,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const doc = { type, country, front: picture('front_image'), back: picture('back_image'), yourself: picture('yourself_image'), createdAt: nowStamp(state) };
     if (!doc.front) refusal('The front image field is required.');
     state.area.identities.set(account.id, doc);
-    account.completedStep = Math.max(account.completedStep, 2);
+    account.completedStep = Math.max(account.completedStep, OnboardingStep.documents);
     completeOnboarding(state, account);
     return accountReply(c, state, account, 'Identity document saved successfully.');
   });
@@ -215,7 +216,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       ['proof_of_tranding', 2],
     ];
     for (const [key, type] of groups) {
-      if (type === 1 && account.role !== 'trainer' && f.files(/^qualification_certificate\[/).length > 0) {
+      if (type === LegalDocumentType.qualification && account.role !== 'trainer' && f.files(/^qualification_certificate\[/).length > 0) {
         refusal('Only trainers add qualification certificates.');
       }
       const indices = new Set<number>();
@@ -240,7 +241,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       }
     }
     state.area.legalDocuments.push(...added);
-    account.completedStep = Math.max(account.completedStep, 3);
+    account.completedStep = Math.max(account.completedStep, OnboardingStep.identity);
     completeOnboarding(state, account);
     return accountReply(c, state, account, 'Documents saved successfully.');
   });
@@ -269,7 +270,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (ids.some((id) => !state.sports.some((s) => s.id === id))) refusal('The selected interests is invalid.');
     account.interests = ids;
     // The interests are a member's last onboarding step.
-    if (account.role === 'user') account.completedStep = Math.max(account.completedStep, 1);
+    if (account.role === 'user') account.completedStep = Math.max(account.completedStep, OnboardingStep.details);
     if (account.regularUser) {
       for (const [key, name] of [
         ['fitnessGoals', 'fitness_goals'],

@@ -9,12 +9,13 @@ import { keepUpload } from './uploads';
 import { ageCodes, profileStep, sellerOrNext, sportOf } from './product_checks';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
+import { AttachmentType, ProgramType } from '../../src/app/codes';
 
 function lessonRecord(program: SeedProgram, l: SeedProgram['lessons'][number]): Record<string, unknown> {
   const secs = l.durationSeconds ?? 0;
   return {
     id: l.id,
-    attachment_type: program.type === 2 ? 1 : 2,
+    attachment_type: program.type === ProgramType.video ? AttachmentType.media : AttachmentType.document,
     program_id: program.id,
     title: l.title,
     attachment: l.file,
@@ -126,7 +127,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const title = f.line('title');
     const id = f.optionalWhole('id');
     let durationSeconds: number | undefined;
-    if (program.type === 2) {
+    if (program.type === ProgramType.video) {
       const d = f.required('duration').trim();
       const m = /^(\d{1,2}):(\d{2}):(\d{2})$/.exec(d) ?? /^(\d{1,3}):(\d{2})$/.exec(d);
       if (!m) refusal('The duration does not match the format H:i:s.');
@@ -140,7 +141,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       Object.assign(found, { title, updatedAt: seedTimeText(new Date(state.now())), ...(durationSeconds !== undefined ? { durationSeconds } : {}) });
       lesson = found;
     } else {
-      const fileField = program.type === 2 ? 'video' : 'document';
+      const fileField = program.type === ProgramType.video ? 'video' : 'document';
       const file = f.files(fileField)[0];
       if (!file) refusal(`The ${fileField} field is required.`);
       if (file.bytes.length > 200 * 1024 * 1024) refusal(`The ${fileField} may not be greater than 200 MB.`);

@@ -14,6 +14,7 @@ import { keepUpload } from './uploads';
 import { ageCodes, profileStep, sellerOrNext, sportOf } from './product_checks';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedService, ServiceTiming } from '../seed/types';
+import { BookingStatus, EndOnType, ServiceType } from '../../src/app/codes';
 
 export function register(api: ApiRouter, state: ServerState): void {
   const ownService = (account: SeedAccount, id: number): SeedService => {
@@ -21,7 +22,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!service) refusal('The selected id is invalid.');
     return service;
   };
-  const hasBookings = (service: SeedService) => state.area.bookings.some((b) => b.serviceId === service.id && b.status !== 2);
+  const hasBookings = (service: SeedService) => state.area.bookings.some((b) => b.serviceId === service.id && b.status !== BookingStatus.cancelled);
 
   const recurringOf = (service: SeedService) => serviceRecurring(state, service);
 
@@ -52,7 +53,7 @@ export function register(api: ApiRouter, state: ServerState): void {
    */
   const participantsOf = (f: FieldReader, type: number, owner: SeedAccount, existing: SeedService | undefined): number[] => {
     const ids = [...new Set(f.optionalWholeList('participant') ?? [])];
-    if (type === 1 && ids.length > 1) refusal('Please select only one participant');
+    if (type === ServiceType.personal && ids.length > 1) refusal('Please select only one participant');
     return ownClientsByDetailId(state, owner, ids, new Set(existing?.participants ?? [])).map((m) => m.id);
   };
 
@@ -105,11 +106,11 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (incomplete) return incomplete;
     const step = f.oneOf('step', ['1', '2'] as const);
     const type = Number(f.oneOf('type', ['1', '2', '3'] as const)) as 1 | 2 | 3;
-    if (type === 3 && account.role !== 'gym') refusal('The selected type is invalid.');
+    if (type === ServiceType.event && account.role !== 'gym') refusal('The selected type is invalid.');
     const name = f.line('name');
     if (name.length > 100) refusal('The name may not be greater than 100 characters.');
     // An event's own category name, kept while its category is "Other".
-    const other = type === 3 ? (f.optional('sport_interest_other') ?? '').trim() : '';
+    const other = type === ServiceType.event ? (f.optional('sport_interest_other') ?? '').trim() : '';
     const id = f.optionalWhole('id');
     const existing = id === undefined ? undefined : ownService(account, id);
     const participants = participantsOf(f, type, account, existing);
@@ -118,7 +119,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (price < 0 || price > 99999) refusal('The price must be between 0 and 99999.');
     f.oneOf('price_type', ['1', '2'] as const);
     const recurringType = f.oneOf('recurring_type', ['1', '2', '3', '4', '5'] as const);
-    const limit = type === 1 ? 1 : f.whole('participant_limit');
+    const limit = type === ServiceType.personal ? 1 : f.whole('participant_limit');
     if (limit < 1 || limit > 9999) refusal('The participant limit must be between 1 and 9999.');
     const age = ageCodes(f);
     if (age.length === 0) refusal('Please select age');
@@ -157,7 +158,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         };
         const fixed = (t: ServiceTiming) => [clock(t.startTime), clock(t.endTime), t.sessionMinutes, t.breakMinutes, t.repeat, t.repeatType, t.week.join(','), t.endOnType].join('|');
         if (fixed(was) !== fixed(timing)) refusal(bookedEnd);
-        if (was.endOnType === 2 && before?.endsAt && f.date('end_on') < seedTime(before.endsAt)) refusal(bookedEnd);
+        if (was.endOnType === EndOnType.onDate && before?.endsAt && f.date('end_on') < seedTime(before.endsAt)) refusal(bookedEnd);
         if (timing.endOccurance < was.endOccurance) refusal('This service is already booked, so you can only extend the occurrence.');
         timing.date = was.date;
         timing.startTime = was.startTime;

@@ -4,7 +4,7 @@ import type { ApiRouter } from './frame';
 import { authed, ok, refusal } from './frame';
 import { listItem, seedTime } from './catalogue_records';
 import type { ServerState } from '../state';
-import { OrderPayment } from '../../src/app/codes';
+import { BookingStatus, OrderPayment } from '../../src/app/codes';
 
 /** Takes a program off the market: it leaves every list and the catalogue, but members who bought it keep it. */
 export function withdrawProgram(state: ServerState, program: ServerState['programs'][number]): void {
@@ -22,7 +22,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const id = f.whole('id');
     const service = state.services.find((s) => s.id === id && s.ownerId === account.id);
     if (!service) refusal('The selected id is invalid.');
-    const upcoming = state.area.bookings.some((b) => b.serviceId === id && b.status === 1 && seedTime(b.from).getTime() > state.now());
+    const upcoming = state.area.bookings.some((b) => b.serviceId === id && b.status === BookingStatus.booked && seedTime(b.from).getTime() > state.now());
     if (upcoming) refusal('This service has upcoming bookings and cannot be deleted.');
     state.services = state.services.filter((s) => s !== service);
     return ok(c, 'Service deleted successfully.', []);

@@ -14,7 +14,7 @@ import { knownTimeZone, viewStatistics } from './profile_views';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { purchasedLines } from './merchandise_records';
-import { OrderPayment } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, OrderType, SocialAccountType } from '../../src/app/codes';
 
 /** Slugs of the static pages served at "/pages/<slug>". */
 export const STATIC_PAGES = {
@@ -118,9 +118,9 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/social_account', { data: 'object' }, ({ c, f, account }) => {
     const type = Number(f.oneOf('type', ['1', '2', '3', '4', '5'] as const));
-    if (type === 5 && account.role === 'user') refusal('A website link can only be added by trainers and gyms.');
+    if (type === SocialAccountType.website && account.role === 'user') refusal('A website link can only be added by trainers and gyms.');
     const value = f.required('account').trim();
-    if (type === 5 && !/^(https?:\/\/)?[a-z0-9-]+(\.[a-z0-9-]+)+\S*$/i.test(value)) refusal('The account must be a valid URL.');
+    if (type === SocialAccountType.website && !/^(https?:\/\/)?[a-z0-9-]+(\.[a-z0-9-]+)+\S*$/i.test(value)) refusal('The account must be a valid URL.');
     if (!state.area.socialAccounts.has(account.id)) state.area.socialAccounts.set(account.id, new Map());
     state.area.socialAccounts.get(account.id)!.set(type, value);
     return ok(c, `${KIND_NAMES[type]} account saved successfully.`, socialAccountsData(state, account));
@@ -173,14 +173,14 @@ export function register(api: ApiRouter, state: ServerState): void {
       if (status < 0 || status > 3) refusal('The selected status is invalid.');
       const now = state.now();
       const mine = state.area.bookings
-        .filter((b) => b.accountId === account.id && b.status !== 0)
+        .filter((b) => b.accountId === account.id && b.status !== BookingStatus.held)
         .sort((a, b) => b.from.localeCompare(a.from));
       type Line = (typeof mine)[number];
       // Upcoming: booked and still to come; Completed: over, or cancelled (where the row says "Cancelled").
-      const upcoming = (b: Line) => b.status === 1 && seedTime(b.to).getTime() > now;
-      const completed = (b: Line) => b.status === 2 || (b.status === 1 && seedTime(b.to).getTime() <= now);
+      const upcoming = (b: Line) => b.status === BookingStatus.booked && seedTime(b.to).getTime() > now;
+      const completed = (b: Line) => b.status === BookingStatus.cancelled || (b.status === BookingStatus.booked && seedTime(b.to).getTime() <= now);
       const named = (b: Line) => search === '' || (state.services.find((s) => s.id === b.serviceId)?.name ?? '').toLowerCase().includes(search);
-      const filter = [() => true, upcoming, completed, (b: Line) => b.status === 2][status];
+      const filter = [() => true, upcoming, completed, (b: Line) => b.status === BookingStatus.cancelled][status];
       const shown = mine.filter((b) => filter(b) && named(b));
       return page(shown, (b) => purchasedBooking(state, b, account), { upcoming: mine.filter(upcoming).length, completed: mine.filter(completed).length });
     }
@@ -198,7 +198,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       .flatMap((o) => purchasedLines(state, o))
       .filter((l) => search === '' || String(l.merchandise_name).toLowerCase().includes(search));
     const reviewed = (l: Record<string, unknown>) =>
-      state.area.reviews.some((r) => r.memberId === account.id && r.type === 3 && r.orderableId === l.id && r.itemId === l.merchandise_id);
+      state.area.reviews.some((r) => r.memberId === account.id && r.type === OrderType.merchandise && r.orderableId === l.id && r.itemId === l.merchandise_id);
     return page(lines, (l) => ({ ...l, is_review: reviewed(l) ? 1 : 0 }), { upcoming: 0, completed: lines.length });
   });
 
@@ -285,8 +285,8 @@ function purchasedBooking(state: ServerState, b: ServerState['area']['bookings']
   return {
     ...head,
     from: wireTime(seedTime(b.from)),
-    is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 1 && r.orderableId === b.id) ? 1 : 0,
-    is_cancel: b.status === 2 ? 1 : 0,
+    is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === OrderType.service && r.orderableId === b.id) ? 1 : 0,
+    is_cancel: b.status === BookingStatus.cancelled ? 1 : 0,
     order,
     creator_user: profileObject(state, owner),
     service: base,
@@ -312,7 +312,7 @@ export function purchasedProgram(state: ServerState, p: ServerState['area']['pro
     price: money(p.price),
     created_at: at,
     updated_at: at,
-    is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === 2 && r.orderableId === p.lineId) ? 1 : 0,
+    is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === OrderType.program && r.orderableId === p.lineId) ? 1 : 0,
     order: [
       orderRecord(state, {
         id: p.id,

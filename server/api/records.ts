@@ -9,7 +9,7 @@ import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
 import { profileViewTotal } from './profile_views';
 import { ageFrom, asViewer, seesBusinessContact, seesEmail, seesPersonalDetails } from './viewer';
-import { OrderPayment } from '../../src/app/codes';
+import { DocumentForm, OrderPayment, RequestStatus, ReviewStatus } from '../../src/app/codes';
 
 /** The object with only the keys named, in that order; a key it lacks is sent as null. */
 export function pick(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
@@ -358,7 +358,7 @@ export function startingFrom(state: ServerState, a: SeedAccount): string | null 
  */
 export function ratingOf(state: ServerState, a: SeedAccount): string {
   if (a.role === 'user') return '0';
-  const stars = state.area.reviews.filter((r) => r.ownerId === a.id && r.status === 1).map((r) => r.rating);
+  const stars = state.area.reviews.filter((r) => r.ownerId === a.id && r.status === ReviewStatus.published).map((r) => r.rating);
   if (stars.length === 0) return '0.0';
   return (Math.round((stars.reduce((n, x) => n + x, 0) / stars.length) * 10) / 10).toFixed(1);
 }
@@ -485,7 +485,7 @@ export function legalDocumentRecords(state: ServerState, a: SeedAccount, type: 1
       document: d.document,
       created_at: d.createdAt,
       updated_at: d.createdAt,
-      document_thumbnail: d.documentType === 1 ? d.document : null,
+      document_thumbnail: d.documentType === DocumentForm.file ? d.document : null,
     }));
 }
 
@@ -577,7 +577,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     provider: null,
     provider_id: null,
     email,
-    success_review_count: member ? 0 : state.area.reviews.filter((r) => r.ownerId === business.id && r.status === 1).length,
+    success_review_count: member ? 0 : state.area.reviews.filter((r) => r.ownerId === business.id && r.status === ReviewStatus.published).length,
     email_verified_at: created,
     firstname: enc(a.firstname),
     lastname: enc(a.lastname),
@@ -585,7 +585,7 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     device_type: a.deviceType,
     completed_step: a.completedStep,
     total_client: a.role === 'user' ? 0 : state.clientsOf(business.id).size,
-    pending_review_count: state.area.reviewRequests.filter((r) => r.memberId === a.id && r.status === 0).length,
+    pending_review_count: state.area.reviewRequests.filter((r) => r.memberId === a.id && r.status === RequestStatus.pending).length,
     notification_count: unread,
     profile_view: member ? 0 : profileViewTotal(state, business.id),
     active_status: 1,

@@ -14,6 +14,7 @@ import type { SeedAccount } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
 import { tellReviewRequested } from './notification_events';
 import { buyersOf, sellerOrderable } from './review_records';
+import { PayoutStatus, RequestStatus, ReviewStatus } from '../../src/app/codes';
 
 const KINDS = ['1', '2', '3'] as const;
 
@@ -37,7 +38,7 @@ function stampOf(text: string): string {
 
 /** An item's rating: the mean of its published reviews to one decimal ("0.0" before the first). */
 function itemRating(state: ServerState, kind: 1 | 2 | 3, id: number): string {
-  const stars = state.area.reviews.filter((r) => r.type === kind && r.itemId === id && r.status === 1).map((r) => r.rating);
+  const stars = state.area.reviews.filter((r) => r.type === kind && r.itemId === id && r.status === ReviewStatus.published).map((r) => r.rating);
   return (stars.length === 0 ? 0 : stars.reduce((n, x) => n + x, 0) / stars.length).toFixed(1);
 }
 
@@ -89,7 +90,7 @@ function reviewRecord(state: ServerState, r: SeedReview): Record<string, unknown
 /** One reviewed item with its pending and latest reviews and a count per star. */
 function reviewedItemSummary(state: ServerState, kind: 1 | 2 | 3, id: number): Record<string, unknown> {
   const reviews = state.area.reviews.filter((r) => r.type === kind && r.itemId === id);
-  const published = reviews.filter((r) => r.status === 1).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  const published = reviews.filter((r) => r.status === ReviewStatus.published).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
   const item = reviewedItem(state, kind, id) ?? {};
   const { age_text, ...keys } = item;
   const count = (stars: number) => published.filter((r) => r.rating === stars).length;
@@ -97,7 +98,7 @@ function reviewedItemSummary(state: ServerState, kind: 1 | 2 | 3, id: number): R
   return {
     ...keys,
     rating: itemRating(state, kind, id),
-    pending_review: reviews.filter((r) => r.status === 0).map((r) => reviewRecord(state, r)),
+    pending_review: reviews.filter((r) => r.status === ReviewStatus.pending).map((r) => reviewRecord(state, r)),
     latest_review: published.slice(0, 3).map((r) => reviewRecord(state, r)),
     total_review: published.length,
     total_review_5: count(5),
@@ -123,7 +124,7 @@ function pendingReviewOf(state: ServerState, account: SeedAccount, f: FieldReade
     (r) => r.ownerId === account.id && r.type === kind && r.itemId === itemId && r.memberId === author && r.orderableId === orderable,
   );
   if (named.length === 0) refusal('The selected id is invalid.');
-  const review = named.find((r) => r.status === 0);
+  const review = named.find((r) => r.status === ReviewStatus.pending);
   if (!review) refusal('This review has already been published.');
   return review;
 }
@@ -178,7 +179,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         const day = at.replace('T', ' ').slice(0, 19);
         return {
           id: p.id, user_id: p.ownerId, amount: money(p.amount), currency: 'gbp', description: 'Payout to your bank account',
-          transaction_id: `po_demo_${p.id}`, status: String(p.status), payout_request_date: day, payout_success_date: p.status === 1 ? day : null,
+          transaction_id: `po_demo_${p.id}`, status: String(p.status), payout_request_date: day, payout_success_date: p.status === PayoutStatus.paidOut ? day : null,
           created_at: at, updated_at: at, payout_orders: [],
         };
       }),
@@ -217,7 +218,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const kind = Number(f.oneOf('type', KINDS)) as 1 | 2 | 3;
     if (!itemsOf(state, account, String(kind) as (typeof KINDS)[number]).some((i) => i.id === id)) refusal('The selected id is invalid.');
     const published = state.area.reviews
-      .filter((r) => r.ownerId === account.id && r.type === kind && r.itemId === id && r.status === 1)
+      .filter((r) => r.ownerId === account.id && r.type === kind && r.itemId === id && r.status === ReviewStatus.published)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return ok(c, 'Reviews.', {
       data: published.slice(offset, offset + size).map((r) => {
@@ -275,7 +276,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (members.some((m) => m === undefined)) refusal('The selected user ids is invalid.');
     if (members.length === 0) refusal('You have no clients to ask for a review.');
     for (const m of members as SeedAccount[]) {
-      const pending = state.area.reviewRequests.some((r) => r.ownerId === account.id && r.memberId === m.id && r.relatableId === itemId && r.status === 0);
+      const pending = state.area.reviewRequests.some((r) => r.ownerId === account.id && r.memberId === m.id && r.relatableId === itemId && r.status === RequestStatus.pending);
       if (!pending) {
         const createdAt = nowStamp(state).slice(0, 19).replace('T', ' ');
         const request = { id: state.newId(), ownerId: account.id, memberId: m.id, type: Number(kind) as 1 | 2 | 3, relatableId: itemId, status: 0 as const, createdAt };

@@ -6,7 +6,7 @@ import type { SeedReview } from '../seed/commerce';
 import { bookingLine, money, orderRecord, seedTime, utc12 } from './catalogue_records';
 import { fullName } from './records';
 import { encryptField } from '../secure_data';
-import { OrderPayment } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, OrderStatus, OrderType } from '../../src/app/codes';
 
 type Line = Record<string, unknown>;
 type Booking = ServerState['area']['bookings'][number];
@@ -88,7 +88,7 @@ function merchandiseOrderOf(state: ServerState, memberId: number, merchandiseId:
   return state.area.merchandiseOrders.find(
     (o) =>
       o.accountId === memberId &&
-      o.status !== 5 &&
+      o.status !== OrderStatus.cancelled &&
       o.lines.some((l) => l.merchandiseId === merchandiseId) &&
       (lineId === undefined || merchandiseLineIds(o, merchandiseId).includes(lineId)),
   );
@@ -102,11 +102,11 @@ type ReviewRequest = ServerState['area']['reviewRequests'][number];
 function reviewedLine(state: ServerState, r: ReviewedLine): Line | null {
   const member = state.account(r.memberId);
   if (!member) return null;
-  if (r.type === 1) {
+  if (r.type === OrderType.service) {
     const b = state.area.bookings.find((x) => x.id === r.orderableId && x.accountId === r.memberId);
     return b ? bookedLine(state, b) : null;
   }
-  if (r.type === 2) {
+  if (r.type === OrderType.program) {
     const p = programOrderOf(state, r.memberId, r.itemId, r.orderableId);
     return p ? programLine(state, p, member) : null;
   }
@@ -118,7 +118,7 @@ function reviewedLine(state: ServerState, r: ReviewedLine): Line | null {
 export function reviewOrderable(state: ServerState, r: SeedReview): Line | null {
   const line = reviewedLine(state, r);
   if (!line) return null;
-  return laidOut(r.type === 2 ? { ...line, service_id: null } : line, ORDERABLE_KEYS);
+  return laidOut(r.type === OrderType.program ? { ...line, service_id: null } : line, ORDERABLE_KEYS);
 }
 
 const SERVICE_LINE_KEYS = ORDERABLE_KEYS.slice(0, 20);
@@ -138,17 +138,17 @@ export function requestLines(state: ServerState, request: ServerState['area']['r
   const none = { order_service: null, order_program: null, order_merchandise: null };
   const member = state.account(request.memberId);
   if (!member) return none;
-  if (request.type === 1) {
+  if (request.type === OrderType.service) {
     // A class is reviewed once it has begun: a begun slot not reviewed yet comes first, the latest of them.
-    const reviewed = (b: Booking) => state.area.reviews.some((r) => r.memberId === member.id && r.type === 1 && r.orderableId === b.id);
+    const reviewed = (b: Booking) => state.area.reviews.some((r) => r.memberId === member.id && r.type === OrderType.service && r.orderableId === b.id);
     const begun = (b: Booking) => seedTime(b.from).getTime() <= state.now();
     const booked = state.area.bookings
-      .filter((b) => b.accountId === member.id && b.serviceId === request.relatableId && b.status === 1)
+      .filter((b) => b.accountId === member.id && b.serviceId === request.relatableId && b.status === BookingStatus.booked)
       .sort((a, b) => Number(begun(b)) - Number(begun(a)) || Number(reviewed(a)) - Number(reviewed(b)) || b.from.localeCompare(a.from));
     const line = booked[0] ? bookedLine(state, booked[0]) : null;
     return { ...none, order_service: line && laidOut(line, SERVICE_LINE_KEYS) };
   }
-  if (request.type === 2) {
+  if (request.type === OrderType.program) {
     const p = programOrderOf(state, member.id, request.relatableId);
     const line = p ? programLine(state, p, member) : null;
     return { ...none, order_program: line && laidOut(line, PROGRAM_LINE_KEYS) };
@@ -173,13 +173,13 @@ export function requestLineId(state: ServerState, request: ReviewRequest): unkno
 /** The members who bought an item of a seller: attended a booked (and not cancelled) class, paid for a program, or ordered the merchandise. */
 export function buyersOf(state: ServerState, kind: 1 | 2 | 3, itemId: number): number[] {
   // A class is reviewed once it has begun: a member booked only for one still to come is not asked yet.
-  const attended = (b: ServerState['area']['bookings'][number]) => b.status === 1 && seedTime(b.from).getTime() <= state.now();
+  const attended = (b: ServerState['area']['bookings'][number]) => b.status === BookingStatus.booked && seedTime(b.from).getTime() <= state.now();
   const ids =
     kind === 1
       ? state.area.bookings.filter((b) => b.serviceId === itemId && attended(b)).map((b) => b.accountId)
       : kind === 2
         ? state.area.programOrders.filter((o) => o.programId === itemId && o.paymentStatus === OrderPayment.paid).map((o) => o.accountId)
-        : state.area.merchandiseOrders.filter((o) => o.status !== 5 && o.lines.some((l) => l.merchandiseId === itemId)).map((o) => o.accountId);
+        : state.area.merchandiseOrders.filter((o) => o.status !== OrderStatus.cancelled && o.lines.some((l) => l.merchandiseId === itemId)).map((o) => o.accountId);
   return [...new Set(ids)];
 }
 

@@ -9,6 +9,7 @@ import { seedTime } from './catalogue_records';
 import { cancelOrder, tellOrderPush } from './marketplace';
 import { tellAppointmentCancelled, tellMerchandiseCancelled } from './notification_events';
 import { withdrawProgram } from './products';
+import { BookingStatus } from '../../src/app/codes';
 
 /** The reason an open order of a seller who left carries. */
 export const SELLER_LEFT = 'The seller has closed their account.';
@@ -31,7 +32,7 @@ export function withdrawSeller(state: ServerState, seller: SeedAccount): void {
 
   const services = new Set(state.services.filter((s) => s.ownerId === seller.id).map((s) => s.id));
   for (const booking of state.area.bookings) {
-    if (!services.has(booking.serviceId) || booking.status === 2 || seedTime(booking.from).getTime() <= state.now()) continue;
+    if (!services.has(booking.serviceId) || booking.status === BookingStatus.cancelled || seedTime(booking.from).getTime() <= state.now()) continue;
     booking.status = 2;
     tellAppointmentCancelled(state, booking, seller);
   }

@@ -3,6 +3,7 @@
 import type { MerchandiseOrder, MerchandiseSeed, SeedMerchandise } from './types';
 import type { SeedCalendar } from './seed_day';
 import { bookedSessions } from './booked';
+import { OrderStatus } from '../../src/app/codes';
 
 /** Each product's own picture; a colour with pictures of its own names them after the colour. */
 const pic = (name: number | string) => `/uploads/merchandise/merchandise_${name}.jpg`;
@@ -133,7 +134,7 @@ function jamalSales(c: SeedCalendar): MerchandiseOrder[] {
     return {
       id, accountId: 47, orderNumber: `TRV-M${id}`,
       lines: [{ merchandiseId: p.id, variantId: v.id, quantity, price: v.price, product: structuredClone(p) }],
-      shipping: sofia, total: v.price * quantity, createdAt, status, paymentStatus: 2, steps, cancelReason: status === 5 ? 'Found a pair at my gym.' : null,
+      shipping: sofia, total: v.price * quantity, createdAt, status, paymentStatus: 2, steps, cancelReason: status === OrderStatus.cancelled ? 'Found a pair at my gym.' : null,
     };
   };
   const open = Array.from({ length: 12 }, (_, i) => {
@@ -179,11 +180,11 @@ function mayaOrders(c: SeedCalendar, line: (merchandiseId: number, variantId: nu
     const newest = bought.length - 1;
     const status: MerchandiseOrder['status'] = i === newest ? 3 : i === newest - 1 ? 1 : i === 4 ? 5 : 4;
     const steps: MerchandiseOrder['steps'] =
-      status === 3 ? { 1: placed, 3: later(placed, 2) }
-      : status === 1 ? { 1: placed }
-      : status === 5 ? { 1: placed, 5: later(placed, 1) }
+      status === OrderStatus.shipped ? { 1: placed, 3: later(placed, 2) }
+      : status === OrderStatus.processing ? { 1: placed }
+      : status === OrderStatus.cancelled ? { 1: placed, 5: later(placed, 1) }
       : { 1: placed, 3: later(placed, 2), 4: later(placed, 4) };
-    return { ...base, orderNumber: `TRV-M${base.id}`, total, status, steps, cancelReason: status === 5 ? 'Found one at the studio.' : null };
+    return { ...base, orderNumber: `TRV-M${base.id}`, total, status, steps, cancelReason: status === OrderStatus.cancelled ? 'Found one at the studio.' : null };
   });
 }
 

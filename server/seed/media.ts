@@ -13,6 +13,7 @@ import { seedAreas } from './areas';
 import { textPdf } from '../services/text_pdf';
 import { allSeedAccounts } from './index';
 import { SeedCalendar } from './seed_day';
+import { ProgramType } from '../../src/app/codes';
 
 // The pictures are the same on every seed day: any day's seed names them.
 const today = SeedCalendar.at(Date.now());
@@ -237,7 +238,7 @@ export function seedDrawings(): SeedDrawing[] {
     if (d.yourself) draw(d.yourself, portrait(d.accountId + 7, owner.firstname.slice(0, 1) + owner.lastname.slice(0, 1)));
   }
   // A program's cover carries no words: its pages draw the name (and the buttons) over it.
-  for (const p of programs()) draw(p.image, poster(p.id, p.title, p.type === 1 ? 'book' : 'play', '', true));
+  for (const p of programs()) draw(p.image, poster(p.id, p.title, p.type === ProgramType.ebook ? 'book' : 'play', '', true));
   // Every product shows the thing itself in its colour, without words: the
   // product pages and cards write the name beside the picture.
   for (const m of merchandise()) {

@@ -7,6 +7,7 @@ import type { SeedAccount, SeedBooking, ServiceSeed } from './types';
 import { once, repeating } from './sessions';
 import { DEMO_PASSWORD } from './accounts';
 import type { Plan, SeedCalendar } from './seed_day';
+import { ServiceType } from '../../src/app/codes';
 
 export const TOM = 171;
 export const ELLA = 173;
@@ -58,7 +59,7 @@ const PERSONAL = [
 ];
 
 const service = (id: number, name: string, type: 1 | 2, price: number, session: Array<[string, string]>): ServiceSeed => ({
-  id, ownerId: TOM, name, type, price, durationMinutes: 60, capacity: type === 1 ? 1 : 8, sportId: 5,
+  id, ownerId: TOM, name, type, price, durationMinutes: 60, capacity: type === ServiceType.personal ? 1 : 8, sportId: 5,
   description: `${name} with Tom on the Hoe seafront.`, image: '/uploads/service/service_101.jpg',
   location: 'Plymouth Hoe, Plymouth', latitude: '50.3645', longitude: '-4.1420', ages: ['3'], session,
 });

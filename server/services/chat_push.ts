@@ -11,6 +11,7 @@ import type { RemoteMessage } from '../../src/platform/types';
 import { Timestamp } from '../../src/platform/field_values';
 import { CHAT_COLLECTIONS, groupSession, pairIds } from '../chat_policy';
 import { fullName } from '../api/records';
+import { OnboardingStep } from '../../src/app/codes';
 
 /** What the writer asks the relay to push: a message of a room it wrote, and the zone its times are written in. */
 export interface ChatPushAsk {
@@ -29,7 +30,7 @@ const CLICK_ACTION = 'OPEN_APP';
 const capitalize = (text: string) => (text === '' ? text : text[0].toUpperCase() + text.slice(1));
 
 /** The account's picture as its replies give it ("" before its first step). */
-const pictureOf = (a: SeedAccount) => (a.completedStep >= 1 ? a.image : '');
+const pictureOf = (a: SeedAccount) => (a.completedStep >= OnboardingStep.details ? a.image : '');
 
 /** A moment ("yyyy-MM-dd HH:mm:ss" UTC) written "dd-MM-yyyy hh:mm a" in the zone. */
 function sessionText(utc: string, zone: string): string {

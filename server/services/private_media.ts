@@ -5,7 +5,7 @@
 import type { SeedAccount } from '../seed/types';
 import type { ServerState } from '../state';
 import { invoiceReaders } from '../api/order_invoices';
-import { OrderPayment } from '../../src/app/codes';
+import { DocumentForm, OrderPayment } from '../../src/app/codes';
 
 /** Who may read a media path ("/uploads/…"); null when anyone may. */
 export function mediaReaders(state: ServerState, path: string): ((a: SeedAccount) => boolean) | null {
@@ -20,7 +20,7 @@ export function mediaReaders(state: ServerState, path: string): ((a: SeedAccount
   // A picture sent with a message to support is the sender's and support's.
   if (path.startsWith('/uploads/contact/')) return (a) => state.files.get('stage' + path)?.ownerId === a.id;
   if (path.startsWith('/uploads/documents/')) {
-    return (a) => state.area.legalDocuments.some((d) => d.accountId === a.id && d.documentType === 1 && d.document === path);
+    return (a) => state.area.legalDocuments.some((d) => d.accountId === a.id && d.documentType === DocumentForm.file && d.document === path);
   }
   const programs = [...state.programs, ...state.withdrawnPrograms].filter((p) => p.lessons.some((l) => l.file === path));
   if (programs.length === 0) {

@@ -99,7 +99,12 @@ export type Booked =
    */
   | { kind: 'held'; order: BookedOrder; lost: boolean; notes: ReadonlyMap<string, string> }
   /** Refused: the back end's message, and the reason of each clashing slot by its UTC start. */
-  | { kind: 'clash'; message: string | null; notes: ReadonlyMap<string, string> };
+  | { kind: 'clash'; message: string | null; notes: ReadonlyMap<string, string> }
+  /**
+   * The answer was lost and the calendar could not be read either: whether
+   * the slots were booked is not known. The next try reads the calendar first.
+   */
+  | { kind: 'unsettled' };
 
 export interface BookingRequest {
   serviceId: IdText<'service'>;
@@ -107,10 +112,20 @@ export interface BookingRequest {
   /** The price of one session, as the service gives it. */
   price: string;
   slots: readonly ChosenSlot[];
+  /**
+   * An earlier try of these slots came to "unsettled": the calendar is read
+   * before anything is booked, and nothing is booked while it cannot be read.
+   */
+  checkFirst?: boolean;
 }
 
-/** The member's own order booking exactly these slots of the service, from the calendar; null when there is none or it cannot be read. */
-export async function heldOrder(serviceId: IdText<'service'>, timezone: string, starts: readonly string[]): Promise<BookedOrder | null> {
+/**
+ * The member's own order booking exactly these slots of the service, from the
+ * calendar: ok with the order, ok with null when the calendar holds none, and
+ * the calendar read's own failure when it cannot be read (then whether such an
+ * order exists is not known).
+ */
+export async function heldOrder(serviceId: IdText<'service'>, timezone: string, starts: readonly string[]): Promise<Outcome<BookedOrder | null>> {
   const sorted = [...starts].sort((a, b) => (lineTime(a)?.getTime() ?? 0) - (lineTime(b)?.getTime() ?? 0));
   const calendar = await readProvider(CalendarAppointmentEventProvider).getAppointmentListAPI.outcome({
     start_time: sorted[0],
@@ -118,11 +133,11 @@ export async function heldOrder(serviceId: IdText<'service'>, timezone: string, 
     timezone,
     service_type: '',
   });
-  if (calendar.kind !== 'ok') return null;
+  if (calendar.kind !== 'ok') return failed(calendar);
   const held = heldOrderOf(calendar.data ?? [], serviceId, starts);
-  if (!held) return null;
+  if (!held) return Outcomes.ok(null);
   const lines = held.lines.map((b) => newRecord(bookAppointmentOrderServicesSpec, { id: b.id, status: b.status, from: b.from, to: b.to, name: b.name, price: b.price }));
-  return { orderId: held.orderId, paymentStatus: held.paymentStatus, lines, card: held.lines.find((b) => b.card)?.card ?? null };
+  return Outcomes.ok({ orderId: held.orderId, paymentStatus: held.paymentStatus, lines, card: held.lines.find((b) => b.card)?.card ?? null });
 }
 
 /**
@@ -148,11 +163,19 @@ function clashNotes(clashes: ReadonlyArray<{ message: string | null; data: { err
 /**
  * Books the chosen slots together. A booking whose answer was lost may have
  * been made all the same: the member's calendar is asked, and an order that
- * holds exactly these slots is offered for payment; without one it stays
- * lost. A refusal naming clashing slots looks there too.
+ * holds exactly these slots is offered for payment; with none there it stays
+ * lost, and when the calendar cannot be read it is unsettled (the next try
+ * reads the calendar before it books). A refusal naming clashing slots looks
+ * there too; unread, the refusal is shown as it came (nothing was booked).
  */
-export async function bookSlots({ serviceId, timezone, price, slots }: BookingRequest): Promise<Outcome<Booked>> {
+export async function bookSlots({ serviceId, timezone, price, slots, checkFirst = false }: BookingRequest): Promise<Outcome<Booked>> {
   const starts = slots.map((s) => s.fromUtc);
+  if (checkFirst) {
+    const before = await heldOrder(serviceId, timezone, starts);
+    if (before.kind !== 'ok') return failed(before);
+    const offer = before.data && offerOf(before.data, price, true, new Map());
+    if (offer) return Outcomes.ok(offer);
+  }
   const reply = changedBy(
     await readProvider(BookSessionProvider).bookAnAppointmentAPI.outcome(fields(...bookingFields(serviceId, timezone, price, slots)), true),
     Resources.bookings,
@@ -168,7 +191,8 @@ export async function bookSlots({ serviceId, timezone, price, slots }: BookingRe
     }
     case 'lost': {
       const held = await heldOrder(serviceId, timezone, starts);
-      const offer = held && offerOf(held, price, true, new Map());
+      if (held.kind !== 'ok') return Outcomes.ok({ kind: 'unsettled' });
+      const offer = held.data && offerOf(held.data, price, true, new Map());
       return offer ? Outcomes.ok(offer) : reply;
     }
     case 'refused': {
@@ -176,10 +200,10 @@ export async function bookSlots({ serviceId, timezone, price, slots }: BookingRe
       if (clashes.length === 0) return failed(reply);
       const notes = clashNotes(clashes);
       const held = await heldOrder(serviceId, timezone, starts);
-      return Outcomes.ok((held && offerOf(held, price, false, notes)) ?? { kind: 'clash', message: reply.message, notes });
+      const offer = held.kind === 'ok' && held.data ? offerOf(held.data, price, false, notes) : null;
+      return Outcomes.ok(offer ?? { kind: 'clash', message: reply.message, notes });
     }
     default:
       return failed(reply);
   }
 }
-

@@ -33,6 +33,7 @@ export const Resources = {
   reports: 'reports',
   reviews: 'reviews',
   services: 'services',
+  staff: 'staff',
 } as const;
 
 export type Resource = (typeof Resources)[keyof typeof Resources];
@@ -52,11 +53,8 @@ export function onChanged(listener: Listener): () => void {
   return () => void listeners.delete(listener);
 }
 
-/**
- * Tells the change when the outcome says it took effect (ok) or may have
- * (lost), and gives the outcome back.
- */
-export function changedBy<O extends { kind: string }>(outcome: O, ...resources: Resource[]): O {
+/** Tells of a change once an outcome says it took effect (ok) or may have (lost); gives the outcome back. */
+export function changedBy<O extends { readonly kind: string }>(outcome: O, ...resources: Resource[]): O {
   if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(...resources);
   return outcome;
 }

@@ -40,11 +40,6 @@ export function paymentCollectionOf(origin: string): PaymentCollectionName {
   return origin === PaymentOrigin.program ? PaymentCollection.program : PaymentCollection.order;
 }
 
-/** The path of an order's payment-status document. */
-export function paymentDocumentPath(origin: string, orderId: OrderId): string {
-  return `${paymentCollectionOf(origin)}/${orderId}`;
-}
-
 /**
  * The filter a payment-status query names its payer with: the signed-in
  * account's user-detail id. Only the payer reads those documents, and the
@@ -55,15 +50,21 @@ export function payerFilter(): Array<[string, '==', unknown]> {
   return id === null || id === undefined ? [] : [['payer_id', '==', id]];
 }
 
-/** The status of an order's payment as the back end last wrote it; none when no document can be read. */
-export async function readPaymentStatus(origin: string, orderId: OrderId): Promise<number> {
+/**
+ * The status of an order's payment as the back end last wrote it: ok with
+ * NO_STATUS when it has written none, lost when its document cannot be read
+ * (then whether a charge is under way is not known).
+ */
+export async function readPaymentStatus(origin: string, orderId: OrderId): Promise<Outcome<number>> {
   try {
-    const snap = await platform().documentStore.get(paymentDocumentPath(origin, orderId));
-    const status = snap.exists ? snap.data()?.status : undefined;
-    return typeof status === 'number' ? status : NO_STATUS;
+    // Asked for as the payer's query: the store refuses a read of a document
+    // not written yet, which a query does not confuse with one out of reach.
+    const snap = await platform().documentStore.query(paymentCollectionOf(origin), { where: [['order_id', '==', orderId], ...payerFilter()] });
+    const status = snap.docs[0]?.data()?.status;
+    return Outcomes.ok(typeof status === 'number' ? status : NO_STATUS);
   } catch (e) {
     console.log('orderStatusFromFirestore exception ==> ', e);
-    return NO_STATUS;
+    return Outcomes.lost('cut');
   }
 }
 
@@ -75,10 +76,10 @@ export interface PaymentOf {
 
 /**
  * The newest order of a program the member has started paying for, with its
- * status: a purchase whose answer was lost still has its order. Null when
- * none is known.
+ * status: a purchase whose answer was lost still has its order. Ok with null
+ * when none is known; lost when the documents cannot be read.
  */
-export async function latestProgramOrder(programId: ProgramId): Promise<PaymentOf | null> {
+export async function latestProgramOrder(programId: ProgramId): Promise<Outcome<PaymentOf | null>> {
   try {
     const snap = await platform().documentStore.query(PaymentCollection.program, { where: [['program_id', '==', programId], ...payerFilter()] });
     let latest: PaymentOf | null = null;
@@ -89,10 +90,10 @@ export async function latestProgramOrder(programId: ProgramId): Promise<PaymentO
       if (typeof orderId !== 'number' || typeof status !== 'number') continue;
       if (!latest || orderId > latest.orderId) latest = { orderId: idOf('order', orderId), status };
     }
-    return latest;
+    return Outcomes.ok(latest);
   } catch (e) {
     console.log('orderStatusFromFirestore exception ==> ', e);
-    return null;
+    return Outcomes.lost('cut');
   }
 }
 
@@ -136,23 +137,35 @@ export interface Paying {
  * Pays from the checkout. A payment already under way (or done) is followed
  * instead: for a booking its order's document, for a program the newest
  * order one of its purchases made. Else a program is bought (which creates
- * the order its charge runs on) or the order is charged.
+ * the order its charge runs on) or the order is charged. While those
+ * documents cannot be read nothing is sent: the read's failure is the outcome.
  */
 export async function pay({ origin, id, cardId, price = '' }: PaymentRequest): Promise<Outcome<Paying>> {
   const payment = readProvider(PaymentProvider);
   if (origin === PaymentOrigin.program) {
     // A program's purchase is asked for with the program; its charge runs on the order the purchase makes.
     const programId = id as ProgramId;
+    // Not bought while it cannot be told whether an earlier purchase is under way.
     const before = await latestProgramOrder(programId);
-    if (before && isStarted(before.status)) return Outcomes.ok({ orderId: before.orderId, started: true });
+    if (before.kind !== 'ok') return failed(before);
+    if (before.data && isStarted(before.data.status)) return Outcomes.ok({ orderId: before.data.orderId, started: true });
     const bought = changedBy(await payment.purchaseProgramAPI.outcome({ program_id: idText(programId), card_id: cardId, price }), ...PAID);
     if (bought.kind !== 'ok') return failed(bought);
     const made = bought.data?.id;
     return typeof made === 'number' ? Outcomes.ok({ orderId: made, started: false }, bought.message) : Outcomes.lost('undecodable');
   }
-  const orderId = id as OrderId;
-  if (isStarted(await readPaymentStatus(origin, orderId))) return Outcomes.ok({ orderId, started: true });
-  const charged = changedBy(await payment.orderPaymentApi.outcome({ order_id: idText(orderId), card_id: cardId }), ...PAID);
+  return chargeOrder(origin, id as OrderId, cardId);
+}
+
+/**
+ * Charges a booking order unless its payment is under way or done (then it is
+ * followed). Nothing is charged while its status cannot be read.
+ */
+async function chargeOrder(origin: string, orderId: OrderId, cardId: string): Promise<Outcome<Paying>> {
+  const status = await readPaymentStatus(origin, orderId);
+  if (status.kind !== 'ok') return failed(status);
+  if (isStarted(status.data)) return Outcomes.ok({ orderId, started: true });
+  const charged = changedBy(await readProvider(PaymentProvider).orderPaymentApi.outcome({ order_id: idText(orderId), card_id: cardId }), ...PAID);
   return charged.kind === 'ok' ? Outcomes.ok({ orderId, started: false }, charged.message) : failed(charged);
 }
 
@@ -161,9 +174,9 @@ export function paymentSettled(): void {
   changed(...PAID);
 }
 
-/** Charges a booking order again (from the wait screen, after a failure). */
-export async function payAgain(orderId: OrderId, cardId: string) {
-  return changedBy(await readProvider(PaymentProvider).orderPaymentApi.outcome({ order_id: idText(orderId), card_id: cardId }), ...PAID);
+/** Charges a booking order again (from the wait screen, after a failure), as the checkout does. */
+export function payAgain(orderId: OrderId, cardId: string): Promise<Outcome<Paying>> {
+  return chargeOrder(PaymentOrigin.booking, orderId, cardId);
 }
 
 /** The status the back end gives for an order's payment when asked; null when its reply names none. */
@@ -180,7 +193,11 @@ export async function checkPayment(orderId: OrderId): Promise<Outcome<number | n
  * whether anything was let go.
  */
 export async function releaseUnpaid(origin: string, orderId: OrderId, lineIds: readonly BookingId[]): Promise<Outcome<boolean>> {
-  if (lineIds.length === 0 || isStarted(await readPaymentStatus(origin, orderId))) return Outcomes.ok(false);
+  if (lineIds.length === 0) return Outcomes.ok(false);
+  // A payment whose status cannot be read may be under way: its slots stay held.
+  const status = await readPaymentStatus(origin, orderId);
+  if (status.kind !== 'ok') return failed(status);
+  if (isStarted(status.data)) return Outcomes.ok(false);
   const released = changedBy(await readProvider(OnBorDingProvider).removeAppointmentAPi.outcome({ appoinment_ids: idList(lineIds, ', ') }), ...RELEASED);
   return released.kind === 'ok' ? Outcomes.ok(true, released.message) : failed(released);
 }

@@ -13,7 +13,6 @@ import type { ServiceModel } from '../models/trainer/service/add_service_model';
 import { platform } from '../platform/platform';
 import { DrawerProfileProvider } from '../providers/common/drawer_profile_provider';
 import { failed, online, Outcomes, type Outcome } from '../providers/provider_frame';
-import { changedBy, Resources } from './changes';
 import { readProvider } from '../providers/registry';
 import { MyProductProvider } from '../providers/trainer/my_product_provider';
 import { deviceTimeZoneName } from '../utils/app_utils/date_formatting';
@@ -31,6 +30,10 @@ import {
   type ServiceForm,
   type ServicePlace,
 } from './service_rules';
+import { changedBy, Resources } from './changes';
+
+/** What a saved service changes: the owner's lists of it, and the calendar and bookings its sessions show on. */
+const serviceResources = [Resources.services, Resources.products, Resources.calendar, Resources.bookings];
 
 const positionKey = (p: ServicePlace) => `${p.lat},${p.lng}`;
 
@@ -124,9 +127,6 @@ export interface DetailsInput {
   served: ServedCountries;
 }
 
-/** What saving a service changes: the owner's services and the calendar and bookings that show its sessions. */
-const SERVICE_SAVED = [Resources.services, Resources.calendar, Resources.bookings] as const;
-
 /** Step one: checks (finding the place first) and, when they pass, the post. The no-internet dialog says why nothing is done offline. */
 export async function saveDetails({ form, stored, service, isBooked, deleted, served }: DetailsInput): Promise<Outcome<DetailsStep>> {
   if (!(await online())) return Outcomes.offline();
@@ -149,7 +149,7 @@ export async function saveDetails({ form, stored, service, isBooked, deleted, se
   const sent = firstStepFields(now, { timeZone: deviceTimeZoneName(), serviceId: service?.id == null ? undefined : itemAs('service', service.id), deletedImageIds: deleted.images, deletedDocumentIds: deleted.documents });
   const files = fileParts(now, clock.now());
   // The new documents are named now; a booked service's go with this step, any other service's with step two.
-  const reply = changedBy(await readProvider(MyProductProvider).addService.outcome(fields(...sent, ...files.names), isBooked ? files.parts : [], true), ...SERVICE_SAVED);
+  const reply = changedBy(await readProvider(MyProductProvider).addService.outcome(fields(...sent, ...files.names), isBooked ? files.parts : [], true), ...serviceResources);
   if (reply.kind !== 'ok' || reply.record === null) return reply.kind === 'ok' ? Outcomes.lost('undecodable') : failed(reply);
   return Outcomes.ok({ kind: 'saved', reply: reply.record, sent, files, place }, reply.message);
 }
@@ -175,7 +175,7 @@ export interface ScheduleInput {
 
 /** Step two: the post; a new service whose answer was lost counts as saved once it is found among the owner's. */
 export async function saveSchedule({ sent, files, lookFor }: ScheduleInput): Promise<Outcome<ServiceModel | null>> {
-  const reply = changedBy(await readProvider(MyProductProvider).addService.outcome(fields(...sent), [...files], true), ...SERVICE_SAVED);
+  const reply = changedBy(await readProvider(MyProductProvider).addService.outcome(fields(...sent), [...files], true), ...serviceResources);
   if (reply.kind === 'ok') return Outcomes.ok(reply.record, reply.message);
   if (reply.kind === 'lost' && lookFor && (await savedMeanwhile(lookFor.type, lookFor.name, lookFor.startUtc))) return Outcomes.ok(null, EditorTexts.added);
   return failed(reply);

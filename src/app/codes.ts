@@ -1,7 +1,12 @@
 // The codes the app and the back end read alike: payment states of orders and
-// of the payment-status documents, booking states, service types with their
-// names, and where chat media go with how large they may be. The local back
-// end imports this module too, so both sides name each code from one place.
+// of the payment-status documents, booking, order, review and account states,
+// service, program and order types with their names, and where chat media go
+// with how large they may be. The local back end imports this module too, so
+// both sides name each code from one place. The values are the back end's own
+// and stored data holds them: they never change.
+
+/** The codes of one table, as a union: `CodeOf<typeof ServiceType>` is 1 | 2 | 3 | 4. */
+export type CodeOf<T> = T[keyof T];
 
 /** An order's "payment_status". */
 export const OrderPayment = { unpaid: 0, processing: 1, paid: 2 } as const;
@@ -9,6 +14,7 @@ export type OrderPaymentCode = (typeof OrderPayment)[keyof typeof OrderPayment];
 
 /** The "status" of a payment-status document, which the back end writes as a charge runs. */
 export const PaymentDocument = { processing: 1, success: 2, failed: 3 } as const;
+export type PaymentDocumentCode = CodeOf<typeof PaymentDocument>;
 
 /** The document-store collections of payment-status documents ("<collection>/<order id>"): programs keep their own. */
 export const PaymentCollection = { order: 'order', program: 'program' } as const;
@@ -16,12 +22,118 @@ export type PaymentCollectionName = (typeof PaymentCollection)[keyof typeof Paym
 
 /** A booking's "status": held while its order is unpaid, booked, or cancelled by the trainer or gym. */
 export const BookingStatus = { held: 0, booked: 1, cancelled: 2 } as const;
+export type BookingStatusCode = CodeOf<typeof BookingStatus>;
 
 /** A service's "type". A custom class lists with the personal classes. */
 export const ServiceType = { personal: 1, group: 2, event: 3, custom: 4 } as const;
+export type ServiceTypeCode = CodeOf<typeof ServiceType>;
 
-const SERVICE_TYPE_NAMES: Readonly<Record<number, string>> = { 1: 'Personal Class', 2: 'Group Class', 3: 'Event' };
-const SERVICE_TYPE_WORDS: Readonly<Record<number, string>> = { 1: 'Personal', 2: 'Group', 3: 'Event' };
+/** A service's own "status": running, or cancelled by its owner (its slots then show "Cancelled"). */
+export const ServiceStatus = { active: 1, cancelled: 2 } as const;
+export type ServiceStatusCode = CodeOf<typeof ServiceStatus>;
+
+/** A program's "type": an e-book of files or a course of video lessons. */
+export const ProgramType = { ebook: 1, video: 2 } as const;
+export type ProgramTypeCode = CodeOf<typeof ProgramType>;
+
+/**
+ * What an order sold ("order_type"). Earnings, reviews and review requests
+ * name what they are about ("type") with the same codes.
+ */
+export const OrderType = { service: 1, program: 2, merchandise: 3 } as const;
+export type OrderTypeCode = CodeOf<typeof OrderType>;
+
+/**
+ * An order's "status": how far it has gone (there is no step 2). Only a
+ * merchandise order moves past processing; its steps list names each step it
+ * reached by this code.
+ */
+export const OrderStatus = { pending: 0, processing: 1, shipped: 3, delivered: 4, cancelled: 5 } as const;
+export type OrderStatusCode = CodeOf<typeof OrderStatus>;
+
+/**
+ * How far an account has come through sign-up ("completed_step"): its
+ * personal details, legal documents, identity, and payout account (none
+ * yet: 0). A member is done after the first, a trainer or gym after the last.
+ */
+export const OnboardingStep = { none: 0, details: 1, documents: 2, identity: 3, payout: 4 } as const;
+export type OnboardingStepCode = CodeOf<typeof OnboardingStep>;
+
+/** An account's "status": a trainer, gym or member others may reach, or one that is gone. */
+export const AccountStatus = { inactive: 0, active: 1 } as const;
+export type AccountStatusCode = CodeOf<typeof AccountStatus>;
+
+/** A review's "status": waiting for the seller, or published. */
+export const ReviewStatus = { pending: 0, published: 1 } as const;
+export type ReviewStatusCode = CodeOf<typeof ReviewStatus>;
+
+/** The "status" of a seller's request for a review, and of a friend request. */
+export const RequestStatus = { pending: 0, accepted: 1, rejected: 2 } as const;
+export type RequestStatusCode = CodeOf<typeof RequestStatus>;
+
+/** The "status" of a member's request to move a booking. */
+export const RescheduleStatus = { waiting: 1, accepted: 2, rejected: 3 } as const;
+export type RescheduleStatusCode = CodeOf<typeof RescheduleStatus>;
+
+/** A payout's "status". */
+export const PayoutStatus = { processing: 0, paidOut: 1 } as const;
+export type PayoutStatusCode = CodeOf<typeof PayoutStatus>;
+
+/** A program lesson's "status" for its buyer: locked until the lessons before it are done, open, or completed. */
+export const LessonStatus = { locked: 0, open: 1, completed: 2 } as const;
+export type LessonStatusCode = CodeOf<typeof LessonStatus>;
+
+/**
+ * An attachment's "attachment_type": a picture (or, in the owner's program
+ * editor, a lesson's video), a document file, or a bought program's video lesson.
+ */
+export const AttachmentType = { media: 1, document: 2, video: 3 } as const;
+export type AttachmentTypeCode = CodeOf<typeof AttachmentType>;
+
+/** A service's "recurring_type": once, daily, weekly, monthly, or a custom rule of "repeat" and "repeat_type". */
+export const RecurringType = { once: 1, daily: 2, weekly: 3, monthly: 4, custom: 5 } as const;
+export type RecurringTypeCode = CodeOf<typeof RecurringType>;
+
+/** A custom recurrence's unit ("repeat_type"). */
+export const RepeatType = { day: 1, week: 2, month: 3 } as const;
+export type RepeatTypeCode = CodeOf<typeof RepeatType>;
+
+/** How a recurrence ends ("end_on_type"): never, on a date, or after a number of sessions. */
+export const EndOnType = { never: 1, onDate: 2, afterOccurrences: 3 } as const;
+export type EndOnTypeCode = CodeOf<typeof EndOnType>;
+
+/** A legal document's "type": qualification certificate, proof of trading, readiness questionnaire. */
+export const LegalDocumentType = { qualification: 1, trading: 2, questionnaire: 3 } as const;
+export type LegalDocumentTypeCode = CodeOf<typeof LegalDocumentType>;
+
+/** How a legal document is held ("document_type"): an uploaded file or a web link. */
+export const DocumentForm = { file: 1, link: 3 } as const;
+export type DocumentFormCode = CodeOf<typeof DocumentForm>;
+
+/** A notification setting's "status". */
+export const SettingStatus = { off: 0, on: 1 } as const;
+export type SettingStatusCode = CodeOf<typeof SettingStatus>;
+
+/** A cart entry's "type": in the cart, or a "Buy now" purchase of one item. */
+export const CartEntryType = { cart: 0, buyNow: 1 } as const;
+export type CartEntryTypeCode = CodeOf<typeof CartEntryType>;
+
+/** A client note's "type". */
+export const NoteType = { progress: 0, private: 1 } as const;
+export type NoteTypeCode = CodeOf<typeof NoteType>;
+
+/** A social account's "type". */
+export const SocialAccountType = { instagram: 1, whatsapp: 2, facebook: 3, telegram: 4, website: 5 } as const;
+export type SocialAccountTypeCode = CodeOf<typeof SocialAccountType>;
+
+/** The "type" of a period the calendar refused to block: it meets a booking, or another blocked period. */
+export const TimeOffClash = { booking: 1, blocked: 2 } as const;
+
+/** The "type" of the notifications the app reads beyond their "key" (the back end pairs it with a "response_type"). */
+export const NotificationType = { rescheduleAccepted: 4, rescheduleRejected: 5, serviceReview: 6, programReview: 7, merchandiseReview: 8 } as const;
+
+const SERVICE_TYPE_NAMES: Readonly<Record<number, string>> = { [ServiceType.personal]: 'Personal Class', [ServiceType.group]: 'Group Class', [ServiceType.event]: 'Event' };
+const SERVICE_TYPE_WORDS: Readonly<Record<number, string>> = { [ServiceType.personal]: 'Personal', [ServiceType.group]: 'Group', [ServiceType.event]: 'Event' };
 
 /** "Personal Class", "Group Class" or "Event"; `other` for any other type or none (screens differ there). */
 export function serviceTypeName(type: number | null | undefined, other = 'Event'): string {

@@ -37,7 +37,7 @@
 export { createQueryClient, queryClient, readAfresh, type ReplyKey } from './query_client';
 export { expectOk, failureMessage, isOk, ReplyFailure, replyMessage, type StatusReply } from './reply_outcome';
 export { PagedListView, ReplyView, type PagedListViewProps, type ReplyViewProps } from './state_views';
-export { useAction, type ActionOptions, type ActionState } from './use_action';
+export { runAction, useAction, type ActionOptions, type ActionState } from './use_action';
 export { useFavourite, type FavouriteOptions, type FavouriteState } from './use_favourite';
 export { countBadge, useNewMessageCount } from './use_new_message_count';
 export {

@@ -1,18 +1,18 @@
 import { useMutation } from '@tanstack/react-query';
 import { useClient } from './query_client';
 import { useCallback, useRef } from 'react';
-import { isOutcome, type Outcome } from '../providers/provider_frame';
+import type { Outcome } from '../providers/provider_frame';
 import { hideKeyboard, hideLoader, isLoaderShown, showLoader, showSnackbar } from '../utils/globals';
 import { Strings } from '../utils/strings';
-import { isOk, replyMessage, type StatusReply } from './reply_outcome';
+import { replyMessage } from './reply_outcome';
 import { useLatest } from '../utils/latest';
 
 export interface ActionOptions {
   /**
-   * When the reply's message goes to the snackbar: "always" (the default),
-   * "failure" (failed or refused only) or "never" (the screen shows it).
-   * A failure (null, or refused without a message) shows the default text; a
-   * success without a message shows nothing.
+   * When the outcome is told in the snackbar: "always" (the default),
+   * "failure" (lost or refused only) or "never" (the screen tells it). A
+   * refusal without a message shows the default text; a success without a
+   * message shows nothing.
    */
   message?: 'always' | 'failure' | 'never';
   /** false: run without the global loader (the screen shows its own progress). */
@@ -25,9 +25,10 @@ export interface ActionOptions {
 
 export interface ActionState<A extends unknown[], R> {
   /**
-   * Hides the keyboard, shows the loader, calls, hides the loader, shows the
-   * message, and gives the reply (null on failure). While one run is on its
-   * way another tap does nothing and gives null at once.
+   * Hides the keyboard, shows the loader, runs the action, hides the loader,
+   * tells the outcome, and gives it. While one run is on its way another tap
+   * does nothing and gives null at once (so does an action that threw, after
+   * the default failure text).
    */
   run: (...args: A) => Promise<R | null>;
   /** A run is on its way (for disabling the button). */
@@ -35,16 +36,6 @@ export interface ActionState<A extends unknown[], R> {
 }
 
 type Settings = Required<Omit<ActionOptions, 'lost'>> & { lost: string };
-
-/** Says a reply once, as the options ask. */
-function tellReply(reply: StatusReply | null, { message: tell, evenOffline }: Settings): void {
-  if (!isOk(reply)) {
-    if (tell !== 'never') void showSnackbar(replyMessage(reply), { evenOffline });
-  } else if (tell === 'always' && reply.message) {
-    // A success without a message shows nothing (the default text is a failure text).
-    void showSnackbar(reply.message);
-  }
-}
 
 /**
  * Says an outcome once: an accepted one its message (when asked to), a lost
@@ -73,20 +64,35 @@ function tellOutcome(outcome: Outcome<unknown>, { message: tell, evenOffline, lo
 }
 
 /**
- * One step a screen takes on a tap, in the app's call pattern. `call` is a
- * provider call giving a reply (the caller acts on it when its "status" is
- * true) or an action giving an outcome (the caller acts on "ok"); either is
- * said once, as the options ask.
+ * One action run where no screen's hooks are at hand (a link the app was
+ * opened with): the loader while it runs (unless someone else's is up), then
+ * the outcome told once, as the options ask.
+ */
+export async function runAction<O extends Outcome<unknown, unknown>>(
+  call: () => Promise<O>,
+  { message = 'always', loader = true, evenOffline = false, lost = Strings.notConfirmed }: ActionOptions = {},
+): Promise<O> {
+  hideKeyboard();
+  const ownsLoader = loader && !isLoaderShown();
+  if (ownsLoader) showLoader();
+  let outcome: O;
+  try {
+    outcome = await call();
+  } finally {
+    if (ownsLoader) hideLoader();
+  }
+  tellOutcome(outcome, { message, loader, evenOffline, lost });
+  return outcome;
+}
+
+/**
+ * One step a screen takes on a tap: an action (or one endpoint call's
+ * outcome), told once as the options ask; the screen acts on "ok".
  */
 export function useAction<A extends unknown[], O extends Outcome<unknown, unknown>>(
   call: (...args: A) => Promise<O>,
-  options?: ActionOptions,
-): ActionState<A, O>;
-export function useAction<A extends unknown[], R extends StatusReply>(call: (...args: A) => Promise<R | null>, options?: ActionOptions): ActionState<A, R>;
-export function useAction<A extends unknown[], R>(
-  call: (...args: A) => Promise<R | null>,
   { message = 'always', loader = true, evenOffline = false, lost = Strings.notConfirmed }: ActionOptions = {},
-): ActionState<A, R> {
+): ActionState<A, O> {
   const callRef = useLatest(call);
   const busy = useRef(false);
   const mutation = useMutation({
@@ -97,7 +103,7 @@ export function useAction<A extends unknown[], R>(
   const options = useRef<Settings>({ message, loader, evenOffline, lost });
   options.current = { message, loader, evenOffline, lost };
 
-  const run = useCallback(async (...args: A): Promise<R | null> => {
+  const run = useCallback(async (...args: A): Promise<O | null> => {
     if (busy.current) return null;
     busy.current = true;
     const settings = options.current;
@@ -105,19 +111,18 @@ export function useAction<A extends unknown[], R>(
     // The loader is ours only when we put it up; one put up by someone else stays theirs.
     const ownsLoader = settings.loader && !isLoaderShown();
     if (ownsLoader) showLoader();
-    let result: R | null = null;
+    let outcome: O | null = null;
     try {
-      result = await mutate.current(args);
+      outcome = await mutate.current(args);
     } catch (e) {
       console.log('action exception ==> ', e);
-      result = null;
     } finally {
       if (ownsLoader) hideLoader();
       busy.current = false;
     }
-    if (isOutcome(result)) tellOutcome(result, settings);
-    else tellReply(result as StatusReply | null, settings);
-    return result;
+    if (outcome !== null) tellOutcome(outcome, settings);
+    else if (settings.message !== 'never') void showSnackbar(Strings.somethingWentWrong);
+    return outcome;
   }, []);
 
   return { run, running: mutation.isPending };

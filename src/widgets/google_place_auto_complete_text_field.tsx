@@ -1,7 +1,8 @@
 // The app's one place search (the address fields, the location filter):
 // typing pauses start a search, the suggestions float under the field, and a
 // picked one is reported at once and again once its position is known. Only
-// the newest search's reply is shown; an emptied field shows none.
+// the newest search's reply is shown; an emptied field shows none; a pick
+// outruns the changes and searches still on their way.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../platform/platform';
 import type { PlacePrediction } from '../platform/types';
@@ -90,13 +91,25 @@ export function GooglePlaceAutoCompleteTextField({
     }
   };
 
+  // Every change and every pick takes a number: a change whose connection check
+  // answers after a newer change or a pick is dropped, so that it neither empties
+  // what the pick filled nor searches again.
+  const edits = useRef(0);
+  const dropQueuedSearch = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
   const changed = async (text: string) => {
-    if (!(await isNetworkConnected())) {
+    const mine = ++edits.current;
+    const connected = await isNetworkConnected();
+    if (mine !== edits.current) return;
+    if (!connected) {
       onOffline?.();
       return;
     }
     onAddressChanged?.();
-    if (timer.current !== null) clearTimeout(timer.current);
+    dropQueuedSearch();
     timer.current = setTimeout(() => {
       timer.current = null;
       if (text === lastSearched.current) return;
@@ -106,6 +119,8 @@ export function GooglePlaceAutoCompleteTextField({
   };
 
   const pick = (p: PlacePrediction) => {
+    edits.current++;
+    dropQueuedSearch();
     const place: PickedPlace = { ...p };
     onPredictionTap(place);
     lastSearched.current = addressController.text;

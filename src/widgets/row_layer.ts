@@ -129,10 +129,22 @@ export class RowLayer {
       this.psKey = null;
       this.peKey = null;
     }
+    // The rows in view are followed to their numbers among the rows of now:
+    // rows coming in above them (earlier messages) renumber them, which the
+    // next placing would otherwise take for the view moving on down the list,
+    // and place ahead below it what it had placed ahead above.
+    const firstKey = this.keys[this.firstInView];
+    const lastKey = this.keys[this.lastInView];
     this.keys = keys;
     this.estimate = estimate;
     this.padOf = padOf;
     this.indexOfKey = indexOfKey;
+    const first = firstKey === undefined ? undefined : indexOfKey.get(firstKey);
+    const last = lastKey === undefined ? undefined : indexOfKey.get(lastKey);
+    if (first !== undefined && last !== undefined) {
+      this.firstInView = first;
+      this.lastInView = last;
+    }
     this.layout(0);
   }
 

@@ -19,7 +19,7 @@ import { setPlatform, type Platform } from '../../src/platform/platform';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { Strings } from '../../src/utils/strings';
 import { Config } from '../../src/app/config';
-import { freshNavigation, refused, renderScreen, scriptedCall, settle, snackbarTexts } from './support';
+import { freshNavigation, refused, renderScreen, scriptedCall, settle, snackbarTexts, stub } from './support';
 
 // A slot a year ahead, so nothing about it is past.
 const FROM = '13/01/2030 06:00 PM';
@@ -51,13 +51,13 @@ describe('removing a participant from the full list', () => {
   });
 
   it.each([
-    ['no answer comes', null, true, [Strings.somethingWentWrong]],
+    ['no readable answer comes', null, true, [Strings.notConfirmed]],
     ['a refusal says nothing', refused(null), true, [Strings.somethingWentWrong]],
     ['a refusal says why', refused('This booking is already paid.'), false, ['This booking is already paid.']],
   ])('keeps its question open only while %s', async (_label, reply, stays, told) => {
     const registry = new ProviderRegistry();
     const cancel = scriptedCall<unknown[], unknown>();
-    registry.get(CalendarAppointmentEventProvider).cancelAppointment = cancel.fn as never;
+    registry.get(CalendarAppointmentEventProvider).cancelAppointment = stub(cancel.fn as never);
     renderScreen(<ParticipantSeeAll serviceId={idTextOf('service', '102')} mode="trainer" bookings={[booking(1, 'Daniel Okafor'), booking(2, 'Sofia Marchetti')]} />, registry);
 
     fireEvent.click(screen.getByRole('button', { name: 'Remove Sofia Marchetti' }));

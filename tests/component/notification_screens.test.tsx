@@ -14,17 +14,17 @@ import RescheduleClassDetail from '../../src/ui/common/notifications/reschedule_
 import { CalendarAppointmentEventProvider } from '../../src/providers/common/calendar_appointment_event_provider';
 import { Utils } from '../../src/widgets/dialogs';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
-import { freshNavigation, ok, refused, renderScreen, settle, snackbarTexts, type Reply } from './support';
+import { freshNavigation, ok, refused, renderScreen, settle, snackbarTexts, stub, type Reply } from './support';
 
 let nav: NavigationService;
 beforeEach(() => {
   nav = freshNavigation();
 });
 
-/** A registry whose notification provider answers with the given calls. */
-function withNotifications(calls: Partial<Record<keyof NotificationsProvider, (...args: never[]) => Promise<unknown>>>): ProviderRegistry {
+/** A registry whose notification provider answers with the given calls (as replies and as outcomes). */
+function withNotifications(calls: Partial<Record<keyof NotificationsProvider, (...args: never[]) => Promise<Reply | null>>>): ProviderRegistry {
   const registry = new ProviderRegistry();
-  Object.assign(registry.get(NotificationsProvider), calls);
+  Object.assign(registry.get(NotificationsProvider), Object.fromEntries(Object.entries(calls).map(([name, call]) => [name, stub(call)])));
   return registry;
 }
 

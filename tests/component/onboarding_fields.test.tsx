@@ -88,6 +88,89 @@ describe('address search field', () => {
   });
 });
 
+// The screens clear the city and postcode on a change of the address and fill
+// them from a picked suggestion. A change still waiting for its connection
+// check, or a search still waiting for the typing pause, is older than a pick
+// made meanwhile: neither may undo it.
+describe('address search field, a pick made while a change is on its way', () => {
+  let searches: string[];
+  let checks: Array<Deferred<'wifi'>>;
+  beforeEach(() => {
+    freshNavigation();
+    searches = [];
+    checks = [];
+    setPlatform({
+      connectivity: {
+        checkConnectivity: () => {
+          const check = deferred<'wifi'>();
+          checks.push(check);
+          return check.promise;
+        },
+        onChange: () => () => {},
+      },
+      places: {
+        autocomplete: async (input: string) => {
+          searches.push(input);
+          return [{ description: '120 Curtain Road', place_id: 'curtain' }];
+        },
+        details: async () => ({ lat: 51.5, lng: -0.08 }),
+        placemarks: async () => [],
+      },
+    } as unknown as Platform);
+  });
+
+  /** An address field with a city the way the forms keep one: emptied on a change, filled by a pick. */
+  function AddressWithCity({ debounce }: { debounce: number }) {
+    const [controller] = useState(() => new TextController());
+    const [city, setCity] = useState('');
+    return (
+      <>
+        <GooglePlaceAutoCompleteTextField
+          addressController={controller}
+          debounceTime={debounce}
+          testId="address"
+          onAddressChanged={() => setCity('')}
+          onPredictionTap={(p) => void (controller.text = p.description)}
+          onLatLngFound={(p) => p.lat !== undefined && setCity('London')}
+        />
+        <output aria-label="City">{city}</output>
+      </>
+    );
+  }
+  const city = () => screen.getByRole('status', { name: 'City' }).textContent;
+  const typeAndList = async (text: string) => {
+    fireEvent.change(screen.getByTestId('address'), { target: { value: text } });
+    await act(async () => checks[checks.length - 1].resolve('wifi'));
+    await screen.findByRole('option');
+  };
+
+  it('keeps the city the pick filled when the connection check of the change before it answers after it', async () => {
+    render(<AddressWithCity debounce={5} />);
+    await typeAndList('Cur');
+    fireEvent.change(screen.getByTestId('address'), { target: { value: 'Curt' } });
+    fireEvent.click(screen.getByRole('option'));
+    await waitFor(() => expect(city()).toBe('London'));
+    await act(async () => checks[checks.length - 1].resolve('wifi'));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(city()).toBe('London');
+    expect(searches).toEqual(['Cur']);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+  });
+
+  it('drops the search a typing pause still held when the pick came', async () => {
+    render(<AddressWithCity debounce={40} />);
+    await typeAndList('Cur');
+    fireEvent.change(screen.getByTestId('address'), { target: { value: 'Curt' } });
+    await act(async () => checks[checks.length - 1].resolve('wifi'));
+    fireEvent.click(screen.getByRole('option'));
+    await waitFor(() => expect(city()).toBe('London'));
+    await new Promise((r) => setTimeout(r, 80));
+    expect(searches).toEqual(['Cur']);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(city()).toBe('London');
+  });
+});
+
 describe('drop-down', () => {
   function Picker({ multiple, reported }: { multiple: boolean; reported: string[][] }) {
     const [open, setOpen] = useState(false);

@@ -447,6 +447,9 @@ describe("a chat's messages coming in", () => {
     }
     await act(frame);
     expect(atEnd.current).toBe(false);
+    // Held still until the rows ahead of the view, above it, are placed.
+    const settled = () => waitFor(() => expect(list.hasAttribute('data-settled')).toBe(true), { timeout: 5_000 });
+    await settled();
     const inView = () => {
       const box = list.getBoundingClientRect();
       const row = document.elementFromPoint(box.left + box.width / 2, box.top + 100)!.closest('[data-message]')!;
@@ -461,6 +464,9 @@ describe("a chat's messages coming in", () => {
     view.rerender(<Room messages={roomOf(0, 400)} atEnd={atEnd} />);
     await act(frame);
     await act(frame);
+    // And until the list has done what the new messages give it to do: the view
+    // still goes back, so the rows placed above it stay.
+    await settled();
     watch.disconnect();
     expect(inView()).toEqual(before);
     expect(changed).toEqual([]);

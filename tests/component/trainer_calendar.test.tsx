@@ -4,12 +4,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CalendarAppointmentEventProvider } from '../../src/providers/common/calendar_appointment_event_provider';
 import { ProviderRegistry } from '../../src/providers/registry';
 import MultipleBlockDayScreen from '../../src/ui/common/trainer_gym_calendar/multiple_block_day_screen';
-import { blockTimeSlot, type SlotHost } from '../../src/ui/common/trainer_gym_calendar/slot_actions';
+import type { SlotHost } from '../../src/ui/common/trainer_gym_calendar/slot_actions';
+import { SlotCard } from '../../src/ui/common/trainer_gym_calendar/slot_cards';
+import { Strings } from '../../src/utils/strings';
 import TrainerGymCalendar from '../../src/ui/common/trainer_gym_calendar/trainer_gym_calendar';
 import { changed, onChanged, Resources, type Resource } from '../../src/actions/changes';
 import { clock } from '../../src/utils/clock';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
-import { freshNavigation, ok, renderScreen, scriptedCall, settle, snackbarTexts } from './support';
+import { freshNavigation, ok, renderScreen, scriptedCall, settle, snackbarTexts, stub } from './support';
 
 let nav: NavigationService;
 beforeEach(() => {
@@ -24,26 +26,34 @@ const drawTopDialog = (registry: ProviderRegistry) => renderScreen(nav.entries.a
 
 describe('blocking one slot', () => {
   const error = (message: string) => ({ type: 1, message, data: null });
-  // The reply, whether the dialog is still open afterwards, the snackbar, whether the calendar is told it changed.
+  const vacant = { from: '14/01/2027 17:00:00', to: '14/01/2027 18:00:00', fromUtc: '14/01/2027 05:00 PM', toUtc: '14/01/2027 06:00 PM', isBlock: 0, bookingCounts: 0, service: { name: 'Circuit', type: 2 } };
+  // The reply, whether the dialog is still open afterwards, the snackbar, whether the calendar is told it changed
+  // (an answer that never came may have blocked the slot all the same).
   const outcomes: Array<[string, unknown, boolean, string[], boolean]> = [
-    ['no reply (no network)', null, true, [], false],
+    ['no readable answer', null, true, [Strings.notConfirmed], true],
     ['saved', ok({ error: [] }, 'Time slot blocked successfully.'), false, [], true],
     ['refused over two periods', { status: false, message: 'Refused.', data: { error: [error('This time has bookings.'), error('Second')] } }, false, ['This time has bookings.'], false],
     ['refused without a list', { status: false, message: 'This time is already blocked.', data: null }, false, ['This time is already blocked.'], false],
-    ['refused without a message', { status: false, message: null, data: null }, true, [], false],
+    ['refused without a message', { status: false, message: null, data: null }, true, [Strings.somethingWentWrong], false],
   ];
 
-  it.each(outcomes)('%s', async (_name, reply, stays, shown, reloads) => {
+  it.each(outcomes)('%s', async (_name, reply, stays, shown, tells) => {
+    const registry = new ProviderRegistry();
+    const calendar = registry.get(CalendarAppointmentEventProvider);
     const sent: Array<Map<string, string>> = [];
+    calendar.blockMultipleTimeSlotAPI = stub(async (f: Map<string, string>) => (sent.push(f), reply as never));
+    // Read after an answer that never came: no time off there.
+    calendar.getTrainerGymEventTypeListAPI = stub(async () => ok({ calenderList: [], blockSlots: [], totalServices: 0 }));
     const told: Resource[][] = [];
     const stop = onChanged((r) => void told.push([...r]));
-    const host = {
-      kind: 'tab',
-      role: 'trainer',
-      calendar: { blockMultipleTimeSlotAPI: async (f: Map<string, string>) => (sent.push(f), reply) },
-    } as unknown as SlotHost;
-    void nav.showDialog(() => null, { name: 'block-slot' });
-    await blockTimeSlot(host, '14/01/2027 17:00:00', '14/01/2027 18:00:00', '');
+    const host: SlotHost = { kind: 'tab', role: 'trainer' };
+    renderScreen(<ul><SlotCard host={host} slot={vacant as never} isPast={false} /></ul>, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Block' }));
+    await waitFor(() => expect(names().at(-1)).toBe('block-slot'), { timeout: 10_000 });
+    const dialog = drawTopDialog(registry);
+    fireEvent.click(within(dialog.container).getByRole('button', { name: 'Block' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await settle();
     expect([...sent[0]]).toEqual([
       ['block[0][from]', '14/01/2027 17:00:00'],
       ['block[0][to]', '14/01/2027 18:00:00'],
@@ -51,7 +61,7 @@ describe('blocking one slot', () => {
     ]);
     expect(names().includes('block-slot')).toBe(stays);
     expect(snackbarTexts).toEqual(shown);
-    expect(told).toEqual(reloads ? [[Resources.calendar, Resources.blocks]] : []);
+    expect(told).toEqual(tells ? [[Resources.blocks, Resources.calendar]] : []);
     stop();
   });
 });
@@ -65,8 +75,8 @@ describe('the time-off screen', () => {
     const calendar = registry.get(CalendarAppointmentEventProvider);
     const unblock = scriptedCall<[Record<string, string>], unknown>();
     const block = scriptedCall<[Map<string, string>], unknown>();
-    calendar.unBlockTimeSlotAPI = unblock.fn as never;
-    calendar.blockMultipleTimeSlotAPI = block.fn as never;
+    calendar.unBlockTimeSlotAPI = stub(unblock.fn as never);
+    calendar.blockMultipleTimeSlotAPI = stub(block.fn as never);
     return { registry, unblock, block };
   }
 
@@ -88,10 +98,25 @@ describe('the time-off screen', () => {
     expect(snackbarTexts.at(-1)).toBe('Your earlier time off was removed, but the new one was not saved.');
     // Nothing is left to remove; the removal told the calendar it changed, and leaving says so to the opener.
     expect(screen.queryByText('Remove this Time Off')).toBeNull();
-    expect(told).toEqual([[Resources.calendar, Resources.blocks]]);
+    expect(told).toEqual([[Resources.blocks, Resources.calendar]]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(closed).resolves.toBe(true);
     stop();
+  });
+
+  it('a change whose removal went through without a readable answer goes on to save the new period', async () => {
+    const { registry, unblock, block } = withCalendar();
+    // The calendar read afterwards no longer holds the old period.
+    registry.get(CalendarAppointmentEventProvider).getTrainerGymEventTypeListAPI = stub(async () => ok({ calenderList: [], blockSlots: [], totalServices: 0 }));
+    const closed = nav.pushView(() => null, 'MultipleBlockDayScreen');
+    renderScreen(<MultipleBlockDayScreen edit={edited} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(unblock.calls).toHaveLength(1));
+    await act(async () => unblock.answer(0, null));
+    await waitFor(() => expect(block.calls).toHaveLength(1));
+    await act(async () => block.answer(0, ok({ error: [] }, 'Time slot blocked successfully.')));
+    await expect(closed).resolves.toBe(true);
+    expect(snackbarTexts).toEqual(['Time slot blocked successfully.']);
   });
 
   it('removes the period it was opened with, whatever the times on screen say', async () => {

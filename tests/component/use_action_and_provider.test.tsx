@@ -8,19 +8,19 @@ import { Strings } from '../../src/utils/strings';
 import { ProviderRegistry, ProvidersScope, shallowEqual, useProvider } from '../../src/providers/registry';
 import { isLoaderShown, showLoader } from '../../src/utils/globals';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
-import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, snackbarTexts, type Reply } from './support';
+import { freshNavigation, renderScreen, scriptedCall, settle, snackbarTexts } from './support';
 
-type Status = Reply<null>;
+type Status = Outcome<null>;
 
 /** What each tap's run gave, in tap order. */
 const results: string[] = [];
 
-function AcceptButton({ call, message }: { call: (id: string) => Promise<Status | null>; message?: 'always' | 'failure' | 'never' }) {
+function AcceptButton({ call, message }: { call: (id: string) => Promise<Status>; message?: 'always' | 'failure' | 'never' }) {
   const accept = useAction(call, { message });
   return (
     <div>
       <input data-testid="field" />
-      <button type="button" onClick={() => void accept.run('42').then((r) => results.push(r === null ? 'null' : String(r.status)))}>
+      <button type="button" onClick={() => void accept.run('42').then((r) => results.push(r === null ? 'null' : r.kind))}>
         accept
       </button>
       <span data-testid="running">{String(accept.running)}</span>
@@ -37,7 +37,7 @@ describe('useAction', () => {
 
   it('hides the keyboard, holds the loader while the post runs and ignores a second tap', async () => {
     const api = scriptedCall<[string], Status>();
-    renderScreen(<AcceptButton call={api.fn} />);
+    renderScreen(<AcceptButton call={api.fn as (id: string) => Promise<Status>} />);
     const field = screen.getByTestId('field');
     field.focus();
     fireEvent.click(screen.getByText('accept'));
@@ -48,34 +48,15 @@ describe('useAction', () => {
     fireEvent.click(screen.getByText('accept'));
     await settle();
     expect(api.calls).toEqual([['42']]);
-    act(() => api.answer(0, ok(null, 'Request accepted')));
+    act(() => api.answer(0, Outcomes.ok(null, 'Request accepted')));
     await waitFor(() => expect(screen.getByTestId('running').textContent).toBe('false'));
     expect([isLoaderShown(), nav.getState().loaderVisible]).toEqual([false, false]);
     expect(snackbarTexts).toEqual(['Request accepted']);
     // The ignored taps gave null at once; the real one the reply.
-    expect(results).toEqual(['null', 'null', 'true']);
+    expect(results).toEqual(['null', 'null', 'ok']);
     // Once it is done a tap posts again.
     fireEvent.click(screen.getByText('accept'));
     await waitFor(() => expect(api.calls.length).toBe(2));
-  });
-
-  it.each([
-    ['a refused reply', refused('Already friends'), 'always', ['Already friends']],
-    ['a refused reply without a message', refused(''), 'always', ['Something went wrong, please try again later!']],
-    ['a null reply', null, 'always', ['Something went wrong, please try again later!']],
-    ['a success without a message', ok(null, null), 'always', []],
-    ['a success, failures only', ok(null, 'Saved'), 'failure', []],
-    ['a failure, failures only', refused('No'), 'failure', ['No']],
-    ['a failure, never', refused('No'), 'never', []],
-  ] as const)('snackbar on %s', async (_, reply, message, shown) => {
-    const api = scriptedCall<[string], Status>();
-    renderScreen(<AcceptButton call={api.fn} message={message} />);
-    fireEvent.click(screen.getByText('accept'));
-    await waitFor(() => expect(api.calls.length).toBe(1));
-    act(() => api.answer(0, reply));
-    await waitFor(() => expect(isLoaderShown()).toBe(false));
-    await settle();
-    expect(snackbarTexts).toEqual(shown);
   });
 
   function SaveButton({ outcome, options }: { outcome: Outcome<string>; options?: Parameters<typeof useAction>[1] }) {
@@ -99,6 +80,8 @@ describe('useAction', () => {
     ['refused, told by a dialog', Outcomes.refused('Complete your profile', null, true), {}, []],
     ['signed out', Outcomes.signedOut('Unauthenticated.'), {}, []],
     ['lost, never', Outcomes.lost('cut'), { message: 'never' }, []],
+    ['accepted without a message', Outcomes.ok('x', null), {}, []],
+    ['refused, failures only', Outcomes.refused('No'), { message: 'failure' }, ['No']],
   ] as const)('an outcome said once: %s', async (_, outcome, options, shown) => {
     renderScreen(<SaveButton outcome={outcome as Outcome<string>} options={options} />);
     fireEvent.click(screen.getByText('save'));
@@ -107,14 +90,35 @@ describe('useAction', () => {
     expect(snackbarTexts).toEqual(shown);
   });
 
+  it('tells the default failure text for an action that threw, and takes the next tap', async () => {
+    let calls = 0;
+    function Throwing() {
+      const save = useAction(async (): Promise<Outcome<null>> => {
+        calls++;
+        throw new Error('broken');
+      });
+      return (
+        <button type="button" onClick={() => void save.run().then((o) => results.push(o === null ? 'null' : o.kind))}>
+          save
+        </button>
+      );
+    }
+    renderScreen(<Throwing />);
+    fireEvent.click(screen.getByText('save'));
+    await waitFor(() => expect(results).toEqual(['null']));
+    expect(snackbarTexts).toEqual([Strings.somethingWentWrong]);
+    fireEvent.click(screen.getByText('save'));
+    await waitFor(() => expect(calls).toBe(2));
+  });
+
   it('leaves a loader it did not put up to its owner', async () => {
     const api = scriptedCall<[string], Status>();
-    renderScreen(<AcceptButton call={api.fn} />);
+    renderScreen(<AcceptButton call={api.fn as (id: string) => Promise<Status>} />);
     showLoader();
     fireEvent.click(screen.getByText('accept'));
     await waitFor(() => expect(api.calls.length).toBe(1));
-    act(() => api.answer(0, ok(null)));
-    await waitFor(() => expect(results).toEqual(['true']));
+    act(() => api.answer(0, Outcomes.ok(null)));
+    await waitFor(() => expect(results).toEqual(['ok']));
     expect(isLoaderShown()).toBe(true);
   });
 });

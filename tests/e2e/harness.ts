@@ -135,6 +135,7 @@ export class AppHarness {
     // The page's dates run from where this file's clocks started, as the back end's do.
     await context.addInitScript(shiftDates, seedClockShift());
     if (this.running > 0) this.testContexts.add(context);
+    await context.addInitScript(keepStatuses);
     await context.addInitScript(([name, ms]) => void ((window as unknown as Record<string, unknown>)[name] = ms), [pushBannerDurationGlobal, options.pushBannerMs ?? 60_000] as const);
     if (options.splash !== 'real') {
       const timing = { ...noSplashWaits, ...options.splash };
@@ -522,8 +523,44 @@ export async function goOffline(context: BrowserContext, baseUrl: string): Promi
   };
 }
 
-/** Waits for the snackbar with that text. */
-export const snackbar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
+/**
+ * Runs in every page: keeps the text of each status message shown (a
+ * snackbar is on screen for a second and a half, which a busy machine's
+ * accessibility check after a route change can outlast), for `snackbar`.
+ */
+function keepStatuses(): void {
+  const told: string[] = [];
+  (window as unknown as { __torviaStatuses: string[] }).__torviaStatuses = told;
+  const seen = new WeakSet<Element>();
+  const look = () => {
+    for (const element of document.querySelectorAll('[role="status"]')) {
+      const text = element.textContent ?? '';
+      if (text === '' || seen.has(element)) continue;
+      seen.add(element);
+      told.push(text);
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * Waits for a status message with that text, shown since the page loaded and
+ * not waited for before (each shown message answers one wait), whether or not
+ * it is still on screen.
+ */
+export async function snackbar(page: Page, text: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const told = (window as unknown as { __torviaStatuses?: string[] }).__torviaStatuses ?? [];
+      const at = told.findIndex((t) => t.includes(wanted));
+      if (at < 0) return false;
+      told.splice(at, 1);
+      return true;
+    },
+    text,
+    { polling: 'raf', timeout },
+  );
+}
 
 /** Stands in for the system share sheet: what the app shares next is kept for `sharedText`. */
 export async function captureShares(page: Page): Promise<void> {

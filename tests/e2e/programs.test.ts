@@ -67,7 +67,8 @@ describe('programs see-all', () => {
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
-    expect((await fieldsOf('/program_favourite')).at(-1)).toEqual({ id: '202', status: '1' });
+    // The heart turns before its request goes.
+    await expect.poll(async () => (await fieldsOf('/program_favourite')).at(-1)).toEqual({ id: '202', status: '1' });
 
     // A heart changed on the program's page comes back to its card.
     await page.getByTestId('cover-card-204').click();
@@ -198,10 +199,12 @@ describe('bought video program', () => {
     await buy(page, 207, '14.99');
     await go(page, 'EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN', { programId: 207 });
     await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN');
-    await expect.poll(() => page.getByTestId('lesson-0').getAttribute('data-status')).toBe('1');
-    expect(await page.getByTestId('lesson-1').getAttribute('data-status')).toBe('0');
+    // The first lesson plays by itself; a short one may already have ended
+    // (and been recorded) by the time the list is read on a busy machine.
+    await expect.poll(() => page.getByTestId('lesson-0').getAttribute('data-status')).toMatch(/^[12]$/);
+    expect(await page.getByTestId('lesson-2').getAttribute('data-status')).toBe('0');
 
-    await page.getByTestId('lesson-1').click();
+    await page.getByTestId('lesson-2').click();
     await page.getByRole('status').filter({ hasText: 'Please complete above lesson first' }).waitFor();
     expect(await page.getByTestId('lesson-video').getAttribute('data-lesson')).toBe('1');
 
@@ -219,6 +222,7 @@ describe('bought video program', () => {
     await playToEnd();
     await expect.poll(() => page.getByTestId('lesson-1').getAttribute('data-status')).toBe('1');
     expect(await page.getByTestId('lesson-0').getAttribute('data-status')).toBe('2');
+    expect(await page.getByTestId('lesson-2').getAttribute('data-status')).toBe('0');
     await playToEnd();
     expect(await fieldsOf('/program_lesson_completed')).toEqual([expect.objectContaining({ program_id: '207', lesson_id: '1' })]);
 

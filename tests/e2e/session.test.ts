@@ -34,7 +34,7 @@ describe('session check', () => {
     await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
     await callProvider(page, 'DrawerProfileProvider', 'getProfileData');
     await waitForRoute(page, 'ACCOUNT_TYPE');
-    await expect(page.getByRole('status').textContent()).resolves.toBe('Unauthenticated.');
+    await expect.poll(() => page.getByRole('status').textContent().catch(() => null)).toBe('Unauthenticated.');
     await screenshot(page, 'session-signed-out');
     expect((await requestLog(app.server.url, '/profile')).length).toBe(2);
     expect((await requestLog(app.server.url, '/logout')).length).toBe(1);

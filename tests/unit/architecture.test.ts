@@ -155,6 +155,13 @@ describe('source floors', () => {
     expect([...widgets, ...shown]).toEqual([]);
   });
 
+  // A screen shows: the loader, the connection check and the telling of an
+  // outcome are the action hook's (useAction), the flows the actions'.
+  it('lets no screen put up its own loader or check the connection itself', () => {
+    const screens = files.filter((f) => under(rel(f), 'ui') && !under(rel(f), 'ui/dev'));
+    expect(linesMatching(screens, /\b(showLoader|hideLoader|isNetworkConnected)\b|\bonline\(\)/)).toEqual([]);
+  });
+
   it('leaves the document and file stores to the floors under the screens', () => {
     const screens = files.filter((f) => under(rel(f), 'ui'));
     expect(linesMatching(screens, /\b(documentStore|fileStore)\b/)).toEqual([]);
@@ -210,16 +217,91 @@ describe('server modules', () => {
   });
 });
 
-// Payment codes are named from src/app/codes.ts on both sides: a bare number
-// compared with a payment status is a code written a second time.
+// Codes are named from src/app/codes.ts on both sides: a bare number compared
+// with a payment status, or any status, type or step, is a code written a
+// second time.
 describe('shared codes', () => {
   const code = /\b(paymentStatus|payment_status)\s*[!=]==\s*\d/;
+  const appAndBackEnd = () => [...files, ...sourceFiles(resolve('server'))];
   it('compares no payment status with a bare number, in the app or the back end', () => {
-    const bare = [...files, ...sourceFiles(resolve('server'))].flatMap((file) =>
+    const bare = appAndBackEnd().flatMap((file) =>
       readFileSync(file, 'utf8')
         .split('\n')
         .flatMap((line, i) => (code.test(line) ? [`${relative(resolve('.'), file)}:${i + 1}`] : [])),
     );
+    expect(bare).toEqual([]);
+  });
+
+  // A field or variable whose name ends in status, type or step; a response's
+  // status (res, xhr, response) is an HTTP status, not one of the codes.
+  // A period's "sampleStep" counts days between samples.
+  const field = String.raw`(?<!\b(?:res|xhr|response)\.)\b(?!sampleStep\b)(?:status|type|step|[\w$]*(?:Status|Type|Step|_status|_type|_step))\b`;
+  // A whole number standing alone: not a negative one (a direction), not part of a name or a fraction.
+  const whole = String.raw`(?<![\w$.\-])\d+(?![\w$.])`;
+  const fieldFirst = new RegExp(String.raw`${field}[?!)\]]*\s*[!=]==?\s*${whole}`);
+  const numberFirst = new RegExp(String.raw`${whole}\s*[!=]==?\s*[\w$.?!\[\]]*?${field}(?!\s*\()`);
+  const switchOn = new RegExp(String.raw`\bswitch\s*\(\s*[\w$.?!\[\]]*?${field}\s*\)\s*\{`, 'g');
+
+  /** The lines (from 1) that compare a status, type or step with a bare number, `switch` cases on one included. */
+  function bareCodes(text: string): number[] {
+    const lines = text.split('\n');
+    const found = new Set<number>();
+    lines.forEach((line, i) => {
+      if (fieldFirst.test(line) || numberFirst.test(line)) found.add(i + 1);
+    });
+    for (const m of text.matchAll(switchOn)) {
+      // The switch's own block, up to its closing brace; a nested switch's cases count for it too.
+      let depth = 0;
+      let at = m.index + m[0].length - 1;
+      do {
+        if (text[at] === '{') depth++;
+        else if (text[at] === '}') depth--;
+        at++;
+      } while (depth > 0 && at < text.length);
+      const body = text.slice(m.index, at);
+      const first = text.slice(0, m.index).split('\n').length;
+      body.split('\n').forEach((line, k) => {
+        if (new RegExp(String.raw`\bcase\s+${whole}\s*:`).test(line)) found.add(first + k);
+      });
+    }
+    return [...found].sort((a, b) => a - b);
+  }
+
+  it.each([
+    ['a status after a chain', 'if (b.order?.[0].status === 0) go();', [1]],
+    ['a type against a number', "const t = data.type !== 3 ? 'Class' : '';", [1]],
+    ['a named variable', 'const open = lessonStatus == 1;', [1]],
+    ['a step', 'if (step === 4) done();', [1]],
+    ['a key of the back end', 'if (row.payout_status != 1) wait();', [1]],
+    ['an optional field and a closing bracket', 'if ((line?.orderType) !== 2) skip();', [1]],
+    ['the number first', 'if (1 === service?.type) book();', [1]],
+    ['the number first against a chain', 'const held = 0 !== b.order[0].status;', [1]],
+    ['a switch on a status', 'switch (order.status) {\n  case 4:\n    break;\n  default:\n}', [2]],
+    ['a switch on a type, cases over several lines', 'switch (type) {\n  case OrderType.service:\n  case 3: {\n    x();\n  }\n}', [3]],
+  ])('finds %s', (_, text, lines) => {
+    expect(bareCodes(text)).toEqual(lines);
+  });
+
+  it.each([
+    ['a named code', 'if (b.status === BookingStatus.booked) go();'],
+    ['a text state', "if (completion.status === 'loaded') show();"],
+    ["a response's HTTP status", 'if (res.status === 404 || xhr.status !== 204 || c.res.status === 101) return;'],
+    ['a count', 'if (rows.length === 0 || types.length !== 2) return;'],
+    ['a negative direction', 'if (step === -1) back();'],
+    ['a name that only holds the word', 'if (typeRank(a) === 0 || statusCount === 2 || stepper === 1 || prototype === 1) x();'],
+    ['a count of days between samples', 'const yearly = period.sampleStep === 10;'],
+    ['a fraction', 'if (type === 1.5) x();'],
+    ['a bound', 'if (status < 0 || status > 3) refuse();'],
+    ['a call named like a field', 'if (0 === readStatus()) x();'],
+    ['a switch on a length', 'switch (d.length) {\n  case 0:\n    break;\n}'],
+    ['a switch on an index after one on a type', 'switch (type) {\n  case OrderType.service:\n}\nswitch (index) {\n  case 1:\n}'],
+  ])('lets %s pass', (_, text) => {
+    expect(bareCodes(text)).toEqual([]);
+  });
+
+  it('compares no status, type or step with a bare number, in the app or the back end', () => {
+    const bare = appAndBackEnd()
+      .flatMap((file) => bareCodes(readFileSync(file, 'utf8')).map((line) => `${relative(resolve('.'), file)}:${line}`));
     expect(bare).toEqual([]);
   });
 });

@@ -5,9 +5,10 @@
 // was lost is followed rather than bought again, and the payment wait reads
 // what the back end writes and tells when it cannot read it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bookSlots, type Booked, type ChosenSlot } from '../../src/actions/booking';
+import { bookSlots, heldOrder, type Booked, type ChosenSlot } from '../../src/actions/booking';
 import { onChanged, Resources, type Resource } from '../../src/actions/changes';
-import { checkPayment, pay, payAgain, PaymentOrigin, readPaymentStatus, watchPaymentStatus } from '../../src/actions/payment';
+import { checkPayment, latestProgramOrder, pay, payAgain, PaymentOrigin, readPaymentStatus, releaseUnpaid, watchPaymentStatus } from '../../src/actions/payment';
+import { platform } from '../../src/platform/platform';
 import { PaymentDocument } from '../../src/app/codes';
 import type { Outcome } from '../../src/providers/provider_frame';
 import { readProvider } from '../../src/providers/registry';
@@ -97,7 +98,7 @@ describe('a booking whose answer breaks', () => {
     const card = (again as Extract<Booked, { kind: 'held' }>).order.card?.cardId ?? '';
     await expect(pay({ origin: PaymentOrigin.booking, id: orderId, cardId: card })).resolves.toMatchObject({ kind: 'ok', data: { orderId, started: false } });
     expect(app.sentTo('/order_payment').at(-1)?.order_id).toBe(String(orderId));
-    await expect(readPaymentStatus(PaymentOrigin.booking, orderId)).resolves.toBe(PaymentDocument.success);
+    await expect(readPaymentStatus(PaymentOrigin.booking, orderId)).resolves.toMatchObject({ kind: 'ok', data: PaymentDocument.success });
   });
 
   it('before the back end booked is lost with nothing held, and the next try books', async () => {
@@ -152,6 +153,31 @@ describe('what booking and paying tell the screens that keep copies', () => {
   });
 });
 
+describe('a held order the calendar cannot tell', () => {
+  it('is told apart from no held order: none is ok and empty, an unreadable calendar is its own failure', async () => {
+    const [slot] = await freeSlots(CIRCUIT);
+    await expect(heldOrder(CIRCUIT, timezone, [slot.fromUtc])).resolves.toMatchObject({ kind: 'ok', data: null });
+    app.breakNext('/get_service_appointment', 'error');
+    await expect(heldOrder(CIRCUIT, timezone, [slot.fromUtc])).resolves.toMatchObject({ kind: 'lost' });
+  });
+
+  it('leaves a booking whose answer and calendar both broke unsettled, and the next try finds it rather than booking again', async () => {
+    const [slot] = await freeSlots(CIRCUIT);
+    app.breakNext('/book_service_appointment', 'error');
+    app.breakNext('/get_service_appointment', 'error');
+    expect(booked(await bookSlots(request([slot])))).toEqual({ kind: 'unsettled' });
+    expect(heldAt(CIRCUIT, slot)).toHaveLength(1);
+
+    // While the calendar still cannot be read nothing is sent.
+    app.breakNext('/get_service_appointment', 'error');
+    await expect(bookSlots({ ...request([slot]), checkFirst: true })).resolves.toMatchObject({ kind: 'lost' });
+    const again = booked(await bookSlots({ ...request([slot]), checkFirst: true }));
+    expect(again).toMatchObject({ kind: 'held', lost: true, order: { orderId: heldAt(CIRCUIT, slot)[0].orderId } });
+    expect(app.sentTo('/book_service_appointment')).toHaveLength(1);
+    expect(heldAt(CIRCUIT, slot)).toHaveLength(1);
+  });
+});
+
 describe('a refused booking', () => {
   it('names the slot someone else took meanwhile, and only that one', async () => {
     const slots = await freeSlots(STRENGTH, 3);
@@ -184,7 +210,7 @@ describe('a program bought while its answer is lost', () => {
     expect(followed).toMatchObject({ kind: 'ok', data: { started: true } });
     expect(app.sentTo('/program_payment')).toHaveLength(1);
     if (followed.kind !== 'ok') return;
-    await expect(readPaymentStatus(PaymentOrigin.program, followed.data.orderId)).resolves.toBe(PaymentDocument.success);
+    await expect(readPaymentStatus(PaymentOrigin.program, followed.data.orderId)).resolves.toMatchObject({ kind: 'ok', data: PaymentDocument.success });
   });
 });
 
@@ -223,5 +249,53 @@ describe('the payment wait', () => {
     await expect(pay(first)).resolves.toMatchObject({ kind: 'ok', data: { started: false } });
     await expect(pay(first)).resolves.toMatchObject({ kind: 'ok', data: { orderId, started: true } });
     expect(app.sentTo('/order_payment')).toHaveLength(1);
+  });
+});
+
+describe('a payment whose status cannot be read', () => {
+  /** Amelia's booked order, charged already and still running when `underWay`. */
+  async function order(underWay: boolean) {
+    const [slot] = await freeSlots(CIRCUIT);
+    const { orderId, card, lines } = (booked(await bookSlots(request([slot]))) as Extract<Booked, { kind: 'booked' }>).order;
+    const payment = { origin: PaymentOrigin.booking, id: orderId!, cardId: card?.cardId ?? '' };
+    if (underWay) {
+      holdCharges(app.state, true);
+      await expect(pay(payment)).resolves.toMatchObject({ kind: 'ok', data: { started: false } });
+    }
+    return { payment, orderId: orderId!, lineIds: lines.map((l) => l.id!) };
+  }
+  const unreadable = () => vi.spyOn(platform().documentStore, 'query').mockRejectedValueOnce(new Error('the store is out of reach'));
+
+  it.each([
+    ['none started yet', false],
+    ['one under way', true],
+  ])('charges nothing, from the checkout or the wait screen (%s), and is read again once the store answers', async (_label, underWay) => {
+    const { payment, orderId } = await order(underWay);
+    const charges = app.sentTo('/order_payment').length;
+    unreadable();
+    await expect(readPaymentStatus(PaymentOrigin.booking, orderId)).resolves.toMatchObject({ kind: 'lost' });
+    unreadable();
+    await expect(pay(payment)).resolves.toMatchObject({ kind: 'lost' });
+    unreadable();
+    await expect(payAgain(orderId, payment.cardId)).resolves.toMatchObject({ kind: 'lost' });
+    expect(app.sentTo('/order_payment')).toHaveLength(charges);
+    await expect(pay(payment)).resolves.toMatchObject({ kind: 'ok', data: { orderId, started: underWay } });
+  });
+
+  it('keeps the slots of the order held when the member leaves the checkout', async () => {
+    const { orderId, lineIds } = await order(false);
+    unreadable();
+    await expect(releaseUnpaid(PaymentOrigin.booking, orderId, lineIds)).resolves.toMatchObject({ kind: 'lost' });
+    expect(app.sentTo('/remove_appointment')).toHaveLength(0);
+    expect(app.state.area.bookings.filter((b) => lineIds.includes(b.id as never))).toHaveLength(lineIds.length);
+  });
+
+  it('does not buy a program again while its earlier purchases cannot be read', async () => {
+    const program = { origin: PaymentOrigin.program, id: idOf('program', 201), cardId: 'pm_1QdemoAmeliaVisa4242', price: '29.99' };
+    unreadable();
+    await expect(latestProgramOrder(idOf('program', 201))).resolves.toMatchObject({ kind: 'lost' });
+    unreadable();
+    await expect(pay(program)).resolves.toMatchObject({ kind: 'lost' });
+    expect(app.sentTo('/program_payment')).toHaveLength(0);
   });
 });

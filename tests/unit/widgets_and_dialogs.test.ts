@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../src/app/config';
+import type { OrderStatusCode } from '../../src/app/codes';
 import userPlaceholder from '../../src/assets/images/user_placeholder.svg';
 import placeholderDefault from '../../src/assets/images/placeholder_default.svg';
 import { cachedImageUrl, fallbackSource } from '../../src/widgets/cached_image_url';
@@ -180,13 +181,15 @@ describe('order dialogs', () => {
   it.each([
     [0, 'Processing', 1],
     [1, 'Shipped', 3],
+    // 2 names no step: an order sent with it still opens on Shipped.
     [2, 'Shipped', 3],
-  ] as const)('status %d opens with %s and reports %d', (status, step, code) => {
+  ] as const)('status %d opens with %s and reports %d', (sent, step, code) => {
+    const status = sent as OrderStatusCode;
     expect(initialOrderStep(status)).toBe(step);
     expect(orderStatusCode(initialOrderStep(status), status)).toBe(code);
   });
   it('never moves an order past shipping back to pending', () => {
-    for (const status of [3, 4, 5]) {
+    for (const status of [3, 4, 5] as const) {
       expect(initialOrderStep(status)).toBeNull();
       expect(orderStatusCode(null, status)).toBe(status);
     }

@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import type { RoundTrip } from '../contract_kit';
 import { DEMO_PASSWORD } from '../../seed';
 import { decryptField, encryptField } from '../../secure_data';
+import { NotificationType } from '../../../src/app/codes';
 
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
@@ -141,7 +142,7 @@ export const rows: RoundTrip[] = [
         ['expertise_rating', '4'], ['communication_rating', '4'], ['recommend_rating', '4'],
       ]);
       const card = async () =>
-        (await marcus.call('getNotificationListAPI', [['page', '0'], ['per_page', '10']])).data.data.find((n: { type: number; id: number }) => n.type === 6 && n.id >= 5001);
+        (await marcus.call('getNotificationListAPI', [['page', '0'], ['per_page', '10']])).data.data.find((n: { type: number; id: number }) => n.type === NotificationType.serviceReview && n.id >= 5001);
       const before = await card();
       expect(before).toMatchObject({ order_service: { name: 'Kettlebell circuit', order: [{ user_name: 'Amelia Hartley' }] } });
       await marcus.call('deleteReviewApi', [['id', '102'], ['reviewable_type', '1'], ['user_id', '21'], ['orderable_id', '701']]);

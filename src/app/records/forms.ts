@@ -249,9 +249,18 @@ function resolver<F>(ref: SpecRef<F>): () => RecordSpec<F> {
   return () => (spec ??= ref());
 }
 
+/**
+ * The reads of the forms `record` and `list` make: none for null, the nested
+ * record's reading of an object or of each item of a list, and a failure for
+ * any other value. A generated record reader reads such a row in line.
+ */
+export const NESTED_READS = new WeakSet<Form<unknown>['read']>();
+
 /** A JSON object read by the nested record's reader; left out of the written map when none. */
 export function record<F>(ref: SpecRef<F>): Form<F | null> {
   const spec = resolver(ref);
+  const read: Form<F | null>['read'] = (raw, resolve) => (raw === null ? null : resolve.record(spec(), raw));
+  NESTED_READS.add(read as Form<unknown>['read']);
   return {
     get label() {
       return `record ${spec().name}`;
@@ -259,7 +268,7 @@ export function record<F>(ref: SpecRef<F>): Form<F | null> {
     nested: spec as () => RecordSpec<unknown>,
     nests: 'record',
     stored: true,
-    read: (raw, resolve) => (raw === null ? null : resolve.record(spec(), raw)),
+    read,
     write: (value, resolve) => (value ? resolve.record(spec(), value) : LEAVE_OUT),
   };
 }
@@ -267,6 +276,22 @@ export function record<F>(ref: SpecRef<F>): Form<F | null> {
 /** A JSON array of objects, each read by the item record's reader; a null item fails. */
 export function list<F>(ref: SpecRef<F>): Form<F[] | null> {
   const spec = resolver(ref);
+  const read: Form<F[] | null>['read'] = (raw, resolve) => {
+    if (raw === null) return null;
+    if (!Array.isArray(raw)) return failRead(`a list of ${spec().name}`, raw);
+    const item = spec();
+    const out: F[] = new Array(raw.length);
+    for (let i = 0; i < raw.length; i++) {
+      try {
+        out[i] = resolve.record(item, raw[i]);
+      } catch (error) {
+        if (error instanceof RecordReadError) error.within(`[${i}]`);
+        throw error;
+      }
+    }
+    return out;
+  };
+  NESTED_READS.add(read as Form<unknown>['read']);
   return {
     get label() {
       return `list of ${spec().name}`;
@@ -274,21 +299,7 @@ export function list<F>(ref: SpecRef<F>): Form<F[] | null> {
     nested: spec as () => RecordSpec<unknown>,
     nests: 'list',
     stored: true,
-    read: (raw, resolve) => {
-      if (raw === null) return null;
-      if (!Array.isArray(raw)) return failRead(`a list of ${spec().name}`, raw);
-      const item = spec();
-      const out: F[] = new Array(raw.length);
-      for (let i = 0; i < raw.length; i++) {
-        try {
-          out[i] = resolve.record(item, raw[i]);
-        } catch (error) {
-          if (error instanceof RecordReadError) error.within(`[${i}]`);
-          throw error;
-        }
-      }
-      return out;
-    },
+    read,
     write: (value, resolve) => {
       if (!value) return LEAVE_OUT;
       const item = spec();
@@ -322,6 +333,16 @@ export const emptiedValue: Form<JsonValue[] | null> = {
 /** An id of one kind, read with a number form (an integer by default): the field holds an `Id` of that kind. */
 export function idOfKind<K extends IdKind>(kind: K, base: Form<number | null> = int, options?: { zeroForNone?: true }): Form<Id<K> | null> {
   return declare(base, { id: kind, ...(options?.zeroForNone ? { zeroForNone: true as const } : {}) }) as unknown as Form<Id<K> | null>;
+}
+
+/**
+ * A code of one table (src/app/codes.ts), read with a number form (an integer
+ * by default): the field holds the table's codes, so a comparison with a value
+ * the table lacks fails the type check. The reading is the base form's: a code
+ * the table does not name is kept as sent, for the screens' "any other" branch.
+ */
+export function codeOf<const T extends Readonly<Record<string, number>>>(_table: T, base: Form<number | null> = int): Form<T[keyof T] | null> {
+  return base as unknown as Form<T[keyof T] | null>;
 }
 
 /** An id of one kind sent as a text, read with a text form: the field holds an `IdText` of that kind. */

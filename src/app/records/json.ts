@@ -34,11 +34,25 @@ export const MAX_DEPTH = 512;
  * fails either way. (An integer too long to be exact shows once parsed.)
  */
 function mayHoldKeptNumber(text: string): boolean {
-  // Points are few in a reply and the engine finds each at once; an "e"
-  // after a digit needs its pattern matching.
+  return holdsPointNumber(text) || holdsExponentNumber(text);
+}
+
+/** Points are few in a reply and the engine finds each at once. */
+function holdsPointNumber(text: string): boolean {
   for (let at = text.indexOf('.'); at > 0; at = text.indexOf('.', at + 1)) {
     if (isDigit(text.charCodeAt(at - 1)) && standsAsNumber(text, at - 1)) return true;
   }
+  return false;
+}
+
+/**
+ * An "e" after a digit needs pattern matching, which skips fastest when it
+ * asks for the digit or sign an exponent goes on with (a number without one
+ * is no JSON, and the built-in parser refuses it). Apart from the points'
+ * loop: an engine that compiles that loop while it runs finds this part not
+ * yet run, and would throw its compiled code away here on every call.
+ */
+function holdsExponentNumber(text: string): boolean {
   EXPONENT.lastIndex = 0;
   for (let hit = EXPONENT.exec(text); hit !== null; hit = EXPONENT.exec(text)) {
     if (standsAsNumber(text, hit.index)) return true;
@@ -47,7 +61,7 @@ function mayHoldKeptNumber(text: string): boolean {
   return false;
 }
 
-const EXPONENT = /\d[eE]/g;
+const EXPONENT = /\d[eE][\d+-]/g;
 /** A number and what may follow it in a list or an object, or the end of the text. */
 const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?[ \t\n\r]*(?:[,\]}]|$)/y;
 
@@ -112,18 +126,39 @@ const LONG = 1e15;
  * integer of more than 15 digits; `PLAIN` when neither.
  */
 function plainCheck(value: JsonValue, levels: number): number {
-  if (typeof value !== 'object' || value === null) return typeof value === 'number' && (value >= LONG || value <= -LONG) ? LONG_INTEGER : PLAIN;
+  if (typeof value === 'object' && value !== null) return plainWithin(value, levels);
+  return typeof value === 'number' && (value >= LONG || value <= -LONG) ? LONG_INTEGER : PLAIN;
+}
+
+/**
+ * `plainCheck` of a list or an object. Its items are looked at here, a call
+ * going down only for a nested list or object: most values of a reply are
+ * texts (passed over first) and small numbers.
+ */
+function plainWithin(value: object, levels: number): number {
   if (levels === 0) return TOO_DEEP;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
-      const found = plainCheck(value[i], levels - 1);
-      if (found !== PLAIN) return found;
+      const item = value[i];
+      if (typeof item === 'string') continue;
+      if (typeof item === 'object') {
+        if (item !== null) {
+          const found = plainWithin(item, levels - 1);
+          if (found !== PLAIN) return found;
+        }
+      } else if (typeof item === 'number' && (item >= LONG || item <= -LONG)) return LONG_INTEGER;
     }
     return PLAIN;
   }
   for (const key in value) {
-    const found = plainCheck((value as JsonObject)[key], levels - 1);
-    if (found !== PLAIN) return found;
+    const item = (value as JsonObject)[key];
+    if (typeof item === 'string') continue;
+    if (typeof item === 'object') {
+      if (item !== null) {
+        const found = plainWithin(item, levels - 1);
+        if (found !== PLAIN) return found;
+      }
+    } else if (typeof item === 'number' && (item >= LONG || item <= -LONG)) return LONG_INTEGER;
   }
   return PLAIN;
 }

@@ -1,5 +1,5 @@
-import { LosslessNumber, type JsonObject, type JsonValue, isJsonObject } from './json';
-import { RecordReadError, failRead, type Form, type FormValue, type NestedReader, type NestedWriter } from './forms';
+import { LosslessNumber, type JsonObject, type JsonValue } from './json';
+import { NESTED_READS, RecordReadError, any, failRead, flag, int, text, type Form, type FormValue, type NestedReader, type NestedWriter } from './forms';
 
 // ---- declaration syntax ----------------------------------------------------
 
@@ -206,14 +206,26 @@ let readers = new WeakMap<RecordSpec<unknown>, CompiledReader>();
 /** Whether generated readers can be used here (a content policy may forbid them). */
 let generatedReaders = true;
 
+/**
+ * The kept number's class, held here: every record read asks whether its
+ * value is one, and a module loader may reach an imported class through a
+ * getter each time it is named.
+ */
+const Lossless = LosslessNumber;
+
 function readRecord<F>(spec: RecordSpec<F>, raw: JsonValue): F {
-  if (!isJsonObject(raw)) failRead(`an object for ${spec.name}`, raw);
-  let reader = readers.get(spec as RecordSpec<unknown>);
+  // What `isJsonObject` asks, in line.
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw) || raw instanceof Lossless) failRead(`an object for ${spec.name}`, raw);
+  return readerOf(spec as RecordSpec<unknown>)(raw) as F;
+}
+
+function readerOf(spec: RecordSpec<unknown>): CompiledReader {
+  let reader = readers.get(spec);
   if (reader === undefined) {
-    reader = compileReader(spec as RecordSpec<unknown>);
-    readers.set(spec as RecordSpec<unknown>, reader);
+    reader = compileReader(spec);
+    readers.set(spec, reader);
   }
-  return reader(raw) as F;
+  return reader;
 }
 
 function compileReader(spec: RecordSpec<unknown>): CompiledReader {
@@ -228,6 +240,19 @@ function compileReader(spec: RecordSpec<unknown>): CompiledReader {
 }
 
 /**
+ * The reads that give a value of one JSON kind back as it is, and none for
+ * null, with the test of that kind: a generated reader makes the test in line
+ * and calls the read only for a value that fails it (which the read refuses,
+ * or takes its own way).
+ */
+const READS_AS_IS = new Map<Form<unknown>['read'], string>([
+  [text.read, "typeof v === 'string'"],
+  [int.read, 'Number.isInteger(v)'],
+  [flag.read, "typeof v === 'boolean'"],
+  [any.read, "v !== undefined && typeof v !== 'function'"],
+]);
+
+/**
  * Writes the declaration out as one function: constant keys read and an
  * object literal built in one go, which the engine keeps on its fast paths
  * (a loop over the rows turns every access into a dictionary lookup).
@@ -239,19 +264,51 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
   const bound: string[] = [];
   const lines: string[] = ['let v, i = 0, kept;', 'try {'];
   const fields: string[] = [];
+  const isObject = (x: string) => `typeof ${x} === 'object' && ${x} !== null && !Array.isArray(${x}) && !(${x} instanceof Lossless)`;
   rows.forEach((row, n) => {
     const key = JSON.stringify(row.key);
     bound.push(`const r${n} = rows[${n}].form.read;`);
     if (row.readHook) bound.push(`const h${n} = rows[${n}].readHook, a${n} = (x) => r${n}(x, nested);`);
-    lines.push(`i = ${n}; v = raw[${key}];`);
+    lines.push(`v = raw[${key}];`);
+    // The prototype stands under "__proto__" when the reply sends no such key.
     const inherited = row.key === '__proto__' ? 'true' : "typeof v === 'function'";
-    lines.push(`if (v === undefined || (${inherited} && !hasOwn(raw, ${key}))) v = null;`);
-    const read = row.readHook ? `h${n}(v, a${n})` : `r${n}(v, nested)`;
+    const plain = !row.readHook && !row.keepsNumberText && row.key !== '__proto__';
+    const asIs = plain ? READS_AS_IS.get(row.form.read) : undefined;
+    let read: string;
+    if (asIs !== undefined) {
+      read = `${asIs} ? v : v == null ? null : (i = ${n}, r${n}(${inherited} && !hasOwn(raw, ${key}) ? null : v, nested))`;
+    } else {
+      lines.push(`i = ${n};`);
+      lines.push(`if (v === undefined || (${inherited} && !hasOwn(raw, ${key}))) v = null;`);
+      read = row.readHook ? `h${n}(v, a${n})` : `r${n}(v, nested)`;
+    }
     if (row.field === null) {
       lines.push(`${read};`);
       return;
     }
-    lines.push(`const f${n} = ${read};`);
+    if (plain && NESTED_READS.has(row.form.read)) {
+      // A nested record or list: its objects go straight to the nested
+      // record's reader (found on the first one); any other value to the
+      // row's read, which refuses it as the form does.
+      bound.push(`const s${n} = rows[${n}].form.nested; let k${n};`);
+      if (row.form.nests === 'record') {
+        lines.push(`const f${n} = v === null ? null : ${isObject('v')} ? (k${n} ??= readerOf(s${n}()))(v) : r${n}(v, nested);`);
+      } else {
+        lines.push(
+          `let f${n} = null;`,
+          `if (Array.isArray(v)) {`,
+          `  const item = (k${n} ??= readerOf(s${n}()));`,
+          `  f${n} = new Array(v.length);`,
+          `  let j = 0;`,
+          `  try {`,
+          `    for (; j < v.length; j++) { const x = v[j]; f${n}[j] = ${isObject('x')} ? item(x) : nested.record(s${n}(), x); }`,
+          `  } catch (error) { if (error instanceof ReadError) error.within(\`[\${j}]\`); throw error; }`,
+          `} else if (v !== null) f${n} = r${n}(v, nested);`,
+        );
+      }
+    } else {
+      lines.push(`const f${n} = ${read};`);
+    }
     if (row.keepsNumberText) {
       lines.push(`if (v instanceof Lossless && String(f${n}) !== v.value) (kept ??= {})[${JSON.stringify(row.field)}] = v.value;`);
     }
@@ -263,10 +320,10 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
   lines.push('return out;');
   lines.push('} catch (error) { if (error instanceof ReadError) error.within(rows[i].key); throw error; }');
   const make = new Function(
-    'rows', 'nested', 'hasOwn', 'Lossless', 'keptTexts', 'ReadError', 'inApp',
+    'rows', 'nested', 'hasOwn', 'Lossless', 'keptTexts', 'ReadError', 'inApp', 'readerOf',
     `${bound.join('\n')}\nreturn (raw) => {\n${lines.join('\n')}\n};`,
   );
-  return make(rows, nestedReader, hasOwn, LosslessNumber, keptNumberTexts, RecordReadError, spec.inApp) as CompiledReader;
+  return make(rows, nestedReader, hasOwn, Lossless, keptNumberTexts, RecordReadError, spec.inApp, readerOf) as CompiledReader;
 }
 
 /** The same reading, row by row, where generated code may not run. */

@@ -1,6 +1,7 @@
 // Runs of keys that many reply records repeat with the same forms. A record
 // spreads a group into its table and adds, drops or changes keys around it.
-import { any, int, rowGroup, text, texts } from '../../app/records';
+import { any, codeOf, int, rowGroup, text, texts } from '../../app/records';
+import { AccountStatus, AttachmentType, BookingStatus, OnboardingStep, OrderPayment, OrderStatus, OrderType, ProgramType, ServiceType } from '../../app/codes';
 import { accountId, bookingId, dayText, dayTime, kindId, lengthText, merchandiseId, money2, orderId, orderLineId, programId, serviceId, slotTime, sportId, stampText, userDetailId } from './value_forms';
 
 export const timeStamps = rowGroup(['created_at', stampText], ['updated_at', stampText]);
@@ -11,8 +12,8 @@ export const orderSettlementKeys = rowGroup(
   ['refund_amount', money2],
   ['total_amount', money2],
   ['note', any],
-  ['status', int],
-  ['payment_status', int],
+  ['status', codeOf(OrderStatus)],
+  ['payment_status', codeOf(OrderPayment)],
   ['payout_status', int],
   ['transfer_id', any],
   ['payout_transaction_id', any],
@@ -25,7 +26,7 @@ export const orderSettlementKeys = rowGroup(
 /** The order object up to "payout_date" (a few twins insert a key before the time stamps). */
 export const orderObjectToPayoutDate = rowGroup(
   ['id', orderId],
-  ['order_type', int],
+  ['order_type', codeOf(OrderType)],
   ['order_number', text],
   ['invoice_number', any],
   ['user_id', accountId],
@@ -49,7 +50,7 @@ export const programLine = rowGroup(
   ['id', kindId('programLine')],
   ['user_id', accountId],
   ['program_id', programId],
-  ['type', int],
+  ['type', codeOf(ProgramType)],
   ['name', text],
   ['creator_id', accountId],
   ['creator_name', text],
@@ -62,7 +63,7 @@ export const programLine = rowGroup(
 export const programCardHead = rowGroup(
   ['id', programId],
   ['user_id', accountId],
-  ['type', int],
+  ['type', codeOf(ProgramType)],
   ['name', text],
   ['price', money2],
   ['sport_interest_id', sportId],
@@ -142,7 +143,7 @@ export const trainerAbout = rowGroup(
 /** Booked-service line keys: one booked slot of a service as an order line. */
 export const bookedServiceLineHead = rowGroup(['id', bookingId], ['user_id', accountId], ['service_id', serviceId]);
 export const bookedServiceLineTail = rowGroup(
-  ['type', int],
+  ['type', codeOf(ServiceType)],
   ['name', text],
   ['address', text],
   ['latitude', text],
@@ -152,7 +153,7 @@ export const bookedServiceLineTail = rowGroup(
   ['creator_email', text],
   ['price_type', int],
   ['price', money2],
-  ['status', int],
+  ['status', codeOf(BookingStatus)],
   ['is_refund', int],
   ['from', slotTime],
   ['to', slotTime],
@@ -164,7 +165,7 @@ export const bookedServiceLine = rowGroup(...bookedServiceLineHead, ...bookedSer
 export const attachmentObject = rowGroup(
   ['id', kindId('attachment')],
   ['service_id', serviceId],
-  ['attachment_type', int],
+  ['attachment_type', codeOf(AttachmentType)],
   ['attachment', text],
   ...timeStamps,
   ['attachment_thumbnail', text],
@@ -172,7 +173,7 @@ export const attachmentObject = rowGroup(
 
 /** What a service offers, from "type" to "rating": kind, price, sport, dates, place, group and description. */
 export const serviceTerms = rowGroup(
-  ['type', int],
+  ['type', codeOf(ServiceType)],
   ['name', text],
   ['price_type', int],
   ['price', money2],
@@ -218,11 +219,11 @@ export const accountKeysToCompletedStep = rowGroup(
   ['image', text],
   ['device_token', text],
   ['device_type', text],
-  ['completed_step', int],
+  ['completed_step', codeOf(OnboardingStep)],
 );
 
 /** A person's presence: online state, do-not-disturb, away time and account state. */
-export const presenceKeys = rowGroup(['active_status', int], ['do_not_disturb', int], ['away_time', any], ['status', int]);
+export const presenceKeys = rowGroup(['active_status', int], ['do_not_disturb', int], ['away_time', any], ['status', codeOf(AccountStatus)]);
 
 /** The account object: a person's sign-in account (19 keys). */
 export const accountObject = rowGroup(

@@ -2,7 +2,8 @@
 // booking or program sale it is about, the service of an invitation, session
 // notes and reminders, and the people involved. Values must already have the
 // stated kind; one wrong value fails the whole page.
-import { any, checkOnly, defineRecord, envelope, idOfKind, int, list, number, record, text, type RecordOf } from '../../app/records';
+import { any, checkOnly, codeOf, defineRecord, envelope, idOfKind, int, list, number, record, type RecordOf, text } from '../../app/records';
+import { OrderType } from '../../app/codes';
 import { recurringSpec } from '../trainer/expertise_model';
 import {
   accountKeysToLastname,
@@ -262,7 +263,7 @@ export type Reminder = RecordOf<typeof reminderSpec>;
 /** The order, booking or program sale a notification is about; which keys are filled depends on its kind. */
 export const detailSpec = defineRecord('Detail', [
   ['id', int],
-  ['order_type', int],
+  ['order_type', codeOf(OrderType)],
   ['service_id', serviceId],
   ['order_number', text],
   ['previous_slot', dayTime12],

@@ -1,5 +1,6 @@
 // The signed-in user's notification switches.
-import { defineRecord, envelope, int, list, text, type RecordOf } from '../../app/records';
+import { codeOf, defineRecord, envelope, int, list, type RecordOf, text } from '../../app/records';
+import { SettingStatus } from '../../app/codes';
 import { accountId } from './value_forms';
 
 export const notificationSettingDataSpec = defineRecord('NotificationSettingData', [
@@ -8,7 +9,7 @@ export const notificationSettingDataSpec = defineRecord('NotificationSettingData
   ['description', text],
   ['setting', text],
   ['user_id', accountId],
-  ['status', int],
+  ['status', codeOf(SettingStatus)],
   ['created_at', text],
   ['updated_at', text],
 ]);

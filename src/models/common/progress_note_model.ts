@@ -1,6 +1,7 @@
 // One trainer or gym as their client sees them, with the progress notes
 // written for the client. A gym is read with the trainer record.
-import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { any, codeOf, defineRecord, envelope, int, list, record, type RecordOf, text, variant } from '../../app/records';
+import { NoteType } from '../../app/codes';
 import { jobTitleObject, timeStamps } from './key_groups';
 import { trainerObject } from './my_progress_note_model';
 import { shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';
@@ -17,7 +18,7 @@ export type Trainer = RecordOf<typeof progressNoteTrainerSpec>;
 
 export const progressNoteSpec = defineRecord('ProgressNote', [
   ['id', kindId('note')],
-  ['type', int],
+  ['type', codeOf(NoteType)],
   ['client_id', accountId],
   ['user_id', accountId],
   ['title', text],

@@ -1,7 +1,8 @@
 // The gym profile edit reply. Its data object is also stored as the signed-in
 // account record after a successful edit, so its written map must read back
 // through the account record's reader.
-import { any, defineRecord, emptiedValue, envelope, int, list, record, text, texts, type RecordOf } from '../../app/records';
+import { any, codeOf, defineRecord, emptiedValue, envelope, int, list, record, type RecordOf, text, texts } from '../../app/records';
+import { DocumentForm, LegalDocumentType } from '../../app/codes';
 import { accountKeysToCompletedStep, accountObject, timeStamps, userDetailObject } from '../common/key_groups';
 import { gymUserObject } from './gym_key_groups';
 import { accountId, kindId } from '../common/value_forms';
@@ -28,8 +29,8 @@ export type Gym = RecordOf<typeof editGymGymSpec>;
 export const proofOfTrandingSpec = defineRecord('ProofOfTranding', [
   ['id', kindId('legalDocument')],
   ['user_id', accountId],
-  ['type', int],
-  ['document_type', int],
+  ['type', codeOf(LegalDocumentType)],
+  ['document_type', codeOf(DocumentForm)],
   ['document', text],
   ['created_at', text],
   ['updated_at', text],

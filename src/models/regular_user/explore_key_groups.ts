@@ -3,23 +3,8 @@
 // are declared from. Each model file still declares its own records (a `User`
 // of one reply is not the `User` of another); it spreads a group into its
 // table, or takes a base and states what differs.
-import {
-  any,
-  declare,
-  defineRecord,
-  failRead,
-  int,
-  rowGroup,
-  text,
-  textFormOrNone,
-  texts,
-  variant,
-  wholeNumber,
-  type Form,
-  type ReadHook,
-  type RecordSpec,
-  type Row,
-} from '../../app/records';
+import { any, codeOf, declare, defineRecord, failRead, type Form, int, type ReadHook, type RecordSpec, type Row, rowGroup, text, textFormOrNone, texts, variant, wholeNumber } from '../../app/records';
+import { AccountStatus } from '../../app/codes';
 import {
   accountObject,
   accountWithPresence,
@@ -73,7 +58,7 @@ export const favouriteUserDetailSpec = variant(userDetailBaseSpec, 'FavouriteUse
   drop: ['active_status', 'do_not_disturb', 'away_time', 'status'],
   add: [
     ['active_status', int],
-    ['status', int],
+    ['status', codeOf(AccountStatus)],
   ],
 });
 

@@ -1,5 +1,6 @@
 // The friend requests the signed-in user has received, page by page.
-import { defineRecord, envelope, int, page, record, text, variant, type RecordOf } from '../../app/records';
+import { codeOf, defineRecord, envelope, page, record, type RecordOf, text, variant } from '../../app/records';
+import { RequestStatus } from '../../app/codes';
 import { timeStamps } from '../common/key_groups';
 import { shapeAccountSpec, shapeProfileSpec } from '../common/review_client_shapes';
 import { accountId, kindId } from '../common/value_forms';
@@ -14,7 +15,7 @@ export const friendRequestListDataListSpec = defineRecord('FriendRequestListData
   ['id', kindId('friendRequest')],
   ['user_id', accountId],
   ['invite_user_id', accountId],
-  ['status', int],
+  ['status', codeOf(RequestStatus)],
   ...timeStamps,
   ['user', record(friendRequestUserSpec)],
 ]);

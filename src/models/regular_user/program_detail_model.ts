@@ -1,7 +1,8 @@
 // One training program as the signed-in regular user sees it, before and
 // after buying it: price, rating, creator, sport and its lessons with the
 // user's progress. The bought flag is spelt "is_puchase" by the back end.
-import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { codeOf, defineRecord, envelope, int, list, record, type RecordOf, text, variant } from '../../app/records';
+import { AttachmentType, LessonStatus } from '../../app/codes';
 import { sportInterestSpec } from '../common/class_detail_calender_model';
 import { timeStamps } from '../common/key_groups';
 import { accountBaseSpec, cardSummaryAsText, profileBaseSpec, programCardBaseSpec } from './explore_key_groups';
@@ -27,11 +28,11 @@ export const lessonSpec = defineRecord(
     ['id', kindId('lesson')],
     ['program_id', programId],
     ['title', text],
-    ['attachment_type', int],
+    ['attachment_type', codeOf(AttachmentType)],
     ['attachment', text],
     ['duration', text],
     ...timeStamps,
-    ['status', int],
+    ['status', codeOf(LessonStatus)],
     ['completed_date', text],
     ['attachment_thumbnail', text],
   ],

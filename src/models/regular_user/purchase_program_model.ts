@@ -1,6 +1,7 @@
 // The reply to paying for a program with a saved card: the order the back end
 // created, with its program lines.
-import { defineRecord, envelope, int, list, record, rowGroup, text, type RecordOf } from '../../app/records';
+import { codeOf, defineRecord, envelope, int, list, record, type RecordOf, rowGroup, text } from '../../app/records';
+import { OrderPayment, OrderType } from '../../app/codes';
 import { orderObject, pivotObject, programLine } from '../common/key_groups';
 import { orderId } from '../common/value_forms';
 
@@ -23,7 +24,7 @@ const buyer = rowGroup(buyerId, buyerName, buyerEmail, buyerAddress, buyerCity, 
 
 /** The created order; its "total_amount" is an integer here. */
 export const purchaseProgramDataSpec = defineRecord('Data', [
-  ['order_type', int],
+  ['order_type', codeOf(OrderType)],
   ['amount', text],
   ['order_date', text],
   ['order_number', text],
@@ -32,7 +33,7 @@ export const purchaseProgramDataSpec = defineRecord('Data', [
   ['id', orderId],
   ...buyer,
   ['total_amount', int],
-  ['payment_status', int],
+  ['payment_status', codeOf(OrderPayment)],
   ['payment_date', text],
   ['order_programs', list(purchaseProgramOrderProgramsSpec)],
 ]);

@@ -1,6 +1,7 @@
 // The reviews the signed-in user has written, one kind of purchase at a time,
 // with the review requests trainers and gyms have sent the user.
-import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { any, codeOf, defineRecord, envelope, int, list, page, record, type RecordOf, text, variant } from '../../app/records';
+import { OrderType, RequestStatus } from '../../app/codes';
 import { bookedServiceLine, merchandiseItemWithQuantity, programLine, timeStamps } from '../common/key_groups';
 import {
   shapeAccountSpec,
@@ -80,10 +81,10 @@ export const reviewRequestSpec = defineRecord('ReviewRequest', [
   ['sender_id', accountId],
   ['receiver_id', accountId],
   ['relatable_id', kindId('item')],
-  ['type', int],
+  ['type', codeOf(OrderType)],
   ['from', text],
   ['to', text],
-  ['status', int],
+  ['status', codeOf(RequestStatus)],
   ...timeStamps,
   ['user', record(reviewableUserSpec)],
   ['order_service', record(userReviewListOrderServiceSpec)],

@@ -1,22 +1,23 @@
 // Generic id-and-name list reply, its loosely typed item (also the app's
 // general option record) and the recurrence rule that items and class slots
 // carry. The account record keeps expertise and sport interests as items.
-import { any, defineRecord, envelope, int, list, newRecord, optionalRows, record, text, textForm, textFormOrNone, wholeNumber, type AccountId, type RecordOf } from '../../app/records';
+import { type AccountId, any, codeOf, defineRecord, envelope, int, list, newRecord, optionalRows, record, type RecordOf, text, textForm, textFormOrNone, wholeNumber } from '../../app/records';
+import { EndOnType, RecurringType, RepeatType } from '../../app/codes';
 import { kindId, serviceId, wholeKindId } from '../common/value_forms';
 import { dayTime } from '../common/value_forms';
 
 export const recurringSpec = defineRecord('Recurring', [
   ['id', int],
   ['service_id', serviceId],
-  ['recurring_type', int],
+  ['recurring_type', codeOf(RecurringType)],
   ['start_time', dayTime],
   ['end_time', dayTime],
   ['session_duration', textForm],
   ['break_duration', int],
   ['date', dayTime],
   ['repeat', int],
-  ['repeat_type', int],
-  ['end_on_type', int],
+  ['repeat_type', codeOf(RepeatType)],
+  ['end_on_type', codeOf(EndOnType)],
   ['end_on', dayTime],
   ['end_occurance', int],
   ['created_at', text],

@@ -7,6 +7,7 @@ import {
 } from './route_arguments';
 import { Routes } from './route_names';
 import type { RouteRequest } from './route_map';
+import { ProgramType } from '../../app/codes';
 
 /** The fields of a program card the open rule reads. */
 export interface ProgramCardKeys {
@@ -19,6 +20,6 @@ export interface ProgramCardKeys {
 export function programRoute(p: ProgramCardKeys): RouteRequest {
   const programId = p.id ?? idOf('program', 0);
   if (p.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId, origin: '' }) };
-  if (p.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
+  if (p.type === ProgramType.ebook) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
   return { name: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId }) };
 }

@@ -4,6 +4,7 @@ import { type TextController, TextFormFieldWidget, useControllerText } from '../
 import { navigationService } from '../../utils/globals';
 import { Palette } from '../../utils/style';
 import { DialogCard } from './dialog_frame';
+import { OrderStatus, type OrderStatusCode } from '../../app/codes';
 
 // ---- cancel order -------------------------------------------------------------
 
@@ -91,29 +92,29 @@ export function cancelOrderDialog(onConfirm: () => void, reason: TextController,
 
 export type OrderStep = 'Processing' | 'Shipped';
 
-const stepCode: Record<OrderStep, number> = { Processing: 1, Shipped: 3 };
+const stepCode: Record<OrderStep, OrderStatusCode> = { Processing: OrderStatus.processing, Shipped: OrderStatus.shipped };
 
 /** The step chosen when the dialog opens for an order's current status. */
-export function initialOrderStep(status: number): OrderStep | null {
-  if (status < 1) return 'Processing';
-  if (status < 3) return 'Shipped';
+export function initialOrderStep(status: OrderStatusCode): OrderStep | null {
+  if (status < OrderStatus.processing) return 'Processing';
+  if (status < OrderStatus.shipped) return 'Shipped';
   return null;
 }
 
 /** Processing can be chosen only for a pending order, Shipped only for one in processing. */
-export function canChooseStep(step: OrderStep, status: number): boolean {
-  return step === 'Processing' ? status === 0 : status === 1;
+export function canChooseStep(step: OrderStep, status: OrderStatusCode): boolean {
+  return step === 'Processing' ? status === OrderStatus.pending : status === OrderStatus.processing;
 }
 
 /**
  * The code "Add" reports. With nothing chosen (an order already past shipping)
  * the order keeps its current status: it never goes back to pending.
  */
-export function orderStatusCode(chosen: OrderStep | null, status: number): number {
+export function orderStatusCode(chosen: OrderStep | null, status: OrderStatusCode): OrderStatusCode {
   return chosen === null ? status : stepCode[chosen];
 }
 
-function OrderStatusCard({ onAdd, status }: { onAdd: (code: number) => void; status: number }) {
+function OrderStatusCard({ onAdd, status }: { onAdd: (code: OrderStatusCode) => void; status: OrderStatusCode }) {
   const [chosen, setChosen] = useState<OrderStep | null>(() => initialOrderStep(status));
   const row = (step: OrderStep) => {
     const on = chosen === step;
@@ -170,7 +171,7 @@ function OrderStatusCard({ onAdd, status }: { onAdd: (code: number) => void; sta
 }
 
 /** Lets the seller move an order one status further. */
-export function orderStatusDialog(onAdd: (code: number) => void, status: number): void {
+export function orderStatusDialog(onAdd: (code: OrderStatusCode) => void, status: OrderStatusCode): void {
   void navigationService().showDialog(() => <OrderStatusCard onAdd={onAdd} status={status} />, {
     name: 'order-status',
     barrierDismissible: false,

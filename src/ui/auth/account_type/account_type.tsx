@@ -9,8 +9,9 @@ import { SignInArguments, SignUpArguments } from '../../../utils/navigation/rout
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, AuthTexts, CoverPicture, pushToken, roleCode } from '../../shared/auth/auth_kit';
-import { signInWithGoogle } from '../../shared/auth/social_sign_in';
+import { pushToken } from '../../../actions/sign_in';
+import { AuthButton, AuthTexts, CoverPicture, roleCode } from '../../shared/auth/auth_kit';
+import { useGoogleSignIn } from '../../shared/auth/social_sign_in';
 import './account_type.css';
 
 export const AccountTypeTexts = {
@@ -57,6 +58,7 @@ export default function AccountType() {
     intro.selectRole(label);
     setChosen(intro.selectedRole);
   };
+  const signInWithGoogle = useGoogleSignIn();
   const google = async () =>
     signInWithGoogle({ role: roleCode(chosen), provider: 'google', device_token: await pushToken(), device_type: 'android' });
   return (

@@ -4,15 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useAction } from '../../../hooks';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useProvider } from '../../../providers/registry';
-import { FirebaseServices } from '../../../service/firebase_services';
+import { confirmSignUp } from '../../../actions/sign_in';
 import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ForgotPasswordArguments, type ResetRequest, type SignUpRequest } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, keepSession, openPersonalDetails } from '../../shared/auth/auth_kit';
-import { joinPendingInvitation } from '../../shared/auth/invitation_join';
+import { AuthButton, goOnAfterEntry } from '../../shared/auth/auth_kit';
 import './otp.css';
 
 export const OtpTexts = {
@@ -80,32 +79,26 @@ export default function OtpVerification({ fromSignUp, email, requestFields }: { 
   const [code, setCode] = useState('');
   const [startedAt, setStartedAt] = useState(() => Date.now());
   const seconds = useCountdown(startedAt);
+  // A resend (and a reset's code) is one request; a sign-up's code finishes the sign-up.
   const send = useAction((fields: SignUpRequest | ResetRequest) =>
-    fromSignUp ? auth.signUpAPi(fields as SignUpRequest) : auth.forgotAPi(fields as ResetRequest),
+    fromSignUp ? auth.signUpAPi.outcome(fields as SignUpRequest) : auth.forgotAPi.outcome(fields as ResetRequest),
   );
+  const confirm = useAction(confirmSignUp);
 
   const otpVerificationCall = async (isOtpVerificationCall = true) => {
     if (isOtpVerificationCall ? code.length < CODE_LENGTH : Object.keys(requestFields).length === 0) return;
     // Verify sends the request with this code (one "otp" field); resend sends it without one.
     const { otp: _old, ...request } = requestFields;
     const fields = isOtpVerificationCall ? { ...request, otp: code } : request;
-    const reply = await send.run(fields);
-    if (reply?.status !== true || !reply.message) return;
-    if (!isOtpVerificationCall) {
-      setStartedAt(Date.now());
+    if (isOtpVerificationCall && fromSignUp) {
+      const outcome = await confirm.run(fields as SignUpRequest);
+      if (outcome?.kind === 'ok') void goOnAfterEntry(outcome.data, { replace: true });
       return;
     }
-    const nav = navigationService();
-    if (!fromSignUp) {
-      void nav.replaceWith(Routes.FORGOT_PASSWORD, new ForgotPasswordArguments({ requestFields: fields as ResetRequest }));
-      return;
-    }
-    const account = await keepSession(reply, 'signUpApi');
-    if (account === null) return;
-    if ((fields as SignUpRequest).role === 'user') await joinPendingInvitation();
-    // The presence document is written in the background: a slow document store must not hold the next screen.
-    void FirebaseServices.addActiveStatusToFirestore();
-    void openPersonalDetails(undefined, true);
+    const outcome = await send.run(fields);
+    if (outcome?.kind !== 'ok' || !outcome.message) return;
+    if (!isOtpVerificationCall) setStartedAt(Date.now());
+    else void navigationService().replaceWith(Routes.FORGOT_PASSWORD, new ForgotPasswordArguments({ requestFields: fields as ResetRequest }));
   };
 
   const running = seconds > 0;
@@ -145,7 +138,7 @@ export default function OtpVerification({ fromSignUp, email, requestFields }: { 
             )}
           </div>
           <div className="auth-footer">
-            <AuthButton text={OtpTexts.verify} onTap={() => void otpVerificationCall()} busy={send.running} disabled={code.length < CODE_LENGTH} testId="otp-verify" />
+            <AuthButton text={OtpTexts.verify} onTap={() => void otpVerificationCall()} busy={send.running || confirm.running} disabled={code.length < CODE_LENGTH} testId="otp-verify" />
           </div>
         </div>
       }

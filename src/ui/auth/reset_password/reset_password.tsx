@@ -27,7 +27,7 @@ export default function ForgotPassword({ requestFields }: { requestFields?: Rese
   const email = useCheckedField(emailRuleError);
   const password = useCheckedField(Validator.validatePassword);
   const repeat = useCheckedField((text) => Validator.validateConfirmPassword(password.field.controller.text, text, AuthTexts.repeatPasswordLabel));
-  const forgot = useAction(auth.forgotAPi);
+  const forgot = useAction(auth.forgotAPi.outcome);
 
   const forgotPasswordApiCall = async () => {
     if (!checkFields(emailStep ? [email] : [password, repeat])) return;
@@ -35,12 +35,12 @@ export default function ForgotPassword({ requestFields }: { requestFields?: Rese
     const request: ResetRequest = emailStep
       ? { email: new SecureData().encryption(typed) }
       : { ...requestFields, password: password.field.controller.text, password_confirmation: repeat.field.controller.text };
-    const reply = await forgot.run(request);
-    if (reply?.status !== true || !reply.message) return;
+    const outcome = await forgot.run(request);
+    if (outcome?.kind !== 'ok' || !outcome.message) return;
     const nav = navigationService();
-    if (emailStep && reply.message.includes('OTP sent')) {
+    if (emailStep && outcome.message.includes('OTP sent')) {
       void nav.replaceWith(Routes.OTP_VERIFICATION, new OtpVerificationArguments({ fromSignUp: false, email: typed, requestFields: request }));
-    } else if (reply.message.includes('reset successfully')) {
+    } else if (outcome.message.includes('reset successfully')) {
       void nav.clearStackAndShow(Routes.SIGN_IN, new SignInArguments({ headerImage: <CoverPicture /> }));
     }
   };

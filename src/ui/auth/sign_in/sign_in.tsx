@@ -1,13 +1,10 @@
 // E-mail sign-in: the address and password, then home or the first
 // onboarding step by the account's role and completed step.
 import { useAction } from '../../../hooks';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
-import { useProvider } from '../../../providers/registry';
-import { FirebaseServices } from '../../../service/firebase_services';
+import { signIn as signInWithEmail } from '../../../actions/sign_in';
 import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ForgotPasswordArguments, type Picture } from '../../../utils/navigation/route_arguments';
-import { SecureData } from '../../../utils/encrypt_decrypt_utills';
 import { ValidationStrings } from '../../../utils/validator';
 import {
   AuthButton,
@@ -18,12 +15,9 @@ import {
   AuthTexts,
   checkFields,
   emailRuleError,
-  keepSession,
-  openPersonalDetails,
-  pushToken,
+  goOnAfterEntry,
   useCheckedField,
 } from '../../shared/auth/auth_kit';
-import { openHome } from '../../../utils/navigation/open_home';
 
 export const SignInTexts = {
   title: 'Sign in',
@@ -33,31 +27,21 @@ export const SignInTexts = {
   signUp: 'Sign up ',
 } as const;
 
-const byOwnProvider = (p: AuthProvider) => p;
-
 /** An existing password need only be given: the strength rule is for new ones. */
 export function signInPasswordError(password: string): string | null {
   return password === '' ? ValidationStrings.emptyPassword : null;
 }
 
 export default function SignIn({ headerImage }: { headerImage: Picture }) {
-  const auth = useProvider(AuthProvider, byOwnProvider);
   const email = useCheckedField(emailRuleError);
   const password = useCheckedField(signInPasswordError);
-  const signIn = useAction(async (address: string, secret: string) =>
-    auth.signInAPi({ email: new SecureData().encryption(address), password: secret, device_token: await pushToken(), device_type: 'android' }),
-  );
+  const signIn = useAction(signInWithEmail);
 
   const signInApiCall = async () => {
     if (!checkFields([email, password])) return;
     // The address is sent as it was checked: trimmed.
-    const reply = await signIn.run(email.field.controller.text.trim(), password.field.controller.text);
-    if (reply?.status !== true || !reply.message || !reply.data) return;
-    const account = await keepSession(reply, 'signInApi');
-    if (account === null) return;
-    void FirebaseServices.updateDeviceTokenToFirestore();
-    if (account.userDetail?.role === 'user' && account.completedStep !== 1) void openPersonalDetails();
-    else void openHome();
+    const outcome = await signIn.run(email.field.controller.text.trim(), password.field.controller.text);
+    if (outcome?.kind === 'ok') void goOnAfterEntry(outcome.data);
   };
 
   const nav = navigationService();

@@ -9,9 +9,10 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { OtpVerificationArguments, type Picture, type SignUpRequest } from '../../../utils/navigation/route_arguments';
 import { Validator } from '../../../utils/validator';
 import { Texts } from '../../../widgets/texts';
-import { AuthButton, AuthEmailField, AuthFrame, AuthPasswordField, AuthTexts, checkFields, emailRuleError, LogInLine, pushToken, roleCode, useCheckedField } from '../../shared/auth/auth_kit';
+import { AuthButton, AuthEmailField, AuthFrame, AuthPasswordField, AuthTexts, checkFields, emailRuleError, LogInLine, roleCode, useCheckedField } from '../../shared/auth/auth_kit';
 import { StaticPage } from '../../shared/auth/static_page';
-import { invitationFields } from '../../shared/auth/invitation_join';
+import { invitationFields } from '../../../actions/links';
+import { pushToken } from '../../../actions/sign_in';
 
 export const SignUpTexts = {
   title: 'Let’s Get Started!',
@@ -39,7 +40,7 @@ export default function SignUp({ roleLabel, headerImage }: { roleLabel: string; 
   // The confirmation is compared with the password as it is sent.
   const confirm = useCheckedField((text) => Validator.validateConfirmPassword(password.field.controller.text, text, AuthTexts.confirmPasswordLabel));
   const [consent, setConsent] = useState(false);
-  const signUp = useAction(auth.signUpAPi);
+  const signUp = useAction(auth.signUpAPi.outcome);
 
   const isValidate = (): boolean => {
     if (!checkFields([email, password, confirm])) return false;
@@ -60,8 +61,8 @@ export default function SignUp({ roleLabel, headerImage }: { roleLabel: string; 
       device_type: 'android',
       ...(role === 'user' ? invitationFields() : {}),
     };
-    const reply = await signUp.run(request);
-    if (reply?.status !== true || !reply.message) return;
+    const outcome = await signUp.run(request);
+    if (outcome?.kind !== 'ok' || !outcome.message) return;
     void navigationService().navigateTo(Routes.OTP_VERIFICATION, new OtpVerificationArguments({ fromSignUp: true, email: typed, requestFields: request }));
   };
 

@@ -1,7 +1,7 @@
 // A regular user's last onboarding step: sports of interest, a fitness goal,
 // two workout preferences and how often they train.
 import { useState } from 'react';
-import { storeAccount } from '../../../app/apis/account_store';
+import { saveInterests } from '../../../actions/profile';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { InterestModel } from '../../../models/regular_user/interest_model';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
@@ -49,7 +49,6 @@ export function interestRequest(sports: readonly Choice[], selected: ReadonlySet
 }
 
 function Form({ data }: { data: InterestModel }) {
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const lists = {
     sports: data.data?.sportInterest ?? [],
     fitnessGoals: data.data?.fitnessGoals ?? [],
@@ -64,7 +63,7 @@ function Form({ data }: { data: InterestModel }) {
     for (const [k] of SINGLE) if (lists[k].length > 0) first[k] = lists[k][0].id ?? 1;
     return first;
   });
-  const save = useAction(onboarding.interestsApi);
+  const save = useAction(saveInterests);
 
   const toggleSport = (name: string | null) => {
     // Every chip of that name flips.
@@ -84,9 +83,8 @@ function Form({ data }: { data: InterestModel }) {
       void showSnackbar(InterestTexts.noSport);
       return;
     }
-    const reply = await save.run(request, true);
-    if (reply?.status !== true || !reply.message || !reply.data) return;
-    if (await storeAccount(reply.data, 'interestsApi')) void openHome();
+    const outcome = await save.run(request);
+    if (outcome?.kind === 'ok') void openHome();
   };
 
   return (

@@ -1,7 +1,7 @@
 // "Business Hours": for each weekday whether the gym is open and from when to
 // when, in local times; all seven days are saved in one request.
 import { useState } from 'react';
-import { isOk, ReplyView, useAction, useReply } from '../../../hooks';
+import { ReplyView, useAction, useReply } from '../../../hooks';
 import { GymProvider } from '../../../providers/gym/gym_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
@@ -26,7 +26,7 @@ function HoursRows({ initial }: { initial: BusinessHoursRow[] }) {
   const thisPage = usePage();
   const gym = useReadProvider(GymProvider);
   const [rows, setRows] = useState(initial);
-  const store = useAction((fields: Array<[string, string]>) => gym.storeBusinessTimingAPI(new Map(fields), true), { message: 'never' });
+  const store = useAction((fields: Array<[string, string]>) => gym.storeBusinessTimingAPI.outcome(new Map(fields), true), { message: 'never' });
   const edit = (day: number, change: Partial<BusinessHoursRow>) => setRows((now) => now.map((r) => (r.day === day ? { ...r, ...change } : r)));
 
   const pick = async (row: BusinessHoursRow, which: 'start' | 'end') => {
@@ -42,9 +42,9 @@ function HoursRows({ initial }: { initial: BusinessHoursRow[] }) {
     const step = saveStep(rows);
     if (step === 'missing') return void showSnackbar('Please add open and close time');
     if (step === 'invalid') return;
-    const reply = await store.run(hoursFields(rows));
-    if (!isOk(reply) || !reply.data) return;
-    void showSnackbar(reply.message);
+    const outcome = await store.run(hoursFields(rows));
+    if (outcome?.kind !== 'ok' || !outcome.data) return;
+    void showSnackbar(outcome.message);
     thisPage.close();
   };
 

@@ -3,10 +3,10 @@
 // picture is deleted on the server as soon as its remove button is tapped.
 // The page closes with true whenever the portfolio changed, so the opener
 // refreshes its grid.
-import { changed as tellChanged, Resources } from '../../../actions/changes';
+import { changed as tellChanged, changedBy, Resources } from '../../../actions/changes';
 import { idText } from '../../../app/records';
 import { useRef, useState } from 'react';
-import { isOk, useAction } from '../../../hooks';
+import { useAction } from '../../../hooks';
 import type { Portfolio } from '../../../models/common/portfolio_model';
 import { PortfolioProvider } from '../../../providers/common/portfolio_provider';
 import { useReadProvider } from '../../../providers/registry';
@@ -28,7 +28,7 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
   // A deletion reaches the server at once: the opener must refresh even when
   // a picture added since leaves the count as it was.
   const changed = useRef(false);
-  const upload = useAction((parts: ReturnType<typeof uploadParts>) => pictures.storePortfolioApi(parts, true));
+  const upload = useAction(async (parts: ReturnType<typeof uploadParts>) => changedBy(await pictures.storePortfolioApi.outcome(parts, true), Resources.profile));
   const result = () => (changed.current || list.length !== portfolio.length ? true : undefined);
 
   const add = async () => {
@@ -60,10 +60,9 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
       void showSnackbar('Portfolio details updated successfully');
       return void thisPage.close(true);
     }
-    const reply = await upload.run(uploadParts(list));
-    const uploaded = reply?.data?.portfolio;
-    if (!isOk(reply) || !uploaded) return;
-    tellChanged(Resources.profile);
+    const outcome = await upload.run(uploadParts(list));
+    const uploaded = outcome?.kind === 'ok' ? outcome.data?.portfolio : null;
+    if (!uploaded) return;
     setList(uploaded);
     await Utils.clearAppCacheData();
     thisPage.close(true);

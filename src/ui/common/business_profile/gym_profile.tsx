@@ -3,27 +3,20 @@
 // account category, registration and tax numbers), checked field by field on
 // "Save" and sent with an optional new logo as one request. The About answers
 // and the portfolio below it are saved on their own.
-import { changed, Resources } from '../../../actions/changes';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { storeAccountJson } from '../../../app/apis/account_store';
-import { encodeRecord } from '../../../app/records';
-import { isOk, useAction } from '../../../hooks';
+import { useMemo, useRef, useState } from 'react';
+import { addressAt, loadGymForm, saveGymProfile } from '../../../actions/profile';
+import { useAction, useReply } from '../../../hooks';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import type { CountryDataModel } from '../../../models/common/country_data_model';
-import { editGymDataSpec } from '../../../models/gym/edit_gym_model';
 import type { ExpertiseMData } from '../../../models/common/expertise_model';
 import type { Portfolio } from '../../../models/common/portfolio_model';
 import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
 import { PortfolioProvider } from '../../../providers/common/portfolio_provider';
-import { GymProvider } from '../../../providers/gym/gym_provider';
-import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { platform } from '../../../platform/platform';
-import { FirebaseServices } from '../../../service/firebase_services';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { clock } from '../../../utils/clock';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { hideKeyboard, hideLoader, navigationService, showLoader } from '../../../utils/globals';
+import { hideKeyboard, navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';
@@ -76,7 +69,6 @@ function Choices<V extends string>({ options, value, onChange, label, kind }: { 
 
 function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryDataModel[] }) {
   const thisPage = usePage();
-  const gym = useReadProvider(GymProvider);
   const drawer = useReadProvider(DrawerProfileProvider);
   const pictures = useReadProvider(PortfolioProvider);
   const { account, categories } = loaded;
@@ -120,8 +112,10 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
   const fromTime = useRef(g?.fromTime ?? '');
   const toTime = useRef(g?.toTime ?? '');
 
-  const save = useAction((fields: Parameters<GymProvider['editGymApi']>[0], picture: Blob | null) => gym.editGymApi(fields, picture), { message: 'always' });
-  const saveAnswer = useAction((variable: string, value: string) => pictures.addBiographyDetailAPI({ variable, value }, true), { message: 'never' });
+  const save = useAction(saveGymProfile, { message: 'always' });
+  const saveAnswer = useAction((variable: string, value: string) => pictures.addBiographyDetailAPI.outcome({ variable, value }, true), { message: 'never' });
+  const lookUp = useAction(addressAt, { message: 'never' });
+  const rereadPortfolio = useAction(drawer.getProfileData.outcome, { message: 'never', loader: false });
 
   const values = (): GymFormValues => ({
     name: text.name.text,
@@ -158,26 +152,20 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
   const placeFound = async (p: PickedPlace) => {
     if (p.lat === undefined || p.lng === undefined) return;
     setPlace({ lat: p.lat, lng: p.lng });
-    showLoader();
-    try {
-      const mark = (await platform().places.placemarks(Number(p.lat), Number(p.lng)))[0];
-      const supported = mark !== undefined && countries.some((c) => c.countryName === mark.country);
-      setCountrySupported(supported);
-      if (supported) {
-        text.city.text = mark.locality;
-        text.postcode.text = mark.postalCode;
-        setCityLocked(mark.locality !== '');
-        setPostcodeLocked(mark.postalCode !== '');
-        setAddressRefused(false);
-        clear('address', 'city', 'postcode');
-      } else {
-        setAddressRefused(true);
-        setFailed('address');
-      }
-    } catch (e) {
-      console.log('placemarks exception ==> ' + (e instanceof Error ? e.name : typeof e));
-    } finally {
-      hideLoader();
+    const outcome = await lookUp.run(p.lat, p.lng, countries.flatMap((c) => (c.countryName ? [c.countryName] : [])));
+    if (outcome?.kind !== 'ok') return;
+    const mark = outcome.data;
+    setCountrySupported(mark !== null);
+    if (mark !== null) {
+      text.city.text = mark.locality;
+      text.postcode.text = mark.postalCode;
+      setCityLocked(mark.locality !== '');
+      setPostcodeLocked(mark.postalCode !== '');
+      setAddressRefused(false);
+      clear('address', 'city', 'postcode');
+    } else {
+      setAddressRefused(true);
+      setFailed('address');
     }
   };
 
@@ -189,7 +177,7 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
     setFailed(failing);
     if (failing !== null) return;
     const position = place === 'none' || place === null ? { lat: '0', lng: '0' } : place;
-    const fields: Parameters<GymProvider['editGymApi']>[0] = {
+    const fields: Parameters<typeof saveGymProfile>[0] = {
       name_of_gym: text.name.text,
       expertise: expertiseIds(categories, chosen),
       description: text.description.text,
@@ -212,18 +200,14 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
       tax_id_registrar: text.taxIdRegistrar.text,
     };
     const picture = logo ? new File([logo.file], `profile_image${clock.now().toISOString()}.png`, { type: logo.file.type }) : null;
-    const reply = await save.run(fields, picture);
-    if (!isOk(reply) || !reply.data) return;
-    await storeAccountJson(encodeRecord(reply.data, editGymDataSpec), 'editGymProfileApi');
-    changed(Resources.profile);
-    thisPage.close(true);
-    await FirebaseServices.updateActiveStatusToFirestore();
+    const outcome = await save.run(fields, picture);
+    if (outcome?.kind === 'ok') thisPage.close(true);
   };
 
   // Back from the portfolio editor with a change: only the pictures are read again, the form keeps its edits.
   const refreshPortfolio = async () => {
-    const reply = await drawer.getProfileData();
-    if (isOk(reply) && reply.data) setPortfolio(reply.data.portfolio ?? []);
+    const outcome = await rereadPortfolio.run();
+    if (outcome?.kind === 'ok' && outcome.data) setPortfolio(outcome.data.portfolio ?? []);
   };
 
   const field = (key: TextKey, check: GymCheck | null, props: Partial<TextFormFieldWidgetProps> & { hintText: string }) => (
@@ -339,10 +323,10 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
               item,
               answers[item.variable],
               async (value) => {
-                const reply = await saveAnswer.run(item.variable, value);
-                if (!isOk(reply) || !reply.message || !reply.data) return false;
-                setAnswers(answersOf(reply.data.gym));
-                setPortfolio(reply.data.portfolio ?? []);
+                const outcome = await saveAnswer.run(item.variable, value);
+                if (outcome?.kind !== 'ok' || !outcome.message || !outcome.data) return false;
+                setAnswers(answersOf(outcome.data.gym));
+                setPortfolio(outcome.data.portfolio ?? []);
                 return true;
               },
               { skipUnchanged: false },
@@ -361,31 +345,20 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
 }
 
 export default function GymProfile() {
-  const drawer = useReadProvider(DrawerProfileProvider);
-  const products = useReadProvider(MyProductProvider);
   const [countries] = useState(() => loadCountries() ?? []);
-  const [loaded, setLoaded] = useState<Loaded | null | 'failed'>(null);
-  const load = async () => {
-    setLoaded(null);
-    const categories = await products.getCategoryData(true);
-    const profile = await drawer.getProfileData();
-    if (!isOk(profile) || !profile.data) return setLoaded('failed');
-    setLoaded({ account: profile.data, categories: isOk(categories) ? [...(categories.data ?? [])] : [] });
-  };
-  useEffect(() => {
-    void load();
-  }, []);
+  const start = useReply(loadGymForm, { key: ['profile', 'gymForm'] });
+  const account = start.reply?.account ?? null;
   return (
     <BaseScaffold
       title="Edit Gym Profile"
       backgroundColor="#FFFFFF"
       body={
-        loaded === null ? (
+        start.status === 'loading' ? (
           <LoadingBlock />
-        ) : loaded === 'failed' ? (
-          <ErrorState message="The profile could not be loaded." onRetry={() => void load()} />
+        ) : start.status === 'failed' || account === null ? (
+          <ErrorState message="The profile could not be loaded." onRetry={() => void start.reload()} />
         ) : (
-          <GymForm loaded={loaded} countries={countries} />
+          <GymForm loaded={{ account, categories: start.reply!.categories }} countries={countries} />
         )
       }
     />

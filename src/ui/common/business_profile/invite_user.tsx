@@ -58,8 +58,8 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
     date_of_birth: dob.replaceAll(' / ', '/'),
   });
   const loadedAs = useRef<InviteFields | null>(editing ? fields() : null);
-  const store = useAction((f: InviteFields) => roles.storeInviteUserAPI(f, true), { message: 'always' });
-  const remove = useAction((id: AccountId | null) => roles.deleteUserRoleApi({ id: idText(id) }, true), { message: 'always' });
+  const store = useAction((f: InviteFields) => roles.storeInviteUserAPI.outcome(f, true), { message: 'always' });
+  const remove = useAction((id: AccountId | null) => roles.deleteUserRoleApi.outcome({ id: idText(id) }, true), { message: 'always' });
 
   useEffect(() => {
     void roles.getRoleListAPI(true).then((reply) => {
@@ -84,16 +84,16 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
     if (failing !== null) return;
     const now = fields();
     if (loadedAs.current && sameFields(now, loadedAs.current)) return void thisPage.close();
-    const reply = await store.run(now);
-    if (isOk(reply) && reply.data) thisPage.close(true);
+    const outcome = await store.run(now);
+    if (outcome?.kind === 'ok' && outcome.data) thisPage.close(true);
   };
 
   const askDelete = () =>
     Utils.showDeleteDocumentDialogTwo(
       () => {
         navigationService().closeDialog();
-        void remove.run(user?.id ?? null).then((reply) => {
-          if (isOk(reply)) thisPage.close(true);
+        void remove.run(user?.id ?? null).then((outcome) => {
+          if (outcome?.kind === 'ok') thisPage.close(true);
         });
       },
       { title: 'Are you sure you want to delete this user role?', subTitle: 'This user profile will be removed and all the access will be revoked from this user.' },

@@ -1,7 +1,7 @@
 // "My profile": a personal trainer's own page with the picture, name, age,
 // phone and address, the three About Me answers (each saved on its own) and
 // the portfolio pictures, edited on the portfolio page.
-import { isOk, ReplyView, useAction, useReply } from '../../../hooks';
+import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { GetBiographyDetailModel } from '../../../models/common/get_biography_detail_model';
 import { PortfolioProvider } from '../../../providers/common/portfolio_provider';
 import { useReadProvider } from '../../../providers/registry';
@@ -45,7 +45,7 @@ function Header({ data }: { data: NonNullable<GetBiographyDetailModel['data']> }
 export default function MyBioGraPhy() {
   const pictures = useReadProvider(PortfolioProvider);
   const biography = useReply(() => pictures.getBiographyDataApiCall(true), { key: ['profile', 'biography'] });
-  const save = useAction((variable: AboutVariable, value: string) => pictures.addBiographyDetailAPI({ variable, value }, true), { message: 'never' });
+  const save = useAction((variable: AboutVariable, value: string) => pictures.addBiographyDetailAPI.outcome({ variable, value }, true), { message: 'never' });
 
   return (
     <BaseScaffold
@@ -63,7 +63,7 @@ export default function MyBioGraPhy() {
                 answers[item.variable],
                 async (value) => {
                   const saved = await save.run(item.variable, value);
-                  if (!isOk(saved) || !saved.message || !saved.data) return false;
+                  if (saved?.kind !== 'ok' || !saved.message || !saved.data) return false;
                   const next = saved.data;
                   biography.update((r) => ({ ...r, data: next }));
                   return true;

@@ -3,18 +3,18 @@
 // sent again). Only the gym's owner may open it; the back end refuses anyone
 // else as well.
 import { idText, type AccountId } from '../../../app/records';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
-import { isOk, useAction } from '../../../hooks';
+import { useAction, useReply } from '../../../hooks';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';
 import { GymUserRoleProvider } from '../../../providers/gym/gym_user_role_provider';
 import { TabProvider } from '../../../providers/common/tab_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { hideLoader, navigationService, showLoader } from '../../../utils/globals';
+import { navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RoundedButton } from '../../../widgets/rounded_button';
-import { EmptyState } from '../../../widgets/state_views';
+import { EmptyState, LoadingBlock } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import InviteUser from './invite_user';
@@ -59,28 +59,22 @@ function StaffLists() {
   const tabs = useReadProvider(TabProvider);
   const [tab, setTab] = useState<Tab>(0);
   const lastTab = useRef<Tab>(0);
-  const [lists, setLists] = useState<{ 0: ActiveUserRoleData[] | null; 1: ActiveUserRoleData[] | null }>({ 0: null, 1: null });
   const [sent, setSent] = useState<ReadonlySet<number>>(new Set());
-  const resend = useAction((id: AccountId | null) => roles.resendRequestForInviteApi({ id: idText(id) }, true));
+  const resend = useAction((id: AccountId | null) => roles.resendRequestForInviteApi.outcome({ id: idText(id) }, true));
+  const active = useReply(() => roles.activeRolesList(true), { key: ['staff', 'active'] });
+  const [invitedOpened, setInvitedOpened] = useState(false);
+  const invited = useReply(() => roles.invitedRolesList({ is_invite_user: '1' }, true), { key: ['staff', 'invited'], enabled: invitedOpened });
 
-  const load = async (which: Tab) => {
-    showLoader();
-    try {
-      const reply = which === 0 ? await roles.activeRolesList(true) : await roles.invitedRolesList({ is_invite_user: '1' }, true);
-      if (!isOk(reply) || !reply.data) return;
-      const list = [...(reply.data.userList ?? [])];
-      setLists((now) => ({ ...now, [which]: list }));
-      if (which === 1) setSent(new Set());
-    } finally {
-      hideLoader();
-    }
+  // A tab is read afresh each time it is chosen; the invited users' "Sent" marks go with their old list.
+  const load = (which: Tab) => {
+    if (which === 0) return void active.reload();
+    setSent(new Set());
+    if (!invitedOpened) setInvitedOpened(true);
+    else void invited.reload();
   };
-  useEffect(() => {
-    void load(0);
-  }, []);
 
   const tapTab = (i: Tab) => {
-    if (i !== lastTab.current) void load(i);
+    if (i !== lastTab.current) load(i);
     tabs.setProductPageIndex(i);
     lastTab.current = i;
     setTab(i);
@@ -89,14 +83,16 @@ function StaffLists() {
     const result = await navigationService().pushView(() => <InviteUser user={null} />, 'InviteUser');
     if (result !== true) return;
     tabs.setProductPageIndex(1);
+    lastTab.current = 1;
     setTab(1);
-    void load(1);
+    load(1);
   };
   const edit = async (user: ActiveUserRoleData) => {
     const result = await navigationService().pushView(() => <InviteUser user={user} />, 'InviteUser');
-    if (result === true) void load(0);
+    if (result === true) load(0);
   };
-  const list = lists[tab];
+  const shown = tab === 0 ? active : invited;
+  const list = shown.reply ? [...(shown.reply.data?.userList ?? [])] : null;
 
   return (
     <div className="staff" data-testid="user-roles">
@@ -108,7 +104,9 @@ function StaffLists() {
         ))}
       </div>
       <div className="staff__scroll" role="tabpanel" aria-label={tab === 0 ? 'Active Roles' : 'Invited Users'}>
-        {list !== null && list.length === 0 ? (
+        {list === null && shown.status === 'loading' ? (
+          <LoadingBlock />
+        ) : list !== null && list.length === 0 ? (
           <EmptyState text={tab === 0 ? 'No active users yet' : 'No pending invitations'} />
         ) : (
           <ul className="staff-list">
@@ -120,8 +118,8 @@ function StaffLists() {
                 sent={sent.has(user.id ?? -1)}
                 onEdit={() => void edit(user)}
                 onResend={() =>
-                  void resend.run(user.id).then((reply) => {
-                    if (isOk(reply) && reply.message) setSent((now) => new Set([...now, user.id ?? -1]));
+                  void resend.run(user.id).then((outcome) => {
+                    if (outcome?.kind === 'ok' && outcome.message) setSent((now) => new Set([...now, user.id ?? -1]));
                   })
                 }
               />

@@ -6,6 +6,7 @@ import { groupRoom, typingNames } from '../../../actions/chat';
 import type { GroupChatScreenModel } from '../../../models/chat/chat_documents';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { ChatRoomScreen, type ChatRoomBinding } from './chat_room_screen';
+import { ServiceType } from '../../../app/codes';
 
 export default function GroupChatScreen({ groupChat, chatType }: { groupChat: GroupChatScreenModel; chatType: number }) {
   const binding = useMemo<ChatRoomBinding>(() => {
@@ -20,7 +21,7 @@ export default function GroupChatScreen({ groupChat, chatType }: { groupChat: Gr
       checkCameraExtension: false,
       canLeave: (messages) => room.ownId !== room.adminId && messages.length > 0,
       leave: room.leave,
-      adminId: chatType === 3 ? room.adminId : null,
+      adminId: chatType === ServiceType.event ? room.adminId : null,
       searchNames: true,
       onLeaveScreen: () => undefined,
     };

@@ -7,10 +7,8 @@ import { useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
 import { storedAccount } from '../../../app/apis/account_store';
-import { groupChatService } from '../../../service/room_chat_services';
+import { cancelSlotBookings } from '../../../actions/appointments';
 import { openGroupChat } from '../../shared/class_detail/group_chat_entry';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
-import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService, showSnackbar } from '../../../utils/globals';
@@ -22,6 +20,7 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { instantOf24, isPastEnd, localText, red } from '../../shared/bookings/booking_rules';
 import { ClassDescription, ClassDetailPage, confirmCancelBooking, NotesChatRow, openClassNotes, ParticipantsSection, PinnedBottom, sportName, useRemoveParticipant, VenueAndDocuments } from '../../shared/class_detail/class_sections';
 import '../../shared/class_detail/class_detail.css';
+import { BookingStatus, ServiceType } from '../../../app/codes';
 
 export interface ClassDetailCalenderProps {
   serviceId: IdText<'service'>;
@@ -37,42 +36,34 @@ export function groupRoomId(startUtc: string, endUtc: string, serviceId: Service
 
 /** The slot counts as cancelled once it has bookings and none is left, or the back end says so. */
 export function slotCancelled(d: ClassDetailCalenderData, bookings: readonly Booking[]): boolean {
-  return bookings.length > 0 && (d.isCancelBtn === 0 || bookings.every((b) => b.status === 2));
+  return bookings.length > 0 && (d.isCancelBtn === 0 || bookings.every((b) => b.status === BookingStatus.cancelled));
 }
 
 function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props: ClassDetailCalenderProps; reload: () => void }) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
-  const slotCancel = useAction(calendar.slotCancelAppointment, { message: 'failure' });
+  const slotCancel = useAction(cancelSlotBookings, { message: 'failure' });
   const [bookings, setBookings] = useState<readonly Booking[]>(data.booking ?? []);
   const nav = navigationService();
   const over = isPastEnd(instantOf24(props.endTime), clock.now());
   const cancelled = slotCancelled(data, bookings);
-  const isEvent = data.type === 3;
+  const isEvent = data.type === ServiceType.event;
   const first = bookings[0];
   const room = groupRoomId(props.startTime, props.endTime, first?.serviceId ?? props.serviceId);
 
-  const remove = useRemoveParticipant((b) => {
-    setBookings((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x)));
-    // Only after the booking was cancelled.
-    // The leave list names members by their user-detail id (the participant's profile id).
-    void groupChatService().dropFromLeaveList(room, String(b.user?.id ?? b.userId ?? ''));
-  });
+  // A cancelled participant also leaves the slot's group chat's leave list.
+  const remove = useRemoveParticipant((b) => setBookings((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x))), { room });
 
   const cancelSlot = () =>
     confirmCancelBooking(props.startTime, async () => {
-      const reply = await slotCancel.run({ id: props.serviceId, start_time: props.startTime, end_time: props.endTime });
-      if (reply === null) return;
+      const outcome = await slotCancel.run({ id: props.serviceId, start_time: props.startTime, end_time: props.endTime }, room);
+      if (outcome === null || outcome.kind === 'offline' || outcome.kind === 'lost') return;
       nav.closeDialog();
-      if (reply.status === true) {
-        void groupChatService().clearLeaveList(room);
-        reload();
-      }
+      if (outcome.kind === 'ok') reload();
     });
 
   const chat = () => {
     if (over) return void showSnackbar(Strings.pastDateChatMsg((isEvent ? 'Event' : 'Appointment').toLowerCase()));
     if (cancelled) return void showSnackbar("You can't send a message because you have cancelled the booking");
-    const partner = [...bookings].reverse().find((b) => b.status === 1 && b.isRefund === 0);
+    const partner = [...bookings].reverse().find((b) => b.status === BookingStatus.booked && b.isRefund === 0);
     // Booking rooms name both people by their user-detail ids: the owner's own (not the slot's account "user_id") and the member's profile id.
     const own = storedAccount()?.userDetailId ?? null;
     if (!partner?.user?.id || partner.id === null || own === null) return;
@@ -102,7 +93,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       serviceName: data.name ?? '',
       serviceImage: data.images?.[0]?.attachment ?? '',
       ownerId: own,
-      memberIds: bookings.filter((b) => b.status !== 2 && b.user?.id != null).map((b) => b.user!.id!),
+      memberIds: bookings.filter((b) => b.status !== BookingStatus.cancelled && b.user?.id != null).map((b) => b.user!.id!),
       chatType: first?.type ?? data.type ?? 2,
     });
   };
@@ -134,7 +125,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
           {`You have cancelled this ${isEvent ? 'event' : 'class'} booking.`}
         </p>
       )}
-      <NotesChatRow onNotes={() => void openNotes()} onChat={first == null ? undefined : first.type === 1 ? chat : groupChat} />
+      <NotesChatRow onNotes={() => void openNotes()} onChat={first == null ? undefined : first.type === ServiceType.personal ? chat : groupChat} />
       <div className="separator" />
       {bookings.length > 0 ? (
         <ParticipantsSection
@@ -149,7 +140,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
         <p className="day-list__empty">No participants yet</p>
       )}
       <VenueAndDocuments data={data} />
-      {!over && bookings.some((b) => b.status !== 2) && (
+      {!over && bookings.some((b) => b.status !== BookingStatus.cancelled) && (
         <PinnedBottom>
           <BottomButton text="Cancel Booking" buttonColor="#FFFFFF" border="1.3px solid #EB1313" textColor="#EB1313" onTap={cancelSlot} />
         </PinnedBottom>

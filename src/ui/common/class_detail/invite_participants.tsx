@@ -2,12 +2,11 @@
 // and one invitation for all of them. After a successful invitation this
 // screen and the full participant list under it close, so the class detail
 // reloads.
-import { changed, Resources } from '../../../actions/changes';
 import { idList, idsOf } from '../../../app/records';
 import { useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { sendInvitation } from '../../../actions/appointments';
 import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -23,16 +22,14 @@ export const participantField = (chosen: readonly ParticipantMData[]) => idList(
 export default function InviteParticipants(props: UserInviteProps) {
   const thisPage = usePage();
   const products = useProvider(MyProductProvider, (p) => p);
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const [search, setSearch] = useState('');
   const { chosen, isChosen, toggle } = useChosen<ParticipantMData>((a, b) => a.userDetailId === b.userDetailId);
   const people = useReply(() => products.getParticipantData({ search }, true), { key: ['clients', 'participants', search] });
-  const invite = useAction(calendar.inviteParticipants, { message: 'always' });
+  const invite = useAction(sendInvitation);
 
   const confirm = async () => {
-    const reply = await invite.run({ id: props.serviceId, participant: participantField(chosen), start_time: props.startTime, end_time: props.endTime });
-    if (reply?.status !== true) return;
-    changed(Resources.bookings, Resources.calendar);
+    const outcome = await invite.run({ kind: 'invite', fields: { id: props.serviceId, participant: participantField(chosen), start_time: props.startTime, end_time: props.endTime } });
+    if (outcome?.kind !== 'ok') return;
     // Invited: the participant list that opened this page closes as well.
     thisPage.close(true);
   };

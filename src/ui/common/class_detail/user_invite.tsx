@@ -1,12 +1,11 @@
 // Invite other users to one session of a service: a member shares a class they
 // booked, a trainer or gym invites users into a slot of their own service.
-import { changed, Resources } from '../../../actions/changes';
-import { idList, idsOf, type IdListText, type IdText } from '../../../app/records';
+import { idList, idsOf, type IdText } from '../../../app/records';
+import { sendInvitation, type Invitation } from '../../../actions/appointments';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ClientData } from '../../../models/common/client_list_model';
 import { storedAccount } from '../../../app/apis/account_store';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
 import { useProvider } from '../../../providers/registry';
 import { showSnackbar } from '../../../utils/globals';
@@ -23,10 +22,6 @@ export interface UserInviteProps {
   endTime: string;
 }
 
-export type Invitation =
-  | { kind: 'share'; fields: { service_id: IdText<'service'>; user_ids: IdListText<'userDetail'>; start_time: string; end_time: string } }
-  | { kind: 'invite'; fields: { id: IdText<'service'>; participant: IdListText<'userDetail'>; start_time: string; end_time: string } };
-
 /** The invitation's fields: a member shares ("user_ids"), a trainer or gym invites ("participant"); ids in the order chosen. */
 export function invitationOf(role: string | null | undefined, props: UserInviteProps, chosen: readonly ClientData[]): Invitation {
   const ids = idList(idsOf(chosen, (u) => u.userDetailId));
@@ -40,17 +35,13 @@ const title = 'Invite Your Friends'.replace(' Your', '').replace(/F/g, 'f');
 export default function UserInvite(props: UserInviteProps) {
   const thisPage = usePage();
   const clients = useProvider(ClientsProvider, (p) => p);
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const [search, setSearch] = useState('');
   const { chosen, isChosen, toggle, clear } = useChosen<ClientData>((a, b) => a.id === b.id);
   const users = usePagedList(
     ({ page, perPage }) => clients.getClientListAPI({ search, page, per_page: perPage }, true),
     { perPage: 15, key: ['clients', 'all', 'invite', search] },
   );
-  const send = useAction(
-    (invitation: Invitation) => (invitation.kind === 'share' ? calendar.shareServiceApi(invitation.fields) : calendar.inviteParticipants(invitation.fields)),
-    { message: 'never' },
-  );
+  const send = useAction(sendInvitation);
 
   const submit = (typed: string) => {
     setSearch(typed);
@@ -61,11 +52,9 @@ export default function UserInvite(props: UserInviteProps) {
     if (chosen.length === 0) return void showSnackbar('Please select your friend first');
     const invitation = invitationOf(storedAccount()?.userDetail?.role, props, chosen);
     console.log('map ---> ', invitation.fields);
-    const reply = await send.run(invitation);
-    if (reply === null) return;
-    if (reply.status === true) changed(Resources.bookings, Resources.calendar);
-    thisPage.close(reply.status === true);
-    void showSnackbar(reply.message);
+    const outcome = await send.run(invitation);
+    // Sent or refused, the page closes (its message shows); without an answer it stays.
+    if (outcome?.kind === 'ok' || outcome?.kind === 'refused') thisPage.close(outcome.kind === 'ok');
   };
 
   return (

@@ -4,6 +4,7 @@ import { type UserDetailId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { mailOutline, paperPlaneOutline, personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { requestClient } from '../../../actions/clients';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ClientData } from '../../../models/common/client_list_model';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
@@ -49,15 +50,12 @@ export default function AllClients() {
   const list = usePagedList(({ page, perPage }) => clients.getClientListAPI({ search, page, per_page: perPage }, true), {
     key: ['clients', 'all', search, searches],
   });
-  const request = useAction((userId: UserDetailId) => clients.clientRequestForInviteApi({ user_id: userId }, true), { message: 'never' });
+  const request = useAction((userId: UserDetailId) => requestClient({ user_id: userId }, true));
   const invite = async (user: ClientData) => {
     const id = user.userDetail?.id;
     if (id == null) return;
-    const reply = await request.run(id);
-    if (reply?.status == null) return;
-    if (reply.message) void showSnackbar(reply.message);
-    else if (reply.status !== true) void showSnackbar(null);
-    if (reply.status === true) list.updateItems((u) => (u.userDetail?.id === id ? { ...u, isRequestSend: 1 } : u));
+    const outcome = await request.run(id);
+    if (outcome?.kind === 'ok') list.updateItems((u) => (u.userDetail?.id === id ? { ...u, isRequestSend: 1 } : u));
   };
   return (
     <BaseScaffold

@@ -7,6 +7,7 @@ import { add, callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { storedAccount } from '../../../app/apis/account_store';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
+import { deleteClientNote, saveClientNote } from '../../../actions/clients';
 import { useAction, useReply } from '../../../hooks';
 import type { PublicProgressNote } from '../../../models/trainer/client_profile_model';
 import { ClientsProvider } from '../../../providers/common/clients_provider';
@@ -90,10 +91,10 @@ export default function ClientProfileScreen({ clientId }: { clientId: IdText<'us
   const purchases = useReply(() => clients.getClientPurchaseHistoryApi({ id: clientId, page: '0', per_page: '3' }, true), { key: ['orders', 'clientPreview', clientId] });
   const save = useAction(
     (type: string, title: string, note: string, id: NoteId | null) =>
-      clients.saveProgressNotes({ type, client_id: clientId, title, note, ...(id === null ? {} : { id }) }, true),
+      saveClientNote({ type, client_id: clientId, title, note, ...(id === null ? {} : { id }) }, true),
     { message: 'failure' },
   );
-  const remove = useAction((id: NoteId | null) => clients.deleteProgressNotes({ id: idText(id) }, true), { message: 'never' });
+  const remove = useAction((id: NoteId | null) => deleteClientNote({ id: idText(id) }, true), { message: 'never' });
   const client = profile.reply?.data ?? null;
   // Chat rooms name the client by its user-detail id (the profile's id).
   const clientUserId = client?.id ?? null;
@@ -102,8 +103,8 @@ export default function ClientProfileScreen({ clientId }: { clientId: IdText<'us
 
   const openAdd = (type: string) =>
     Utils.clientProfileAddAndEdit(' Add', '', '', (title, note) => {
-      void save.run(type, title, note, null).then(async (r) => {
-        if (r?.status !== true) return;
+      void save.run(type, title, note, null).then(async (outcome) => {
+        if (outcome?.kind !== 'ok') return;
         await profile.reload();
         navigationService().closeDialog();
       });
@@ -114,8 +115,8 @@ export default function ClientProfileScreen({ clientId }: { clientId: IdText<'us
         navigationService().closeDialog();
         return;
       }
-      void save.run(type, title, note, n.id).then(async (r) => {
-        if (r?.status !== true) return;
+      void save.run(type, title, note, n.id).then(async (outcome) => {
+        if (outcome?.kind !== 'ok') return;
         await profile.reload();
         navigationService().closeDialog();
       });
@@ -123,9 +124,9 @@ export default function ClientProfileScreen({ clientId }: { clientId: IdText<'us
   const openDelete = (n: PublicProgressNote) =>
     Utils.showDeleteDocumentDialogTwo(
       () => {
-        void remove.run(n.id).then(async (r) => {
+        void remove.run(n.id).then(async (outcome) => {
           navigationService().closeDialog();
-          if (r?.status === true) await profile.reload();
+          if (outcome?.kind === 'ok') await profile.reload();
         });
       },
       { title: `Are you sure you want to delete this note of ${firstName}?` },

@@ -53,7 +53,7 @@ export default function ContactUsScreen() {
   const [valid, setValid] = useState({ image: true, subject: true, problem: true });
 
   const send = useAction(
-    (fields: { contact_topic_id: string; subject: string; problem: string }, image: File) => drawer.saveContactUsPageApi(fields, image, true),
+    (fields: { contact_topic_id: string; subject: string; problem: string }, image: File) => drawer.saveContactUsPageApi.outcome(fields, image, true),
     { message: 'failure' },
   );
 
@@ -80,11 +80,11 @@ export default function ContactUsScreen() {
       void showSnackbar('Please choose a topic');
       return;
     }
-    const reply = await send.run({ contact_topic_id: String(topicId), subject: subject.text, problem: problem.text }, picture);
+    const outcome = await send.run({ contact_topic_id: String(topicId), subject: subject.text, problem: problem.text }, picture);
     // Only a stored request closes the page; a refusal keeps what was typed (its message is shown).
-    if (reply?.status === true && reply.data) {
+    if (outcome?.kind === 'ok' && outcome.data) {
       thisPage.close();
-      void showSnackbar(reply.message);
+      void showSnackbar(outcome.message);
     }
   };
 

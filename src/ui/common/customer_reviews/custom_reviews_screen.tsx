@@ -2,8 +2,8 @@
 // tabs by kind: the item's rating summary, its pending reviews to publish or
 // reject, and its latest reviews with a link to all of them. The bottom
 // button asks clients for a review. Each tab pages with its own kind; a
-// publish or reject reloads the tab only once the back end has agreed.
-import { type AccountId, type ItemId, type OrderLineId } from '../../../app/records';
+// publish or reject reads the tab afresh once the back end has agreed.
+import { publishReview, rejectReview, type WrittenReview } from '../../../actions/reviews';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { CustomReviewDataModel, PendingReview } from '../../../models/common/custom_review_model';
@@ -46,9 +46,9 @@ function ItemsTab({ tabIndex }: { tabIndex: number }) {
   const reports = useReadProvider(ReportProvider);
   const kind = tabIndex + 1;
   const list = usePagedList(({ page, perPage }) => reports.customReviewApi({ page, type: String(kind), per_page: perPage }, true), { key: ['reviews', 'custom', kind] });
-  type Answer = { id: ItemId; reviewable_type: string; user_id: AccountId; orderable_id: OrderLineId };
-  const publish = useAction((fields: Answer) => reports.acceptReviewApi(fields, true), { message: 'failure' });
-  const remove = useAction((fields: Answer) => reports.deleteReviewApi(fields, true), { message: 'failure' });
+  type Answer = WrittenReview;
+  const publish = useAction(publishReview, { message: 'failure' });
+  const remove = useAction(rejectReview, { message: 'failure' });
 
   const answerOf = (item: CustomReviewDataModel, r: PendingReview): Answer | null =>
     item.id == null || r.userId == null || r.orderableId == null
@@ -58,18 +58,16 @@ function ItemsTab({ tabIndex }: { tabIndex: number }) {
   const onPublish = async (item: CustomReviewDataModel, r: PendingReview) => {
     const answer = answerOf(item, r);
     if (answer === null) return;
-    // The tab stays as it is until the back end agrees.
-    if ((await publish.run(answer))?.status === true) void list.reload();
+    // The tab stays as it is until the back end agrees; the action's change notice reads it afresh.
+    await publish.run(answer);
   };
   const onReject = (item: CustomReviewDataModel, r: PendingReview) => {
     const answer = answerOf(item, r);
     if (answer === null) return;
     Utils.showDeleteDocumentDialogTwo(
       () =>
-        void remove.run(answer).then((reply) => {
-          if (reply?.status !== true) return;
-          navigationService().closeDialog();
-          void list.reload();
+        void remove.run(answer).then((outcome) => {
+          if (outcome?.kind === 'ok') navigationService().closeDialog();
         }),
       { title: 'Are you sure you want to reject this review from ' + (r.user?.fullname ?? '') + '?', buttonName: 'Reject' },
     );

@@ -6,7 +6,7 @@ import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { choicePriceText } from '../../../utils/app_utils/price_texts';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
 import type { StarCounts } from '../../../widgets/rating_summary';
-import { classTypeName } from '../../../app/codes';
+import { classTypeName, OrderType, ProgramType } from '../../../app/codes';
 
 export const CustomerReviewTexts = {
   title: 'Customer Reviews',
@@ -21,15 +21,15 @@ export const CustomerReviewTexts = {
 /** An item's title line on the review list. */
 export function itemTitle(kind: number, item: { type?: number | null; name?: string | null }): string {
   const name = item.name ?? '';
-  if (kind === 1) return classTypeName(item.type, 'Events') + ' - ' + name;
-  if (kind === 2) return (item.type === 1 ? 'E-book' : 'Program') + ' - ' + name;
+  if (kind === OrderType.service) return classTypeName(item.type, 'Events') + ' - ' + name;
+  if (kind === OrderType.program) return (item.type === ProgramType.ebook ? 'E-book' : 'Program') + ' - ' + name;
   return name;
 }
 
 /** The kind shown before an item's name on its full list. */
 export function kindLabel(kind: number, type: number | null | undefined): string {
-  if (kind === 1) return classTypeName(type, 'Events');
-  if (kind === 2) return type === 1 ? 'E-book' : 'Program';
+  if (kind === OrderType.service) return classTypeName(type, 'Events');
+  if (kind === OrderType.program) return type === ProgramType.ebook ? 'E-book' : 'Program';
   return 'Merchandise';
 }
 

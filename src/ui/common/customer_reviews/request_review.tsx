@@ -1,15 +1,16 @@
 // A trainer or gym asks clients for a review of one of its items: the kind
 // (a tab), the item, and all of the item's clients or chosen ones. The
 // client picker edits the chosen list; the ids sent follow it.
-import { idList, idTextOf, type IdListText, type IdText } from '../../../app/records';
-import { useEffect, useState } from 'react';
-import { useAction } from '../../../hooks';
+import { idList, idTextOf, type IdText } from '../../../app/records';
+import { useState } from 'react';
+import { requestReviews } from '../../../actions/reviews';
+import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
 import { ReportProvider } from '../../../providers/common/rerport_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { hideKeyboard, navigationService, showLoader, hideLoader, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { TabBar } from '../../../widgets/tab_bar';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';
@@ -29,7 +30,6 @@ export default function RequestReview({ tabIndex }: { tabIndex: number }) {
   const thisPage = usePage();
   const reports = useReadProvider(ReportProvider);
   const [tab, setTab] = useState(tabIndex);
-  const [items, setItems] = useState<readonly ExpertiseMData[]>([]);
   const [itemId, setItemId] = useState<IdText<'item'> | ''>('');
   const [itemLabel, setItemLabel] = useState('');
   const [option, setOption] = useState(ALL);
@@ -38,21 +38,11 @@ export default function RequestReview({ tabIndex }: { tabIndex: number }) {
   const words = requestWords[tab];
   const kind = String(tab + 1);
 
-  // The tab's items; a refused or failed load keeps what was there.
-  useEffect(() => {
-    let live = true;
-    setItems([]);
-    showLoader();
-    void reports.getServiceListForRequestReviewAPI({ type: kind }, true).then((reply) => {
-      hideLoader();
-      if (live && reply?.status === true) setItems(reply.data ?? []);
-    });
-    return () => {
-      live = false;
-    };
-  }, [reports, kind]);
+  // The tab's items.
+  const itemList = useReply(() => reports.getServiceListForRequestReviewAPI({ type: kind }, true), { key: ['reviews', 'requestItems', kind] });
+  const items: readonly ExpertiseMData[] = itemList.reply?.data ?? [];
 
-  const send = useAction((fields: { service_id: IdText<'item'>; type: string; user_ids: IdListText<'userDetail'> }) => reports.reviewRequestAPI(fields, true), { message: 'never' });
+  const send = useAction(requestReviews);
 
   const clearChoice = () => {
     setItemId('');
@@ -97,10 +87,8 @@ export default function RequestReview({ tabIndex }: { tabIndex: number }) {
       void showSnackbar('Please select client');
       return;
     }
-    const reply = await send.run({ service_id: itemId, type: kind, user_ids: ids });
-    if (reply === null) return;
-    if (reply.message != null || reply.status === true) void showSnackbar(reply.message);
-    if (reply.status === true && reply.data != null) thisPage.close();
+    const sent = await send.run({ service_id: itemId, type: kind, user_ids: ids });
+    if (sent?.kind === 'ok' && sent.data != null) thisPage.close();
   };
 
   const dropItems = items.map((i) => ({ ...i, isSelected: requestItemLabel(i) === itemLabel }) as ExpertiseMData);
@@ -116,25 +104,29 @@ export default function RequestReview({ tabIndex }: { tabIndex: number }) {
             <h2 className="request-review__heading">
               Choose<span className="reviews-heading__accent">{' a ' + words.heading + ' '}</span>
             </h2>
-            <div
-              onClickCapture={() => {
-                if (items.length === 0) void showSnackbar('No ' + words.message + ' found!!');
-              }}
-            >
-              <CustomDropDown
-                dropDownItems={dropItems}
-                isDropDownOpen={open === 'item'}
-                onDropDownStateChanged={(o) => setOpen(o && items.length > 0 ? 'item' : null)}
-                placeholderText={words.hint}
-                selectedText={itemLabel === '' ? words.hint : itemLabel}
-                onSelected={([label]) => onItem(label)}
-                isMultipleSelection={false}
-                isFromBookSessionScreen
-                isPrefix
-                fieldHeight={45}
-                testId="request-item"
-              />
-            </div>
+            <ReplyView state={itemList} fit="row">
+              {() => (
+                <div
+                  onClickCapture={() => {
+                    if (items.length === 0) void showSnackbar('No ' + words.message + ' found!!');
+                  }}
+                >
+                  <CustomDropDown
+                    dropDownItems={dropItems}
+                    isDropDownOpen={open === 'item'}
+                    onDropDownStateChanged={(o) => setOpen(o && items.length > 0 ? 'item' : null)}
+                    placeholderText={words.hint}
+                    selectedText={itemLabel === '' ? words.hint : itemLabel}
+                    onSelected={([label]) => onItem(label)}
+                    isMultipleSelection={false}
+                    isFromBookSessionScreen
+                    isPrefix
+                    fieldHeight={45}
+                    testId="request-item"
+                  />
+                </div>
+              )}
+            </ReplyView>
             <h2 className="request-review__heading">
               Prompt<span className="reviews-heading__accent"> your clients</span>
             </h2>

@@ -2,12 +2,12 @@
 // those a typed search finds (on "done"). Ticking a row adds the client to the
 // chosen ones, unticking removes it; the chosen ones survive searches.
 import type { IdText } from '../../../app/records';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { ReplyView, useReply } from '../../../hooks';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
 import { ReportProvider } from '../../../providers/common/rerport_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { hideLoader, showLoader } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { BottomButton } from '../../../widgets/rounded_button';
@@ -30,30 +30,20 @@ export default function RequestReviewAddClients({ selected, serviceId, reviewTyp
   const thisPage = usePage();
   const reports = useReadProvider(ReportProvider);
   const [search] = useState(() => new TextController(''));
-  const [list, setList] = useState<readonly ParticipantMData[]>([]);
   const [chosen, setChosenState] = useState<readonly ParticipantMData[]>(selected);
-  const [everEmpty, setEverEmpty] = useState(false);
+  // The search asked for (on "done"); each ask loads afresh, and only the latest answer shows.
+  const [asked, setAsked] = useState({ text: '', n: 0 });
   const cleared = useRef(false);
-  const asked = useRef(0);
+  const clients = useReply(() => reports.getClientListRequestReview({ service_id: serviceId, type: reviewType, search: asked.text }, true), { key: ['clients', 'reviewRequest', serviceId, reviewType, asked] });
 
   const setChosen = (next: readonly ParticipantMData[]) => {
     setChosenState(next);
     onChange(next);
   };
   const load = (text: string) => {
-    const ask = ++asked.current;
-    setList([]);
-    showLoader();
-    void reports.getClientListRequestReview({ service_id: serviceId, type: reviewType, search: text }, true).then((reply) => {
-      hideLoader();
-      cleared.current = false;
-      // A later search has been asked for: this answer is stale.
-      if (ask !== asked.current || reply?.status !== true || !reply.data) return;
-      setList(reply.data);
-      if (reply.data.length === 0) setEverEmpty(true);
-    });
+    cleared.current = false;
+    setAsked((was) => ({ text, n: was.n + 1 }));
   };
-  useEffect(() => load(''), []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const isChosen = (p: ParticipantMData) => chosen.some((c) => c.userDetailId === p.userDetailId);
   const flip = (p: ParticipantMData) => setChosen(isChosen(p) ? chosen.filter((c) => c.userDetailId !== p.userDetailId) : [...chosen, p]);
@@ -98,21 +88,26 @@ export default function RequestReviewAddClients({ selected, serviceId, reviewTyp
             </ul>
           )}
           <h2 className="client-picker__heading">Suggested</h2>
-          {list.length === 0 ? (
-            everEmpty && <p className="client-picker__none">No data Found</p>
-          ) : (
-            <ul className="client-picker__list" aria-label="Clients">
-              {list.map((p) => (
-                <li key={p.userDetailId}>
-                  <button type="button" className="client-picker__row" role="checkbox" aria-checked={isChosen(p)} onClick={() => flip(p)}>
-                    <CachedImage url={p.image} fallback="assets/images/user_placeholder.png" radius={33} />
-                    <span className="client-picker__name">{name(p)}</span>
-                    <SvgImage path={isChosen(p) ? 'assets/svgs/tickedCheck.svg' : 'assets/svgs/onlyCheck.svg'} width={20} height={20} />
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
+          <ReplyView state={clients} whileReloading="reloading" fit="row">
+            {(reply) => {
+              const list = reply.data ?? [];
+              return list.length === 0 ? (
+                <p className="client-picker__none">No data Found</p>
+              ) : (
+                <ul className="client-picker__list" aria-label="Clients">
+                  {list.map((p) => (
+                    <li key={p.userDetailId}>
+                      <button type="button" className="client-picker__row" role="checkbox" aria-checked={isChosen(p)} onClick={() => flip(p)}>
+                        <CachedImage url={p.image} fallback="assets/images/user_placeholder.png" radius={33} />
+                        <span className="client-picker__name">{name(p)}</span>
+                        <SvgImage path={isChosen(p) ? 'assets/svgs/tickedCheck.svg' : 'assets/svgs/onlyCheck.svg'} width={20} height={20} />
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              );
+            }}
+          </ReplyView>
         </div>
       }
       bottomBar={<BottomButton text=" Add" onTap={() => thisPage.close(chosen)} />}

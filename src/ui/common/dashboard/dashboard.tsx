@@ -44,10 +44,11 @@ import { openHome } from '../../../utils/navigation/open_home';
 import './dashboard.css';
 import { LineChartLooks } from '../../../widgets/line_chart_looks';
 import { money } from '../../../utils/app_utils/money';
+import { ServiceType } from '../../../app/codes';
 
 const LineChart = lazy(() => import('../../../widgets/line_chart'));
 
-export const typeColour = (type: number | null | undefined) => (type === 1 ? '#15BFFF' : type === 2 ? '#F2AE00' : '#12CD18');
+export const typeColour = (type: number | null | undefined) => (type === ServiceType.personal ? '#15BFFF' : type === ServiceType.group ? '#F2AE00' : '#12CD18');
 
 /** A white card with a two-part title and a "see all" link. */
 export function SectionCard({ first, second, onSeeAll, children, testId }: { first: string; second: string; onSeeAll?: () => void; children: ReactNode; testId?: string }) {

@@ -2,10 +2,10 @@
 // category and description, and for accessories and supplements the price,
 // stock and pictures too (that is the whole editor for them). For other
 // categories the save opens the variants step.
-import { changed, Resources } from '../../../actions/changes';
 import { idText } from '../../../app/records';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { isOk, useAction, useReply } from '../../../hooks';
+import { useAction, useReply } from '../../../hooks';
+import { saveMerchandise } from '../../../actions/merchandise_selling';
 import { localIsoStamp } from '../../../app/apis/request_frame';
 import { readAvailableSizes, type ColorList } from '../../../models/common/merchandise/add_merchandise_model';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
@@ -122,7 +122,7 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
     if (editing) setRemoved((r) => [...r, gone]);
   };
 
-  const save = useAction((fields: Array<[string, string]>, files: ReturnType<typeof pictureParts>) => provider.addMerchandise(new Map(fields), files, true), { message: 'failure' });
+  const save = useAction(saveMerchandise, { message: 'failure' });
 
   const submit = async () => {
     setListOpen(false);
@@ -131,18 +131,18 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
     if (problem) return setErrors((e) => ({ ...e, ...problem }));
     if (category.name === '') return;
     const files = isSingleVariantCategory(category.name) ? pictureParts(pictures, (i) => `image[${i}]`, localIsoStamp()) : [];
-    const reply = await save.run(firstStepFields(form), files);
-    if (!isOk(reply) || !reply.data) return;
-    changed(Resources.merchandise);
+    const outcome = await save.run(firstStepFields(form), files);
+    if (outcome?.kind !== 'ok' || !outcome.data) return;
+    const saved = outcome.data;
     if (isSingleVariantCategory(category.name)) {
-      void showSnackbar(reply.message);
+      void showSnackbar(outcome.message);
       void nav.navigateTo(Routes.ALL_MERCHANDISE);
       if (editing) eventBus.fire(new MerchandiseViewDetailEvent(nameText, descriptionText, false, null));
       return;
     }
-    const sizes = readAvailableSizes(reply.data);
-    const saved = reply.data.merchandise;
-    if (sizes.sizes === null || !saved || !reply.data.colors) {
+    const sizes = readAvailableSizes(saved);
+    const item = saved.merchandise;
+    if (sizes.sizes === null || !item || !saved.colors) {
       console.log('addMerchandise exception ---> ', sizes.error ?? 'no merchandise or colours in the reply');
       return;
     }
@@ -150,9 +150,9 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
       Routes.ADD_MERCHANDISE_VARIANTS,
       new AddMerchandiseVariantsScreenArg({
         sizeOptions: sizes.sizes.map((s) => expertiseMData({ attributeName: s })),
-        colourOptions: reply.data.colors.map((c, i) => ({ ...expertiseMData({ id: c.id ?? null, isSelected: i === 0 }), name: c.name ?? null })),
-        merchandiseId: idText(saved.id),
-        colourVariants: saved.color ?? [],
+        colourOptions: saved.colors.map((c, i) => ({ ...expertiseMData({ id: c.id ?? null, isSelected: i === 0 }), name: c.name ?? null })),
+        merchandiseId: idText(item.id),
+        colourVariants: item.color ?? [],
         mode: editing ? EDIT_MODE : ADD_MODE,
       }),
     );

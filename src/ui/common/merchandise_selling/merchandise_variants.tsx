@@ -2,15 +2,13 @@
 // and price each) and pictures, each colour saved by a request of its own;
 // the saved colours are listed under the form, to load back and change, or
 // to delete. Going back hands the item's id to the first step.
-import { changed, Resources } from '../../../actions/changes';
-import { idText, type IdText } from '../../../app/records';
+import type { IdText } from '../../../app/records';
 import { useMemo, useState } from 'react';
-import { isOk, useAction } from '../../../hooks';
+import { useAction } from '../../../hooks';
+import { removeColourVariant, saveMerchandise } from '../../../actions/merchandise_selling';
 import { localIsoStamp } from '../../../app/apis/request_frame';
 import type { ColorList } from '../../../models/common/merchandise/add_merchandise_model';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import { eventBus, MerchandiseViewDetailEvent } from '../../../utils/app_events';
 import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -68,7 +66,6 @@ const firstColour = (options: readonly ExpertiseMData[]) => ({ id: String(option
 
 export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOptions, merchandiseId, colourVariants, mode }: VariantsProps) {
   const thisPage = usePage();
-  const provider = useProvider(MerchandiseProvider, (p) => p);
   const nav = navigationService();
   const empty = (): Form => ({
     colour: firstColour(colourOptions),
@@ -176,7 +173,7 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
     return typedRows();
   };
 
-  const send = useAction((fields: Array<[string, string]>, files: ReturnType<typeof pictureParts>) => provider.addMerchandise(new Map(fields), files, true));
+  const send = useAction(saveMerchandise);
   const saveVariant = async (variantId: string) => {
     closeLists();
     const rows = validate();
@@ -192,10 +189,9 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
       pictures: form.pictures,
       removed: form.removed,
     });
-    const reply = await send.run(fields, pictureParts(form.pictures, (p) => `variants[0][image][${p}]`, localIsoStamp()));
-    if (!isOk(reply)) return;
-    changed(Resources.merchandise);
-    const colours = [...(reply.data?.merchandise?.color ?? [])];
+    const outcome = await send.run(fields, pictureParts(form.pictures, (p) => `variants[0][image][${p}]`, localIsoStamp()));
+    if (outcome?.kind !== 'ok') return;
+    const colours = [...(outcome.data?.merchandise?.color ?? [])];
     setSaved(colours);
     // The item view below follows every change of the saved colours.
     eventBus.fire(new MerchandiseViewDetailEvent<ColorList>('', '', true, colours));
@@ -216,21 +212,20 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
     });
   };
 
-  const remove = useAction((v: ColorList) => provider.merchandiseAttributeDeleteApi({ color_id: idText(v.colorId), merchandise_id: idText(v.merchandiseId) }, true), { message: 'never' });
+  const remove = useAction(removeColourVariant, { message: 'failure' });
   const deleteVariant = (index: number, v: ColorList) => {
     closeLists();
     reset();
     Utils.showDeleteDocumentDialogTwo(() => {
-      void remove.run(v).then((reply) => {
+      void remove.run(v).then((outcome) => {
         nav.closeDialog();
-        if (reply !== null && reply.status === true) {
-          changed(Resources.merchandise);
+        if (outcome?.kind === 'ok') {
           const left = saved.filter((_, i) => i !== index);
           setSaved(left);
           eventBus.fire(new MerchandiseViewDetailEvent<ColorList>('', '', true, left));
           setEditing(false);
           reset();
-        } else if (reply !== null) void showSnackbar(reply.message);
+        }
       });
     }, { title: SellingTexts.deleteVariant });
   };

@@ -2,15 +2,15 @@
 // products, the buyer with the order's billing details, chat and call, and
 // the steps so far. The seller moves the order on ("Add Order Status") or
 // cancels it with a reason while it has not been shipped.
-import { changed, Resources } from '../../../actions/changes';
 import type { IdText } from '../../../app/records';
 import { useMemo, useState } from 'react';
-import { isOk, ReplyView, useReply } from '../../../hooks';
+import { ReplyView, useAction, useReply } from '../../../hooks';
+import { cancelOrder, setOrderStatus } from '../../../actions/marketplace';
 import type { MarketplaceOrderDetailList, MarketplaceOrderDetailModel } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
-import { hideLoader, makePhoneCall, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
@@ -25,6 +25,7 @@ import { ChatAndCallButtons } from '../../shared/merchandise/chat_and_call';
 import { placedOnText } from './selling_rules';
 import './selling.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { AccountStatus } from '../../../app/codes';
 
 const NOT_AVAILABLE = 'This user is not available.';
 
@@ -40,29 +41,23 @@ export default function OrderStatusScreen({ orderId }: { orderId: IdText<'order'
     detail.update((r: MarketplaceOrderDetailModel) => ({ ...r, data: r.data?.map((o, i) => (i === 0 ? change(o) : o)) ?? null }));
   const stamped = (o: MarketplaceOrderDetailList, step: number) => o.merchandiseStatus?.map((s) => (s.id === step ? { ...s, date: utcNowStamp() } : s)) ?? null;
 
+  const moving = useAction(setOrderStatus);
+  const cancelling = useAction(cancelOrder);
+
   const addStatus = (o: MarketplaceOrderDetailList) =>
     Utils.orderStatusDialog(async (code) => {
-      showLoader();
-      const reply = await provider.merchandiseOrderStatusApi({ id: orderId, status: String(code) });
-      hideLoader();
-      if (isOk(reply)) {
-        edit((x) => ({ ...x, status: reply.data?.status ?? code, merchandiseStatus: stamped(x, code) }));
-        changed(Resources.orders);
-      }
-      void showSnackbar(reply?.message);
+      const outcome = await moving.run(orderId, code);
+      if (outcome?.kind === 'ok') edit((x) => ({ ...x, status: outcome.data?.status ?? code, merchandiseStatus: stamped(x, code) }));
     }, o.status ?? 0);
 
   const cancel = (o: MarketplaceOrderDetailList) =>
     Utils.cancelOrderDialog(
       async () => {
         const text = reason.text;
-        showLoader();
-        const reply = await provider.cancelOrderInRegularUserApi({ id: orderId, reason: text });
-        hideLoader();
-        void showSnackbar(reply?.message);
-        if (isOk(reply)) {
+        const outcome = await cancelling.run(orderId, text);
+        if (outcome === null) return;
+        if (outcome.kind === 'ok') {
           edit((x) => ({ ...x, status: 5, note: text, merchandiseStatus: stamped(x, 5) }));
-          changed(Resources.orders);
           nav.closeDialog();
         }
         reason.clear();
@@ -154,7 +149,7 @@ function ProductCard({ order, quantity }: { order: MarketplaceOrderDetailList; q
 function CustomerCard({ order }: { order: MarketplaceOrderDetailList }) {
   const [more, setMore] = useState(false);
   const buyer = order.user;
-  const reachable = buyer?.status === 1;
+  const reachable = buyer?.status === AccountStatus.active;
   const ship = buyer?.shippingDetail;
   const chat = () => {
     const me = ownAccount().detailId;
@@ -185,7 +180,7 @@ function CustomerCard({ order }: { order: MarketplaceOrderDetailList }) {
         <CachedImage url={buyer?.image} fallback="assets/images/user_placeholder.png" width={43} height={43} />
         <span className="seller-customer__texts">
           <span className="seller-item__name">{buyer?.fullname ?? ''}</span>
-          <span className="seller-muted seller-one-line">{buyer?.status !== 0 ? (buyer?.address ?? '') : NOT_AVAILABLE}</span>
+          <span className="seller-muted seller-one-line">{buyer?.status !== AccountStatus.inactive ? (buyer?.address ?? '') : NOT_AVAILABLE}</span>
         </span>
         <ChatAndCallButtons who="buyer" className="seller-icon" onChat={chat} onCall={call} />
       </div>

@@ -2,14 +2,11 @@
 // group, category, name, description and either the single price, stock and
 // pictures or one card per colour with its sizes. It follows the edits the
 // editor saves through the event bus, without a request, and deletes the item.
-import { changed, Resources } from '../../../actions/changes';
-import { idText, type MerchandiseId } from '../../../app/records';
 import { useReducer, useState } from 'react';
-import { isOk, useAction } from '../../../hooks';
+import { useAction } from '../../../hooks';
+import { removeMerchandise } from '../../../actions/merchandise_selling';
 import type { ColorList } from '../../../models/common/merchandise/add_merchandise_model';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import { MerchandiseViewDetailEvent, useEvent } from '../../../utils/app_events';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { AddNewMerchandiseScreenArg } from '../../../utils/navigation/route_arguments';
@@ -28,7 +25,6 @@ type Record_ = MerchandiseListModelDataList & { color?: ColorList[] | null };
 
 export default function ViewMerchandiseNewFlow({ merchandise: record }: { merchandise: MerchandiseListModelDataList }) {
   const thisPage = usePage();
-  const provider = useProvider(MerchandiseProvider, (p) => p);
   const [menuVisible, setMenuVisible] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const item = record as Record_;
@@ -46,19 +42,16 @@ export default function ViewMerchandiseNewFlow({ merchandise: record }: { mercha
     redraw();
   });
 
-  const remove = useAction((id: MerchandiseId | null) => provider.deleteMerchandiseApi({ id: idText(id) }, true), { message: 'never' });
+  const remove = useAction(removeMerchandise, { message: 'failure' });
   const askDelete = () => {
     setMenuVisible(false);
     Utils.showDeleteDocumentDialogTwo(
       () => {
         nav.closeDialog();
-        void remove.run(item.id).then((reply) => {
-          if (reply === null) return;
-          if (isOk(reply) && Array.isArray(reply.data)) {
-            changed(Resources.merchandise);
-            thisPage.close(true);
-            void showSnackbar(reply.message);
-          } else void showSnackbar(reply.message);
+        void remove.run(item.id).then((outcome) => {
+          if (outcome?.kind !== 'ok') return;
+          if (Array.isArray(outcome.data)) thisPage.close(true);
+          void showSnackbar(outcome.message);
         });
       },
       { title: SellingTexts.deleteItem, subTitle: SellingTexts.deleteItemSub },

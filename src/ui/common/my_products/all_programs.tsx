@@ -12,6 +12,7 @@ import {
 } from '../../../utils/navigation/route_arguments';
 import { ProductList, type ProductListConfig } from './product_list';
 import { ProgramRow } from './product_rows';
+import { ProgramType } from '../../../app/codes';
 
 export default function AllPrograms({ userId, title, programType }: { userId?: UserDetailId; title?: string; programType?: number }) {
   const products = useProvider(MyProductProvider, (p) => p);
@@ -35,10 +36,10 @@ export default function AllPrograms({ userId, title, programType }: { userId?: U
       // This list holds programs.
       const programId = itemAs('program', item.id);
       if (item.isPurchase !== 1) return { name: Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, args: new ExploreProgramDetailScreenArg({ programId, origin: '' }) };
-      if (item.type === 1) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
+      if (item.type === ProgramType.ebook) return { name: Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, args: new ExploreProgramPurchaseEbookDetailScreenArg({ programId }) };
       return { name: Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, args: new ExploreProgramPurchaseVideoDetailScreenArg({ programId }) };
     },
     onAdd: (type) => ({ name: Routes.PROGRAMS_SCREEN, args: new ProgramScreenArguments({ programType: type }) }),
   };
-  return <ProductList config={config} userId={userId} userName={title} initialTab={programType === 2 ? 1 : 0} backToOpener={title !== undefined} />;
+  return <ProductList config={config} userId={userId} userName={title} initialTab={programType === ProgramType.video ? 1 : 0} backToOpener={title !== undefined} />;
 }

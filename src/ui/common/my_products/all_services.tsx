@@ -17,7 +17,7 @@ export default function AllServices({ userId, userName, provider, initialTab }: 
   const config: ProductListConfig = {
     title: 'All Services',
     tabs: gym ? ['Personal Class', 'Group Class', 'Events'] : ['Personal Class', 'Group Class'],
-    heading: (type, owner) => (owner ? ['My ', 'Activity'] : type === 1 ? ['Personal ', 'Class'] : ['Group ', 'Class']),
+    heading: (type, owner) => (owner ? ['My ', 'Activity'] : type === ServiceType.personal ? ['Personal ', 'Class'] : ['Group ', 'Class']),
     emptyText: 'No services found',
     addText: 'Add New Activity',
     fetch: ({ page, perPage, search, type, userId: owner }) =>

@@ -3,12 +3,12 @@
 // mirrored into the program record; a rename shows once it is saved.
 // "Confirm" opens the programs list; leaving closes the program editor too,
 // handing its opener the program record (editing) or true (a new program).
-import { changed, Resources } from '../../../actions/changes';
 import { idText, itemAs, type ProgramId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useMemo, useRef, useState } from 'react';
+import { deleteLesson, saveLesson } from '../../../actions/products';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { VideoLessonModel } from '../../../models/trainer/service/add_service_model';
 import type { DataModel, ServiceModelDataLesson } from '../../../models/trainer/service/all_services_model';
@@ -31,6 +31,7 @@ import { Texts } from '../../../widgets/texts';
 import { lessonLabel, placeholderPicture } from './product_texts';
 import './program_editor.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { AttachmentType } from '../../../app/codes';
 
 export type LessonKind = 'ebook' | 'video';
 
@@ -77,14 +78,16 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
     if (record.current) record.current = { ...record.current, lesson: edit(record.current.lesson ?? []) };
   };
   // An edited program's lessons come page by page; those added now follow them.
+  // They are kept apart from the programs: a lesson saved here is shown from
+  // what this page holds, not read again under it (it would show twice).
   const list = usePagedList<VideoLessonModel, ServiceModelDataLesson>(
     ({ page, perPage }) => products.videoLessonList({ program_id: idText(program?.id == null ? programId : itemAs('program', program.id)), page, per_page: perPage }, true),
-    { key: ['programs', 'lessons', program?.id ?? programId], enabled: editing, pageOf: (r) => ({ items: r.lessonPage?.data ?? [], total: r.lessonPage?.totalRecords ?? 0 }) },
+    { key: ['lessons', 'editor', program?.id ?? programId], enabled: editing, pageOf: (r) => ({ items: r.lessonPage?.data ?? [], total: r.lessonPage?.totalRecords ?? 0 }) },
   );
   const [added, setAdded] = useState<ServiceModelDataLesson[]>([]);
   const lessons = editing ? [...list.items, ...added] : added;
-  const send = useAction(products.addVideo);
-  const remove = useAction(products.deleteVideoLessonApi);
+  const send = useAction(saveLesson);
+  const remove = useAction(deleteLesson);
 
   const editAll = (edit: (l: ServiceModelDataLesson) => ServiceModelDataLesson | null) => {
     list.updateItems(edit);
@@ -96,9 +99,9 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
     if (!picked.attachment) return;
     const stamp = format(clock.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
     const fields = kind === 'video' ? { program_id: programId, title: picked.title ?? '', duration: picked.duration ?? '' } : { program_id: programId, title: picked.title ?? '' };
-    void send.run(fields, [{ field: rule.filePart, data: picked.attachment, filename: rule.fileName + stamp }], true).then((reply) => {
-      if (reply?.status !== true) return;
-      const saved = reply.data ?? null;
+    void send.run(fields, [{ field: rule.filePart, data: picked.attachment, filename: rule.fileName + stamp }], true).then((outcome) => {
+      if (outcome?.kind !== 'ok') return;
+      const saved = outcome.data ?? null;
       if (saved) {
         setAdded((a) => [...a, saved]);
         mirror((ls) => [...ls, saved]);
@@ -119,9 +122,9 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
       (title) => {
         if (title.trim() === '' || lesson.id === null) return;
         const fields = kind === 'video' ? { program_id: programId, title, duration: lesson.duration ?? '', id: lesson.id } : { program_id: programId, title, id: lesson.id };
-        void send.run(fields, [], true).then((reply) => {
-          if (reply?.status !== true) return;
-          const saved = reply.data ?? null;
+        void send.run(fields, [], true).then((outcome) => {
+          if (outcome?.kind !== 'ok') return;
+          const saved = outcome.data ?? null;
           // The title shows once the back end has taken it (as it stored it).
           const title = saved?.title ?? null;
           if (title !== null) editAll((l) => (l.id === lesson.id ? { ...l, title } : l));
@@ -137,10 +140,8 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
       () => {
         nav.closeDialog();
         if (lesson.id === null) return;
-        void remove.run({ id: idText(lesson.id), program_id: idText(lesson.programId ?? programId) }, true).then((reply) => {
-          if (reply?.status !== true) return;
-          editAll((l) => (l.id === lesson.id ? null : l));
-          changed(Resources.programs);
+        void remove.run({ id: idText(lesson.id), program_id: idText(lesson.programId ?? programId) }, true).then((outcome) => {
+          if (outcome?.kind === 'ok') editAll((l) => (l.id === lesson.id ? null : l));
         });
       },
       { title: rule.deleteTitle },
@@ -156,7 +157,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
         {kind === 'video' ? (
           <CachedImage url={lesson.attachmentThumbnail} fallback={placeholderPicture} isRound={false} width={50} height={50} />
         ) : (
-          <SvgImage path={lesson.attachmentType === 2 ? documentIcon(lesson.attachment) : 'assets/svgs/ic_documents_default.svg'} width={44} height={44} />
+          <SvgImage path={lesson.attachmentType === AttachmentType.document ? documentIcon(lesson.attachment) : 'assets/svgs/ic_documents_default.svg'} width={44} height={44} />
         )}
       </span>
       <span className="lesson-card__texts">

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import type { DataModel, ServiceModelDataLesson } from '../../../models/trainer/service/all_services_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { money } from '../../../utils/app_utils/money';
-import { ServiceType, serviceTypeName } from '../../../app/codes';
+import { EndOnType, ProgramType, ServiceType, serviceTypeName } from '../../../app/codes';
 
 export const placeholderPicture = 'assets/images/placeholder_default.jpg';
 
@@ -24,8 +24,8 @@ export function programPicture(item: Pick<DataModel, 'coverImage' | 'images'>): 
 
 /** The title of a service or program by its type. */
 export function productKindTitle(type: number | null | undefined, isProgram: boolean): string {
-  if (isProgram && type === 1) return 'E-book';
-  if (isProgram && type === 2) return 'Video lessons';
+  if (isProgram && type === ProgramType.ebook) return 'E-book';
+  if (isProgram && type === ProgramType.video) return 'Video lessons';
   return serviceTypeName(type, 'Custom Class');
 }
 
@@ -37,7 +37,7 @@ export function productKindTitle(type: number | null | undefined, isProgram: boo
 export function viewerPrice(item: Pick<DataModel, 'price' | 'priceType' | 'type'>, isProgram: boolean): string {
   const n = Number.parseFloat(item.price ?? '');
   const amount = money(Number.isFinite(n) ? n : 0, { wholePounds: true });
-  if (isProgram || item.type === 3) return `${amount} `;
+  if (isProgram || item.type === ServiceType.event) return `${amount} `;
   return `${amount}${String(item.priceType ?? '') === '1' ? '/hourly' : '/session'}`;
 }
 
@@ -94,8 +94,8 @@ export function startClock(date: string | null | undefined, time: string | null 
 
 /** "End on": "Never", the end day, or the number of occurrences. */
 export function endOnText(endOnType: number | null | undefined, endOn: string | null | undefined, occurrences: number | null | undefined): string {
-  if (endOnType === 1) return 'Never';
-  if (endOnType === 2) return localTime(endOn, 'dd MMMM, yyyy');
+  if (endOnType === EndOnType.never) return 'Never';
+  if (endOnType === EndOnType.onDate) return localTime(endOn, 'dd MMMM, yyyy');
   return `${occurrences ?? 0} occurrence`;
 }
 

@@ -3,10 +3,10 @@
 // form top to bottom, saves it and opens the files (e-book) or the lessons
 // (video) of the saved program; what that step hands back on leaving goes
 // on to whoever opened this editor.
-import { changed, Resources } from '../../../actions/changes';
 import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
 import { fromJson, itemAs, toJson } from '../../../app/records';
+import { saveProgram } from '../../../actions/products';
 import { useAction, useReply } from '../../../hooks';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { serviceModelDataSpec } from '../../../models/trainer/service/add_service_model';
@@ -31,6 +31,7 @@ import { AgeChecks } from '../../../widgets/age_checks';
 import { coverLimitBytes, coverTooLarge, programFields, programNameMessage, programPriceInput, programProblem, storedPrice, type ProgramForm, type ProgramSection } from './program_rules';
 import './program_editor.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { ProgramType } from '../../../app/codes';
 
 const types = [
   { id: '1' as const, name: 'E-book' },
@@ -39,7 +40,7 @@ const types = [
 
 function formOf(program: DataModel | undefined, programType: number | undefined): ProgramForm {
   return {
-    type: program ? (program.type === 2 ? '2' : '1') : programType === 2 ? '2' : '1',
+    type: program ? (program.type === ProgramType.video ? '2' : '1') : programType === ProgramType.video ? '2' : '1',
     name: program?.name ?? '',
     cover: program?.coverImage ? { url: program.coverImage } : null,
     price: storedPrice(program?.price),
@@ -73,7 +74,7 @@ export default function ProgramScreen({ program: given, programType }: { program
   const categoryList = useMemo(() => (categories.reply?.data ?? []).filter((c) => c.name !== 'Other'), [categories.reply]);
   // A new program takes the first category until another is chosen; an edited one keeps its own.
   const category = categoryList.find((c) => c.id === form.categoryId) ?? (program ? undefined : categoryList[0]);
-  const save = useAction(products.addProgram);
+  const save = useAction(saveProgram);
   const clear = (section: ProgramSection) => setErrors((e) => ({ ...e, [section]: undefined }));
   const update = (change: Partial<ProgramForm>, section?: ProgramSection) => {
     setForm((f) => ({ ...f, ...change }));
@@ -112,12 +113,11 @@ export default function ProgramScreen({ program: given, programType }: { program
     if (problem) return setErrors({ [problem.section]: problem.message });
     if (now.categoryId === null) return setErrors({});
     const files = now.cover && 'file' in now.cover ? [{ field: 'cover_image', data: now.cover.file, filename: `image${format(clock.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}.png` }] : [];
-    const reply = await save.run(programFields(now, program?.id == null ? null : itemAs('program', program.id)), files, true);
-    if (reply?.status !== true || !reply.data) return;
-    const saved = fromJson(toJson(reply.data, serviceModelDataSpec), dataModelSpec);
+    const outcome = await save.run(programFields(now, program?.id == null ? null : itemAs('program', program.id)), files, true);
+    if (outcome?.kind !== 'ok' || !outcome.data) return;
+    const saved = fromJson(toJson(outcome.data, serviceModelDataSpec), dataModelSpec);
     if (!saved || saved.id === null) return;
     const savedId = itemAs('program', saved.id);
-    changed(Resources.programs);
     setProgram(saved);
     setForm({ ...now, cover: saved.coverImage ? { url: saved.coverImage } : now.cover });
     const isEdit = given !== undefined;

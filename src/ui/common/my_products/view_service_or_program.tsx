@@ -2,11 +2,11 @@
 // dots, "Delete". A service of a trainer or gym asks the back end whether it
 // has appointments: the editor then opens in booked mode. Every close hands
 // the opener true, so its list reloads.
-import { changed, Resources } from '../../../actions/changes';
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NO_ID, NO_ID_TEXT, fromJson, itemAs, toJson, type ItemId } from '../../../app/records';
+import { deleteProduct, editorReachable } from '../../../actions/products';
 import { useAction, useReply } from '../../../hooks';
 import { dataModelSpec, type DataModel } from '../../../models/trainer/service/all_services_model';
 import { serviceModelDataSpec, type ServiceModelData } from '../../../models/trainer/service/add_service_model';
@@ -15,7 +15,7 @@ import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { lengthText } from '../../../utils/app_utils/date_formatting';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { isNetworkConnected, navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddNewServiceArguments, ProgramScreenArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -42,6 +42,7 @@ import {
 } from './product_texts';
 import './viewer.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { AttachmentType, ProgramType, RecurringType, RepeatType, ServiceType } from '../../../app/codes';
 
 /** One section of the page, a region named by its title. */
 function Section({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
@@ -75,7 +76,8 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
   const lookUp = !isProgram && seller && record.id !== null;
   const appointments = useReply(() => products.serviceDetailsApi({ id: record.id === null ? NO_ID_TEXT : itemAs('service', record.id) }, true), { key: ['services', 'detail', record.id, record.updatedAt], enabled: lookUp });
   const booked = (lookUp ? appointments.reply?.data?.isAppointment : record.isBooked) === 1;
-  const remove = useAction((id: ItemId) => (isProgram ? products.deleteProgramApi({ id: itemAs('program', id) }, true) : products.deleteServiceApi({ id: itemAs('service', id) }, true)), { message: 'never' });
+  const remove = useAction((id: ItemId) => deleteProduct(isProgram ? 'program' : 'service', id));
+  const reachable = useAction(editorReachable, { loader: false, message: 'never' });
 
   const word = isProgram ? 'program' : 'service';
   const askDelete = () => {
@@ -84,18 +86,16 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
     Utils.showDeleteDocumentDialogTwo(
       () => {
         nav.closeDialog();
-        void remove.run(record.id ?? NO_ID).then((reply) => {
-          if (!reply?.message) return;
-          if (reply.status === true) changed(Resources.services, Resources.programs, Resources.calendar);
-          thisPage.close(true);
-          void showSnackbar(reply.message);
+        // Deleted, the page closes (its message shows); a refusal says why and the page stays.
+        void remove.run(record.id ?? NO_ID).then((outcome) => {
+          if (outcome?.kind === 'ok') thisPage.close(true);
         });
       },
       { title: texts.title, subTitle: texts.subTitle },
     );
   };
   const edit = async () => {
-    if (!(await isNetworkConnected())) return Utils.showNoInternetDialog();
+    if ((await reachable.run())?.kind !== 'ok') return;
     setMenu(false);
     setSlotsShown(false);
     const result = isProgram
@@ -106,7 +106,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
   };
 
   const type = record.type;
-  const event = !isProgram && type === 3;
+  const event = !isProgram && type === ServiceType.event;
   const texts = isProgram
     ? { name: 'Product name', price: 'Product Price', category: 'Product category', description: 'Product description', kind: 'Product Type' }
     : event
@@ -129,7 +129,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
     // The preview opens in view, above the pinned button.
     requestAnimationFrame(() => preview.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' }));
   };
-  const endOn = recurring && recurring.recurringType !== 1 ? endOnText(recurring.endOnType, record.endOn, recurring.endOccurance) : '';
+  const endOn = recurring && recurring.recurringType !== RecurringType.once ? endOnText(recurring.endOnType, record.endOn, recurring.endOccurance) : '';
 
   return (
     <BaseScaffold
@@ -206,7 +206,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
                 </span>
               </Section>
             )}
-            {!isProgram && record.participantLimit != null && type !== 1 && (
+            {!isProgram && record.participantLimit != null && type !== ServiceType.personal && (
               <Section title={event ? 'Event participants limit' : 'Group participants limit'}>
                 <Texts fontSize={14} color="#301F45">{String(record.participantLimit)}</Texts>
               </Section>
@@ -229,7 +229,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
               </ul>
             </Section>
             {!isProgram && localDate !== '' && (
-              <div className={'viewer-date' + (type === 1 ? ' viewer-date--personal' : '')}>
+              <div className={'viewer-date' + (type === ServiceType.personal ? ' viewer-date--personal' : '')}>
                 <Section title="Date">
                   <Texts fontSize={14} color="#301F45">{`${localDate}  -  ${localTime(record.date, 'EEEE')}`}</Texts>
                 </Section>
@@ -247,11 +247,11 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
             )}
             {!isProgram && recurring && (
               <Section title={event ? 'Event Timings' : 'Session Timings'} testId="viewer-timings">
-                {recurring.recurringType === 5 && (
+                {recurring.recurringType === RecurringType.custom && (
                   <div className="viewer-pairs">
                     <span>Repeat every</span>
-                    <strong>{`${recurring.repeat ?? ''} ${recurring.repeatType === 1 ? 'Day' : recurring.repeatType === 2 ? 'Week' : 'Month'}`}</strong>
-                    {recurring.repeatType === 2 && (
+                    <strong>{`${recurring.repeat ?? ''} ${recurring.repeatType === RepeatType.day ? 'Day' : recurring.repeatType === RepeatType.week ? 'Week' : 'Month'}`}</strong>
+                    {recurring.repeatType === RepeatType.week && (
                       <>
                         <span>Repeat on</span>
                         <strong>{chosenWeekdays(recurring.week).join(', ')}</strong>
@@ -291,18 +291,18 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
               </Section>
             )}
             {isProgram && (record.lesson ?? []).length > 0 && (
-              <Section title={type === 1 ? 'E-book Files' : 'Video lessons'}>
+              <Section title={type === ProgramType.ebook ? 'E-book Files' : 'Video lessons'}>
                 <ul className="viewer-lessons">
                   {record.lesson!.map((l, i) => (
                     <li key={l.id ?? i} className="viewer-lesson">
-                      {l.attachmentType === 1 ? (
+                      {l.attachmentType === AttachmentType.media ? (
                         <CachedImage url={l.attachmentThumbnail} fallback={placeholderPicture} radius={44} />
                       ) : (
                         <SvgImage path={documentIcon(l.attachment)} width={40} height={40} />
                       )}
                       <span className="viewer-lesson__texts">
                         <Texts fontSize={13} fontFamily="poppins_medium" maxLines={2} overflow="ellipsis">{l.title ?? ''}</Texts>
-                        {l.attachmentType === 1 ? (
+                        {l.attachmentType === AttachmentType.media ? (
                           <>
                             <Texts fontSize={11} color="#5F6372">{`Video Uploaded: ${lessonLabel('vid_', l)}`}</Texts>
                             <Texts fontSize={11} color="#5F6372">{`Video Duration: ${convert24HourInMinutesTwo(l.duration ?? '')}`}</Texts>

@@ -9,7 +9,7 @@ import { DateFormatting, DateReaders, readDateText, utcInstant, type DateReader 
 import { writeDate } from '../../../utils/app_utils/date_patterns';
 import { Strings } from '../../../utils/strings';
 import { Kept } from '../../../utils/kept';
-import { ServiceType, serviceTypeName, serviceTypeWord } from '../../../app/codes';
+import { NotificationType, OrderType, ProgramType, ServiceType, serviceTypeName, serviceTypeWord } from '../../../app/codes';
 
 export type CardKind =
   | 'verification'
@@ -204,7 +204,7 @@ export function serviceLine(type: number | null | undefined, name: string | null
   return forLine([serviceTypeWord(type), type === ServiceType.event ? '' : classWord], name);
 }
 
-const programKind = (type: number | null | undefined) => (type === 1 ? 'E-book' : 'Video lessons');
+const programKind = (type: number | null | undefined) => (type === ProgramType.ebook ? 'E-book' : 'Video lessons');
 
 /**
  * The item line of the review and review-request cards: "For ", the kind, a
@@ -247,7 +247,7 @@ function reviewRequest(n: NotificationData): CardContent {
   const dateRow = t === 19 ? orderTime(order?.orderDate) : t === 17 ? orderTime(order?.paymentDate) : bookingTime(d?.from, 'grey');
   let item: string;
   if (t === 19) item = 'For Merchandise Product: ' + (d?.merchandiseName ?? '');
-  else if (order?.orderType === 1) item = reviewItemLine(serviceTypeWord(d?.type, 'Event'), d?.type === ServiceType.event ? '' : 'Class', d?.name);
+  else if (order?.orderType === OrderType.service) item = reviewItemLine(serviceTypeWord(d?.type, 'Event'), d?.type === ServiceType.event ? '' : 'Class', d?.name);
   else item = reviewItemLine(programKind(d?.type), '', d?.name);
   return {
     icon: Icons.reviewNotificationIcon,
@@ -338,7 +338,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
       const bought = d?.orderable?.[0];
       const line = d?.orderPrograms?.[0];
       return {
-        icon: bought?.type === 1 ? Icons.bookProgramPurchased : Icons.videoProgramPurchased,
+        icon: bought?.type === ProgramType.ebook ? Icons.bookProgramPurchased : Icons.videoProgramPurchased,
         circle: { color: '#8A8F9C', opacity: 0.12 },
         title: [bold(Strings.addPrograms(bought?.name ?? '')), regular(' into your programs!')],
         dateRow: null,
@@ -350,7 +350,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
       return {
         icon: Icons.gotSaleNotificationIcon,
         circle: tinted(CardColors.accent),
-        title: [bold('Got New Sale'), regular(Strings.ofYour(line?.type === 1 ? 'E-book' : 'Program'))],
+        title: [bold('Got New Sale'), regular(Strings.ofYour(line?.type === ProgramType.ebook ? 'E-book' : 'Program'))],
         dateRow: null,
         lines: [grey(line?.name ?? '')],
       };
@@ -407,7 +407,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
         circle: null,
         title: [
           bold('Your Reschedule Request'),
-          { text: ' of your appointment with ' + senderName(n) + ' has been ' + (n.type === 4 ? 'accepted' : 'rejected') + '!', weight: 'medium' },
+          { text: ' of your appointment with ' + senderName(n) + ' has been ' + (n.type === NotificationType.rescheduleAccepted ? 'accepted' : 'rejected') + '!', weight: 'medium' },
         ],
         dateRow: bookingTime(d?.from, 'accent'),
         lines: [grey(serviceLine(d?.orderService?.type, d?.orderService?.name, 'class'), true)],
@@ -427,7 +427,7 @@ export function cardContent(n: NotificationData, kind: CardKind, role: string): 
     case 'note': {
       const name = n.sender?.role === 'trainer' || n.sender?.role === 'user' ? n.sender.user?.fullname : n.sender?.gym?.nameOfGym;
       const lines = d?.orderServices;
-      const classWord = !lines || lines[0]?.type !== 3 ? 'Class' : '';
+      const classWord = !lines || lines[0]?.type !== ServiceType.event ? 'Class' : '';
       const service = n.note?.service;
       return {
         icon: Icons.notesIcon,

@@ -2,7 +2,8 @@
 // page under day headings, one card per kind; a tap marks one read and opens
 // what it is about, a long press deletes it. Leaving hands the opener the
 // number still unread, for the bells' badges.
-import { NO_ID, idText, type NotificationId } from '../../../app/records';
+import { NO_ID } from '../../../app/records';
+import { deleteNotification, markNotificationRead } from '../../../actions/notifications';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { storedAccount } from '../../../app/apis/account_store';
@@ -78,7 +79,7 @@ export default function NotificationListScreen() {
     await list.reload();
   }, [list]);
 
-  const remove = useAction((id: NotificationId) => notifications.deleteNotificationAoi({ id }, true), { message: 'failure' });
+  const remove = useAction(deleteNotification, { message: 'failure' });
   // A card's tap runs once at a time.
   const tapping = useRef(new Set<number>());
 
@@ -86,9 +87,8 @@ export default function NotificationListScreen() {
     role,
     markRead: async (n) => {
       if (n.isRead !== 0) return;
-      const reply = await notifications.markAsReadApi({ id: idText(n.id) }, true);
-      // Only a mark the back end accepted lowers the count.
-      if (reply?.status === true && unread.current > 0) unread.current -= 1;
+      // Quietly: a mark that did not go is sent again on the next tap. Only a mark the back end accepted lowers the count.
+      if ((await markNotificationRead(n.id)).kind === 'ok' && unread.current > 0) unread.current -= 1;
       console.log('unReadNotificationCount ' + unread.current);
     },
     showRead: (n) => list.updateItems((x) => (x.id === n.id ? { ...x, isRead: 1 } : x)),
@@ -109,10 +109,10 @@ export default function NotificationListScreen() {
   const askDelete = (n: NotificationData) =>
     Utils.showDeleteDocumentDialogTwo(
       () => {
-        void remove.run(n.id ?? NO_ID).then((reply) => {
+        void remove.run(n.id ?? NO_ID).then((outcome) => {
           // The dialog closes whatever came back; a refusal's message is in the snackbar.
           navigationService().closeDialog();
-          if (reply?.status === true) void reload();
+          if (outcome?.kind === 'ok') void reload();
         });
       },
       { title: NotificationTexts.deleteQuestion },

@@ -11,6 +11,7 @@ import { EmptyState } from '../../../widgets/state_views';
 import { SwitchToggle } from '../../../widgets/switch_toggle';
 import { Texts } from '../../../widgets/texts';
 import './notifications.css';
+import { SettingStatus } from '../../../app/codes';
 
 export default function NotificationSetting() {
   const notifications = useReadProvider(NotificationsProvider);
@@ -55,7 +56,7 @@ export default function NotificationSetting() {
                           </Texts>
                         </span>
                         <SwitchToggle
-                          on={row.status === 1}
+                          on={row.status === SettingStatus.on}
                           label={row.title ?? ''}
                           disabled={storing.has(row.setting ?? '')}
                           onChange={(on) => void store(row.setting ?? '', on)}

@@ -27,6 +27,7 @@ import {
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
 import type { CardKind } from './notification_kinds';
+import { NotificationType, OrderType, ProgramType, RescheduleStatus, ServiceType } from '../../../app/codes';
 
 const ClassDetailNotification = lazyScreen(() => import('./class_detail_notification'));
 const RescheduleClassDetail = lazyScreen(() => import('./reschedule_class_detail'));
@@ -168,7 +169,7 @@ function openSubject(n: NotificationData, kind: CardKind, role: string): void {
     case 'programPurchase': {
       const bought = d?.orderable?.[0];
       const programId = bought?.programId ?? NO_ID;
-      if (bought?.type === 1) void nav().navigateTo(Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, new ExploreProgramPurchaseEbookDetailScreenArg({ programId }));
+      if (bought?.type === ProgramType.ebook) void nav().navigateTo(Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, new ExploreProgramPurchaseEbookDetailScreenArg({ programId }));
       else void nav().navigateTo(Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, new ExploreProgramPurchaseVideoDetailScreenArg({ programId }));
       return;
     }
@@ -193,7 +194,7 @@ function openSubject(n: NotificationData, kind: CardKind, role: string): void {
       return;
     case 'reminder': {
       const line = n.orderService;
-      if (role === 'user') return openMemberClass(line, { role: line?.type === 3 ? 'gym' : 'trainer', isCancelled: false });
+      if (role === 'user') return openMemberClass(line, { role: line?.type === ServiceType.event ? 'gym' : 'trainer', isCancelled: false });
       void nav().navigateTo(
         Routes.ClASS_DETAIL_PT_GYM,
         new ClassDetailPtAndGymScreenArg({ serviceId: idText(line?.serviceId), startTime: wire24(line?.from), endTime: wire24(line?.to) }),
@@ -204,17 +205,17 @@ function openSubject(n: NotificationData, kind: CardKind, role: string): void {
       return openMemberClass(d?.orderService, {
         role: String(n.sender?.role ?? null),
         isCancelled: false,
-        rescheduleStatus: n.type === 4 ? 2 : 3,
+        rescheduleStatus: n.type === NotificationType.rescheduleAccepted ? RescheduleStatus.accepted : RescheduleStatus.rejected,
         date: localDay(d?.from),
       });
     case 'reviewRequest': {
       // The tab of the requested item's kind, by its first order.
       const kind = n.detail?.order?.[0]?.orderType;
-      void openView('MyReview', { tabIndex: kind === 1 ? 0 : kind === 2 ? 1 : 2 });
+      void openView('MyReview', { tabIndex: kind === OrderType.service ? 0 : kind === OrderType.program ? 1 : 2 });
       return;
     }
     case 'review':
-      void openView('CustomReviewsScreen', { tabIndex: n.type === 6 ? 0 : n.type === 7 ? 1 : 2 });
+      void openView('CustomReviewsScreen', { tabIndex: n.type === NotificationType.serviceReview ? 0 : n.type === NotificationType.programReview ? 1 : 2 });
       return;
     default:
       return;

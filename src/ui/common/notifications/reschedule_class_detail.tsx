@@ -2,9 +2,9 @@
 // the slot it had and the slot asked for, who takes part with their payment,
 // and, while the request is open, "Reject" and "Accept". The notification is
 // marked read once answered, or at once when nothing is left to answer; the
-// page then hands the list true, so that it reloads.
-import { changed, Resources } from '../../../actions/changes';
-import { idText, type NotificationId, type RescheduleId } from '../../../app/records';
+// list below then reads its notifications afresh.
+import { answerReschedule, markNotificationRead } from '../../../actions/notifications';
+import type { NotificationId, RescheduleId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, RescheduleAppointmentData } from '../../../models/trainer/reschedule_appointment_detail_model';
@@ -12,7 +12,7 @@ import { NotificationsProvider } from '../../../providers/common/notification_pr
 import { useReadProvider } from '../../../providers/registry';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { participantPayment } from '../../shared/class_detail/class_sections';
-import { hideLoader, isLoaderShown, showLoader, showSnackbar } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState } from '../../../widgets/state_views';
@@ -22,6 +22,7 @@ import { wire24 } from './notification_targets';
 import './notifications.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
+import { BookingStatus, ServiceType } from '../../../app/codes';
 
 export interface RescheduleClassDetailProps {
   /** The request the page answers, sent as "id". */
@@ -42,7 +43,7 @@ export const rescheduleSlotText = (slot: string) => DateFormatting.formatDateWit
 
 /** Whether the answer bar shows: the booking still booked, the request never answered, and no answer given here. */
 export const canAnswer = (data: RescheduleAppointmentData, alreadyAcceptedRejected: number, answered: boolean) =>
-  data.status === 1 && alreadyAcceptedRejected === 0 && !answered;
+  data.status === BookingStatus.booked && alreadyAcceptedRejected === 0 && !answered;
 
 function Slots({ previous, rescheduled }: { previous: string; rescheduled: string }) {
   return (
@@ -100,41 +101,33 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
   const markedRead = useRef(false);
   // An answer was accepted here: the bar goes, so no second, contrary answer can be sent.
   const [answered, setAnswered] = useState(false);
-  const accept = useAction(() => notifications.rescheduledAcceptNotification({ id }, true), { message: 'failure' });
-  const reject = useAction(() => notifications.rescheduledRejectNotification({ id }, true), { message: 'failure' });
-
-  const markRead = async () => {
-    markedRead.current = true;
-    const reply = await notifications.markAsReadApi({ id: idText(props.notificationId) }, true);
-    if (reply?.status === true) changed(Resources.notifications);
-    return reply;
-  };
+  // The answer's message is told as the page closes.
+  const answering = useAction((accept: boolean) => answerReschedule(id, props.notificationId, accept), { message: 'failure' });
 
   // Nothing left to answer (the booking is no longer booked): marked read at once, quietly.
   const data = detail.reply?.data;
   useEffect(() => {
-    if (data && data.status !== 1 && !markedRead.current) void markRead();
+    if (data && data.status !== BookingStatus.booked && !markedRead.current) {
+      markedRead.current = true;
+      void markNotificationRead(props.notificationId);
+    }
   }, [data]);
 
-  const answer = async (action: typeof accept) => {
-    const reply = await action.run();
-    if (reply?.status !== true) return;
-    changed(Resources.notifications, Resources.bookings, Resources.calendar);
+  const answer = async (accept: boolean) => {
+    const outcome = await answering.run(accept);
+    if (outcome?.kind !== 'ok') return;
     setAnswered(true);
-    const ownsLoader = !isLoaderShown();
-    if (ownsLoader) showLoader();
-    const marked = await markRead();
-    if (ownsLoader) hideLoader();
+    markedRead.current = true;
     // The answer's message closes the page; an empty one leaves it open, without the bar.
-    if (marked !== null && reply.message !== '') {
-      void showSnackbar(reply.message ?? undefined);
+    if (outcome.data.markSent && outcome.message !== '') {
+      void showSnackbar(outcome.message ?? undefined);
       thisPage.close(true);
     }
   };
 
   return (
     <BaseScaffold
-      title={props.serviceType === 3 ? 'Event Reschedule' : 'Class Reschedule'}
+      title={props.serviceType === ServiceType.event ? 'Event Reschedule' : 'Class Reschedule'}
       onBack={() => (markedRead.current ? thisPage.close(true) : thisPage.close())}
       body={
         <ReplyView state={detail}>
@@ -160,10 +153,10 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
       bottomBar={
         data && canAnswer(data, props.alreadyAcceptedRejected, answered) ? (
           <div className="reschedule__bar" data-testid="answer-bar">
-            <button type="button" className="reschedule__reject" onClick={() => void answer(reject)}>
+            <button type="button" className="reschedule__reject" onClick={() => void answer(false)}>
               Reject
             </button>
-            <button type="button" className="reschedule__accept" onClick={() => void answer(accept)}>
+            <button type="button" className="reschedule__accept" onClick={() => void answer(true)}>
               Accept
             </button>
           </div>

@@ -27,7 +27,7 @@ import {
 } from './order_detail_texts';
 import './order_detail.css';
 import { money } from '../../../utils/app_utils/money';
-import { OrderPayment } from '../../../app/codes';
+import { OrderPayment, OrderType } from '../../../app/codes';
 
 export default function OrderDetail({ orderId }: { orderId: IdText<'order'> }) {
   const calendar = useReadProvider(CalendarAppointmentEventProvider);
@@ -78,7 +78,7 @@ function OrderBody({ order }: { order: Data }) {
       <div className="order-detail__scroll">
         <section className="order-detail__section" aria-label={T.paymentSummary}>
           <p className="order-detail__item">{order.productName ?? ''}</p>
-          {order.orderType === 1 && first?.address && <p className="order-detail__address">{first.address}</p>}
+          {order.orderType === OrderType.service && first?.address && <p className="order-detail__address">{first.address}</p>}
           <h2 className="order-detail__heading">{T.paymentSummary}</h2>
           <Row label={`${category} cost`} value={costLine(order)} />
           <Row label={T.tax} value={money(order.tax)} />

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import type { Data, OrderPrograms, OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { money } from '../../../utils/app_utils/money';
-import { OrderPayment, serviceTypeName } from '../../../app/codes';
+import { OrderPayment, OrderType, ProgramType, serviceTypeName } from '../../../app/codes';
 
 export const OrderDetailTexts = {
   title: 'Order details',
@@ -21,22 +21,22 @@ export const OrderDetailTexts = {
 
 /** The order's lines: its booked slots (type 1) or bought programs (type 2); none for another type. */
 export function orderLines(order: Data): ReadonlyArray<OrderServices | OrderPrograms> {
-  if (order.orderType === 1) return order.orderServices ?? [];
-  if (order.orderType === 2) return order.orderPrograms ?? [];
+  if (order.orderType === OrderType.service) return order.orderServices ?? [];
+  if (order.orderType === OrderType.program) return order.orderPrograms ?? [];
   return [];
 }
 
 /** The order's category ("Service"/"Program") and kind, from its first line. */
 export function orderLabels(order: Data): { category: string; kind: string } {
   const first = orderLines(order)[0];
-  if (order.orderType === 1) return { category: 'Service', kind: serviceTypeName(first?.type) };
-  if (order.orderType === 2) return { category: 'Program', kind: first?.type === 1 ? 'E-book' : 'Program' };
+  if (order.orderType === OrderType.service) return { category: 'Service', kind: serviceTypeName(first?.type) };
+  if (order.orderType === OrderType.program) return { category: 'Program', kind: first?.type === ProgramType.ebook ? 'E-book' : 'Program' };
   return { category: '', kind: '' };
 }
 
 /** "Booked on Mar 06, 2024 | 02:30 PM" (or "Purchased …") in local time; only the verb when the date cannot be read. */
 export function orderedOn(order: Data): string {
-  const verb = order.orderType === 1 ? 'Booked' : 'Purchased';
+  const verb = order.orderType === OrderType.service ? 'Booked' : 'Purchased';
   const at = utcInstant(order.orderDate, DateReaders.dayMonthYearTime);
   return at === null ? verb : `${verb} on ${format(at, 'MMM dd, yyyy')} | ${format(at, 'hh:mm a')}`;
 }

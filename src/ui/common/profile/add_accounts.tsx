@@ -3,7 +3,7 @@
 // replaced or removed per request; every reply carries all of them.
 import { Fragment, useEffect, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
-import { isOk, ReplyView, useAction, useReply } from '../../../hooks';
+import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { SocialAccountData } from '../../../models/common/social_account_screen_new_model';
 import { AddAccountProvider } from '../../../providers/common/add_accounts_provider';
 import { useReadProvider } from '../../../providers/registry';
@@ -92,8 +92,8 @@ export default function AddAccounts() {
   const list = useReply(() => accounts.getSocialMediaAccountList(true), { key: ['profile', 'socialAccounts'] });
   const [data, setData] = useState<SocialAccountData | null>(null);
   const shown = data ?? list.reply?.data ?? null;
-  const save = useAction((type: SocialType, account: string) => accounts.saveSocialMediaAccount({ type, account }, true), { message: 'always' });
-  const remove = useAction((type: SocialType) => accounts.deleteSocialMediaAccount({ type }, true), { message: 'never' });
+  const save = useAction((type: SocialType, account: string) => accounts.saveSocialMediaAccount.outcome({ type, account }, true), { message: 'always' });
+  const remove = useAction((type: SocialType) => accounts.deleteSocialMediaAccount.outcome({ type }, true), { message: 'never' });
 
   const openAdd = (type: SocialType) =>
     void navigationService().showDialog(
@@ -101,9 +101,9 @@ export default function AddAccounts() {
         <AddDialog
           type={type}
           onSave={async (text) => {
-            const reply = await save.run(type, text);
-            if (!isOk(reply)) return false;
-            setData(reply.data ?? null);
+            const outcome = await save.run(type, text);
+            if (outcome?.kind !== 'ok') return false;
+            setData(outcome.data ?? null);
             navigationService().closeDialog();
             return true;
           }}
@@ -115,10 +115,10 @@ export default function AddAccounts() {
     Utils.showDeleteDocumentDialogTwo(
       () => {
         navigationService().closeDialog();
-        void remove.run(type).then((reply) => {
-          if (!isOk(reply)) return;
-          setData(reply.data ?? null);
-          if (reply.message) void showSnackbar(reply.message);
+        void remove.run(type).then((outcome) => {
+          if (outcome?.kind !== 'ok') return;
+          setData(outcome.data ?? null);
+          if (outcome.message) void showSnackbar(outcome.message);
         });
       },
       { title: type === '5' ? SocialTexts.deleteWebsite : SocialTexts.deleteAccount },

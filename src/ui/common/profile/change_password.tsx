@@ -45,7 +45,7 @@ export default function ChangePassword() {
   const [hidden, setHidden] = useState<Record<PasswordField, boolean>>({ old: true, new: true, confirm: true });
   // Passwords go as typed, neither trimmed nor enciphered.
   const change = useAction((form: PasswordForm) =>
-    auth.changePasswordApi({ password: form.new, password_confirmation: form.confirm, current_password: form.old }, true),
+    auth.changePasswordApi.outcome({ password: form.new, password_confirmation: form.confirm, current_password: form.old }, true),
   );
 
   const confirm = async () => {
@@ -55,8 +55,8 @@ export default function ChangePassword() {
       setFlags((f) => ({ ...f, [failing]: false }));
       return;
     }
-    const reply = await change.run(form);
-    if (reply?.status === true) thisPage.close();
+    const outcome = await change.run(form);
+    if (outcome?.kind === 'ok') thisPage.close();
   };
 
   const form = controls.form();

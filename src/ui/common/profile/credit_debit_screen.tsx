@@ -1,13 +1,13 @@
 // The one payment card the account keeps, with its removal. A new card is
 // entered once the old one is gone.
-import { idText, type CardId } from '../../../app/records';
-import { useReply } from '../../../hooks';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
+import type { CardId } from '../../../app/records';
+import { useAction, useReply } from '../../../hooks';
+import { removeCard } from '../../../actions/cards';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { lastFour } from '../../../utils/card_formatters';
-import { cardState, hideKeyboard, hideLoader, navigationService, showLoader } from '../../../utils/globals';
+import { cardState, navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddCreditScreenArg } from '../../../utils/navigation/route_arguments';
 import { Strings } from '../../../utils/strings';
@@ -47,7 +47,8 @@ function SavedCard({ card, onDelete }: { card: CardSummary; onDelete: () => void
 export default function CreditDebitScreen() {
   const thisPage = usePage();
   const onboarding = useReadProvider(OnBorDingProvider);
-  const auth = useReadProvider(AuthProvider);
+  // A removal that fails says why; the card stays shown.
+  const removing = useAction(removeCard, { message: 'failure' });
   const cards = useReply(() => onboarding.cardListApi(true), { key: ['cards', 'list'] });
   // An account keeps one card; of several, the last is the one shown.
   const list = cards.reply?.data ?? [];
@@ -55,15 +56,7 @@ export default function CreditDebitScreen() {
   const summary = card ? cardSummary(card) : null;
 
   const remove = async (id: CardId) => {
-    showLoader();
-    hideKeyboard();
-    let reply;
-    try {
-      reply = await auth.deleteCardApi({ id: idText(id) }, true);
-    } finally {
-      hideLoader();
-    }
-    if (reply?.status !== true) return;
+    if ((await removing.run(id))?.kind !== 'ok') return;
     cardState.hasSavedCard = false;
     // The page closes together with the question over it.
     thisPage.close();

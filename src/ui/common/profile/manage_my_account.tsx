@@ -5,8 +5,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { Config } from '../../../app/config';
-import { useReply } from '../../../hooks';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
+import { useAction, useReply } from '../../../hooks';
 import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { OpenInMail } from '../../../utils/app_utils/open_in_mail';
@@ -17,7 +16,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
-import { deleteAccount } from './account_session';
+import { deleteAccount } from '../../../actions/account';
 import { accountStatus, AccountTexts, mayDeleteAccount } from './account_rules';
 import { openProfilePage } from './profile_pages';
 import { roleOf } from './profile_menu';
@@ -90,7 +89,7 @@ function StatusBlock({ isVerified, isProfile }: { isVerified: number; isProfile:
 
 export default function ManageMyAccountScreen() {
   const drawer = useReadProvider(DrawerProfileProvider);
-  const auth = useReadProvider(AuthProvider);
+  const removeAccount = useAction(deleteAccount);
   const profile = useReply(() => drawer.getProfileData(), { key: ['profile', 'own'] });
   const settled = profile.status !== 'loading' || profile.reply !== undefined;
   // The page's values are those of the record stored after its own refresh (or the one stored before).
@@ -105,8 +104,13 @@ export default function ManageMyAccountScreen() {
     if (cardState.hasSavedCard) void nav.navigateTo(Routes.CREDIT_DEBIT_SCREEN, new CreditDebitScreenArg());
     else void nav.navigateTo(Routes.ADD_CREDIT_SCREEN, new AddCreditScreenArg({ origin: 'managementAccountScreen' }));
   };
+  // Accepted: the account-type page replaces the stack; refused: the dialog closes (its message is told).
+  const afterDelete = (outcome: Awaited<ReturnType<typeof deleteAccount>> | null) => {
+    if (outcome?.kind === 'ok') void nav.clearStackAndShow(Routes.ACCOUNT_TYPE);
+    else if (outcome?.kind === 'refused') nav.closeDialog();
+  };
   const askDelete = () =>
-    Utils.showDeleteDocumentDialogTwo(() => void deleteAccount(auth), {
+    Utils.showDeleteDocumentDialogTwo(() => void removeAccount.run().then(afterDelete), {
       title: AccountTexts.deleteTitle,
       subTitle: AccountTexts.deleteSubtitle,
     });

@@ -6,9 +6,8 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
-import { useReply } from '../../../hooks';
+import { useAction, useReply } from '../../../hooks';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
@@ -29,7 +28,7 @@ import { Utils } from '../../../widgets/dialogs';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
-import { logOutFromProfile } from './account_session';
+import { logOut } from '../../../actions/account';
 import { openProfilePage } from './profile_pages';
 import {
   badgeText,
@@ -113,7 +112,7 @@ const Section = ({ heading, children }: { heading: string; children: ReactNode }
 
 export default function ProFile() {
   const drawer = useReadProvider(DrawerProfileProvider);
-  const auth = useReadProvider(AuthProvider);
+  const leave = useAction(logOut);
   const chats = useReadProvider(ChatProvider);
   // The counters under the header follow what the account has elsewhere.
   const profile = useReply(() => drawer.getProfileData(), {
@@ -144,7 +143,13 @@ export default function ProFile() {
     if (role === 'gym') await nav.navigateTo(Routes.GYM_PROFILE_SCREEN, new GymProfileDetailArg());
     else await nav.navigateTo(Routes.PERSONAL_DETAILS, new PersonalDetailArguments({ fromProfile: true }));
   };
-  const askLogOut = () => Utils.showLogOutDialog(() => void logOutFromProfile(auth));
+  // The dialog stays open until the log-out ends; the account-type page closes it.
+  const askLogOut = () =>
+    Utils.showLogOutDialog(() =>
+      void leave.run().then((outcome) => {
+        if (outcome?.kind === 'ok') void navigationService().clearStackAndShow(Routes.ACCOUNT_TYPE);
+      }),
+    );
 
   const open: Partial<Record<string, () => void>> = {
     [T.profileViews]: () => openProfilePage('ProfileViewCountScreen'),

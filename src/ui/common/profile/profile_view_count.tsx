@@ -1,9 +1,9 @@
 // A trainer's or gym's profile views over a chosen period: the gain on the
 // period before, the views per day with the best days marked, and the
 // views of their classes, programs and merchandise.
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
-import { useAction } from '../../../hooks';
+import { useReply } from '../../../hooks';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
 import type { ProfileViewData } from '../../../models/common/profile_view_count_model';
 import { ProfileProvider } from '../../../providers/regular_user/profile_provider';
@@ -121,6 +121,8 @@ function Statistics({ data, period, chart, role, onSeeAll }: { data: ProfileView
   );
 }
 
+const notLoaded = 'The profile views could not be loaded.';
+
 export default function ProfileViewCountScreen() {
   const thisPage = usePage();
   const views = useReadProvider(ProfileProvider);
@@ -129,45 +131,33 @@ export default function ProfileViewCountScreen() {
   const [zone] = useState(timeZone);
   const [period, setPeriod] = useState<ViewPeriod>(VIEW_PERIODS[0]);
   const [listOpen, setListOpen] = useState(false);
-  const [data, setData] = useState<ProfileViewData | null>(null);
-  const [chart, setChart] = useState<ViewChart | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
+  // What is on screen: the last period's figures stay (without their chart) while the next period loads.
+  const [shown, setShown] = useState<{ data: ProfileViewData; chart: ViewChart | null } | null>(null);
   const bounds = useMemo(() => periodBounds(openedAt, period.daysBack), [openedAt, period]);
-  const request = useAction(
-    (p: ViewPeriod) => {
-      const fields = { ...periodFields(periodBounds(openedAt, p.daysBack)), timezone: zone };
+  const counts = useReply(
+    async () => {
+      const fields = { ...periodFields(bounds), timezone: zone };
       console.log('profileViewCountAPI map--->', fields);
-      return views.profileViewCountAPI(fields);
+      const reply = await views.profileViewCountAPI(fields);
+      const loaded = reply?.status === true && reply.data !== null && reply.data !== undefined;
+      return { status: loaded, message: loaded ? (reply?.message ?? null) : reply?.message || notLoaded, data: reply?.data ?? null };
     },
-    { message: 'never' },
-  );
-
-  const load = useCallback(
-    async (p: ViewPeriod) => {
-      const reply = await request.run(p);
-      if (reply?.status !== true || !reply.data) {
-        setFailed(reply?.message || 'The profile views could not be loaded.');
-        return;
-      }
-      setFailed(null);
-      setData(reply.data);
-      setChart(viewChart(p, reply.data.history ?? []));
-    },
-    [request],
+    { key: ['reports', 'profileViews', period.name] },
   );
   useEffect(() => {
-    void load(VIEW_PERIODS[0]);
-    // The first period loads once, when the screen opens.
+    const data = counts.reply?.data;
+    if (data) setShown({ data, chart: viewChart(period, data.history ?? []) });
+    // The chart is drawn for the period the reply was asked for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [counts.reply]);
+  const data = shown?.data ?? null;
 
   const choose = (names: string[]) => {
     const chosen = VIEW_PERIODS.find((p) => p.name === names[0]);
     console.log('selected items---->', names[0]);
     if (!chosen || chosen.name === period.name) return;
     setPeriod(chosen);
-    setChart(null);
-    void load(chosen);
+    setShown((now) => now && { ...now, chart: null });
   };
   const leave = () => {
     setListOpen(false);
@@ -208,10 +198,10 @@ export default function ProfileViewCountScreen() {
                 {rangeLabel(bounds)}
               </span>
             </div>
-            {data ? (
-              <Statistics data={data} period={period} chart={chart} role={role} onSeeAll={seeAll} />
-            ) : failed !== null ? (
-              <ErrorState message={failed} onRetry={() => void load(period)} />
+            {shown ? (
+              <Statistics data={shown.data} period={period} chart={shown.chart} role={role} onSeeAll={seeAll} />
+            ) : counts.status === 'failed' ? (
+              <ErrorState message={counts.error ?? notLoaded} onRetry={() => void counts.reload()} />
             ) : (
               <LoadingBlock />
             )}

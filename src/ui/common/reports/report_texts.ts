@@ -7,7 +7,7 @@ import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formattin
 import { readReportDay } from '../../../utils/app_utils/report_filter_rules';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import { money } from '../../../utils/app_utils/money';
-import { serviceTypeName } from '../../../app/codes';
+import { OrderType, ProgramType, serviceTypeName } from '../../../app/codes';
 
 export const ReportTexts = {
   title: 'Reports',
@@ -97,9 +97,9 @@ export function soldTitle(order: { orderType?: number | null; orderServices?: re
   const service = order.orderServices?.[0];
   const program = order.orderPrograms?.[0];
   let kind = '';
-  if (order.orderType === 1) kind = serviceTypeName(service?.type);
-  else if (order.orderType === 2) kind = program?.type === 1 ? 'E-book' : 'Program';
-  const name = (order.orderType === 1 ? service?.name : program?.name) ?? '';
+  if (order.orderType === OrderType.service) kind = serviceTypeName(service?.type);
+  else if (order.orderType === OrderType.program) kind = program?.type === ProgramType.ebook ? 'E-book' : 'Program';
+  const name = (order.orderType === OrderType.service ? service?.name : program?.name) ?? '';
   return `${kind} - ${name}`;
 }
 

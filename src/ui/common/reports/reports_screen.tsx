@@ -3,17 +3,17 @@
 // hands back true (the profile reloads its figures).
 import { idText } from '../../../app/records';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { PagedListView, usePagedList, useReply } from '../../../hooks';
+import { refreshedAccount } from '../../../actions/reports';
+import { PagedListView, useAction, usePagedList, useReply } from '../../../hooks';
 import { storedAccount } from '../../../app/apis/account_store';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import { serviceTypeRow } from '../../../models/common/calendar_model';
 import type { DataModel } from '../../../models/common/transaction_model';
-import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
 import { ReportProvider } from '../../../providers/common/rerport_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { reportDayText } from '../../../utils/app_utils/report_filter_rules';
 import { clock } from '../../../utils/clock';
-import { hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { navigationService, showSnackbar } from '../../../utils/globals';
 import { BankDetailWebViewArguments, OrderDetailArg, TotalBalanceScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -37,7 +37,6 @@ import './reports.css';
 
 export default function ReportsScreen() {
   const reports = useReadProvider(ReportProvider);
-  const drawer = useReadProvider(DrawerProfileProvider);
   const today = useMemo(() => clock.now(), []);
   const [account, setAccount] = useState<SignUpModelDataUser | null>(() => storedAccount());
   const [period, setPeriod] = useState<{ index: number; text: string; range: Period; from: string; to: string }>(() => ({
@@ -55,11 +54,10 @@ export default function ReportsScreen() {
     ({ page, perPage }) => reports.transactionListApi({ start_date: start, end_date: end, page, per_page: perPage }, true),
     { key: ['reports', 'transactions', start, end] },
   );
+  const refresh = useAction(refreshedAccount, { message: 'never' });
   const refreshAccount = async (): Promise<SignUpModelDataUser | null> => {
-    // The client keeps the refreshed account under "USER".
-    const reply = await drawer.getProfileData();
-    if (reply?.status !== true) return null;
-    const user = storedAccount();
+    const outcome = await refresh.run();
+    const user = outcome?.kind === 'ok' ? outcome.data : null;
     if (user) setAccount(user);
     return user;
   };
@@ -95,20 +93,17 @@ export default function ReportsScreen() {
   };
 
   const payoutAccount = async () => {
-    showLoader();
     const user = await refreshAccount();
-    hideLoader();
     if (!user) return;
     const link = user.stripeDetailLink ?? '';
     if (link === '') return void showSnackbar(T.completeProfile);
     const title = lacksPayoutAccount(user) ? 'Add bank account' : 'Change bank account';
     const result = await navigationService().navigateTo(Routes.BANK_DETAIL_WEBVIEW_PAGE, new BankDetailWebViewArguments({ link, title }));
     if (result !== true) return;
-    showLoader();
-    await balance.reload();
+    // The balance reads afresh on its own; the account's edit link may have changed too.
+    void balance.reload();
     await refreshAccount();
     void showSnackbar(T.bankUpdated);
-    hideLoader();
   };
 
   return (

@@ -2,6 +2,7 @@
 // the account's past payouts page by page. Leaving, and a granted payout,
 // hand back true so that the reports reload the balance.
 import { useMemo, useState } from 'react';
+import { payOut } from '../../../actions/reports';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import { storedAccount } from '../../../app/apis/account_store';
 import type { PayoutHistoryModelDataList } from '../../../models/common/payout_history_model';
@@ -25,14 +26,14 @@ export default function TotalBalanceScreen({ availableBalance }: { availableBala
   const account = useMemo(() => storedAccount(), []);
   const list = usePagedList(({ page, perPage }) => reports.payOutHistoryAPI({ page, per_page: perPage }, true), { key: ['reports', 'payouts'] });
   // A refusal's message shows in the snackbar; a granted payout's after the page has closed.
-  const payout = useAction(() => reports.payOutApi(true), { message: 'failure' });
+  const payout = useAction(payOut, { message: 'failure' });
   const look = payoutButtonLook(availableBalance, account);
 
   const requestPayout = async () => {
-    const reply = await payout.run();
-    if (reply?.status === true) {
+    const outcome = await payout.run();
+    if (outcome?.kind === 'ok') {
       thisPage.close(true);
-      if (reply.message) void showSnackbar(reply.message);
+      if (outcome.message) void showSnackbar(outcome.message);
     }
   };
 

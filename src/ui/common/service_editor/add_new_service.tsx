@@ -32,6 +32,7 @@ import { formOf, storedDocuments, titleOf } from './service_form';
 import { CategorySection, FilesSections, LimitSection, PlaceFieldSection, SectionLabel } from './editor_sections';
 import { useServiceFiles, type Errors } from './use_service_files';
 import './service_editor.css';
+import { EndOnType, RecurringType } from '../../../app/codes';
 
 export interface AddNewServiceProps {
   /** The service to edit; none for a new one. */
@@ -138,7 +139,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
     if (step.place) update({ place: step.place });
     const saved = step.reply.data;
     const rule = saved?.recurring;
-    if (service && saved?.isBookingAvailable === true && (rule?.recurringType === 1 || (rule?.recurringType === 5 && rule.endOnType === 1))) {
+    if (service && saved?.isBookingAvailable === true && (rule?.recurringType === RecurringType.once || (rule?.recurringType === RecurringType.custom && rule.endOnType === EndOnType.never))) {
       // Nothing of its timing may change: the services list, on the tab of its type.
       void nav.navigateTo(Routes.ALL_SERVICE, new AllServiceScreenArgg({ initialTab: now.type === '1' ? 0 : now.type === '2' ? 1 : 2 }));
       return;

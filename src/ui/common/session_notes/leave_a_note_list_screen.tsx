@@ -1,10 +1,10 @@
 // The notes the people of one class session leave for each other: read by
 // all, added until the session ends, changed and deleted only by their author.
-import { changed, Resources } from '../../../actions/changes';
 import { idText, type IdText, type NoteId } from '../../../app/records';
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { storedAccount } from '../../../app/apis/account_store';
+import { deleteSessionNote, saveSessionNote } from '../../../actions/notes';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { Data as SessionNote } from '../../../models/common/notes_model';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
@@ -73,38 +73,33 @@ export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hi
   const ownId = storedAccount()?.userDetailId ?? null;
   const slot = { service_id: serviceId, start_time: startTime, end_time: endTime };
   const list = usePagedList(({ page, perPage }) => calendar.notesAPI({ page, per_page: perPage, ...slot }), { perPage: 13, key: ['notes', 'slot', serviceId, startTime, endTime] });
-  const save = useAction((note: string, id: NoteId | null) =>
-    calendar.addNotesAPI({ ...(id === null ? {} : { id }), note, ...slot, timezone: deviceTimeZoneName() }),
-  );
-  const remove = useAction((id: NoteId | null) => calendar.deleteNotesAPI({ id: idText(id) }));
+  const save = useAction((note: string, id: NoteId | null) => saveSessionNote({ ...(id === null ? {} : { id }), note, ...slot, timezone: deviceTimeZoneName() }));
+  const remove = useAction((id: NoteId | null) => deleteSessionNote({ id: idText(id) }));
   // Decided again at every redraw: the session may end while the page is open.
   const open = sessionOpen(endTime, isReadOnly, clock.now());
 
   const add = () =>
     Utils.leaveANote((text) => {
-      void save.run(text, null).then((r) => {
-        if (r?.status !== true) return;
+      void save.run(text, null).then((outcome) => {
+        if (outcome?.kind !== 'ok') return;
+        // The action tells the notes changed: the list reads them afresh.
         navigationService().closeDialog();
-        changed(Resources.notes);
       });
     });
   const edit = (note: SessionNote) =>
     Utils.leaveANote(
       (text) => {
-        void save.run(text, note.id).then((r) => {
-          if (r?.status !== true) return;
+        void save.run(text, note.id).then((outcome) => {
+          if (outcome?.kind !== 'ok') return;
           navigationService().closeDialog();
           list.updateItems((n) => (n.id === note.id ? { ...n, note: text } : n));
-          changed(Resources.notes);
         });
       },
       { notes: note.note },
     );
   const del = (note: SessionNote) =>
-    void remove.run(note.id).then((r) => {
-      if (r?.status !== true) return;
-      list.updateItems((n) => (n.id === note.id ? null : n));
-      changed(Resources.notes);
+    void remove.run(note.id).then((outcome) => {
+      if (outcome?.kind === 'ok') list.updateItems((n) => (n.id === note.id ? null : n));
     });
 
   return (

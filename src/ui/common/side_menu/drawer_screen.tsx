@@ -2,10 +2,9 @@
 // entry signs the user out.
 import { useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
-import { useReadProvider } from '../../../providers/registry';
+import { logOut } from '../../../actions/account';
 import { useAction } from '../../../hooks';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AllProgramsScreenArg } from '../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../widgets/cached_image';
@@ -97,14 +96,13 @@ export default function DrawerScreen({ activeStatus }: DrawerScreenProps) {
   const [account] = useState(() => storedAccount());
   const role = account?.userDetail?.role ?? '';
   const storedStatus = account?.userDetail?.activeStatus;
-  const auth = useReadProvider(AuthProvider);
-  const logOut = useAction(() => auth.logOutAPi(), { message: 'never' });
+  const leave = useAction(logOut);
 
   const askLogOut = () =>
     Utils.showLogOutDialog(() => {
       navigationService().closeDialog();
-      void logOut.run().then((reply) => {
-        if (reply?.message) void showSnackbar(reply.message);
+      void leave.run().then((outcome) => {
+        if (outcome?.kind === 'ok') void navigationService().clearStackAndShow(Routes.ACCOUNT_TYPE);
       });
     });
 

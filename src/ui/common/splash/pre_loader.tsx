@@ -5,6 +5,7 @@ import { PushService } from '../../../service/push_service';
 import { navigationService, screen, sharedPreferences, startState } from '../../../utils/globals';
 import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
+import { OnboardingStep } from '../../../app/codes';
 
 /** Decides the first screen from the stored session. */
 export async function navigateToHome(): Promise<void> {
@@ -21,7 +22,7 @@ export async function navigateToHome(): Promise<void> {
   // An account without its user detail has no role to route by: start as signed out.
   const role = account?.userDetail?.role ?? null;
   const completedStep = account?.completedStep ?? 0;
-  if (token !== '' && role !== null && (role !== 'user' || completedStep === 1)) {
+  if (token !== '' && role !== null && (role !== 'user' || completedStep === OnboardingStep.details)) {
     void nav.clearStackAndShow(Routes.HOME_SCREEN);
   } else {
     void nav.clearStackAndShow(showIntro ? Routes.INTRO_PAGE : Routes.ACCOUNT_TYPE);

@@ -7,7 +7,7 @@ import { useMemo, useState } from 'react';
 import { useReply } from '../../../hooks';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
-import { useProvider, useReadProvider } from '../../../providers/registry';
+import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import type { Month } from '../../../utils/app_utils/month_days';
 import { dayRange, monthRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
@@ -55,11 +55,10 @@ export function shownSlots(slots: DaySlots): readonly TrainerGymCalendarEventDat
  */
 export function useOwnerCalendar(kind: CalendarHost, month: Month, day: CalendarDay) {
   const account = useMemo(() => ownAccount(), []);
-  const calendar = useReadProvider(CalendarAppointmentEventProvider);
   const [serviceType, setServiceType] = useState('');
   const markers = useMonthMarkers(month);
   const slots = useDaySlots(day, serviceType);
 
-  const host: SlotHost = useMemo(() => ({ kind, role: account.role, calendar }), [kind, account.role, calendar]);
+  const host: SlotHost = useMemo(() => ({ kind, role: account.role }), [kind, account.role]);
   return { chips: filterChips(account.role), serviceType, setServiceType, markers, slots, host };
 }

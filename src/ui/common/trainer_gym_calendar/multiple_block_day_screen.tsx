@@ -3,17 +3,15 @@
 // changed or removed. It closes with true once something was saved or
 // removed; its back arrow closes it with nothing (true after a change that
 // went only half through, so that the opener shows what is left).
-import { changed as tellChanged, Resources } from '../../../actions/changes';
 import { useMemo, useState } from 'react';
 import type { Errors } from '../../../models/trainer/block_unblock_model';
 import { trainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
-import { useProvider } from '../../../providers/registry';
-import { fields } from '../../../app/apis/request_frame';
+import { removeTimeOff, saveTimeOff } from '../../../actions/calendar_blocks';
+import { useAction } from '../../../hooks';
 import { clock } from '../../../utils/clock';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { calendarDayOf, utcWireText, type CalendarDay } from '../../../utils/app_utils/time_ranges';
-import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
 import { format } from 'date-fns';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
@@ -44,11 +42,8 @@ export const timeOffMode = (edit: EditedTimeOff | undefined) =>
     ? { title: 'Add Time Off', dateLabel: 'Select Date' }
     : { title: 'Edit Time Off', dateLabel: 'Date' };
 
-const halfDone = 'Your earlier time off was removed, but the new one was not saved.';
-
 export default function MultipleBlockDayScreen({ edit }: TimeOffProps) {
   const thisPage = usePage();
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const nav = navigationService();
   const texts = timeOffMode(edit);
   const [days, setDays] = useState<CalendarDay[]>(() => (edit ? [calendarDayOf(edit.start)] : []));
@@ -72,58 +67,22 @@ export default function MultipleBlockDayScreen({ edit }: TimeOffProps) {
     if (picked !== null) set(picked);
   };
 
-  /**
-   * Removes a period. "removed" once the back end let it go (its message is
-   * shown), "refused" when it said why (shown), else "no answer".
-   */
-  const unblock = async (period: { start: string; end: string }): Promise<'removed' | 'refused' | 'no answer'> => {
-    showLoader();
-    let reply;
-    try {
-      reply = await calendar.unBlockTimeSlotAPI({ from: period.start, to: period.end });
-    } finally {
-      hideLoader();
-    }
-    if (reply === null) return 'no answer';
-    if (reply.status === true) {
-      tellChanged(Resources.calendar, Resources.blocks);
-      if (reply.message) void showSnackbar(reply.message);
-      return 'removed';
-    }
-    if (!reply.message) return 'no answer';
-    void showSnackbar(reply.message);
-    return 'refused';
-  };
+  const saving = useAction(saveTimeOff);
+  const removing = useAction(removeTimeOff);
 
   const save = async () => {
     const problem = timeOffProblem(days.length, fullDay, from, to);
     if (problem !== null) return void showSnackbar(problem);
     hideKeyboard();
     setErrors([]);
-    // A change takes the old period away first, so that the new one cannot clash with it.
-    if (original !== null) {
-      const outcome = await unblock(original);
-      if (outcome !== 'removed') return;
+    const outcome = await saving.run({ block: blockFields(days, fullDay, from, to, note.text), replacing: original });
+    if (outcome?.kind !== 'ok') return;
+    if (outcome.data.kind === 'saved') return thisPage.close(true);
+    if (outcome.data.replacedGone) {
       setOriginal(null);
       setChanged(true);
     }
-    showLoader();
-    let reply;
-    try {
-      reply = await calendar.blockMultipleTimeSlotAPI(fields(...blockFields(days, fullDay, from, to, note.text)));
-    } finally {
-      hideLoader();
-    }
-    if (reply?.status === true) {
-      tellChanged(Resources.calendar, Resources.blocks);
-      void showSnackbar(reply.message);
-      thisPage.close(true);
-      return;
-    }
-    const refused = reply?.data?.error ?? [];
-    if (refused.length > 0) setErrors(refused);
-    if (original !== null) void showSnackbar(refused.length > 0 ? halfDone : `${halfDone} ${reply?.message ?? ''}`.trim());
-    else if (reply !== null && refused.length === 0) void showSnackbar(reply.message);
+    setErrors(outcome.data.errors);
   };
 
   const remove = () => {
@@ -135,10 +94,12 @@ export default function MultipleBlockDayScreen({ edit }: TimeOffProps) {
       () => nav.closeDialog(),
       { from: slot.from ?? '', to: slot.to ?? '', fromUtc: slot.fromUtc ?? '', toUtc: slot.toUtc ?? '', isBlock: 1 },
       (fromUtc, toUtc) =>
-        void unblock({ start: fromUtc, end: toUtc }).then((outcome) => {
-          if (outcome === 'no answer') return;
-          nav.closeDialog();
-          if (outcome === 'removed') thisPage.close(true);
+        void removing.run({ start: fromUtc, end: toUtc }).then((outcome) => {
+          // Without an answer (or a reason) the question stays, to be asked again.
+          if (outcome?.kind === 'ok') {
+            nav.closeDialog();
+            thisPage.close(true);
+          } else if (outcome?.kind === 'refused' && outcome.message) nav.closeDialog();
         }),
     );
   };

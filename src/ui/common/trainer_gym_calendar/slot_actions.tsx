@@ -1,15 +1,14 @@
 // What a slot card starts: blocking a vacant slot with a note, sharing a slot
 // as a short link, and opening the time-off screen. The calendar tab and the
 // timetable run the same operations; `SlotHost` carries what differs (which
-// screen it is, and what it reloads).
-import { changed, Resources } from '../../../actions/changes';
+// screen it is, and whose role).
 import { idText } from '../../../app/records';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
-import type { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { blockSlot } from '../../../actions/calendar_blocks';
+import { useAction } from '../../../hooks';
 import { ownAccount } from '../../../service/own_account';
 import { longLink, shareLinkSaying } from '../../../service/share_link';
-import { fields } from '../../../app/apis/request_frame';
-import { hideKeyboard, hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
 import { Strings } from '../../../utils/strings';
 import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';
@@ -22,8 +21,6 @@ export interface SlotHost {
   readonly kind: CalendarHost;
   /** The signed-in account's role ("trainer" or "gym"). */
   readonly role: string;
-  /** The calendar requests go through the screen's provider. */
-  readonly calendar: CalendarAppointmentEventProvider;
 }
 
 /** The values of a slot the block and time-off dialogs read. */
@@ -33,50 +30,30 @@ export function slotPeriod(slot: TrainerGymCalendarEventData): SlotPeriod {
 
 /**
  * "Block" on a vacant card: a past slot is refused with the screen's word;
- * otherwise the block dialog asks for a note and its "Block" sends the slot.
+ * otherwise the block dialog asks for a note and its "Block" blocks the slot.
+ * Blocked, the dialog closes (the action tells the calendar changed); refused
+ * with a reason, the reason shows and the dialog closes; without an answer
+ * the dialog stays open.
  */
-export function blockTap(host: SlotHost, slot: TrainerGymCalendarEventData, isPast: boolean): void {
-  if (isPast) {
-    void showSnackbar(Strings.pastDateBlockMsg(blockRefusalWord(host.kind, host.role, slot.service?.type)));
-    return;
-  }
-  const nav = navigationService();
-  Utils.showBlockSlotPopup(
-    () => nav.closeDialog(),
-    slotPeriod(slot),
-    (fromUtc, toUtc, note) => {
-      hideKeyboard();
-      void blockTimeSlot(host, wire24(fromUtc), wire24(toUtc), note);
-    },
-  );
-}
-
-/**
- * Blocks one slot: the one-entry form of the time-off request, without
- * "is_full_day". Success closes the dialog and tells the calendar changed;
- * a refusal shows its first error's message (or the reply's) and closes the
- * dialog; without a reply (no network) or a message the dialog stays open.
- */
-export async function blockTimeSlot(host: SlotHost, start: string, end: string, note: string): Promise<void> {
-  const nav = navigationService();
-  showLoader();
-  try {
-    const form = fields(['block[0][from]', start], ['block[0][to]', end], ['block[0][note]', note]);
-    const reply = await host.calendar.blockMultipleTimeSlotAPI(form);
-    hideLoader();
-    if (reply === null) return;
-    if (reply.status === true) {
-      nav.closeDialog();
-      changed(Resources.calendar, Resources.blocks);
+export function useBlockTap(host: SlotHost): (slot: TrainerGymCalendarEventData, isPast: boolean) => void {
+  const block = useAction(blockSlot, { message: 'failure' });
+  return (slot, isPast) => {
+    if (isPast) {
+      void showSnackbar(Strings.pastDateBlockMsg(blockRefusalWord(host.kind, host.role, slot.service?.type)));
       return;
     }
-    if (!reply.message) return;
-    void showSnackbar(reply.data?.error?.[0]?.message ?? reply.message);
-    nav.closeDialog();
-  } catch (e) {
-    hideLoader();
-    console.log('blockTimeSlotAPI Exception------->', e);
-  }
+    const nav = navigationService();
+    Utils.showBlockSlotPopup(
+      () => nav.closeDialog(),
+      slotPeriod(slot),
+      (fromUtc, toUtc, note) => {
+        hideKeyboard();
+        void block.run(wire24(fromUtc), wire24(toUtc), note).then((outcome) => {
+          if (outcome?.kind === 'ok' || (outcome?.kind === 'refused' && outcome.message)) nav.closeDialog();
+        });
+      },
+    );
+  };
 }
 
 /**

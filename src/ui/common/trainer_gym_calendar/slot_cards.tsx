@@ -17,7 +17,8 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { green, instantOf12, localText, notesLabel, red, slotLabel, typeColor } from '../../shared/bookings/booking_rules';
 import { cardKind, participantsText, slotWireTimes } from './calendar_rules';
-import { blockTap, openTimeOff, shareSlot, type SlotHost } from './slot_actions';
+import { openTimeOff, shareSlot, useBlockTap, type SlotHost } from './slot_actions';
+import { ServiceStatus, ServiceType } from '../../../app/codes';
 
 export interface SlotCardProps {
   host: SlotHost;
@@ -108,7 +109,7 @@ function BookedSlotCard({ host, slot, isPast }: SlotCardProps) {
   const openNotes = () =>
     void nav.navigateTo(
       Routes.LEAVE_A_NOTE_LIST_SCREEN,
-      new LeaveANoteListArguments({ serviceId, startTime: start, endTime: end, hideAddNote: service?.status === 2 }),
+      new LeaveANoteListArguments({ serviceId, startTime: start, endTime: end, hideAddNote: service?.status === ServiceStatus.cancelled }),
     );
 
   const chat = () => {
@@ -149,14 +150,14 @@ function BookedSlotCard({ host, slot, isPast }: SlotCardProps) {
         </div>
         {isPast && (
           <p className="slot-card__status" data-testid="class-state">
-            <span className="slot-card__label">{service?.type === 3 ? 'Event Status : ' : 'Class Status : '}</span>
-            <span style={{ color: service?.status === 2 ? red : green }}>{service?.status === 2 ? 'Cancelled' : 'Completed'}</span>
+            <span className="slot-card__label">{service?.type === ServiceType.event ? 'Event Status : ' : 'Class Status : '}</span>
+            <span style={{ color: service?.status === ServiceStatus.cancelled ? red : green }}>{service?.status === ServiceStatus.cancelled ? 'Cancelled' : 'Completed'}</span>
           </p>
         )}
       </div>
       <div className="slot-card__actions">
         <ParticipantCount slot={slot} />
-        {service?.type === 1 && (
+        {service?.type === ServiceType.personal && (
           <button type="button" className="slot-card__icon slot-card__icon--bubble" aria-label="Chat" onClick={stop(chat)}>
             <SvgImage path="assets/svgs/ic_chat.svg" width={18} height={18} />
           </button>
@@ -171,6 +172,7 @@ function BookedSlotCard({ host, slot, isPast }: SlotCardProps) {
 }
 
 function VacantSlotCard({ host, slot, isPast }: SlotCardProps) {
+  const blockTap = useBlockTap(host);
   return (
     <li className={cardClass('vacant', isPast)} data-from-utc={slot.fromUtc ?? ''}>
       <div className="slot-card__head">
@@ -186,7 +188,7 @@ function VacantSlotCard({ host, slot, isPast }: SlotCardProps) {
       <div className="slot-card__actions">
         <ParticipantCount slot={slot} />
         {!isPast && <ShareAndInvite slot={slot} />}
-        <button type="button" className="slot-card__block" onClick={() => blockTap(host, slot, isPast)}>
+        <button type="button" className="slot-card__block" onClick={() => blockTap(slot, isPast)}>
           <SvgImage path="assets/svgs/ic_block.svg" width={16} height={16} />
           Block
         </button>

@@ -6,6 +6,7 @@ import { enUS } from 'date-fns/locale';
 import type { Errors } from '../../../models/trainer/block_unblock_model';
 import { DateReaders, utcInstant, clockText, twoDigits } from '../../../utils/app_utils/date_formatting';
 import { utcWireText, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { TimeOffClash } from '../../../app/codes';
 
 /** A time of day on the device's clock: hour 0 to 23. */
 export interface TimeOfDay {
@@ -93,7 +94,7 @@ export function refusalRows(errors: readonly Errors[]): RefusalRow[] {
   const sorted = [...errors].sort((a, b) => (a.type ?? 0) - (b.type ?? 0));
   const one = sorted.length === 1;
   return sorted.map((e, k) => {
-    const booking = e.type === 1;
+    const booking = e.type === TimeOffClash.booking;
     const startsKind = k === 0 || e.type !== sorted[k - 1].type;
     const heading = !startsKind
       ? null

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { idTextOf } from '../../../app/records';
 import { bookSlots, type Booked, type BookedOrder } from '../../../actions/booking';
 import { isOk, replyMessage, useAction, useReply } from '../../../hooks';
+import { Strings } from '../../../utils/strings';
 import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { AppointmentTimeData } from '../../../models/regular_user/appointment_time_model';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
@@ -122,8 +123,8 @@ export default function BookSessionConfirmFlowChange({
   const givenDay = given ? calendarDayOf(given) : null;
   const focus = eventDayOpen ? selected : givenDay && available.has(dayText(givenDay)) && sameMonth(givenDay, selected) ? givenDay : null;
 
-  const loadSlots = useAction(booking.getTimeSlotAPI, { message: 'never' });
-  const check = useAction(booking.checkSingleSlotAvailabilityAPI, { message: 'failure' });
+  const loadSlots = useAction(booking.getTimeSlotAPI.outcome, { message: 'never' });
+  const check = useAction(booking.checkSingleSlotAvailabilityAPI.outcome, { message: 'failure', lost: Strings.somethingWentWrong });
   // Not sent offline (the dialog says so); lost when no booking holds the slots.
   const book = useAction(bookSlots, { message: 'failure', lost: HeldBookingTexts.unconfirmed });
 
@@ -147,28 +148,28 @@ export default function BookSessionConfirmFlowChange({
     setShownDay(day);
     setSlots([]);
     const r = dayRange(day);
-    const reply = await loadSlots.run({ service_id: serviceId, start_time: r.start, end_time: r.end, timezone }, true);
-    if (reply === null) return [];
-    if (reply.status === true && reply.data) {
-      const list = [...reply.data];
+    const outcome = await loadSlots.run({ service_id: serviceId, start_time: r.start, end_time: r.end, timezone }, true);
+    if (outcome?.kind !== 'ok' && outcome?.kind !== 'refused') return [];
+    if (outcome.kind === 'ok' && outcome.data) {
+      const list = [...outcome.data];
       const at = clock.now().getTime();
       setSlots(list);
       setAllPast(list.every((s) => (localTimeOf(s.from)?.getTime() ?? 0) < at));
       setNoSlotsMessage('');
       return list;
     }
-    setNoSlotsMessage(textOf(reply.message));
+    setNoSlotsMessage(textOf(outcome.message));
     return [];
   };
 
   const isChosen = (s: AppointmentTimeData) => chosen.some((c) => c.fromUtc === s.fromUtc);
 
   const tapSlot = async (slot: AppointmentTimeData) => {
-    const reply = await check.run(
+    const outcome = await check.run(
       { service_id: serviceId, start_time: textOf(slot.fromUtc), end_time: textOf(slot.toUtc), timezone },
       true,
     );
-    if (!isOk(reply)) return;
+    if (outcome?.kind !== 'ok') return;
     const past = (localTimeOf(slot.from)?.getTime() ?? 0) < clock.now().getTime();
     if (past) return void showSnackbar(BookingTexts.pastSlot);
     if (slot.isOpen !== 1) return void showSnackbar(BookingTexts.slotFull);
@@ -244,12 +245,15 @@ export default function BookSessionConfirmFlowChange({
     summaryRef.current?.querySelector('[data-testid="slot-note"]')?.scrollIntoView({ behavior: 'smooth', block: 'center' });
   }, [chosen]);
 
+  const unsettled = useRef(false);
   const confirm = async () => {
     if (chosen.length === 0) return void showSnackbar(BookingTexts.selectTime);
     if (allPast) return void showSnackbar(BookingTexts.allExpired);
-    const outcome = await book.run({ serviceId, timezone, price, slots: chosen });
+    const outcome = await book.run({ serviceId, timezone, price, slots: chosen, checkFirst: unsettled.current });
     if (outcome?.kind !== 'ok') return;
     const booked = outcome.data;
+    // Until a try is settled, the next one reads the calendar before it books.
+    unsettled.current = booked.kind === 'unsettled';
     switch (booked.kind) {
       case 'booked':
       case 'free':
@@ -260,6 +264,8 @@ export default function BookSessionConfirmFlowChange({
       case 'clash':
         noteClashes(booked.notes);
         return void showSnackbar(replyMessage(booked));
+      case 'unsettled':
+        return void showSnackbar(HeldBookingTexts.unsettled);
     }
   };
 

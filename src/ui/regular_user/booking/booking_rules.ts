@@ -29,6 +29,7 @@ export const BookingTexts = {
 /** What the booking screen tells when a booking's answer did not come, and when the back end holds it all the same. */
 export const HeldBookingTexts = {
   unconfirmed: 'Your booking could not be confirmed. Please check your connection and try again.',
+  unsettled: 'Your booking could not be confirmed. Please check your calendar before you try again.',
   lostButHeld: 'Your booking was made, but its confirmation did not reach the app. Pay now to keep your slots.',
   alreadyHeld: 'These slots are already held for you in a booking that is not paid yet. Pay now to keep them.',
   payNow: 'Pay now',

@@ -1,15 +1,13 @@
 // One booking of the member's day list (calendar tab and timetable), with every
 // action on it: class detail, pay again, cancel, chat, share, invite, notes.
-import { changed, Resources } from '../../../actions/changes';
 import { idText, type BookingId, type IdText } from '../../../app/records';
+import { cancelMyBooking } from '../../../actions/appointments';
 import { useAction } from '../../../hooks';
 import type { UserOrderData } from '../../../models/common/calendar_appointment_user_event_model';
 import type { BookAppointmentNewModel } from '../../../models/regular_user/book_appointment_new_model';
 import { storedAccount } from '../../../app/apis/account_store';
 import { Config } from '../../../app/config';
 import { shareLinkSaying } from '../../../service/share_link';
-import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
-import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { navigationService, showSnackbar } from '../../../utils/globals';
 import { openView } from '../../../utils/navigation/views';
@@ -27,6 +25,7 @@ import { orderToPayAgain } from '../../../actions/payment';
 import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, openPayment, PaymentOrigin, paymentWord, red, typeColor, wire24 } from '../../shared/bookings/booking_rules';
 import '../../shared/class_detail/class_detail.css';
 import './calendar.css';
+import { BookingStatus, ServiceType } from '../../../app/codes';
 
 export type CardHost = 'calendar' | 'timetable';
 
@@ -41,7 +40,7 @@ export interface BookingCardProps {
 export function bookingFacts(b: UserOrderData, now: Date) {
   const order = b.order?.[0];
   const past = isPastEnd(instantOf12(b.to), now);
-  const cancelled = b.status === 2;
+  const cancelled = b.status === BookingStatus.cancelled;
   const free = order?.totalAmount === '0.00';
   const payment = paymentWord(order?.paymentStatus);
   const active = !past && !cancelled;
@@ -52,14 +51,14 @@ export function bookingFacts(b: UserOrderData, now: Date) {
     payment,
     canPay: needsPayment(payment.word) && active,
     // Only a booked (paid or free) place is shared; a held one is paid first.
-    canShare: (b.type === 2 || b.type === 3) && active && !needsPayment(payment.word),
-    hasChat: b.type === 1,
+    canShare: (b.type === ServiceType.group || b.type === ServiceType.event) && active && !needsPayment(payment.word),
+    hasChat: b.type === ServiceType.personal,
   };
 }
 
 /** The "id" of the last booking line still booked and not refunded. */
 function chatBookingId(b: UserOrderData): BookingId | null {
-  const lines = (b.totalAppointments ?? []).filter((l) => l.status === 1 && l.isRefund === 0);
+  const lines = (b.totalAppointments ?? []).filter((l) => l.status === BookingStatus.booked && l.isRefund === 0);
   return lines.length > 0 ? (lines[lines.length - 1].id ?? null) : null;
 }
 
@@ -100,9 +99,8 @@ export function payForOrder(reply: BookAppointmentNewModel): void {
 }
 
 export function BookingCard({ booking: b, selectedDate }: BookingCardProps) {
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const toPay = useAction(orderToPayAgain, { message: 'failure' });
-  const remove = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
+  const remove = useAction(cancelMyBooking, { message: 'failure' });
   const facts = bookingFacts(b, clock.now());
   const start = instantOf12(b.from);
   const from24 = wire24(b.from);
@@ -139,9 +137,9 @@ export function BookingCard({ booking: b, selectedDate }: BookingCardProps) {
 
   const cancel = () =>
     confirmCancelBooking(from24, async () => {
-      const reply = await remove.run({ id: idText(b.id) });
+      // The action tells the bookings changed: the day lists read them afresh.
+      await remove.run(idText(b.id));
       nav.closeDialog();
-      if (reply?.status === true) changed(Resources.bookings, Resources.calendar, Resources.orders);
     });
 
   const chat = () => {
@@ -244,7 +242,7 @@ export function BookingCard({ booking: b, selectedDate }: BookingCardProps) {
       {(facts.past || facts.cancelled) && (
         <div className="booking-card__row" data-testid="class-state">
           <span>
-            <span className="booking-card__label">{b.type === 3 ? 'Event Status : ' : 'Class Status : '}</span>
+            <span className="booking-card__label">{b.type === ServiceType.event ? 'Event Status : ' : 'Class Status : '}</span>
             <span style={{ color: facts.cancelled ? red : green }}>{facts.cancelled ? 'Cancelled' : 'Completed'}</span>
           </span>
         </div>

@@ -6,10 +6,9 @@
 import { storedAccount } from '../../../app/apis/account_store';
 import { NO_ID, idText, type IdText } from '../../../app/records';
 import { useRef, useState } from 'react';
+import { cancelMyBooking } from '../../../actions/appointments';
 import { useAction } from '../../../hooks';
 import type { ClassDetailCalenderData, RescheduleData } from '../../../models/common/class_detail_calender_model';
-import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
-import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { capitalize, navigationService, showSnackbar } from '../../../utils/globals';
@@ -26,6 +25,7 @@ import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayme
 import { RescheduleDialog, type ChosenSlot } from './reschedule_dialog';
 import { openHome } from '../../../utils/navigation/open_home';
 import './calendar.css';
+import { AccountStatus, BookingStatus, ServiceType } from '../../../app/codes';
 
 export interface ClassDetailRegularUserProps {
   /** The booked service's id. */
@@ -60,14 +60,13 @@ export function memberClassFacts(d: ClassDetailCalenderData, endUtc: string, now
     showPayment: !(d.isCancelBtn === 0 && (d.isBooking === 2 || order?.totalAmount === '0.00')),
     canPay: needsPayment(payment.word) && !over,
     canReschedule: d.isCancelBtn === 1 && d.isBooking === 1 && !held,
-    participants: (d.booking ?? []).filter((b) => b.status === 1),
+    participants: (d.booking ?? []).filter((b) => b.status === BookingStatus.booked),
   };
 }
 
 function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props: ClassDetailRegularUserProps; reload: () => void }) {
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const toPay = useAction(orderToPayAgain, { message: 'failure' });
-  const remove = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
+  const remove = useAction(cancelMyBooking, { message: 'failure' });
   const [requested, setRequested] = useState<{ state: number; data: RescheduleData | null } | null>(null);
   const chosen = useRef<ChosenSlot | null>(null);
   const nav = navigationService();
@@ -82,7 +81,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
 
   const openProfile = () => {
     const creator = mine?.creatorUser;
-    if (!creator || creator.status !== 1) return void showSnackbar('This user is not available.');
+    if (!creator || creator.status !== AccountStatus.active) return void showSnackbar('This user is not available.');
     if (creator.role === 'trainer') void nav.navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: creator.id ?? NO_ID }));
     else void nav.navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: creator.id ?? NO_ID }));
   };
@@ -120,8 +119,8 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
 
   const cancel = () =>
     confirmCancelBooking(wire24(mine?.from), async () => {
-      const reply = await remove.run({ id: idText(mine?.id) });
-      if (reply?.status === true) return void openHome(1);
+      const outcome = await remove.run(idText(mine?.id));
+      if (outcome?.kind === 'ok') return void openHome(1);
       nav.closeDialog();
     });
 
@@ -153,14 +152,14 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
   const price = stripCents(first?.price ?? data.price);
   const sport = sportName(data);
   const requestText = rescheduleWhen(request?.from);
-  const invite = (data.type === 2 || data.type === 3) && !facts.over && !cancelled && !facts.held;
+  const invite = (data.type === ServiceType.group || data.type === ServiceType.event) && !facts.over && !cancelled && !facts.held;
 
   return (
     <div className="class-detail">
       <div className="class-detail__header">
         <div style={{ flex: 1 }}>
           <div style={{ font: '15px poppins_semibold, sans-serif' }}>
-            {`${[kindWord(first?.type), first?.type === 3 ? '' : 'class'].filter((w) => w !== '').join(' ')} - ${capitalize(first?.name ?? data.name ?? '')}`}
+            {`${[kindWord(first?.type), first?.type === ServiceType.event ? '' : 'class'].filter((w) => w !== '').join(' ')} - ${capitalize(first?.name ?? data.name ?? '')}`}
           </div>
           {sport && <span className="class-detail__sport">{sport}</span>}
           <div className="class-detail__line" style={{ margin: '10px 0 0' }}>
@@ -210,10 +209,10 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
       )}
       {cancelled && (
         <p className="class-detail__line" style={{ color: red }}>
-          {(first?.type === 3 ? Strings.regularUserCancelEventDescription : Strings.regularUserCancelClassDescription)(first?.creatorName ?? '')}
+          {(first?.type === ServiceType.event ? Strings.regularUserCancelEventDescription : Strings.regularUserCancelClassDescription)(first?.creatorName ?? '')}
         </p>
       )}
-      <NotesChatRow onNotes={() => void openNotes()} onChat={first?.type === 1 ? chat : undefined} />
+      <NotesChatRow onNotes={() => void openNotes()} onChat={first?.type === ServiceType.personal ? chat : undefined} />
       <div className="separator" />
       {facts.participants.length > 0 && (
         <ParticipantsSection bookings={facts.participants} mode="user" serviceId={props.bookingId} price={data.price} past={facts.over} />

@@ -2,6 +2,7 @@
 // free days marked, the free slots of the shown day, and "Confirm".
 import type { IdText } from '../../../app/records';
 import { useState } from 'react';
+import { rescheduleBooking } from '../../../actions/appointments';
 import { useAction, useReply } from '../../../hooks';
 import type { AppointmentTimeData } from '../../../models/regular_user/appointment_time_model';
 import type { RescheduleAppointmentModel } from '../../../models/regular_user/reschedule_appointment_model';
@@ -80,7 +81,7 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   // A refused slot request forgets the earlier choice.
   if (slots.status === 'failed' && slots.reply === undefined && chosen.current !== null) chosen.current = null;
 
-  const send = useAction(book.rescheduledAppointmentAPI, { message: 'always' });
+  const send = useAction(rescheduleBooking);
   const nav = navigationService();
 
   const tapSlot = (s: AppointmentTimeData) => {
@@ -95,12 +96,12 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   const confirm = async () => {
     if (!chosen.current?.fromUtc) return void showSnackbar(SlotTexts.selectTime);
     if (allPast) return void showSnackbar(SlotTexts.allExpired);
-    const reply = await send.run(
+    const outcome = await send.run(
       { id: bookingId, start_time: chosen.current.fromUtc, end_time: chosen.current.toUtc, timezone: timeZoneField() },
       true,
     );
-    if (reply?.status === true && reply.data) {
-      onRescheduled(reply);
+    if (outcome?.kind === 'ok' && outcome.record?.data) {
+      onRescheduled(outcome.record);
       nav.closeDialog();
     }
   };

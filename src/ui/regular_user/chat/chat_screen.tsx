@@ -2,16 +2,13 @@
 // (the first friend requests, trainers and gyms and friends, each with a
 // "see all"), and the way to invite new friends. Contacts load each time
 // their tab is chosen.
-import { NO_ID, idOf, idText, type FriendRequestId, type UserDetailId } from '../../../app/records';
+import { NO_ID, idOf, type FriendRequestId, type UserDetailId } from '../../../app/records';
+import { answerFriendRequest, contactLists, type Contacts } from '../../../actions/chat_lists';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { Suspense, useEffect, useState } from 'react';
 import { storedAccount } from '../../../app/apis/account_store';
 import { useAction, useReply } from '../../../hooks';
-import type { MyProgressNoteDataList } from '../../../models/common/my_progress_note_model';
-import type { FriendRequestListDataList } from '../../../models/regular_user/friend_request_list_model';
-import type { InviteYourFriendDataList } from '../../../models/regular_user/invite_your_friend_model';
-import { AddAccountProvider } from '../../../providers/common/add_accounts_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { navigationService, showSnackbar } from '../../../utils/globals';
@@ -28,12 +25,10 @@ import './hub.css';
 // The "Messages" tab is the one-to-one chat list the trainers' Clients tab shows too.
 const ClientChatListScreen = lazyScreen(() => import('../../common/clients/client_chat_list_screen'));
 
-interface Contacts {
+/** The contacts as the tab holds them (a reply its loader can keep). */
+interface HeldContacts extends Contacts {
   status: true;
   message: null;
-  trainers: MyProgressNoteDataList[];
-  friends: InviteYourFriendDataList[];
-  requests: FriendRequestListDataList[];
 }
 
 function Heading({ first, second, onSeeAll }: { first: string; second: string; onSeeAll: () => void }) {
@@ -51,28 +46,20 @@ function Heading({ first, second, onSeeAll }: { first: string; second: string; o
 }
 
 function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () => void }) {
-  const chat = useReadProvider(ChatProvider);
-  const accounts = useReadProvider(AddAccountProvider);
-  const contacts = useReply<Contacts>(async () => {
-    const page = { page: '0', search: '' };
-    const trainers = await accounts.myProgressNoteApi({ ...page, per_page: '2' }, true);
-    const friends = await chat.userFriendListApi({ ...page, per_page: '3' });
-    const requests = await chat.friendRequestListApi({ ...page, per_page: '3' });
+  const contacts = useReply<HeldContacts>(async () => {
+    const outcome = await contactLists();
     // Nothing came back at all (no connection): the tab offers to try again.
-    if (trainers === null && friends === null && requests === null) return null;
-    for (const r of [trainers, friends, requests]) if (r && r.status !== true && r.message) void showSnackbar(r.message);
-    return {
-      status: true,
-      message: null,
-      trainers: trainers?.status === true ? [...(trainers.data?.data ?? [])] : [],
-      friends: friends?.status === true ? [...(friends.data?.data ?? [])] : [],
-      requests: requests?.status === true ? [...(requests.data?.data ?? [])] : [],
-    };
+    if (outcome.kind !== 'ok') return null;
+    for (const message of outcome.data.refusals) void showSnackbar(message);
+    return { status: true, message: null, ...outcome.data };
   }, { key: ['friends', 'chatHome'] });
 
-  const answer = useAction((accept: boolean, id: FriendRequestId) => (accept ? chat.acceptFriendRequestApi({ id: idText(id) }) : chat.rejectFriendRequestApi({ id: idText(id) })));
+  const answer = useAction(answerFriendRequest);
   const act = async (accept: boolean, id: FriendRequestId) => {
-    if ((await answer.run(accept, id)) !== null) await contacts.reload();
+    // Whatever the back end said (or may have done, the answer lost), the tab shows what it holds now:
+    // a taken or lost answer tells the friends changed, a refused one is read again here.
+    const outcome = await answer.run(accept, id);
+    if (outcome?.kind === 'refused') await contacts.reload();
   };
   const seeAllRequests = async () => {
     await navigationService().navigateTo(Routes.FRIEND_REQUEST_SEE_ALL_SCREEN);

@@ -1,8 +1,8 @@
 // Every friend request the member has received, searched on submit and
-// loaded fifteen at a time; each can be accepted or rejected. Leaving hands
-// the hub true, so that it loads its contacts again.
-import { changed, Resources } from '../../../actions/changes';
-import { NO_ID, idText, type FriendRequestId } from '../../../app/records';
+// loaded fifteen at a time; each can be accepted or rejected. An answer tells
+// the friends changed, so the hub reads its contacts afresh.
+import { NO_ID } from '../../../app/records';
+import { answerFriendRequest } from '../../../actions/chat_lists';
 import { useState } from 'react';
 import { useAction, usePagedList } from '../../../hooks';
 import type { FriendRequestListDataList } from '../../../models/regular_user/friend_request_list_model';
@@ -28,12 +28,9 @@ export default function FriendRequestSeeAllScreen() {
   const chat = useReadProvider(ChatProvider);
   const [search, setSearch] = useState({ text: '', n: 0 });
   const list = usePagedList(({ page }) => chat.friendRequestListApi({ page, per_page: '15', search: search.text }), { perPage: 15, key: ['friends', 'requests', search] });
-  const answer = useAction((accept: boolean, id: FriendRequestId) => (accept ? chat.acceptFriendRequestApi({ id: idText(id) }) : chat.rejectFriendRequestApi({ id: idText(id) })));
+  const answer = useAction(answerFriendRequest);
   const act = async (accept: boolean, request: FriendRequestListDataList) => {
-    const reply = await answer.run(accept, request.id ?? NO_ID);
-    if (reply?.status !== true) return;
-    list.updateItems((r) => (r.id === request.id ? null : r));
-    changed(Resources.friends);
+    if ((await answer.run(accept, request.id ?? NO_ID))?.kind === 'ok') list.updateItems((r) => (r.id === request.id ? null : r));
   };
   // Every request stays answerable: a sender who has given no name yet is drawn under a stand-in.
   return (

@@ -2,8 +2,8 @@
 // "Invite your friends" (everyone the member may ask, each with an invite
 // button) and "My friends" (each with a chat button and its unread count,
 // and a call button).
-import { changed, Resources } from '../../../actions/changes';
-import { idOf, type UserDetailId, idText } from '../../../app/records';
+import { idOf, type UserDetailId } from '../../../app/records';
+import { sendFriendRequest } from '../../../actions/chat_lists';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -42,13 +42,10 @@ export default function InviteYourFriendScreen({ kind }: { kind: string }) {
     ({ page }) => (friends ? chat.userFriendListApi : chat.inviteYourFriendApi)({ page, per_page: '15', search: search.text }),
     { perPage: 15, key: ['friends', kind, search] },
   );
-  const invite = useAction((userId: UserDetailId) => chat.sendFriendRequestApi({ user_id: idText(userId) }));
+  const invite = useAction(sendFriendRequest);
   const sendRequest = async (user: InviteYourFriendDataList) => {
-    const reply = await invite.run(user.userDetailId ?? idOf('userDetail', 0));
     // The row says "Request sent!" only once the request really went.
-    if (reply?.status !== true) return;
-    list.updateItems((u) => (u.userDetailId === user.userDetailId ? { ...u, isRequestSend: 1 } : u));
-    changed(Resources.friends);
+    if ((await invite.run(user.userDetailId ?? idOf('userDetail', 0)))?.kind === 'ok') list.updateItems((u) => (u.userDetailId === user.userDetailId ? { ...u, isRequestSend: 1 } : u));
   };
   return (
     <PeoplePage

@@ -89,8 +89,3 @@ export { gymCardName, reviewCount, trainerCardName } from '../../shared/catalogu
 export function resultsHeader(count: number): string {
   return `Search results: ${count} Profile${count >= 2 ? 's' : ''} `;
 }
-
-/** "<place name>, <sub-locality>, <locality>, <area> <postcode>, <country>" */
-export function placemarkAddress(p: { name: string; subLocality: string; locality: string; administrativeArea: string; postalCode: string; country: string }): string {
-  return `${p.name}, ${p.subLocality}, ${p.locality}, ${p.administrativeArea} ${p.postalCode}, ${p.country}`;
-}

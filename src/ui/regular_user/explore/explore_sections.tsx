@@ -6,6 +6,7 @@ import type { InterestModelDataSportInterest } from '../../../models/regular_use
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { NearYouDetailItem, PersonRow, ProgramCard, ProgramRow, SectionHeading, TileStrip } from '../../shared/catalogue/catalogue_cards';
+import { ProgramType } from '../../../app/codes';
 
 export { ChatIcon, LeadingButton, NearYouDetailItem, openChatWith, PersonRow, SectionHeading, type CardPerson } from '../../shared/catalogue/catalogue_cards';
 
@@ -79,7 +80,7 @@ export function ExploreProgramsScreen({ exploreProgramList, isFavourite, onSeeAl
         items={exploreProgramList}
         itemKey={(p) => p.id ?? 0}
         renderItem={(p) => {
-          const duration = p.type === 1 ? '' : convert24HourInMinutesTwo(p.duration ?? '');
+          const duration = p.type === ProgramType.ebook ? '' : convert24HourInMinutesTwo(p.duration ?? '');
           return <ProgramCard program={p} duration={duration === '' ? null : duration} favourite={isFavourite(p)} onFavourite={() => onFavouriteTap(p)} onOpen={() => onProgramTap(p)} />;
         }}
       />

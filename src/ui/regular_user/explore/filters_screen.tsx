@@ -2,13 +2,13 @@
 // trainer gender. "Show results" checks the filters with the feed and opens
 // the results; leaving always hands back true, so the feed reloads.
 import { useState } from 'react';
-import { isOk, useAction, useReply } from '../../../hooks';
+import { useAction, useReply } from '../../../hooks';
 import { LoadingBlock } from '../../../widgets/state_views';
 import type { InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
 import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
 import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { hideLoader, navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService, showSnackbar } from '../../../utils/globals';
 import { FilterResultScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -114,7 +114,7 @@ function Filters({ sports }: { sports: readonly InterestModelDataSportInterest[]
   const explore = useProvider(ExploreProvider, (p) => p);
   const [c, setC] = useState<Choices>(START);
   const set = (change: Partial<Choices>) => setC((cur) => ({ ...cur, ...change }));
-  const check = useAction(explore.getExploreData, { message: 'never' });
+  const check = useAction(explore.getExploreData.outcome, { message: 'never' });
 
   const flipSport = (index: number) =>
     setC((cur) => {
@@ -132,16 +132,13 @@ function Filters({ sports }: { sports: readonly InterestModelDataSportInterest[]
     const place = await navigationService().navigateTo<{ location: string; latitude: string; longitude: string }>(Routes.LOCATION_FILTER_SCREEN);
     if (!place || typeof place !== 'object') return;
     set({ locationText: place.location, latitude: String(place.latitude), longitude: String(place.longitude) });
-    // The picker leaves the loader up after a searched place.
-    hideLoader();
   };
 
   const showResults = async () => {
     if (c.categories.length === 0) return void showSnackbar(FilterTexts.noCategory);
     if (c.locationText === null || c.locationText === '' || c.locationText === FilterTexts.addLocation) return void showSnackbar(FilterTexts.noLocation);
     const fields = choicesToFields(c, sports);
-    const reply = await check.run(filterForm(fields));
-    if (!isOk(reply)) return;
+    if ((await check.run(filterForm(fields)))?.kind !== 'ok') return;
     const cleared = await navigationService().navigateTo(Routes.FILTERS_RESULT_SCREEN, new FilterResultScreenArg({ filters: fields }));
     if (cleared === true) setC(START);
   };

@@ -1,25 +1,22 @@
 // The place picker of the explore filters: a searched address or the current
 // position, handed back with its coordinates as soon as it is known.
 import { useEffect, useRef, useState } from 'react';
+import { currentPlace, type ChosenLocation } from '../../../actions/explore';
 import { fractionalText } from '../../../app/records';
-import type { LocationPermission } from '../../../platform/types';
+import { useAction } from '../../../hooks';
 import { platform } from '../../../platform/platform';
-import { hideKeyboard, hideLoader, navigationService, showLoader } from '../../../utils/globals';
+import { Outcomes, type Outcome } from '../../../providers/provider_frame';
+import { hideKeyboard, navigationService } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CustomPopupDialog } from '../../../widgets/custom_alert_dialog';
 import { GooglePlaceAutoCompleteTextField, type PickedPlace } from '../../../widgets/google_place_auto_complete_text_field';
 import { SvgImage } from '../../../widgets/svg_image';
 import { TextController } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
-import { placemarkAddress } from './explore_logic';
 import './filters.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 
-export interface ChosenLocation {
-  latitude: string;
-  longitude: string;
-  location: string;
-}
+export type { ChosenLocation };
 
 export default function LocationFilterScreen() {
   const thisPage = usePage();
@@ -28,27 +25,15 @@ export default function LocationFilterScreen() {
   const done = useRef(false);
 
   const leave = (place: ChosenLocation) => {
-    if (done.current) return false;
+    if (done.current) return;
     done.current = true;
     thisPage.close(place);
-    return true;
   };
 
-  const currentPosition = async () => {
-    try {
-      const p = await platform().location.currentPosition();
-      if (done.current) return;
-      const marks = await platform().places.placemarks(p.latitude, p.longitude);
-      if (done.current || marks.length === 0) throw new Error('no address for the position');
-      const found = placemarkAddress(marks[0]);
-      address.text = found;
-      leave({ latitude: fractionalText(p.latitude), longitude: fractionalText(p.longitude), location: found });
-    } catch (e) {
-      console.log('current location failed ==> ', e);
-    } finally {
-      hideLoader();
-    }
-  };
+  const locate = useAction(() => currentPlace(() => !done.current), { message: 'never' });
+  // The position of a picked suggestion, as the search field finds it; the loader shows meanwhile.
+  const placeFound = useRef<((place: PickedPlace | null) => void) | null>(null);
+  const position = useAction(async (found: Promise<PickedPlace | null>): Promise<Outcome<PickedPlace | null>> => Outcomes.ok(await found), { message: 'never' });
 
   const permissionDialog = () =>
     void navigationService().showDialog(
@@ -82,20 +67,14 @@ export default function LocationFilterScreen() {
       { name: 'location-permission', barrierDismissible: true, onSystemBack: 'close' },
     );
 
-  const afterRequest = (permission: LocationPermission) => {
-    if (permission === 'granted') {
-      showLoader();
-      return currentPosition();
-    }
-    if (permission === 'deniedForever') permissionDialog();
-  };
-
   const useCurrentLocation = async () => {
-    hideKeyboard();
-    const location = platform().location;
-    const now = await location.checkPermission().catch(() => 'denied' as const);
-    if (now === 'granted') return afterRequest(now);
-    return afterRequest(await location.requestPermission().catch(() => 'denied' as const));
+    const outcome = await locate.run();
+    if (outcome?.kind !== 'ok') return;
+    const found = outcome.data;
+    if (found.kind === 'found') {
+      address.text = found.place.location;
+      leave(found.place);
+    } else if (found.kind === 'noPermission' && found.forever) permissionDialog();
   };
 
   // Back from the background (the system settings, say): ask again.
@@ -103,12 +82,7 @@ export default function LocationFilterScreen() {
     done.current = false;
     let last: 'resumed' | 'paused' | null = null;
     const off = platform().lifecycle.onChange((state) => {
-      if (state === 'resumed' && last === 'paused' && !done.current) {
-        void platform()
-          .location.requestPermission()
-          .catch(() => 'denied' as const)
-          .then((p) => (p === 'granted' ? afterRequest(p) : useCurrentLocation()));
-      }
+      if (state === 'resumed' && last === 'paused' && !done.current) void useCurrentLocation();
       last = state;
     });
     return () => {
@@ -118,15 +92,19 @@ export default function LocationFilterScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A picked place: the loader shows until the opener takes it with its position.
+  const settle = (place: PickedPlace | null) => {
+    placeFound.current?.(place);
+    placeFound.current = null;
+  };
   const picked = (p: PickedPlace) => {
-    showLoader();
     address.text = p.description;
     hideKeyboard();
-  };
-  const located = (p: PickedPlace) => {
-    // The opener hides the loader when it takes the place.
-    if (!leave({ latitude: p.lat ? fractionalText(Number(p.lat)) : '0.0', longitude: p.lng ? fractionalText(Number(p.lng)) : '0.0', location: p.description })) hideLoader();
+    settle(null);
+    const found = new Promise<PickedPlace | null>((resolve) => (placeFound.current = resolve));
+    void position.run(found).then((outcome) => {
+      const at = outcome?.kind === 'ok' ? outcome.data : null;
+      if (at) leave({ latitude: at.lat ? fractionalText(Number(at.lat)) : '0.0', longitude: at.lng ? fractionalText(Number(at.lng)) : '0.0', location: at.description });
+    });
   };
 
   return (
@@ -142,8 +120,8 @@ export default function LocationFilterScreen() {
               prefixIcon={<SvgImage path="assets/svgs/search.svg" width={18} height={18} />}
               filledColor="#F3F4F6"
               onPredictionTap={picked}
-              onLatLngFound={located}
-              onLatLngFailed={hideLoader}
+              onLatLngFound={settle}
+              onLatLngFailed={() => settle(null)}
               testId="location-search"
             />
           </div>

@@ -2,16 +2,14 @@
 // optional VAT number and the address, prefilled from the cart's shipping
 // details; "Place Order" checks field by field and places the order for the
 // cart or the buy-now line. A refused order keeps what was typed.
-import { changed, Resources } from '../../../actions/changes';
-import { useMemo, useState } from 'react';
-import { isOk } from '../../../hooks';
+import { useMemo, useRef, useState } from 'react';
+import { useAction } from '../../../hooks';
+import { placeOrder } from '../../../actions/marketplace';
 import type { CountryDataModel } from '../../../models/common/country_data_model';
 import type { ShippingDetails } from '../../../models/regular_user/marketplace/my_cart_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import { storedAccount } from '../../../app/apis/account_store';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
-import { hideKeyboard, hideLoader, isNetworkConnected, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard, navigationService } from '../../../utils/globals';
 import type { InputFormatter } from '../../../utils/input_formatting';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Validator } from '../../../utils/validator';
@@ -28,11 +26,8 @@ import { OrderSuccessArg } from '../../../utils/navigation/route_arguments';
 type Field = 'firstName' | 'lastName' | 'email' | 'phone' | 'vat' | 'address';
 const order: readonly Field[] = ['firstName', 'lastName', 'email', 'phone', 'vat', 'address'];
 
-
-/** What a placed order changes: the cart, the buyer's and seller's orders and the items' stock. */
-const ORDERED = [Resources.cart, Resources.orders, Resources.merchandise] as const;
 export const ShippingTexts = {
-  unconfirmed: 'Your order could not be confirmed. Please check your connection and try again.',
+  unconfirmed: 'Your order could not be confirmed. Please look in your Purchase history to see whether it was placed before you order again.',
 } as const;
 
 const letters: InputFormatter = (_o, next) => next.replace(/[^a-zA-Z]/g, '');
@@ -59,7 +54,6 @@ export function shippingFieldError(field: Field, text: string, country: CountryD
 }
 
 export default function AddShippingInfo({ shippingDetails, isFrom, products = [] }: { shippingDetails?: ShippingDetails; isFrom: string; products?: readonly string[] }) {
-  const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const [countries] = useState(() => loadCountries() ?? []);
   const controllers = useMemo(
     () => ({
@@ -82,6 +76,9 @@ export default function AddShippingInfo({ shippingDetails, isFrom, products = []
   const check = (field: Field) => setErrors((e) => ({ ...e, [field]: shippingFieldError(field, controllers[field].text, country) }));
   const clear = (field: Field) => setErrors((e) => (e[field] ? { ...e, [field]: null } : e));
 
+  // Not sent offline (the no-internet dialog says so); lost: sent, but whether it was placed is not known.
+  const placing = useAction(placeOrder, { evenOffline: true, lost: ShippingTexts.unconfirmed });
+  const unsettled = useRef(false);
   const place = async () => {
     hideKeyboard();
     for (const f of order) {
@@ -92,36 +89,25 @@ export default function AddShippingInfo({ shippingDetails, isFrom, products = []
       }
     }
     const type = isFrom === MarketTexts.addToCart ? '0' : '1';
-    showLoader();
-    const reply = await merchandise.placeOrderApi({
-      firstname: controllers.firstName.text,
-      lastname: controllers.lastName.text,
-      email: controllers.email.text,
-      contact_number: controllers.phone.text,
-      country_code: code,
-      vat_number: controllers.vat.text,
-      address: controllers.address.text,
+    const outcome = await placing.run(
+      {
+        firstname: controllers.firstName.text,
+        lastname: controllers.lastName.text,
+        email: controllers.email.text,
+        contact_number: controllers.phone.text,
+        country_code: code,
+        vat_number: controllers.vat.text,
+        address: controllers.address.text,
+      },
       type,
-    });
-    if (reply === null && (await isNetworkConnected().catch(() => false))) {
-      // The answer broke on its way back: the order may have been placed all the same.
-      const placed = await orderWentThrough(type);
-      hideLoader();
-      if (placed) changed(...ORDERED);
-      if (placed) void navigationService().navigateTo(Routes.ORDER_SUCCESS, new OrderSuccessArg({ products }));
-      else void showSnackbar(ShippingTexts.unconfirmed);
-      return;
-    }
-    hideLoader();
-    if (isOk(reply)) changed(...ORDERED);
-    if (isOk(reply)) void navigationService().navigateTo(Routes.ORDER_SUCCESS, new OrderSuccessArg({ products }));
-    void showSnackbar(reply?.message, { evenOffline: true });
-  };
-
-  /** Whether the order was placed although its answer was lost: placing it is what empties the cart (or the buy-now line). */
-  const orderWentThrough = async (type: '0' | '1'): Promise<boolean> => {
-    const cart = await merchandise.cartListsApi({ type });
-    return isOk(cart) && (cart.data?.data ?? []).every((g) => (g.data ?? []).length === 0);
+      { checkFirst: unsettled.current },
+    );
+    if (outcome === null) return;
+    // After a lost answer the next tap looks in the cart before it places anything.
+    if (outcome.kind === 'lost') unsettled.current = true;
+    if (outcome.kind !== 'ok') return;
+    unsettled.current = false;
+    void navigationService().navigateTo(Routes.ORDER_SUCCESS, new OrderSuccessArg({ products }));
   };
 
   const field = (f: Field, label: string, hint: string, extra: Partial<Parameters<typeof TextFormFieldWidget>[0]> = {}) => (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OrderStatus, type OrderStatusCode } from '../../../app/codes';
 import type { MyCartList } from '../../../models/regular_user/marketplace/my_cart_model';
 import {
   cartTotalPence,
@@ -110,8 +111,8 @@ describe('product and order texts', () => {
       { id: 4, status: 'delivered', date: '' },
       { id: 5, status: 'cancelled', date: '' },
     ];
-    const reached = (status: number) => trackerSteps({ status, orderDate: '14/12/2026 10:00:00', merchandiseStatus: steps }).map((s) => [s.label, s.reached]);
-    expect(reached(2)).toEqual([['Ordered', true], ['Processing', true], ['Shipped', false], ['Delivered', false]]);
+    const reached = (status: OrderStatusCode) => trackerSteps({ status, orderDate: '14/12/2026 10:00:00', merchandiseStatus: steps }).map((s) => [s.label, s.reached]);
+    expect(reached(OrderStatus.processing)).toEqual([['Ordered', true], ['Processing', true], ['Shipped', false], ['Delivered', false]]);
     expect(reached(4).every(([, r]) => r)).toBe(true);
     expect(reached(5)).toEqual([['Ordered', true], ['Cancelled', true]]);
     const [ordered, processing, shipped] = trackerSteps({ status: 3, orderDate: '14/12/2026 10:00:00', merchandiseStatus: steps });

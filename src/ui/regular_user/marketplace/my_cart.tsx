@@ -2,13 +2,14 @@
 // seller with their quantity steps and delete, the total in pence, and
 // Checkout, refused while a line is out of or over its stock or a seller's
 // lines are all gone. Closes with the number of lines deleted.
-import { NO_ID, idText, type CartLineId } from '../../../app/records';
-import { useRef, useState } from 'react';
-import { isOk, ReplyView, useReply } from '../../../hooks';
+import { NO_ID, type CartLineId } from '../../../app/records';
+import { useRef } from 'react';
+import { ReplyView, useAction, useReply } from '../../../hooks';
+import { removeCartLine, stepCartLine } from '../../../actions/marketplace';
 import type { MyCartList, MyCartSubList } from '../../../models/regular_user/marketplace/my_cart_model';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
-import { hideLoader, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { navigationService, showSnackbar } from '../../../utils/globals';
 import { AddShippingInformationArg, ExploreMarketplaceSeeAllArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -39,9 +40,8 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
   const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const cartMode = isFrom === MarketTexts.addToCart;
   const cart = useReply(() => merchandise.cartListsApi({ type: cartMode ? '0' : '1' }), { key: ['cart', cartMode ? 'cart' : 'summary'] });
-  const [busyLines, setBusyLines] = useState<ReadonlySet<number>>(new Set());
-  const busy = useRef(new Set<number>());
   const deleted = useRef(0);
+  const removeLine = useAction(removeCartLine);
 
   const close = () => thisPage.close(deleted.current);
 
@@ -49,26 +49,6 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
     cart.update((r) => ({ ...r, data: r.data ? { ...r.data, data: edit(r.data.data ?? []) } : r.data }));
   const setQuantity = (lineId: CartLineId, step: number) =>
     editLines((groups) => groups.map((g) => ({ ...g, data: g.data?.map((l) => (l.id === lineId ? { ...l, quantity: (l.quantity ?? 0) + step } : l)) ?? null })));
-  const setBusy = (lineId: CartLineId, on: boolean) => {
-    if (on) busy.current.add(lineId);
-    else busy.current.delete(lineId);
-    setBusyLines(new Set(busy.current));
-  };
-
-  const step = async (line: MyCartSubList, up: boolean) => {
-    const lineId = line.id ?? NO_ID;
-    // One change per line at a time: a second tap waits for the first reply.
-    if (busy.current.has(lineId)) return;
-    if (!up && (line.quantity ?? 0) <= 1) return;
-    setBusy(lineId, true);
-    const reply = await merchandise.updateCartQuantityApi({ cart_id: idText(lineId), quantity: '1', status: up ? '1' : '0' }, true);
-    setBusy(lineId, false);
-    if (isOk(reply) && reply.data) {
-      setQuantity(lineId, up ? 1 : -1);
-    } else {
-      void showSnackbar(reply?.message, { evenOffline: true });
-    }
-  };
 
   const groups = cart.reply?.data?.data ?? [];
   // Worked out from the lines as they stand after every accepted change.
@@ -77,11 +57,9 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
   const remove = (line: MyCartSubList) => {
     Utils.showDeleteDocumentDialogTwo(
       async () => {
-        showLoader();
-        const reply = await merchandise.cartItemDeleteApi({ id: idText(line.id) });
-        hideLoader();
-        if (!isOk(reply)) return;
-        void showSnackbar(reply.message);
+        const outcome = await removeLine.run(line.id);
+        // A refusal leaves the question up, with its reason below.
+        if (outcome?.kind !== 'ok') return;
         deleted.current += 1;
         editLines((gs) =>
           gs.flatMap((g) => {
@@ -147,7 +125,7 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
                     </h2>
                     <ul className="cart-lines">
                       {(g.data ?? []).map((line) => (
-                        <CartLine key={line.id} line={line} cartMode={cartMode} busy={busyLines.has(line.id ?? 0)} onStep={(up) => void step(line, up)} onDelete={() => remove(line)} />
+                        <CartLine key={line.id} line={line} cartMode={cartMode} onStepped={(up) => setQuantity(line.id ?? NO_ID, up ? 1 : -1)} onDelete={() => remove(line)} />
                       ))}
                     </ul>
                   </section>
@@ -161,7 +139,20 @@ export default function MyCart({ isFrom }: { isFrom: string }) {
   );
 }
 
-function CartLine({ line, cartMode, busy, onStep, onDelete }: { line: MyCartSubList; cartMode: boolean; busy: boolean; onStep: (up: boolean) => void; onDelete: () => void }) {
+/**
+ * One line with its own quantity steps: one change at a time (a second tap
+ * waits for the first answer), each line by itself.
+ */
+function CartLine({ line, cartMode, onStepped, onDelete }: { line: MyCartSubList; cartMode: boolean; onStepped: (up: boolean) => void; onDelete: () => void }) {
+  const stepping = useAction(stepCartLine, { loader: false, message: 'failure', evenOffline: true });
+  const busy = stepping.running;
+  const onStep = async (up: boolean) => {
+    if (!up && (line.quantity ?? 0) <= 1) return;
+    const outcome = await stepping.run(line.id ?? NO_ID, up);
+    if (outcome?.kind !== 'ok') return;
+    if (outcome.data) onStepped(up);
+    else void showSnackbar(outcome.message, { evenOffline: true });
+  };
   const single = isSingleVariantCategory(line.merchandise?.merchandiseCategory?.name);
   const picture = single ? line.merchandise?.image?.[0]?.attachment : line.attribute?.merchandiseColor?.images?.[0]?.attachment;
   const quantity = line.quantity ?? 0;
@@ -189,13 +180,13 @@ function CartLine({ line, cartMode, busy, onStep, onDelete }: { line: MyCartSubL
           ) : (
             <span className="cart-qty">
               Qty:
-              <button type="button" className={'cart-qty__step' + (quantity <= 1 ? ' cart-qty__step--grey' : '')} aria-label={`Fewer ${name}`} data-testid={`cart-minus-${line.id}`} disabled={busy} onClick={() => onStep(false)}>
+              <button type="button" className={'cart-qty__step' + (quantity <= 1 ? ' cart-qty__step--grey' : '')} aria-label={`Fewer ${name}`} data-testid={`cart-minus-${line.id}`} disabled={busy} onClick={() => void onStep(false)}>
                 −
               </button>
               <span className="cart-qty__value" style={{ width: quantity < 100 ? 25 : 40 }}>
                 {busy ? <span className="cart-qty__spinner" role="progressbar" aria-label="Updating" /> : <AnimatedFlipCounter value={quantity} label={`Quantity ${quantity}`} />}
               </span>
-              <button type="button" className="cart-qty__step" aria-label={`More ${name}`} data-testid={`cart-plus-${line.id}`} disabled={busy} onClick={() => onStep(true)}>
+              <button type="button" className="cart-qty__step" aria-label={`More ${name}`} data-testid={`cart-plus-${line.id}`} disabled={busy} onClick={() => void onStep(true)}>
                 +
               </button>
             </span>

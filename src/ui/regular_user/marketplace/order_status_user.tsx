@@ -2,16 +2,16 @@
 // the seller with chat and call, and the status tracker; a pending or
 // processing order can be cancelled with a reason, a shipped one confirmed as
 // delivered. Closes with true after either change.
-import { changed as tellChanged, Resources } from '../../../actions/changes';
 import { idText, type IdText, type MerchandiseId } from '../../../app/records';
 import { useMemo, useRef } from 'react';
-import { isOk, ReplyView, useReply } from '../../../hooks';
+import { ReplyView, useAction, useReply } from '../../../hooks';
+import { cancelOrder, confirmDelivery } from '../../../actions/marketplace';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
 import type { MarketplaceOrderDetailList, MarketplaceOrderDetailModel } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
-import { hideLoader, makePhoneCall, navigationService, showLoader, showSnackbar } from '../../../utils/globals';
+import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
 import { ClientChatScreenArg, MerchantDetailScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
@@ -24,6 +24,7 @@ import { ChatAndCallButtons } from '../../shared/merchandise/chat_and_call';
 import { dialText, isSingleVariantCategory, MarketTexts, placedOnDate, shortestTotal, utcNowStamp } from './marketplace_rules';
 import './marketplace.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { AccountStatus, OrderStatus } from '../../../app/codes';
 
 /** The id the cancel and the confirmation send: the first line's first order. */
 const lineOrderId = (o: MarketplaceOrderDetailList) => o.orderMerchandises?.[0]?.order?.[0]?.id ?? null;
@@ -44,22 +45,22 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
     merchandiseStatus: o.merchandiseStatus?.map((s) => (s.id === step ? { ...s, date: utcNowStamp() } : s)) ?? null,
   });
 
+  const cancelling = useAction(cancelOrder);
+  const confirming = useAction(confirmDelivery);
+
   const cancel = (o: MarketplaceOrderDetailList) => {
     const id = lineOrderId(o);
     if (id === null) return;
     Utils.cancelOrderDialog(
       async () => {
-        showLoader();
-        const reply = await merchandise.cancelOrderInRegularUserApi({ id: idText(id), reason: reason.text });
-        hideLoader();
-        if (isOk(reply)) {
-          const note = reason.text;
+        const note = reason.text;
+        const outcome = await cancelling.run(idText(id), note);
+        if (outcome === null) return;
+        if (outcome.kind === 'ok') {
           editOrder((x) => ({ ...stamp(x, 5), status: 5, note }));
           changed.current = true;
-          tellChanged(Resources.orders);
         }
         navigationService().closeDialog();
-        void showSnackbar(reply?.message);
       },
       reason,
       o.orderMerchandises?.[0]?.merchandiseName ?? '',
@@ -70,15 +71,11 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
     const id = lineOrderId(o);
     if (id === null) return;
     Utils.confirmDeliveryDialog(async () => {
-      showLoader();
-      const reply = await merchandise.changeOrderStatusInRegularUserApi({ id: idText(id), status: '4' });
-      hideLoader();
-      // A refusal leaves the dialog up for another try.
-      if (!isOk(reply)) return;
+      const outcome = await confirming.run(idText(id));
+      // A refusal leaves the dialog up for another try, its reason told.
+      if (outcome?.kind !== 'ok') return;
       editOrder((x) => ({ ...stamp(x, 4), status: 4 }));
       changed.current = true;
-      tellChanged(Resources.orders);
-      void showSnackbar(reply.message);
       navigationService().closeDialog();
     });
   };
@@ -105,7 +102,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
                 <div className="product-rule" />
                 <h2 className="order-heading">Product</h2>
                 <ProductCard order={o} onFavourite={sendFavourite} />
-                {(status === 0 || status === 1) && (
+                {(status === OrderStatus.pending || status === OrderStatus.processing) && (
                   <button type="button" className="order-button order-button--cancel" onClick={() => cancel(o)}>
                     Cancel order
                   </button>
@@ -120,7 +117,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
                   <span>Order</span> Status
                 </h2>
                 <OrderTracker order={o} />
-                {status === 3 && (
+                {status === OrderStatus.shipped && (
                   <button type="button" className="order-button" onClick={() => confirm(o)}>
                     Confirm Delivery
                   </button>
@@ -143,7 +140,7 @@ function ProductCard({ order, onFavourite }: { order: MarketplaceOrderDetailList
     const single = isSingleVariantCategory(m?.merchandiseCategory?.name);
     const available = single ? (m?.image?.length ?? 0) > 0 : m?.color != null;
     if (!available) return void showSnackbar('Product not found.');
-    if (line?.creatorUser?.status === 0) return void showSnackbar(MarketTexts.notAvailable);
+    if (line?.creatorUser?.status === AccountStatus.inactive) return void showSnackbar(MarketTexts.notAvailable);
     void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(m?.id), onFavouriteChanged: (id, mark) => void onFavourite(id, mark) });
   };
   return (
@@ -170,14 +167,14 @@ function MerchantCard({ order }: { order: MarketplaceOrderDetailList }) {
   const chat = () => {
     const me = ownAccount().detailId;
     // The seller's profile "id" is its user-detail id, the id its chat rooms are named by.
-    if (seller?.status !== 1 || seller.id === null || me === null) return unavailable();
+    if (seller?.status !== AccountStatus.active || seller.id === null || me === null) return unavailable();
     void navigationService().slideTo(
       Routes.CLIENT_CHAT_SCREEN,
       new ClientChatScreenArg({ userId: me, otherUserId: seller.id, otherUserImage: seller.image ?? '', otherUserName: seller.fullname ?? '', trainerId: seller.id, regularUserId: me }),
     );
   };
   const call = () => {
-    if (seller?.status !== 1) return unavailable();
+    if (seller?.status !== AccountStatus.active) return unavailable();
     const text = seller.role === 'gym' ? dialText(seller.gym?.businessCountryCode, seller.gym?.businessContact) : dialText(seller.trainer?.personalCountryCode, seller.trainer?.personalContact);
     if (text === null) return void showSnackbar(MarketTexts.noContact);
     void makePhoneCall(text);

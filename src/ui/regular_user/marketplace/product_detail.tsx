@@ -1,10 +1,10 @@
 // One product for the buyer: the chosen colour's pictures, whom it is for,
 // the price, colour and size choice, description and seller; the heart, the
 // shared link, " Add to cart" (then "Go to Cart") and "Buy now".
-import { changed, Resources } from '../../../actions/changes';
 import { NO_ID, NO_ID_TEXT, idText, type IdText, type MerchandiseSizeId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
-import { isOk, ReplyView, useAction, useReply } from '../../../hooks';
+import { ReplyView, useAction, useReply } from '../../../hooks';
+import { addToCart, type CartKind } from '../../../actions/marketplace';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
 import type { AttributesColorList, ColorList, MerchandiseProductDetailData } from '../../../models/regular_user/marketplace/merchandise_product_detail_model';
 import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
@@ -45,13 +45,11 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
   const id = merchandiseId ?? NO_ID_TEXT;
   const product = useReply(() => merchandise.merchandiseDetailsApi({ id }), { key: ['merchandise', 'detail', id] });
   // The cart is asked for as the page opens (the page itself shows nothing of it).
-  useEffect(() => void merchandise.cartListsApi({ type: '0' }), [merchandise]);
+  useReply(() => merchandise.cartListsApi({ type: '0' }), { key: ['cart', 'cart'] });
   const [colourIndex, setColourIndex] = useState(0);
   const [sizeId, setSizeId] = useState(0);
   const [banner, setBanner] = useState(false);
-  const add = useAction((variantId: MerchandiseSizeId, type: '0' | '1') =>
-    merchandise.addToCartApi({ merchandise_id: id, merchandise_attribute_id: idText(variantId), type }, true),
-  { message: 'failure', evenOffline: true });
+  const add = useAction((variantId: MerchandiseSizeId, type: CartKind) => addToCart(id, variantId, type), { message: 'failure', evenOffline: true });
 
   const back = () => {
     if (origin === 'deeplink') void openHome(0);
@@ -111,7 +109,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
           const shown = chosen ?? sizes[0] ?? null;
           const pictures = colour.images ?? [];
 
-          const addVariant = async (type: '0' | '1') => {
+          const addVariant = async (type: CartKind) => {
             const variant = single ? (data.color![0].attributes?.[0] ?? null) : chosen;
             if (!variant) {
               void showSnackbar(MarketTexts.selectSize);
@@ -119,8 +117,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
             }
             const result = await add.run(variant.id ?? NO_ID, type);
             // Only an accepted add counts: a refused one leaves the cart as it was.
-            if (!isOk(result) || !result.data) return;
-            changed(Resources.cart);
+            if (result?.kind !== 'ok' || !result.data) return;
             if (type === '0') {
               markInCart(variant.id ?? NO_ID);
               setBanner(true);

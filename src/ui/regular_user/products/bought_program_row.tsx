@@ -4,6 +4,7 @@ import { navigationService } from '../../../utils/globals';
 import { ExploreProgramPurchaseEbookDetailScreenArg, ExploreProgramPurchaseVideoDetailScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ProgramRow } from '../../shared/catalogue/catalogue_cards';
+import { ProgramType } from '../../../app/codes';
 
 /** What a bought program row reads. */
 export interface BoughtProgram {
@@ -29,7 +30,7 @@ export function BoughtProgramRow({ program: p, onOpen }: { program: BoughtProgra
 export async function openBoughtProgram(p: BoughtProgram): Promise<boolean> {
   if (!p.programId) return false;
   const programId = p.programId;
-  if (p.type === 1) await navigationService().navigateTo(Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, new ExploreProgramPurchaseEbookDetailScreenArg({ programId }));
+  if (p.type === ProgramType.ebook) await navigationService().navigateTo(Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, new ExploreProgramPurchaseEbookDetailScreenArg({ programId }));
   else await navigationService().navigateTo(Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, new ExploreProgramPurchaseVideoDetailScreenArg({ programId }));
   return true;
 }

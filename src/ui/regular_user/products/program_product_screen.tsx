@@ -25,10 +25,11 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CategoryTile, EmptyText, marked, ProgramCard, SectionHeading, withMark } from '../../shared/catalogue/catalogue_cards';
 import { positionFields } from './browse_kit';
 import './products.css';
+import { ProgramType } from '../../../app/codes';
 
 /** A card's length badge: none on e-books, the minutes of a video program (empty when it has no length). */
 export function durationBadge(p: { type?: number | null; duration?: string | null }): string | null {
-  if (p.type === 1) return null;
+  if (p.type === ProgramType.ebook) return null;
   return p.duration ? convert24HourInMinutesTwo(p.duration) : '';
 }
 

@@ -23,7 +23,7 @@ import {
 import { CachedImage } from '../../../widgets/cached_image';
 import { SvgImage } from '../../../widgets/svg_image';
 import { answerShown, bookingRecord, eventDateText, reviewCountText, websiteAddress, type ProfileView } from './profile_values';
-import { ServiceType, serviceTypeName } from '../../../app/codes';
+import { ProgramType, ServiceType, serviceTypeName } from '../../../app/codes';
 
 const questions = {
   trainer: { help: 'How can I help you?', expertise: 'What’s my expertise?', rates: 'What are my rates?' },
@@ -55,7 +55,7 @@ export function AboutTab({ view, ownerId }: { view: ProfileView; ownerId: UserDe
   };
   const openProgram = (p: Program) => {
     if (p.id === null) return;
-    if (p.isPurchase === 1 && p.type === 1) void nav.navigateTo(Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, new ExploreProgramPurchaseEbookDetailScreenArg({ programId: p.id }));
+    if (p.isPurchase === 1 && p.type === ProgramType.ebook) void nav.navigateTo(Routes.EXPLORE_PROGRAM_PURCHASE_EBOOK_DETAIL_SCREEN, new ExploreProgramPurchaseEbookDetailScreenArg({ programId: p.id }));
     else if (p.isPurchase === 1) void nav.navigateTo(Routes.EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN, new ExploreProgramPurchaseVideoDetailScreenArg({ programId: p.id }));
     else void nav.navigateTo(Routes.EXPLORE_PROGRAM_DETAIL_SCREEN, new ExploreProgramDetailScreenArg({ programId: p.id, origin: '' }));
   };

@@ -160,7 +160,7 @@ export function favouriteResult(p: ProfileView, isFavourite: number): { id: stri
 
 export { SiteRoots, socialAddress, webAddress } from '../../../utils/app_utils/social_links';
 import { webAddress } from '../../../utils/app_utils/social_links';
-import { ServiceType, serviceTypeName } from '../../../app/codes';
+import { OrderType, ProgramType, ServiceType, serviceTypeName } from '../../../app/codes';
 
 /** The address the About tab's website row opens; a bare host name is taken as https. */
 export function websiteAddress(value: string): string | null {
@@ -185,18 +185,18 @@ function purchaseOf(r: ReviewLike) {
 export type ReviewSource = ProfileRole | 'list';
 
 export function itemKindLabel(orderType: number | null, lineType: number | null, source: ReviewSource): string {
-  if (orderType === 1) {
+  if (orderType === OrderType.service) {
     // A trainer gives no events: any type but a personal class reads as a group class there.
     if (source === 'trainer' && lineType !== ServiceType.personal) return serviceTypeName(ServiceType.group);
     return serviceTypeName(lineType);
   }
-  if (orderType === 2) return lineType === 1 ? 'E-book' : 'Program';
+  if (orderType === OrderType.program) return lineType === ProgramType.ebook ? 'E-book' : 'Program';
   return 'Merchandise';
 }
 
 /** "Service", "Program" or "Merchandise": what the card's purchase line says was bought. */
 export function reviewedKind(orderType: number | null): string {
-  return orderType === 1 ? 'Service' : orderType === 2 ? 'Program' : 'Merchandise';
+  return orderType === OrderType.service ? 'Service' : orderType === OrderType.program ? 'Program' : 'Merchandise';
 }
 
 /** "dd/MM/yyyy HH:mm:ss" rewritten as "dd/MM/yyyy hh:mm a", the clock unchanged; "" when it is not that form. */
@@ -207,13 +207,13 @@ export function twelveHourText(text: string | null | undefined): string {
 /** The date on the card's "For … on" line. */
 export function purchaseDate(r: ReviewLike, source: ReviewSource): string {
   const { orderable, order, orderType } = purchaseOf(r);
-  if (orderType === 1) {
+  if (orderType === OrderType.service) {
     const from = orderable?.from ?? '';
     return from !== '' || source !== 'trainer' ? from : twelveHourText(order?.orderDate);
   }
   const paid = twelveHourText(order?.paymentDate);
-  if (orderType === 2 && source !== 'gym') return paid;
-  if (orderType !== 2 && source !== 'gym') return twelveHourText(order?.orderDate);
+  if (orderType === OrderType.program && source !== 'gym') return paid;
+  if (orderType !== OrderType.program && source !== 'gym') return twelveHourText(order?.orderDate);
   return paid !== '' ? paid : twelveHourText(order?.orderDate);
 }
 

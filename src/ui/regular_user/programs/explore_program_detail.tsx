@@ -3,6 +3,7 @@
 // which goes to the checkout with a saved card or to the card entry first.
 import { idText, type ProgramId } from '../../../app/records';
 import { ReplyView, useAction, useReply, type ReplyState } from '../../../hooks';
+import { Strings } from '../../../utils/strings';
 import { Config } from '../../../app/config';
 import type { ProgramDetailData, ProgramDetailModel } from '../../../models/regular_user/program_detail_model';
 import { FavouriteButton } from '../../../widgets/favourite_button';
@@ -25,6 +26,7 @@ import { BackIcon, counted, ProgramTexts, programRoute, RightArrowIcon, ShareIco
 import { openHome } from '../../../utils/navigation/open_home';
 import './programs.css';
 import { money } from '../../../utils/app_utils/money';
+import { ProgramType } from '../../../app/codes';
 
 /** The long link a shared program opens: the link domain, "/?programid=<id>&type=" and the quoted word deeplink. */
 export function programShareLink(domain: string, programId: ProgramId): string {
@@ -34,7 +36,7 @@ export function programShareLink(domain: string, programId: ProgramId): string {
 /** What the checkout (or the card entry before it) is handed for a program. */
 export function purchaseSummary(program: ProgramDetailData) {
   const lessons = program.lesson?.length ?? 0;
-  const video = program.type === 2;
+  const video = program.type === ProgramType.video;
   return {
     origin: 'exploreProgramDetail',
     trainerName: program.user?.fullname ?? '',
@@ -54,17 +56,17 @@ async function shareProgram(programId: ProgramId): Promise<void> {
 function Detail({ program, programId, origin, detail }: { program: ProgramDetailData; programId: ProgramId; origin: string; detail: ReplyState<ProgramDetailModel> }) {
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const heart = useProgramHeart(programId, detail);
-  const cards = useAction(() => onboarding.cardListApi(true), { message: 'failure' });
+  const cards = useAction(() => onboarding.cardListApi.outcome(true), { message: 'failure', lost: Strings.somethingWentWrong });
   const pop = usePopWithOrigin(origin, heart.handBack);
-  const video = program.type === 2;
+  const video = program.type === ProgramType.video;
   const lessons = program.lesson ?? [];
   const length = convert24HourInMinutesTwo(program.duration ?? '');
   const bought = program.isPuchase === 1;
 
   const buyNow = async () => {
-    const reply = await cards.run();
-    if (reply?.status !== true) return;
-    const saved = reply.data ?? [];
+    const outcome = await cards.run();
+    if (outcome?.kind !== 'ok') return;
+    const saved = outcome.data ?? [];
     const summary = purchaseSummary(program);
     const nav = navigationService();
     // The most recently saved card; the checkout shows it and lets the member change it.

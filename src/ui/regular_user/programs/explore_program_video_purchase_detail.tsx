@@ -2,20 +2,19 @@
 // details and its lessons in order. A lesson plays only once the back end has
 // unlocked it; watching a due lesson to its end records it, once, and the
 // back end's updated list unlocks the next.
-import { changed, Resources } from '../../../actions/changes';
-import { idText, type LessonId, type ProgramId } from '../../../app/records';
+import type { LessonId, ProgramId } from '../../../app/records';
 import { useRef, useState } from 'react';
 import { Config } from '../../../app/config';
 import { useAction, usePrivateFile } from '../../../hooks';
+import { completeLesson } from '../../../actions/program_lessons';
 import type { Lesson, ProgramDetailData } from '../../../models/regular_user/program_detail_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { showSnackbar } from '../../../utils/globals';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { BoughtProgramScaffold } from './bought_program_scaffold';
 import { counted, LockIcon, openOwner, PlayIcon, ProgramTexts, ratingText } from './program_kit';
 import './programs.css';
+import { LessonStatus } from '../../../app/codes';
 
 /** "(<n> review)" for 0 and 1, else "(<n> reviews)". */
 export function videoReviewText(n: number): string {
@@ -59,27 +58,22 @@ function Player({ lesson, onEnded }: { lesson: Lesson; onEnded: () => void }) {
 }
 
 function Lessons({ program }: { program: ProgramDetailData }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
   const [lessons, setLessons] = useState<readonly Lesson[]>(() => program.lesson ?? []);
   const [playing, setPlaying] = useState(0);
   const [more, setMore] = useState(false);
   // Lessons whose completion has been posted during this visit (one post per lesson).
   const posted = useRef(new Set<number>());
-  const complete = useAction(
-    (lessonId: LessonId) => explore.programLessonCompletedAPICall({ program_id: idText(program.id), lesson_id: idText(lessonId) }),
-    { message: 'failure', loader: false },
-  );
+  const complete = useAction((lessonId: LessonId) => completeLesson(program.id, lessonId), { message: 'failure', loader: false });
 
   const current = lessons[playing];
 
   const ended = async (index: number) => {
     const lesson = lessons[index];
     const id = lesson?.id ?? null;
-    if (lesson?.status !== 1 || id === null || posted.current.has(id)) return;
+    if (lesson?.status !== LessonStatus.open || id === null || posted.current.has(id)) return;
     posted.current.add(id);
-    const reply = await complete.run(id);
-    if (reply?.status === true) changed(Resources.programs);
-    if (reply?.status === true && reply.data?.lesson) setLessons(reply.data.lesson);
+    const outcome = await complete.run(id);
+    if (outcome?.kind === 'ok' && outcome.data?.lesson) setLessons(outcome.data.lesson);
     // Not recorded: watching it to the end again tries once more.
     else posted.current.delete(id);
   };
@@ -145,7 +139,7 @@ function Lessons({ program }: { program: ProgramDetailData }) {
                 <span className="program-file__title">{l.title}</span>
                 <span className="program-file__length">{convert24HourInMinutesTwo(l.duration ?? '')}</span>
               </span>
-              {status === 0 ? <LockIcon size={20} /> : <PlayIcon size={22} colour={i === playing ? '#9052DC' : '#959BAA'} />}
+              {status === LessonStatus.locked ? <LockIcon size={20} /> : <PlayIcon size={22} colour={i === playing ? '#9052DC' : '#959BAA'} />}
             </button>
           );
         })}

@@ -19,6 +19,7 @@ import { LoadingBlock } from '../../../widgets/state_views';
 import { BackLeading, ChevronIcon, counted, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
 import './programs.css';
 import { money } from '../../../utils/app_utils/money';
+import { ProgramType } from '../../../app/codes';
 
 type Section = 'ExplorePrograms' | 'NewPrograms' | 'Recommended' | 'Categories';
 
@@ -218,7 +219,7 @@ function CoverCard({ item, onOpen, onHeart, heartBusy }: { item: Latest; onOpen:
       <div className="cover-card__heart">
         <FavouriteButton on={(item.isFavourite ?? 0) !== 0} onTap={onHeart} size={30} colour="#8536FF" busy={heartBusy} testId={`cover-heart-${item.id}`} />
       </div>
-      {item.type !== 1 && item.duration && <span className="cover-card__badge">{convert24HourInMinutesTwo(item.duration)}</span>}
+      {item.type !== ProgramType.ebook && item.duration && <span className="cover-card__badge">{convert24HourInMinutesTwo(item.duration)}</span>}
       <div className="cover-card__foot">
         <div className="cover-card__sport">{(item.sportInterest?.name ?? '').toUpperCase()}</div>
         <button type="button" className="plain-button">

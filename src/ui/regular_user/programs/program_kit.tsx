@@ -13,6 +13,7 @@ import {
   TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
+import { AccountStatus } from '../../../app/codes';
 
 export const ProgramTexts = {
   notAvailable: 'This user is not available.',
@@ -65,7 +66,7 @@ export interface ProgramOwner {
 
 /** The "by" link: an unavailable owner is only told; a trainer opens the trainer profile, anyone else the gym profile. */
 export function openOwner(owner: ProgramOwner | null | undefined): void {
-  if (!owner || owner.status !== 1) {
+  if (!owner || owner.status !== AccountStatus.active) {
     void showSnackbar(ProgramTexts.notAvailable);
     return;
   }

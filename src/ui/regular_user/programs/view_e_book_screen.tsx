@@ -12,6 +12,7 @@ import { EmptyState } from '../../../widgets/state_views';
 import { PdfView } from '../../../widgets/pdf_view';
 import { BackLeading, usePopWith } from './program_kit';
 import './programs.css';
+import { LessonStatus } from '../../../app/codes';
 
 /** "." and what follows the last "." of the address ("" when there is none). */
 export function fileExtension(url: string): string {
@@ -25,9 +26,9 @@ export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonSt
   const completion = useReply(() => explore.programLessonCompletedAPICall({ program_id: programId, lesson_id: lessonId }), {
     // Kept apart from the programs, which it changes (a change there must not post it again).
     key: ['lessons', 'completed', programId, lessonId],
-    enabled: lessonStatus === 1,
+    enabled: lessonStatus === LessonStatus.open,
   });
-  const recorded = lessonStatus === 1 && completion.status === 'loaded';
+  const recorded = lessonStatus === LessonStatus.open && completion.status === 'loaded';
   useEffect(() => {
     if (recorded) changed(Resources.programs);
   }, [recorded]);
@@ -40,7 +41,7 @@ export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonSt
       backgroundColor="#F3F4F6"
       body={
         <div className="view-document">
-          {lessonStatus === 1 && completion.status === 'failed' && (
+          {lessonStatus === LessonStatus.open && completion.status === 'failed' && (
             <div className="view-document__notice" role="alert">
               {completion.error}
             </div>

@@ -19,6 +19,7 @@ import {
   serviceKindLabel,
   type ReviewMark,
 } from './purchase_texts';
+import { OrderStatus } from '../../../app/codes';
 
 interface CardProps {
   picture: string | null | undefined;
@@ -130,7 +131,7 @@ export function MerchandiseRow({ line, closedByName, ...actions }: { line: Order
       when={purchaseWhen(order?.orderDate, PurchaseDates.merchandise)}
       seller={merchandiseSeller(line, closedByName)}
       amount={merchandisePrice(order?.productCost || line.price, line.quantity)}
-      mark={order?.status === 4 && line.isReview === 0 ? 'review' : 'none'}
+      mark={order?.status === OrderStatus.delivered && line.isReview === 0 ? 'review' : 'none'}
       status={orderStatusLabel(order?.status)}
       {...actions}
     />

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { DateReaders, utcInstant, type DateReader } from '../../../utils/app_utils/date_formatting';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
 import { money } from '../../../utils/app_utils/money';
-import { classTypeName } from '../../../app/codes';
+import { AccountStatus, classTypeName, OrderStatus } from '../../../app/codes';
 
 /** The kinds of purchase, by the "type" the back end takes: 1 services, 2 programs, 3 merchandise. */
 export type PurchaseKind = 1 | 2 | 3;
@@ -80,7 +80,7 @@ export interface MerchandiseSeller {
  */
 export function merchandiseSeller(line: { merchandiseCreatorName?: string | null; creatorUser?: MerchandiseSeller | null }, closedByName = true): string {
   const seller = line.creatorUser;
-  if (closedByName && seller?.status === 0) return seller.user?.fullname ?? '';
+  if (closedByName && seller?.status === AccountStatus.inactive) return seller.user?.fullname ?? '';
   if (seller?.role === 'trainer') return line.merchandiseCreatorName ?? '';
   return seller?.gym?.nameOfGym ?? '';
 }
@@ -88,15 +88,15 @@ export function merchandiseSeller(line: { merchandiseCreatorName?: string | null
 /** The order state under a merchandise line, with its colour (blue and red darkened to read on the label's light box). */
 export function orderStatusLabel(status: number | null | undefined): { text: string; color: string } {
   switch (status) {
-    case 0:
+    case OrderStatus.pending:
       return { text: 'Pending', color: '#485068' };
-    case 1:
+    case OrderStatus.processing:
       return { text: 'Processing', color: '#485068' };
-    case 3:
+    case OrderStatus.shipped:
       return { text: 'Shipped', color: '#485068' };
-    case 4:
+    case OrderStatus.delivered:
       return { text: 'Completed', color: '#0A64B0' };
-    case 5:
+    case OrderStatus.cancelled:
       return { text: 'Cancelled', color: '#C40F0F' };
     default:
       return { text: '', color: '#C40F0F' };

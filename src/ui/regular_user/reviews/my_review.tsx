@@ -1,7 +1,7 @@
 // The reviews a member wrote and the review requests trainers and gyms sent,
 // on three tabs by kind. A review opens its edit form; a request is answered
 // with the review form or rejected. Each tab pages its reviews by its own kind.
-import { idText, type ItemId, type ReviewRequestId } from '../../../app/records';
+import { turnDownReviewRequest } from '../../../actions/reviews';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ReviewRequest, UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
@@ -20,6 +20,7 @@ import { acceptedForm, cardKinds, MyReviewTexts as T, myReviewCard, requestTexts
 import { EditReviewScreen } from './review_form';
 import './reviews.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { ReviewStatus } from '../../../app/codes';
 
 export default function MyReview({ tabIndex }: { tabIndex: number }) {
   const thisPage = usePage();
@@ -55,16 +56,15 @@ function ReviewsTab({ kind }: { kind: number }) {
     if (page === '0' && reply?.status === true && reply.data) setRequests(reply.data.reviewRequest ?? []);
     return reply;
   }, { key: ['reviews', 'mine', kind] });
-  const reject = useAction((id: ReviewRequestId | null, relatableId: ItemId | null) => auth.reviewRequestRejectAPI({ id: idText(id), relatable_id: idText(relatableId) }), { message: 'never' });
+  const reject = useAction(turnDownReviewRequest, { message: 'never' });
 
   const onReject = (q: ReviewRequest) => {
     Utils.showDeleteDocumentDialogTwo(
       () =>
-        void reject.run(q.id, q.relatableId).then((reply) => {
+        void reject.run(q.id, q.relatableId).then((outcome) => {
           // A refusal keeps the question and the list as they are.
-          if (reply?.status !== true) return;
-          navigationService().closeDialog();
-          void list.reload();
+          // Turned down, the action tells the reviews changed: the tab reads them afresh.
+          if (outcome?.kind === 'ok') navigationService().closeDialog();
         }),
       { title: 'Are you sure you want to reject this review from ' + (q.user?.fullname ?? '') + '?', buttonName: 'Reject' },
     );
@@ -110,7 +110,7 @@ function ReviewsTab({ kind }: { kind: number }) {
       renderItem={(r) => (
         <div className="my-reviews__item" data-testid="my-review">
           <ReviewCommonWidget model={myReviewCard(kind, r)} type={cardKinds[kind - 1]} onEdit={() => void onEdit(r)} />
-          {r.status === 0 && <p className="my-reviews__pending">Waiting to be published</p>}
+          {r.status === ReviewStatus.pending && <p className="my-reviews__pending">Waiting to be published</p>}
         </div>
       )}
     />

@@ -5,7 +5,7 @@ import { idText } from '../../../app/records';
 import type { ReviewRequest, UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
-import { classTypeName, serviceTypeName } from '../../../app/codes';
+import { classTypeName, OrderType, ProgramType, serviceTypeName } from '../../../app/codes';
 
 export const MyReviewTexts = {
   title: 'My reviews',
@@ -32,7 +32,7 @@ export function myReviewCard(kind: number, r: UserReviewListDataList): ReviewsCo
     kind === 1
       ? (o?.name ?? '') + ' - ' + serviceKind(r.reviewable?.type)
       : kind === 2
-        ? (o?.name ?? '') + ' - ' + (o?.type === 1 ? 'E-book' : 'Program')
+        ? (o?.name ?? '') + ' - ' + (o?.type === ProgramType.ebook ? 'E-book' : 'Program')
         : (o?.merchandiseName ?? '');
   const date = kind === 1 ? (o?.from ?? '') : twelveHour(kind === 2 ? first?.paymentDate : first?.orderDate);
   return {
@@ -55,7 +55,7 @@ export function editItemLine(kind: number, r: UserReviewListDataList): string {
     const start = DateFormatting.formatSlotStartTime(r.orderable?.from ?? '');
     return serviceKind(r.reviewable?.type) + ' - ' + name + (start !== '' ? ' · At ' + start : '');
   }
-  if (kind === 2) return (r.reviewable?.type === 1 ? 'E-book' : 'Video lessons') + ' - ' + name;
+  if (kind === OrderType.program) return (r.reviewable?.type === ProgramType.ebook ? 'E-book' : 'Video lessons') + ' - ' + name;
   return name;
 }
 
@@ -69,7 +69,7 @@ export function requestTexts(kind: number, q: ReviewRequest): { item: string; da
   }
   const paid = q.orderProgram?.order?.[0]?.paymentDate;
   const date = paid ? 'Program purchased on ' + DateFormatting.formatDateMonthAndTimeForReview(twelveHour(paid)) : '';
-  if (kind === 2) return { item: (q.orderProgram?.name ?? '') + ' - ' + (q.orderProgram?.type === 1 ? 'E-book' : 'Video lessons'), date };
+  if (kind === OrderType.program) return { item: (q.orderProgram?.name ?? '') + ' - ' + (q.orderProgram?.type === ProgramType.ebook ? 'E-book' : 'Video lessons'), date };
   return { item: q.orderMerchandise?.merchandiseName ?? '', date };
 }
 

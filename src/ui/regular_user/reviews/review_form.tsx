@@ -1,14 +1,12 @@
 // The review form: a member rates and describes one purchase (a booked
 // service, a bought program or a bought product). `LeaveReview` writes a new
 // review; `EditReviewScreen` opens the same form on a review written earlier.
-// A saved review closes the form with true (the opener reloads); the back
+// A saved review closes the form with true (the lists below read it afresh); the back
 // arrow closes it with nothing.
-import { changed, Resources } from '../../../actions/changes';
 import { idText, type IdText, type Within } from '../../../app/records';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAction } from '../../../hooks';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
-import { useReadProvider } from '../../../providers/registry';
+import { saveReview } from '../../../actions/reviews';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { showSnackbar } from '../../../utils/globals';
 import type { UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
@@ -39,6 +37,7 @@ import {
 import { editItemLine } from './review_cards';
 import './reviews.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { OrderType } from '../../../app/codes';
 
 /** How each rating block reads: its title, its highlighted part, whether a "?" follows, its subtitle. */
 interface BlockText {
@@ -90,7 +89,6 @@ interface FormProps {
 
 function ReviewForm({ kind, edit, name, start, header, save }: FormProps) {
   const thisPage = usePage();
-  const auth = useReadProvider(AuthProvider);
   const offered = qualitiesFor(kind);
   const [ratings, setRatings] = useState<Ratings>(start.ratings);
   const [figure, setFigure] = useState(start.figure);
@@ -99,7 +97,7 @@ function ReviewForm({ kind, edit, name, start, header, save }: FormProps) {
   const [focus] = useState(() => new FocusNode());
   const [textValid, setTextValid] = useState(true);
   // A service sends its three ratings, a program or merchandise one "rating": `reviewFields` builds one of the two.
-  const send = useAction((fields: ReviewFields) => auth.saveReviewApi(fields as Parameters<typeof auth.saveReviewApi>[0]), { message: 'never' });
+  const send = useAction((fields: ReviewFields) => saveReview(fields as Parameters<typeof saveReview>[0]));
   const texts = blockTexts(kind, name);
   const part = name.edit ?? name.part;
 
@@ -124,12 +122,7 @@ function ReviewForm({ kind, edit, name, start, header, save }: FormProps) {
       if (check.snackbar !== null) void showSnackbar(check.snackbar);
       return;
     }
-    const reply = await send.run(save(ratings, joinQualities(offered, chosen), text));
-    if (reply === null) return;
-    void showSnackbar(reply.message);
-    if (reply.status !== true) return;
-    changed(Resources.reviews, Resources.orders);
-    thisPage.close(true);
+    if ((await send.run(save(ratings, joinQualities(offered, chosen), text)))?.kind === 'ok') thisPage.close(true);
   };
 
   const error = textValid ? '' : reviewTextError(controller.text);
@@ -231,7 +224,7 @@ export function EditReviewScreen({ tabType, reviewData: r }: { tabType: number; 
   const ratings: Ratings = {
     expertise: r.expertiseRating ?? 0,
     communication: r.communicationRating ?? 0,
-    recommend: tabType === 1 ? (r.recommendRating ?? 0) : stored,
+    recommend: tabType === OrderType.service ? (r.recommendRating ?? 0) : stored,
     program: stored,
   };
   const name = r.reviewable?.name ?? '';

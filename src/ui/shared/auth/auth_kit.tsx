@@ -2,11 +2,7 @@
 // picture, the underlined form fields with their rules and error lines, the
 // link lines under a form, the push token and the role codes.
 import { useState, type ReactNode } from 'react';
-import { storeAccount } from '../../../app/apis/account_store';
-import type { SignUpModel } from '../../../models/auth/sign_up_model';
-import { PushService } from '../../../service/push_service';
-import { navigationService, sharedPreferences } from '../../../utils/globals';
-import { Keys } from '../../../utils/keys';
+import { navigationService, showSnackbar } from '../../../utils/globals';
 import { Routes } from '../../../utils/navigation/route_names';
 import { PersonalDetailArguments, SignInArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -17,6 +13,8 @@ import { Texts } from '../../../widgets/texts';
 import { Validator } from '../../../utils/validator';
 import './auth.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import type { Entered } from '../../../actions/sign_in';
+import { openHome } from '../../../utils/navigation/open_home';
 
 export const AuthTexts = {
   emailLabel: 'Email Address',
@@ -34,13 +32,6 @@ export function roleCode(label: string): 'user' | 'trainer' | 'gym' {
   if (label === 'Regular User') return 'user';
   if (label === 'Personal Trainer') return 'trainer';
   return 'gym';
-}
-
-/** The push token: the stored one, else a fresh one, else the empty text. */
-export async function pushToken(): Promise<string> {
-  const stored = sharedPreferences().getString(Keys.DEVICE_TOKEN);
-  if (stored !== null) return stored;
-  return (await PushService.getDeviceToken()) ?? '';
 }
 
 /** The cover picture at the top of the sign-in, sign-up and reset screens. */
@@ -326,22 +317,19 @@ export function AuthButton({ text, onTap, busy = false, disabled = false, testId
   );
 }
 
-/**
- * Keeps the session of a successful sign-in, sign-up or social reply: the
- * token under "AUTH_TOKEN" and the account under "USER". Gives the account, or
- * null when the reply holds none with a completed step.
- */
-export async function keepSession(reply: SignUpModel, operation: string) {
-  const token = reply.data?.session?.accessToken;
-  if (token) await sharedPreferences().setString(Keys.AUTH_TOKEN, token);
-  const account = reply.data?.data ?? null;
-  if (account === null || account.completedStep === null) return null;
-  return (await storeAccount(account, operation)) ? account : null;
-}
-
 /** The regular user's first onboarding step, on top of the screen that signed in. */
 export function openPersonalDetails(socialName?: string, replace = false) {
   const args = new PersonalDetailArguments({ fromProfile: false, ...(socialName ? { socialName } : {}) });
   const nav = navigationService();
   return replace ? nav.replaceWith(Routes.PERSONAL_DETAILS, args) : nav.navigateTo(Routes.PERSONAL_DETAILS, args);
+}
+
+/**
+ * Goes on after an entry: home, or the first onboarding step (replacing the
+ * screen that signed in when `replace`). A refused invitation is told first.
+ */
+export function goOnAfterEntry(entered: Entered, { socialName, replace = false }: { socialName?: string; replace?: boolean } = {}) {
+  if (entered.joinRefused !== null) void showSnackbar(entered.joinRefused || null);
+  if (entered.next === 'home') return openHome();
+  return openPersonalDetails(socialName, replace);
 }

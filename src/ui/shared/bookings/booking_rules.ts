@@ -11,7 +11,7 @@ import { navigationService } from '../../../utils/globals';
 import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { PaymentOrigin } from '../../../actions/payment';
-import { OrderPayment, serviceTypeWord } from '../../../app/codes';
+import { OrderPayment, ServiceType, serviceTypeWord } from '../../../app/codes';
 
 export const red = '#E21212';
 // Dark enough to read on the cards' grey (#EEEEEE) as well as on white.
@@ -73,8 +73,8 @@ export function localText(instant: Date | null, pattern: string): string {
 
 /** The time badge's colour by service type. */
 export function typeColor(type: number | null | undefined): string {
-  if (type === 1) return '#15BFFF';
-  if (type === 2) return '#F2AE00';
+  if (type === ServiceType.personal) return '#15BFFF';
+  if (type === ServiceType.group) return '#F2AE00';
   return '#12CD18';
 }
 

@@ -1,10 +1,11 @@
 // Sections both class-detail screens draw: the participants strip and the
 // full participant list, the notes-and-chat row, the venue and the documents,
 // the description, the cancel question and the page around them.
-import { changed, Resources } from '../../../actions/changes';
+import { Resources } from '../../../actions/changes';
 import { idText, type IdText } from '../../../app/records';
 import { createContext, Fragment, useContext, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { cancelParticipant } from '../../../actions/appointments';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
 import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
@@ -36,7 +37,7 @@ import './class_detail.css';
 import { LocationSection, RelatedDocuments } from '../../../widgets/service_sections';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
-import { BookingStatus, OrderPayment } from '../../../app/codes';
+import { BookingStatus, OrderPayment, OrderStatus, ServiceType } from '../../../app/codes';
 
 export type ParticipantMode = 'trainer' | 'user';
 
@@ -60,16 +61,15 @@ export function participantPayment(b: PaidBooking, price: string | null | undefi
 }
 
 /** Whether the owner may remove this booking: booked, with an order that is not settled. */
-export const removable = (b: Booking) => b.status === 1 && !!b.order?.[0] && (b.order[0].status === 0 || b.order[0].status === 1);
+export const removable = (b: Booking) => b.status === BookingStatus.booked && !!b.order?.[0] && (b.order[0].status === OrderStatus.pending || b.order[0].status === OrderStatus.processing);
 
 /**
  * Asks before removing one participant and removes them; `removed` runs once
  * the back end agreed. The full list keeps its question open while no answer
  * came (or a refusal that says nothing), so the owner can try again.
  */
-export function useRemoveParticipant(removed: (b: Booking) => void, { keepAsking = false }: { keepAsking?: boolean } = {}) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
-  const cancel = useAction(calendar.cancelAppointment, { message: 'failure' });
+export function useRemoveParticipant(removed: (b: Booking) => void, { keepAsking = false, room }: { keepAsking?: boolean; room?: string } = {}) {
+  const cancel = useAction(cancelParticipant, { message: 'failure' });
   return (b: Booking, startUtc: string) => {
     const nav = navigationService();
     Utils.cancelAllSlotsOfServiceBookingPopup(
@@ -80,13 +80,13 @@ export function useRemoveParticipant(removed: (b: Booking) => void, { keepAsking
       DateFormatting.formatDateWithDayWithThClassDetailPopUp(startUtc),
       () => nav.closeDialog(),
       async () => {
-        const reply = await cancel.run({ id: idText(b.id) });
-        if (keepAsking && (reply === null || (reply.status !== true && !reply.message))) return;
+        // The leave list names members by their user-detail id (the participant's profile id).
+        const leaveList = room === undefined ? undefined : { room, member: String(b.user?.id ?? b.userId ?? '') };
+        const outcome = await cancel.run(idText(b.id), leaveList);
+        const answered = outcome?.kind === 'ok' || (outcome?.kind === 'refused' && !!outcome.message);
+        if (keepAsking && !answered) return;
         nav.closeDialog();
-        if (reply?.status === true) {
-          changed(Resources.bookings, Resources.calendar, Resources.clients);
-          removed(b);
-        }
+        if (outcome?.kind === 'ok') removed(b);
       },
     );
   };
@@ -285,7 +285,7 @@ export function ClassDetailPage({
   });
   const [slot, setSlot] = useState<HTMLElement | null>(null);
   const data = detail.reply?.data;
-  const title = data ? (data.type === 3 ? 'Event details' : 'Class details') : '';
+  const title = data ? (data.type === ServiceType.event ? 'Event details' : 'Class details') : '';
   const reload = () => void detail.reload();
   return (
     <BottomSlot.Provider value={slot}>

@@ -4,6 +4,7 @@ import { amountOf, chartValues, type ChartValues } from '../../../utils/chart_va
 import { format } from 'date-fns';
 import { DateReaders, utcInstant, wallTime } from '../../../utils/app_utils/date_formatting';
 import type { LineChartLook } from '../../../widgets/line_chart_looks';
+import { OrderType } from '../../../app/codes';
 
 export type ChartPeriod = 'weekly' | 'monthly' | 'yearly';
 export const chartPeriods: readonly ChartPeriod[] = ['weekly', 'monthly', 'yearly'];
@@ -11,7 +12,7 @@ export const chartPeriods: readonly ChartPeriod[] = ['weekly', 'monthly', 'yearl
 export type EarningKind = 1 | 2 | 3;
 
 /** The card's title after "My". */
-export const earningTitle = (type: number) => (type === 1 ? ' services earnings' : type === 3 ? ' merchandise sales' : ' programs earnings');
+export const earningTitle = (type: number) => (type === OrderType.service ? ' services earnings' : type === OrderType.merchandise ? ' merchandise sales' : ' programs earnings');
 
 /** Points a period holds: seven days, twelve months or five years. */
 const columns: Record<ChartPeriod, number> = { weekly: 7, monthly: 12, yearly: 5 };
@@ -62,8 +63,8 @@ interface OrderLines {
 
 /** The name of an order's first item of the card's kind ("" when it has none). */
 export function earningItemName(type: number, order: OrderLines): string {
-  if (type === 1) return order.orderServices?.[0]?.name ?? '';
-  if (type === 2) return order.orderPrograms?.[0]?.name ?? '';
+  if (type === OrderType.service) return order.orderServices?.[0]?.name ?? '';
+  if (type === OrderType.program) return order.orderPrograms?.[0]?.name ?? '';
   return order.orderMerchandises?.[0]?.merchandiseName ?? '';
 }
 

@@ -3,20 +3,15 @@
 // the sign-up, or link a signed-in member to the inviting trainer or gym and
 // open the invited class. Links come from outside: only the known keys are
 // read, ids must be whole numbers, and a malformed value opens nothing.
-import { NO_ID_TEXT, idOf, idTextOf, type IdText } from '../../../app/records';
+import { idOf, idTextOf, type IdText } from '../../../app/records';
 import { createElement } from 'react';
 import { Config } from '../../../app/config';
-import { BookASessionM } from '../../../models/common/book_session_trainer_data';
-import { expertiseMData } from '../../../models/trainer/expertise_model';
 import { platform } from '../../../platform/platform';
 import type { PendingLinkData } from '../../../platform/types';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
-import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
-import { readProvider } from '../../../providers/registry';
 import { storedAccount } from '../../../app/apis/account_store';
-import { DateReaders, reformatDateText } from '../../../utils/app_utils/date_formatting';
-import { gymCategoryText } from '../../../utils/app_utils/profile_texts';
-import { hideLoader, linkValues, navigationService, showLoader, showSnackbar, startState } from '../../../utils/globals';
+import { clearServiceLink, invitedClass, joinClients, linkTimeToSlotStart } from '../../../actions/links';
+import { runAction } from '../../../hooks';
+import { linkValues, navigationService, showSnackbar, startState } from '../../../utils/globals';
 import {
   BookASessionConfirmArguments,
   ExploreProgramDetailScreenArg,
@@ -26,10 +21,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 
 const wholeId = /^[0-9]{1,15}$/;
 
-/** Reads "dd/MM/yyyy HH:mm:ss" and writes "yyyy-MM-dd HH:mm:ss", as written (no zone change); null when unreadable. */
-export function linkTimeToSlotStart(text: string | null): string | null {
-  return reformatDateText(text, DateReaders.dayMonthYearTime, 'yyyy-MM-dd HH:mm:ss');
-}
+export { linkTimeToSlotStart };
 
 let watching = false;
 
@@ -132,31 +124,16 @@ async function confirmSharedClass(name: string | null, role: string | null): Pro
   return answer === true;
 }
 
-/** Links the signed-in account to the inviting trainer or gym; shows the message of a refusal. */
+/** Links the signed-in account to the inviting trainer or gym; a refusal is told. A link without an inviter asks nothing. */
 export async function addToClientApi(clientId: IdText<'userDetail'> | null): Promise<void> {
-  try {
-    if (clientId === null) throw new Error('no client id in the link');
-    const reply = await readProvider(OnBorDingProvider).addToClientApi({ client_id: clientId });
-    if (reply === null) throw new Error('no reply');
-    if (reply.status !== true) void showSnackbar(reply.message);
-  } catch (e) {
-    console.log('addToClientApi exception ---> ', e);
-  }
-}
-
-/** Forgets the values of a service link once it is used up. */
-function clearServiceLink(): void {
-  linkValues.linkToTime = '';
-  linkValues.linkFromTime = '';
-  linkValues.linkServiceId = NO_ID_TEXT;
-  linkValues.linkUserId = NO_ID_TEXT;
-  linkValues.linkClientId = NO_ID_TEXT;
+  if (clientId === null) return;
+  await runAction(() => joinClients(clientId), { message: 'failure', loader: false });
 }
 
 /**
  * Loads the invited class and opens its booking confirmation. With `clearLink`
  * the link's values are forgotten after a refusal or once the confirmation is
- * open; without a reply they are kept for another try.
+ * open; without an answer they are kept for another try.
  */
 export async function classDetailCalenderAPICall(
   toTime: string | null,
@@ -164,65 +141,18 @@ export async function classDetailCalenderAPICall(
   fromTime: string | null,
   options: { clearLink?: boolean } = {},
 ): Promise<void> {
-  showLoader();
-  try {
-    if (fromTime === null || toTime === null) throw new Error('no slot times in the link');
-    const reply = await readProvider(CalendarAppointmentEventProvider).classDetailCalenderAPI(
-      { id: serviceId, start_time: fromTime, end_time: toTime },
-    );
-    hideLoader();
-    if (reply === null) throw new Error('no reply');
-    if (reply.status !== true) {
-      if (reply.message) void showSnackbar(reply.message);
-      if (options.clearLink) clearServiceLink();
-      return;
-    }
-    const slot = reply.data;
-    const owner = slot?.user;
-    const detail = slot?.userDetail;
-    if (!slot || !owner || !detail) throw new Error('the class has no owner');
-    if (linkValues.linkClientId === null) throw new Error('no inviting client id');
-    const slotStart = linkTimeToSlotStart(linkValues.linkFromTime);
-    if (slotStart === null) throw new Error('unreadable slot start');
-
-    const provider = new BookASessionM();
-    provider.id = linkValues.linkClientId;
-    provider.startingPrice = String(owner.startingFrom);
-    provider.image = owner.image ?? '';
-    const isTrainer = owner.role === 'trainer';
-    const name = isTrainer ? owner.firstname : (detail.gym?.nameOfGym ?? null);
-    provider.fullName = name;
-    provider.firstName = name;
-    provider.verified = owner.isProfile ?? 0;
-    provider.jobTitleOrCategory = isTrainer ? (detail.trainer?.jobTitle ?? null) : gymCategoryText(detail.gym?.category);
-    provider.address = owner.address ?? '';
-    provider.rating = owner.rating;
-    provider.role = owner.role === null ? 'null' : String(owner.role);
-
-    const service = expertiseMData({
-      id: slot.id,
-      userId: slot.userId,
-      servicePrice: slot.price,
-      expertiseName: slot.name,
-      createdAt: slot.createdAt,
-      updatedAt: slot.updatedAt,
-      recurring: slot.recurring,
-      isSelected: false,
-    });
-    const opened = navigationService().navigateTo(
-      Routes.BOOK_A_SESSION_CONFIRM,
-      new BookASessionConfirmArguments({
-        service,
-        provider,
-        origin: 'Notifications',
-        slotStart,
-        isBooking: slot.isBooking ?? undefined,
-      }),
-    );
+  const outcome = await runAction(() => invitedClass(toTime, serviceId, fromTime), { message: 'never' });
+  if (outcome.kind === 'refused') {
+    if (outcome.message) void showSnackbar(outcome.message);
     if (options.clearLink) clearServiceLink();
-    await opened;
-  } catch (e) {
-    hideLoader();
-    console.log('classDetailCalenderAPICall Exception main------->', e);
+    return;
   }
+  if (outcome.kind !== 'ok') return;
+  const { service, provider, slotStart, isBooking } = outcome.data;
+  const opened = navigationService().navigateTo(
+    Routes.BOOK_A_SESSION_CONFIRM,
+    new BookASessionConfirmArguments({ service, provider, origin: 'Notifications', slotStart, isBooking }),
+  );
+  if (options.clearLink) clearServiceLink();
+  await opened;
 }

@@ -6,6 +6,7 @@ import type { MarketplaceOrderDetailList, MerchandiseStatus } from '../../../mod
 import { money } from '../../../utils/app_utils/money';
 import { clock } from '../../../utils/clock';
 import { twoDigits } from '../../../utils/app_utils/date_formatting';
+import { OrderStatus } from '../../../app/codes';
 
 /** Categories whose items have one colour with one size and no choice. */
 export function isSingleVariantCategory(name: string | null | undefined): boolean {
@@ -73,12 +74,12 @@ export function trackerSteps(order: Pick<MarketplaceOrderDetailList, 'status' | 
   const status = order.status ?? 0;
   const steps = order.merchandiseStatus;
   const ordered: TrackerStep = { label: 'Ordered', reached: true, date: stepDate(order.orderDate) };
-  if (status === 5) return [ordered, { label: 'Cancelled', reached: true, date: stepOf(steps, 5) }];
+  if (status === OrderStatus.cancelled) return [ordered, { label: 'Cancelled', reached: true, date: stepOf(steps, OrderStatus.cancelled) }];
   return [
     ordered,
-    { label: 'Processing', reached: status >= 1, date: stepOf(steps, 1) },
-    { label: 'Shipped', reached: status >= 3, date: stepOf(steps, 3) },
-    { label: 'Delivered', reached: status === 4, date: stepOf(steps, 4) },
+    { label: 'Processing', reached: status >= OrderStatus.processing, date: stepOf(steps, OrderStatus.processing) },
+    { label: 'Shipped', reached: status >= OrderStatus.shipped, date: stepOf(steps, OrderStatus.shipped) },
+    { label: 'Delivered', reached: status === OrderStatus.delivered, date: stepOf(steps, OrderStatus.delivered) },
   ];
 }
 

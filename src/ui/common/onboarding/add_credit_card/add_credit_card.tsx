@@ -1,18 +1,18 @@
 // Card entry: the card goes to the card processor, which gives a payment-method
 // id; only that id and the holder's name are saved at the back end. Then the
 // saved card leads on to the checkout or the saved-cards screen.
-import { NO_ID, idList, idsOf } from '../../../../app/records';
+import { NO_ID, idsOf, type OrderId } from '../../../../app/records';
+import { saveCard } from '../../../../actions/cards';
+import { PaymentOrigin, releaseUnpaid } from '../../../../actions/payment';
 import { useLayoutEffect, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../../hooks';
 import type { CardModelData } from '../../../../models/common/card_model_data';
-import { CardError } from '../../../../platform/types';
 import { platform } from '../../../../platform/platform';
 import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
 import { useProvider } from '../../../../providers/registry';
 import { cardState, navigationService } from '../../../../utils/globals';
 import { cardNumberIcon } from '../../../../utils/card_formatters';
 import { SvgImage } from '../../../../widgets/svg_image';
-import { SecureData } from '../../../../utils/encrypt_decrypt_utills';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { CheckOutScreenArg, CreditDebitScreenArg, type AddCreditScreenArg } from '../../../../utils/navigation/route_arguments';
 import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
@@ -52,13 +52,6 @@ class CardForm {
 }
 
 const byOwnProvider = (p: OnBorDingProvider) => p;
-
-/** What a save gives: the back end's word, and the saved card from the refreshed list. */
-interface SavedCard {
-  status: boolean | null;
-  message: string | null;
-  card: CardModelData | null;
-}
 
 /**
  * Where a saved card leads, by the origin the screen was opened from. A card
@@ -105,37 +98,10 @@ function CardBrand({ number }: { number: string }) {
 }
 
 function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
-  const onboarding = useProvider(OnBorDingProvider, byOwnProvider);
   const [form] = useState(() => new CardForm());
   const [shown, setShown] = useState<Partial<Record<FieldKey, boolean>>>({});
   // One tap runs the whole save: the card processor, the back end, the refreshed cards.
-  const save = useAction(async (): Promise<SavedCard | null> => {
-    const { month, year } = expiryParts(form.controllers.expiry.text);
-    let paymentMethod: string;
-    try {
-      paymentMethod = await platform().cardProcessor.createPaymentMethod({
-        number: form.controllers.number.text,
-        expMonth: month,
-        expYear: year,
-        cvc: form.controllers.cvc.text,
-      });
-    } catch (e) {
-      if (e instanceof CardError) {
-        console.log('Error from Stripe: ' + e.message);
-        return { status: false, message: e.message, card: null };
-      }
-      console.log('Unforeseen error: ' + (e instanceof Error ? e.message : String(e)));
-      return { status: false, message: 'The card could not be checked. Please try again.', card: null };
-    }
-    const crypt = new SecureData();
-    const reply = await onboarding.saveCardApi({ card_holder_name: crypt.encryption(form.controllers.holder.text.trim()), card_id: crypt.encryption(paymentMethod) }, true);
-    if (reply?.status !== true) return reply && { status: reply.status, message: reply.message, card: null };
-    // The card handed on is the one just saved, found in the refreshed list.
-    const savedId = reply.data?.id ?? null;
-    const list = await onboarding.cardListApi(true);
-    const cards = list?.status === true ? (list.data ?? []) : [];
-    return { status: true, message: reply.message, card: cards.find((c) => c.id === savedId) ?? null };
-  });
+  const save = useAction(saveCard);
   const number = useControllerText(form.controllers.number);
   const expiry = useControllerText(form.controllers.expiry);
   const [caret, setCaret] = useState(0);
@@ -157,8 +123,10 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
       setShown({ [failing]: true });
       return;
     }
-    const saved = await save.run();
-    if (saved?.status === true) leaveWithCard(args, saved.card);
+    const { month, year } = expiryParts(form.controllers.expiry.text);
+    const { number: typed, holder, cvc } = form.controllers;
+    const saved = await save.run({ number: typed.text, holder: holder.text, expMonth: month, expYear: year, cvc: cvc.text });
+    if (saved?.kind === 'ok') leaveWithCard(args, saved.data);
   };
 
   // Each field: its label, hint, keyboard, input rule and the field its action key moves to.
@@ -234,13 +202,12 @@ export default function AddCreditCardScreen(args: Props) {
   const thisPage = usePage();
   const onboarding = useProvider(OnBorDingProvider, byOwnProvider);
   const key = useReply(() => onboarding.getStripeKeyApi(true), { key: ['cards', 'stripeKey'] });
-  const release = useAction(onboarding.removeAppointmentAPi, { message: 'failure' });
+  const release = useAction(releaseUnpaid, { message: 'failure' });
 
-  // Leaving a booking without a card gives its held slots back first.
+  // Leaving a booking without a card gives its held slots back first (unless its payment is under way).
   const leave = async () => {
-    if (args.origin === 'BookAnAppointmentScreen') {
-      const ids = idsOf(args.orderServices ?? [], (s) => s.id);
-      await release.run(ids.length === 0 ? {} : { appoinment_ids: idList(ids, ', ') });
+    if (args.origin === PaymentOrigin.booking) {
+      await release.run(args.origin, (args.orderID ?? NO_ID) as OrderId, idsOf(args.orderServices ?? [], (s) => s.id));
     }
     thisPage.close();
   };

@@ -2,9 +2,9 @@
 // (front, back, the person), sent as one multipart request. In onboarding the
 // document type was chosen on the previous step; from the profile it is
 // chosen here.
-import { changed, Resources } from '../../../../actions/changes';
 import { useId, useState } from 'react';
-import { storeAccount, storedAccount } from '../../../../app/apis/account_store';
+import { storedAccount } from '../../../../app/apis/account_store';
+import { saveIdentity } from '../../../../actions/profile';
 import { useAction, useReply } from '../../../../hooks';
 import type { SignInModelDataDataUserIdentity } from '../../../../models/auth/sign_up_model';
 import { expertiseMData } from '../../../../models/trainer/expertise_model';
@@ -60,7 +60,7 @@ export default function IdentityDetails({ identity, origin }: Props) {
   const [countryValid, setCountryValid] = useState(true);
   const [typeValid, setTypeValid] = useState(true);
   const [open, setOpen] = useState<'country' | 'type' | null>(null);
-  const save = useAction(onboarding.identityAPi);
+  const save = useAction(saveIdentity);
 
   const countryOptions = (countries.reply?.data ?? []).map((c) => ({ ...c, isSelected: c.name === country }));
   const typeOptions = IDENTITY_TYPES.map(([code, label]) => expertiseMData({ jobTitle: label, servicePrice: code, isSelected: code === docType }));
@@ -112,10 +112,8 @@ export default function IdentityDetails({ identity, origin }: Props) {
       const fields: Record<string, string> = { type: docType, country };
       for (const s of picked) fields[s.key + '_name'] = s.pictureName ?? '';
       const files = picked.map((s) => ({ field: s.key, data: s.imageFile as File, filename: s.key + localStamp() + '.png' }));
-      const reply = await save.run(fields as { type: string; country: string }, files, true);
-      if (reply === null || !reply.message || reply.status !== true) return;
-      if (reply.data) await storeAccount(reply.data, 'identityApi');
-      changed(Resources.profile);
+      const outcome = await save.run(fields as { type: string; country: string }, files);
+      if (outcome?.kind !== 'ok' || !outcome.message) return;
       // Shown as stored when the user comes back to this step.
       const again = prefilled({ ...identity, type: docType } as SignInModelDataDataUserIdentity, true);
       setSlots(again.slots);

@@ -3,7 +3,8 @@
 // link are sent together. The last onboarding step before the home screen.
 import { idText } from '../../../../app/records';
 import { useState } from 'react';
-import { storeAccount, storedAccount } from '../../../../app/apis/account_store';
+import { storedAccount } from '../../../../app/apis/account_store';
+import { saveLegalDocuments } from '../../../../actions/profile';
 import type { FilePart } from '../../../../app/apis/request_frame';
 import { useAction } from '../../../../hooks';
 import type { CertificateData } from '../../../../models/auth/sign_up_model';
@@ -20,6 +21,7 @@ import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
 import { openHome } from '../../../../utils/navigation/open_home';
 import '../identity/identity.css';
 import { usePage } from '../../../../widgets/navigator/navigator_host';
+import { DocumentForm } from '../../../../app/codes';
 
 const DOCUMENT_KINDS = '.jpg,.jpeg,.png,.pdf,.xlsx,.docx';
 
@@ -31,12 +33,12 @@ function load(): { role: string; sections: LegalDocumentsM[]; link: string; link
   let linkId: number | null = null;
   if (user) {
     const proofList = user.proofOfTranding ?? [];
-    const storedLink = proofList.find((d) => d.documentType === 3);
+    const storedLink = proofList.find((d) => d.documentType === DocumentForm.link);
     if (storedLink) {
       link = storedLink.document ?? '';
       linkId = storedLink.id;
     }
-    const proof = proofList.filter((d) => d.documentType !== 3);
+    const proof = proofList.filter((d) => d.documentType !== DocumentForm.link);
     if (role === 'trainer') {
       sections[0].stored = user.qualificationCertificate ?? [];
       sections[1].stored = proof;
@@ -65,9 +67,9 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
   const [linkController] = useState(() => new TextController(start.link));
   const link = useControllerText(linkController);
   const [linkRefused, setLinkRefused] = useState(false);
-  const save = useAction(onboarding.legalDocumentsAPi);
-  const remove = useAction(onboarding.deleteLegalDocumentApi);
-  const refresh = useAction(drawer.getProfileData, { message: 'never' });
+  const save = useAction(saveLegalDocuments);
+  const remove = useAction(onboarding.deleteLegalDocumentApi.outcome);
+  const refresh = useAction(drawer.getProfileData.outcome, { message: 'never' });
   const trainer = role === 'trainer';
   const accountId = storedAccount()?.id;
 
@@ -123,9 +125,9 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
     Utils.showDeleteDocumentDialogTwo(() => {
       navigationService().closeDialog();
       void (async () => {
-        const reply = await remove.run({ id: idText(doc.id) }, true);
+        const outcome = await remove.run({ id: idText(doc.id) }, true);
         // Taken out of the list only once the back end has removed it.
-        if (reply?.status === true) update(index, (s) => ({ ...s, stored: s.stored.filter((d) => d.id !== doc.id) }));
+        if (outcome?.kind === 'ok') update(index, (s) => ({ ...s, stored: s.stored.filter((d) => d.id !== doc.id) }));
       })();
     });
   };
@@ -144,13 +146,12 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
     });
     if (fields.size === 0) {
       if (fromProfile) return void openHome(4);
-      const reply = await refresh.run();
-      if (reply?.status === true && reply.data) void openHome();
+      const outcome = await refresh.run();
+      if (outcome?.kind === 'ok' && outcome.data) void openHome();
       return;
     }
-    const reply = await save.run(fields, files, true);
-    if (reply === null || !reply.message || reply.status !== true) return;
-    if (reply.data) await storeAccount(reply.data, 'legalDocumentApi');
+    const outcome = await save.run(fields, files);
+    if (outcome?.kind !== 'ok' || !outcome.message) return;
     reload();
     void openHome(fromProfile ? 4 : 0);
   };

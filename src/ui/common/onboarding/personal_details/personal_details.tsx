@@ -1,22 +1,20 @@
 // Personal (and a gym's business) details: the first onboarding step of every
 // role, and the profile editor. Sections follow the role of the signed-in
 // account; the main button checks the form in screen order and saves it.
-import { changed, Resources } from '../../../../actions/changes';
 import { useRef, useState } from 'react';
-import { storeAccount, storedAccount } from '../../../../app/apis/account_store';
+import { storedAccount } from '../../../../app/apis/account_store';
+import { logOut } from '../../../../actions/account';
+import { addressAt, savePersonalDetails } from '../../../../actions/profile';
 import { useAction, useReply } from '../../../../hooks';
 import { ErrorState, LoadingBlock } from '../../../../widgets/state_views';
 import type { CountryDataModel } from '../../../../models/common/country_data_model';
 import { expertiseMData } from '../../../../models/trainer/expertise_model';
-import { platform } from '../../../../platform/platform';
-import { AuthProvider } from '../../../../providers/auth/auth_provider';
 import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
 import { useProvider, useReadProvider } from '../../../../providers/registry';
 import { DrawerProfileProvider } from '../../../../providers/common/drawer_profile_provider';
 import { MyProductProvider } from '../../../../providers/trainer/my_product_provider';
-import { FirebaseServices } from '../../../../service/firebase_services';
 import { StatusChange, eventBus } from '../../../../utils/app_events';
-import { hideKeyboard, hideLoader, navigationService, sharedPreferences, showLoader } from '../../../../utils/globals';
+import { hideKeyboard, navigationService, sharedPreferences } from '../../../../utils/globals';
 import { Keys } from '../../../../utils/keys';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { IdentitySelectionArgs } from '../../../../utils/navigation/route_arguments';
@@ -73,8 +71,6 @@ const CATEGORIES = [
 
 function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalDetailsProps & { loaded: Loaded; countries: CountryDataModel[]; leaving: { current: () => void } }) {
   const thisPage = usePage();
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const auth = useProvider(AuthProvider, (p) => p);
   const { role } = loaded;
   const [fields] = useState(() => new DetailsFields());
   const [initial] = useState(() => prefill(fields, loaded, socialName));
@@ -95,7 +91,9 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
   const [picture, setPicture] = useState<Picture | null>(null);
   const [failed, setFailed] = useState<Check | null>(null);
   const [open, setOpen] = useState<'expertise' | 'jobTitle' | null>(null);
-  const save = useAction(onboarding.profileDetailsAPi, { message: 'always' });
+  const save = useAction(savePersonalDetails, { message: 'always' });
+  const lookUp = useAction(addressAt, { message: 'never' });
+  const leaveAccount = useAction(logOut, { message: 'never' });
   const dob = useControllerText(fields.text.dob);
   useControllerText(fields.text.otherJobTitle);
 
@@ -139,7 +137,8 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
       void navigationService().clearStackAndShow(Routes.ACCOUNT_TYPE);
       return;
     }
-    await auth.logOutAPi();
+    const outcome = await leaveAccount.run();
+    if (outcome?.kind === 'ok') void navigationService().clearStackAndShow(Routes.ACCOUNT_TYPE);
   };
   useBackHandler(() => {
     void leave();
@@ -172,30 +171,24 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
   const placeFound = async (p: PickedPlace) => {
     if (p.lat === undefined || p.lng === undefined) return;
     setPlace({ lat: p.lat, lng: p.lng });
-    showLoader();
-    try {
-      const marks = await platform().places.placemarks(Number(p.lat), Number(p.lng));
-      const mark = marks[0];
-      const entry = mark ? countries.find((c) => c.countryName === mark.country) : undefined;
-      if (mark && entry) {
-        setCountrySupported(true);
-        setCountryCode(entry.countryCode ?? '');
-        fields.text.city.text = mark.locality;
-        fields.text.postcode.text = mark.postalCode;
-        setCityReadOnly(mark.locality !== '');
-        setPostcodeReadOnly(mark.postalCode !== '');
-        setAddressRefused(false);
-        clearFailure('address');
-      } else {
-        setCountrySupported(false);
-        setCountryCode('');
-        setAddressRefused(true);
-        setFailed('address');
-      }
-    } catch (e) {
-      console.log('error ==> ' + (e instanceof Error ? e.name : typeof e));
-    } finally {
-      hideLoader();
+    const outcome = await lookUp.run(p.lat, p.lng, countries.flatMap((c) => (c.countryName ? [c.countryName] : [])));
+    if (outcome?.kind !== 'ok') return;
+    const mark = outcome.data;
+    const entry = mark ? countries.find((c) => c.countryName === mark.country) : undefined;
+    if (mark && entry) {
+      setCountrySupported(true);
+      setCountryCode(entry.countryCode ?? '');
+      fields.text.city.text = mark.locality;
+      fields.text.postcode.text = mark.postalCode;
+      setCityReadOnly(mark.locality !== '');
+      setPostcodeReadOnly(mark.postalCode !== '');
+      setAddressRefused(false);
+      clearFailure('address');
+    } else {
+      setCountrySupported(false);
+      setCountryCode('');
+      setAddressRefused(true);
+      setFailed('address');
     }
   };
 
@@ -221,18 +214,11 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
     const failing = firstFailing(values(), countries, addressRefused);
     setFailed(failing);
     if (failing !== null) return;
-    if (picture === null && JSON.stringify(requestFields()) === sentAtStart) {
-      await FirebaseServices.updateActiveStatusToFirestore(loaded.user);
-      goOn(nextAfterDetails(role, fromProfile, false));
-      return;
-    }
+    const unchanged = picture === null && JSON.stringify(requestFields()) === sentAtStart;
     const files = picture && networkImage === null ? [{ field: 'image', data: picture.file, filename: 'profile_image' + localStamp() + '.png' }] : [];
-    const reply = await save.run(requestFields(), files, true);
-    if (reply === null || !reply.message || reply.status !== true) return;
-    if (reply.data) await storeAccount(reply.data, 'personalDetailsApi');
-    changed(Resources.profile);
-    await FirebaseServices.updateActiveStatusToFirestore(reply.data ?? loaded.user);
-    goOn(nextAfterDetails(role, fromProfile, true));
+    const outcome = await save.run(unchanged ? null : requestFields(), files, loaded.user);
+    if (outcome?.kind !== 'ok') return;
+    goOn(nextAfterDetails(role, fromProfile, outcome.data.saved));
   };
 
   // ---- sections ----

@@ -1,0 +1,50 @@
+// Leaving the account: log-out and account deletion. Either clears the device
+// once the back end has let the account go; the screen then shows the
+// account-type page.
+import { FirebaseServices } from '../service/firebase_services';
+import { PushService } from '../service/push_service';
+import { clearPrefsExceptValues } from '../utils/app_utils/app_data';
+import { failed, never, Outcomes, type Outcome } from '../providers/provider_frame';
+import { readProvider } from '../providers/registry';
+import { AuthProvider } from '../providers/auth/auth_provider';
+import { changed, Resources } from './changes';
+
+const logOutCall = never('logOutApi');
+
+/** The device keeps nothing of the account but "SHOW_INTRO", and has a fresh push token. */
+async function forgetAccount(): Promise<void> {
+  await clearPrefsExceptValues();
+  await PushService.getDeviceToken();
+}
+
+/**
+ * Ends the session. The device stops getting the account's pushes first,
+ * whatever the back end answers. Ok when the back end agrees, or says the
+ * session is already over (its message is kept): the device is cleared.
+ * Anything else leaves the device signed in.
+ */
+export async function logOut(): Promise<Outcome<null>> {
+  void FirebaseServices.removeDeviceTokenToFirestore();
+  const outcome = await logOutCall.outcome();
+  if (outcome.kind === 'ok' || outcome.kind === 'signedOut') {
+    await forgetAccount();
+    return Outcomes.ok(null, outcome.message);
+  }
+  return failed(outcome);
+}
+
+/**
+ * Deletes the account. Accepted: the presence document is marked deleted
+ * (named by the account still stored), then the device keeps nothing but
+ * "SHOW_INTRO" (the session token goes too) and gets a fresh push token.
+ */
+export async function deleteAccount(): Promise<Outcome<null>> {
+  const outcome = await readProvider(AuthProvider).deleteAccountApi.outcome(true);
+  if (outcome.kind === 'lost') changed(Resources.account);
+  if (outcome.kind !== 'ok') return failed(outcome);
+  changed(Resources.account);
+  await FirebaseServices.updateIsUserAccountDeleteToFirestore();
+  await clearPrefsExceptValues();
+  void PushService.getDeviceToken();
+  return Outcomes.ok(null, outcome.message);
+}

@@ -1,0 +1,65 @@
+// The account's payment card: a new card goes to the card processor, which
+// gives a payment-method id; only that id and the holder's name are saved at
+// the back end, encrypted. The saved card is then found in the account's
+// refreshed list, for the checkout it leads on to.
+import type { CardId } from '../app/records';
+import { idText } from '../app/records';
+import type { CardModelData } from '../models/common/card_model_data';
+import { platform } from '../platform/platform';
+import { CardError } from '../platform/types';
+import { AuthProvider } from '../providers/auth/auth_provider';
+import { OnBorDingProvider } from '../providers/common/onbording_provider';
+import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { readProvider } from '../providers/registry';
+import { SecureData } from '../utils/encrypt_decrypt_utills';
+import { changed, Resources } from './changes';
+
+/** What the card processor is given. */
+export interface NewCard {
+  number: string;
+  holder: string;
+  expMonth: number;
+  expYear: number;
+  cvc: string;
+}
+
+export const CardCheckTexts = {
+  /** The card processor failed for a reason it did not name. */
+  unchecked: 'The card could not be checked. Please try again.',
+} as const;
+
+/**
+ * Saves a card. A card the processor turns down is refused with its reason
+ * (nothing reaches the back end). Ok with the saved card as the refreshed
+ * list gives it, or null when it is not found there (the checkout then lists
+ * the account's cards itself).
+ */
+export async function saveCard({ number, holder, expMonth, expYear, cvc }: NewCard): Promise<Outcome<CardModelData | null>> {
+  let paymentMethod: string;
+  try {
+    paymentMethod = await platform().cardProcessor.createPaymentMethod({ number, expMonth, expYear, cvc });
+  } catch (e) {
+    if (e instanceof CardError) {
+      console.log('Error from Stripe: ' + e.message);
+      return Outcomes.refused(e.message);
+    }
+    console.log('Unforeseen error: ' + (e instanceof Error ? e.message : String(e)));
+    return Outcomes.refused(CardCheckTexts.unchecked);
+  }
+  const onboarding = readProvider(OnBorDingProvider);
+  const crypt = new SecureData();
+  const saved = await onboarding.saveCardApi.outcome({ card_holder_name: crypt.encryption(holder.trim()), card_id: crypt.encryption(paymentMethod) }, true);
+  if (saved.kind === 'ok' || saved.kind === 'lost') changed(Resources.cards);
+  if (saved.kind !== 'ok') return failed(saved);
+  const savedId = saved.data?.id ?? null;
+  const list = await onboarding.cardListApi.outcome(true);
+  const cards = list.kind === 'ok' ? (list.data ?? []) : [];
+  return Outcomes.ok(cards.find((c) => c.id === savedId) ?? null, saved.message);
+}
+
+/** Removes the account's saved card. */
+export async function removeCard(id: CardId) {
+  const removed = await readProvider(AuthProvider).deleteCardApi.outcome({ id: idText(id) }, true);
+  if (removed.kind === 'ok' || removed.kind === 'lost') changed(Resources.cards);
+  return removed;
+}

@@ -1,0 +1,106 @@
+// Buying merchandise: the cart's lines, placing the order of the cart or of
+// the buy-now line, and the buyer's own steps on an order (cancelling it while
+// it has not been shipped, confirming its delivery).
+//
+// Placing an order is what empties the lines it was placed for, so an order
+// whose answer was lost is looked for there: an emptied cart means it was
+// placed. While that cannot be told, a second try reads the cart before it
+// places anything.
+import { idText, type CartLineId, type IdText, type MerchandiseSizeId } from '../app/records';
+import { MerchandiseProvider } from '../providers/common/merchandise_provider';
+import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { readProvider } from '../providers/registry';
+import { changed, Resources } from './changes';
+
+/** Which lines an order is placed for: "0" the cart, "1" the buy-now line. */
+export type CartKind = '0' | '1';
+
+const merchandise = () => readProvider(MerchandiseProvider);
+
+/** Whether an outcome may have changed what the back end holds. */
+const mayHaveChanged = (outcome: Outcome<unknown>) => outcome.kind === 'ok' || outcome.kind === 'lost';
+
+/** Puts a product's variant in the cart or on the buy-now line. */
+export async function addToCart(merchandiseId: IdText<'merchandise'>, variantId: MerchandiseSizeId, type: CartKind) {
+  const added = await merchandise().addToCartApi.outcome({ merchandise_id: merchandiseId, merchandise_attribute_id: idText(variantId), type }, true);
+  if (mayHaveChanged(added)) changed(Resources.cart);
+  return added;
+}
+
+/** One more (or one fewer) of a cart line; ok with whether the back end gave the changed line. */
+export async function stepCartLine(lineId: CartLineId, up: boolean): Promise<Outcome<boolean>> {
+  const stepped = await merchandise().updateCartQuantityApi.outcome({ cart_id: idText(lineId), quantity: '1', status: up ? '1' : '0' }, true);
+  if (mayHaveChanged(stepped)) changed(Resources.cart);
+  return stepped.kind === 'ok' ? Outcomes.ok(Boolean(stepped.data), stepped.message) : failed(stepped);
+}
+
+/** Takes a line out of the cart. */
+export async function removeCartLine(lineId: CartLineId | null) {
+  const removed = await merchandise().cartItemDeleteApi.outcome({ id: idText(lineId) });
+  if (mayHaveChanged(removed)) changed(Resources.cart);
+  return removed;
+}
+
+/** The shipping form as the order is placed with it. */
+export interface Shipping {
+  firstname: string;
+  lastname: string;
+  email: string;
+  contact_number: string;
+  country_code: string;
+  vat_number: string;
+  address: string;
+}
+
+/** A placed order: `found` when its answer was lost and the emptied lines show it was placed. */
+export interface Placed {
+  found: boolean;
+}
+
+/** Whether the lines an order is placed for are gone (ok false while some are left), as the back end holds them. */
+async function linesGone(type: CartKind): Promise<Outcome<boolean>> {
+  const cart = await merchandise().cartListsApi.outcome({ type });
+  if (cart.kind !== 'ok') return failed(cart);
+  return Outcomes.ok((cart.data?.data ?? []).every((g) => (g.data ?? []).length === 0));
+}
+
+/**
+ * Places the order of the cart or the buy-now line. An answer that is lost is
+ * looked for in the cart: emptied, the order was placed (ok, found); else it
+ * stays lost. `checkFirst` (an earlier try was lost): the cart is read before
+ * anything is placed, and nothing is placed while it cannot be read.
+ */
+export async function placeOrder(shipping: Shipping, type: CartKind, { checkFirst = false }: { checkFirst?: boolean } = {}): Promise<Outcome<Placed>> {
+  if (checkFirst) {
+    const gone = await linesGone(type);
+    if (gone.kind !== 'ok') return failed(gone);
+    if (gone.data) return Outcomes.ok({ found: true });
+  }
+  const placed = await merchandise().placeOrderApi.outcome({ ...shipping, type });
+  if (mayHaveChanged(placed)) changed(Resources.orders, Resources.cart, Resources.merchandise);
+  if (placed.kind === 'ok') return Outcomes.ok({ found: false }, placed.message);
+  if (placed.kind !== 'lost') return failed(placed);
+  const gone = await linesGone(type);
+  return gone.kind === 'ok' && gone.data ? Outcomes.ok({ found: true }) : placed;
+}
+
+/** Cancels an order that has not been shipped, with the reason given (the buyer's and the seller's alike). */
+export async function cancelOrder(orderId: IdText<'order'>, reason: string) {
+  const cancelled = await merchandise().cancelOrderInRegularUserApi.outcome({ id: orderId, reason });
+  if (mayHaveChanged(cancelled)) changed(Resources.orders, Resources.merchandise);
+  return cancelled;
+}
+
+/** The buyer says a shipped order has arrived. */
+export async function confirmDelivery(orderId: IdText<'order'>) {
+  const confirmed = await merchandise().changeOrderStatusInRegularUserApi.outcome({ id: orderId, status: '4' });
+  if (mayHaveChanged(confirmed)) changed(Resources.orders);
+  return confirmed;
+}
+
+/** The seller moves a sold order on to the status of the code. */
+export async function setOrderStatus(orderId: IdText<'order'>, code: number) {
+  const set = await merchandise().merchandiseOrderStatusApi.outcome({ id: orderId, status: String(code) });
+  if (mayHaveChanged(set)) changed(Resources.orders);
+  return set;
+}

@@ -1,0 +1,38 @@
+// A seller's own merchandise: saving an item's first step or one colour
+// variant with its pictures, removing a colour variant, removing the item.
+import { idText, type MerchandiseId } from '../app/records';
+import type { ColorList } from '../models/common/merchandise/add_merchandise_model';
+import { MerchandiseProvider } from '../providers/common/merchandise_provider';
+import type { Outcome } from '../providers/provider_frame';
+import { readProvider } from '../providers/registry';
+import { changed, Resources } from './changes';
+
+/** A picture part of the saving request. */
+export interface PicturePart {
+  field: string;
+  data: Blob;
+  filename: string;
+}
+
+const merchandise = () => readProvider(MerchandiseProvider);
+
+/** Names the seller's merchandise as changed when the outcome may have changed it, and hands the outcome on. */
+function told<O extends Outcome<unknown, unknown>>(outcome: O): O {
+  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(Resources.merchandise);
+  return outcome;
+}
+
+/** Saves an item's first step or one of its colour variants, with the pictures added. */
+export async function saveMerchandise(fields: ReadonlyArray<[string, string]>, pictures: readonly PicturePart[]) {
+  return told(await merchandise().addMerchandise.outcome(new Map(fields), [...pictures], true));
+}
+
+/** Removes one colour variant of an item, with its sizes and pictures. */
+export async function removeColourVariant({ colorId, merchandiseId }: Pick<ColorList, 'colorId' | 'merchandiseId'>) {
+  return told(await merchandise().merchandiseAttributeDeleteApi.outcome({ color_id: idText(colorId), merchandise_id: idText(merchandiseId) }, true));
+}
+
+/** Removes an item from the seller's shop. */
+export async function removeMerchandise(id: MerchandiseId | null) {
+  return told(await merchandise().deleteMerchandiseApi.outcome({ id: idText(id) }, true));
+}

@@ -1,0 +1,136 @@
+// The profile forms' flows: saving the personal (or business) details and
+// the gym's profile, each kept on the device and in the presence document
+// once the back end has them; reading what the gym's form starts from; and
+// the address of a picked place.
+import { storeAccount, storeAccountJson } from '../app/apis/account_store';
+import { encodeRecord } from '../app/records';
+import type { SignUpModelDataUser } from '../models/auth/sign_up_model';
+import type { ExpertiseMData } from '../models/common/expertise_model';
+import { editGymDataSpec } from '../models/gym/edit_gym_model';
+import { platform } from '../platform/platform';
+import { DrawerProfileProvider } from '../providers/common/drawer_profile_provider';
+import { OnBorDingProvider } from '../providers/common/onbording_provider';
+import { GymProvider } from '../providers/gym/gym_provider';
+import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { readProvider } from '../providers/registry';
+import { MyProductProvider } from '../providers/trainer/my_product_provider';
+import { FirebaseServices } from '../service/firebase_services';
+import { changed, Resources } from './changes';
+
+type DetailsArgs = Parameters<OnBorDingProvider['profileDetailsAPi']['outcome']>;
+
+/**
+ * Saves the personal details: accepted, the account the back end answers is
+ * kept on the device and its contact goes to the presence document. A form
+ * left as it was first filled (`fields` null) sends nothing: only the
+ * presence document is brought up to date from `user`. Ok with whether
+ * anything was sent.
+ */
+export async function savePersonalDetails(fields: DetailsArgs[0] | null, files: DetailsArgs[1], user: SignUpModelDataUser | null): Promise<Outcome<{ saved: boolean }>> {
+  if (fields === null) {
+    await FirebaseServices.updateActiveStatusToFirestore(user);
+    return Outcomes.ok({ saved: false });
+  }
+  const outcome = await readProvider(OnBorDingProvider).profileDetailsAPi.outcome(fields, files, true);
+  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(Resources.profile, Resources.account);
+  if (outcome.kind !== 'ok') return failed(outcome);
+  if (outcome.data) await storeAccount(outcome.data, 'personalDetailsApi');
+  await FirebaseServices.updateActiveStatusToFirestore(outcome.data ?? user);
+  return Outcomes.ok({ saved: true }, outcome.message);
+}
+
+type GymArgs = Parameters<GymProvider['editGymApi']['outcome']>;
+
+/**
+ * Saves the gym's profile (with a new logo when one is given): accepted, the
+ * account is kept on the device as the back end answers it, and the presence
+ * document follows in the background.
+ */
+export async function saveGymProfile(fields: GymArgs[0], picture: GymArgs[1]): Promise<Outcome<null>> {
+  const outcome = await readProvider(GymProvider).editGymApi.outcome(fields, picture);
+  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(Resources.profile, Resources.account);
+  if (outcome.kind !== 'ok') return failed(outcome);
+  if (!outcome.data) return Outcomes.lost('undecodable');
+  await storeAccountJson(encodeRecord(outcome.data, editGymDataSpec), 'editGymProfileApi');
+  void FirebaseServices.updateActiveStatusToFirestore();
+  return Outcomes.ok(null, outcome.message);
+}
+
+/** What the gym's form starts from, as a reply: the account as the back end has it, and the sport categories. */
+export interface GymFormStart {
+  status: boolean;
+  message: string | null;
+  account: SignUpModelDataUser | null;
+  categories: ExpertiseMData[];
+}
+
+/** Reads the gym's account and the sport categories; without the account the form cannot start (categories may be missing). */
+export async function loadGymForm(): Promise<GymFormStart> {
+  const [categories, profile] = await Promise.all([
+    readProvider(MyProductProvider).getCategoryData.outcome(true),
+    readProvider(DrawerProfileProvider).getProfileData.outcome(),
+  ]);
+  const account = profile.kind === 'ok' ? (profile.data ?? null) : null;
+  return {
+    status: account !== null,
+    message: profile.kind === 'refused' ? profile.message : null,
+    account,
+    categories: categories.kind === 'ok' ? [...(categories.data ?? [])] : [],
+  };
+}
+
+/** The address of a picked place, when it lies in one of the countries the app serves. */
+export interface PlaceAddress {
+  country: string;
+  locality: string;
+  postalCode: string;
+}
+
+/**
+ * The address at a position: ok with the first placemark's country, city and
+ * postcode, or null when the place lies outside `countries` (or has none).
+ * Refused, without a message, when the lookup failed.
+ */
+export async function addressAt(lat: string, lng: string, countries: readonly string[]): Promise<Outcome<PlaceAddress | null>> {
+  try {
+    const mark = (await platform().places.placemarks(Number(lat), Number(lng)))[0];
+    if (mark === undefined || !countries.includes(mark.country)) return Outcomes.ok(null);
+    return Outcomes.ok({ country: mark.country, locality: mark.locality, postalCode: mark.postalCode });
+  } catch (e) {
+    console.log('placemarks exception ==> ' + (e instanceof Error ? e.name : typeof e));
+    return Outcomes.refused(null);
+  }
+}
+
+type InterestArgs = Parameters<OnBorDingProvider['interestsApi']['outcome']>;
+
+/** Saves a regular user's interests (the last onboarding step): accepted, the account the back end answers is kept. */
+export async function saveInterests(request: InterestArgs[0]): Promise<Outcome<null>> {
+  const outcome = await readProvider(OnBorDingProvider).interestsApi.outcome(request, true);
+  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(Resources.profile, Resources.account);
+  if (outcome.kind !== 'ok') return failed(outcome);
+  if (!outcome.data || !(await storeAccount(outcome.data, 'interestsApi'))) return Outcomes.lost('undecodable');
+  return Outcomes.ok(null, outcome.message);
+}
+
+type IdentityArgs = Parameters<OnBorDingProvider['identityAPi']['outcome']>;
+
+/** Saves the identity document (its type, country and pictures): accepted, the account the back end answers is kept. */
+export async function saveIdentity(fields: IdentityArgs[0], files: IdentityArgs[1]): Promise<Outcome<null>> {
+  return keptOnDevice(await readProvider(OnBorDingProvider).identityAPi.outcome(fields, files, true), 'identityApi');
+}
+
+type LegalArgs = Parameters<OnBorDingProvider['legalDocumentsAPi']['outcome']>;
+
+/** Saves the legal documents (certificates, proofs and the link): accepted, the account the back end answers is kept. */
+export async function saveLegalDocuments(fields: LegalArgs[0], files: LegalArgs[1]): Promise<Outcome<null>> {
+  return keptOnDevice(await readProvider(OnBorDingProvider).legalDocumentsAPi.outcome(fields, files, true), 'legalDocumentApi');
+}
+
+/** An onboarding step's save: the account it answers with is kept on the device. */
+async function keptOnDevice(outcome: Outcome<SignUpModelDataUser | null | undefined, unknown>, operation: string): Promise<Outcome<null>> {
+  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(Resources.profile, Resources.account);
+  if (outcome.kind !== 'ok') return failed(outcome);
+  if (outcome.data) await storeAccount(outcome.data, operation);
+  return Outcomes.ok(null, outcome.message);
+}

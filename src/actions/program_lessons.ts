@@ -1,0 +1,13 @@
+// A bought video program's lessons: one watched to its end is recorded as
+// completed, which opens the next.
+import { idText, type LessonId, type ProgramId } from '../app/records';
+import { ExploreProvider } from '../providers/regular_user/explore_provider';
+import { readProvider } from '../providers/registry';
+import { changed, Resources } from './changes';
+
+/** Records a lesson of a program as completed; ok with the program's lessons as they now stand. */
+export async function completeLesson(programId: ProgramId | null, lessonId: LessonId) {
+  const done = await readProvider(ExploreProvider).programLessonCompletedAPICall.outcome({ program_id: idText(programId), lesson_id: idText(lessonId) });
+  if (done.kind === 'ok' || done.kind === 'lost') changed(Resources.programs);
+  return done;
+}

@@ -1,0 +1,146 @@
+// The member's contacts and friend requests on the local back end, and the
+// current place the explore filters ask for on a device whose permission,
+// position and address lookup the test plays: what each comes to when a list
+// or an answer breaks, offline, refused or not permitted.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onChanged, type Resource } from '../../src/actions/changes';
+import { answerFriendRequest, contactLists, sendFriendRequest } from '../../src/actions/chat_lists';
+import { currentPlace } from '../../src/actions/explore';
+import { idOf } from '../../src/app/records';
+import { setPlatform, type Platform } from '../../src/platform/platform';
+import type { LocationPermission, Placemark } from '../../src/platform/types';
+import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
+
+const AMELIA = 'amelia.hartley@example.com';
+const LISTS = ['/own_client_list', '/user_friend_list', '/friend_request_List'];
+/** Daniel's request to Amelia, still open. */
+const DANIELS_REQUEST = 601;
+
+describe('on the back end', () => {
+  let app: AppOnBackEnd;
+  let notices: Resource[][];
+  let stopListening: () => void;
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    app = await appOnBackEnd();
+    await app.signIn(AMELIA);
+    notices = [];
+    stopListening = onChanged((resources) => void notices.push([...resources]));
+  });
+  afterEach(() => {
+    stopListening();
+    app.stop();
+    vi.restoreAllMocks();
+  });
+
+  describe('the contacts', () => {
+    it('are her first trainers and gyms, friends and open friend requests, asked one list after another', async () => {
+      const contacts = await contactLists();
+      if (contacts.kind !== 'ok') throw new Error(`the contacts came to ${contacts.kind}`);
+      expect(contacts.data.trainers.length).toBeGreaterThan(0);
+      expect(contacts.data.trainers.length).toBeLessThanOrEqual(2);
+      expect(contacts.data.friends.length).toBe(1);
+      expect(contacts.data.requests.map((r) => r.id)).toEqual(expect.arrayContaining([idOf('friendRequest', DANIELS_REQUEST)]));
+      expect(contacts.data.refusals).toEqual([]);
+      expect(app.sent.map((r) => new URL(r.url).pathname.replace('/api/v1', ''))).toEqual(expect.arrayContaining(LISTS));
+    });
+
+    it.each(LISTS.map((path) => [path]))('show the other lists when %s breaks, that one empty', async (path) => {
+      app.breakNext(path, 'error');
+      const contacts = await contactLists();
+      if (contacts.kind !== 'ok') throw new Error(`the contacts came to ${contacts.kind}`);
+      const sizes = [contacts.data.trainers.length, contacts.data.friends.length, contacts.data.requests.length];
+      expect(sizes.map((n, i) => (i === LISTS.indexOf(path) ? n === 0 : n > 0))).toEqual([true, true, true]);
+    });
+
+    it('are a failure only when no list answered', async () => {
+      for (const path of LISTS) app.breakNext(path, 'cut');
+      await expect(contactLists()).resolves.toMatchObject({ kind: 'lost' });
+    });
+
+    it('offline ask nothing and show the no-internet dialog once', async () => {
+      const sent = app.sent.length;
+      app.network('none');
+      await expect(contactLists()).resolves.toMatchObject({ kind: 'offline' });
+      expect(app.sent.length).toBe(sent);
+      expect(app.noInternetShown()).toBe(1);
+    });
+  });
+
+  describe('a friend request', () => {
+    const request = () => app.state.area.friendRequests.find((r) => r.id === DANIELS_REQUEST)!;
+    const friends = (a: number, b: number) => app.state.area.friendships.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
+
+    it.each([
+      ['accepted', true, 1, true],
+      ['rejected', false, 2, false],
+    ])('%s is answered once, and the friends are said to have changed', async (_label, accept, status, befriended) => {
+      await expect(answerFriendRequest(accept, idOf('friendRequest', DANIELS_REQUEST))).resolves.toMatchObject({ kind: 'ok' });
+      expect(request().status).toBe(status);
+      expect(friends(request().fromId, request().toId)).toBe(befriended);
+      expect(notices).toEqual([['friends']]);
+    });
+
+    it('answered while the answer is cut off is lost but held; answered again it is refused, not answered twice', async () => {
+      app.breakNext('/accept_friend_request', 'cut', true);
+      await expect(answerFriendRequest(true, idOf('friendRequest', DANIELS_REQUEST))).resolves.toMatchObject({ kind: 'lost' });
+      expect(request().status).toBe(1);
+      expect(notices).toEqual([['friends']]);
+      await expect(answerFriendRequest(true, idOf('friendRequest', DANIELS_REQUEST))).resolves.toMatchObject({
+        kind: 'refused',
+        message: 'This friend request has already been answered.',
+      });
+      expect(app.state.area.friendships.filter(([x, y]) => [x, y].includes(request().fromId) && [x, y].includes(request().toId))).toHaveLength(1);
+    });
+
+    it('sent to someone who has asked her already is refused with the reason, and nothing is sent on', async () => {
+      const daniel = app.state.accounts.find((a) => a.id === request().fromId)!;
+      const held = app.state.area.friendRequests.length;
+      await expect(sendFriendRequest(idOf('userDetail', daniel.userDetailId))).resolves.toMatchObject({ kind: 'refused', message: 'A friend request is already pending.' });
+      expect(app.state.area.friendRequests).toHaveLength(held);
+      expect(notices).toEqual([]);
+    });
+  });
+
+});
+
+describe('the current place', () => {
+  const ISLINGTON: Placemark = { name: '1 Upper Street', street: 'Upper Street', subLocality: 'Islington', locality: 'London', administrativeArea: 'England', postalCode: 'N1 0PQ', country: 'United Kingdom' } as Placemark;
+  let asked: string[];
+  beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A device whose permission stands at `now` and, asked, becomes `asked`; its position and address lookups as given. */
+  function device(now: LocationPermission, answer: LocationPermission, position: () => Promise<{ latitude: number; longitude: number }>, marks: Placemark[] = [ISLINGTON]) {
+    asked = [];
+    setPlatform({
+      location: {
+        checkPermission: async () => (asked.push('check'), now),
+        requestPermission: async () => (asked.push('request'), answer),
+        currentPosition: async () => (asked.push('position'), position()),
+      },
+      places: { placemarks: async () => (asked.push('placemarks'), marks) },
+    } as unknown as Platform);
+  }
+  const at = async () => ({ latitude: 51.5386, longitude: -0.1029 });
+  const found = { kind: 'found', place: { latitude: '51.5386', longitude: '-0.1029', location: '1 Upper Street, Islington, London, England N1 0PQ, United Kingdom' } };
+
+  it.each([
+    ['granted already', 'granted', 'granted', at, [ISLINGTON], found, ['check', 'position', 'placemarks']],
+    ['granted when asked', 'prompt', 'granted', at, [ISLINGTON], found, ['check', 'request', 'position', 'placemarks']],
+    ['refused when asked', 'prompt', 'denied', at, [ISLINGTON], { kind: 'noPermission', forever: false }, ['check', 'request']],
+    ['refused for good', 'denied', 'deniedForever', at, [ISLINGTON], { kind: 'noPermission', forever: true }, ['check', 'request']],
+    ['granted, without a position', 'granted', 'granted', () => Promise.reject(new Error('no fix')), [ISLINGTON], { kind: 'unknown' }, ['check', 'position']],
+    ['granted, at a position with no address', 'granted', 'granted', at, [], { kind: 'unknown' }, ['check', 'position', 'placemarks']],
+  ] as const)('%s', async (_label, now, answer, position, marks, outcome, steps) => {
+    device(now, answer, position, [...marks]);
+    await expect(currentPlace()).resolves.toMatchObject({ kind: 'ok', data: outcome });
+    expect(asked).toEqual(steps);
+  });
+
+  it('no longer wanted once the position came asks for no address', async () => {
+    device('granted', 'granted', at);
+    await expect(currentPlace(() => false)).resolves.toMatchObject({ kind: 'ok', data: { kind: 'unknown' } });
+    expect(asked).toEqual(['check', 'position']);
+  });
+});

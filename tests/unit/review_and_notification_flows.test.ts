@@ -1,0 +1,211 @@
+// Review requests, notifications and the answer to a request to move a
+// booking, run in Node on the local back end: what each comes to when its
+// answer breaks before or after the back end acted, offline or refused, what
+// the back end holds then, and which resources are said to have changed.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onChanged, type Resource } from '../../src/actions/changes';
+import { answerReschedule, deleteNotification, markNotificationRead } from '../../src/actions/notifications';
+import { payOut, refreshedAccount } from '../../src/actions/reports';
+import { requestReviews } from '../../src/actions/reviews';
+import { idList, idOf, idTextOf } from '../../src/app/records';
+import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
+
+const MARCUS = 'marcus.bell@example.com';
+const HANNAH = 'hannah.fischer@example.com';
+const CIRCUIT = idTextOf('item', '102');
+/** Amelia's and Daniel's user-detail ids, clients of the circuit. */
+const CLIENTS = idList<'userDetail'>([idOf('userDetail', 9), idOf('userDetail', 12)]);
+/** Daniel's open request to Marcus to move his booked circuit. */
+const RESCHEDULE = 2104;
+
+let app: AppOnBackEnd;
+let notices: Resource[][];
+let stopListening: () => void;
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  app = await appOnBackEnd();
+  notices = [];
+  stopListening = onChanged((resources) => void notices.push([...resources]));
+});
+afterEach(() => {
+  stopListening();
+  app.stop();
+  vi.restoreAllMocks();
+});
+
+const accountOf = (email: string) => app.state.accounts.find((a) => a.email === email)!;
+
+describe('a review request', () => {
+  /** Marcus's open requests for the circuit, by member. */
+  const open = () =>
+    app.state.area.reviewRequests
+      .filter((r) => r.ownerId === accountOf(MARCUS).id && r.relatableId === 102 && r.status === 0)
+      .map((r) => app.state.accounts.find((a) => a.id === r.memberId)?.userDetailId)
+      .sort();
+
+  beforeEach(() => app.signIn(MARCUS));
+
+  it('asks each chosen client once, and says the reviews changed', async () => {
+    const before = open();
+    await expect(requestReviews({ service_id: CIRCUIT, type: '1', user_ids: CLIENTS })).resolves.toMatchObject({ kind: 'ok', message: 'Review request sent successfully.' });
+    expect(open()).toEqual([...new Set([...before, 9, 12])].sort());
+    expect(notices).toEqual([['reviews']]);
+  });
+
+  it.each([
+    ['a server error page after the back end asked', 'error' as const, true, true],
+    ['a reply cut off after the back end asked', 'cut' as const, true, true],
+    ['a server error page before the back end asked', 'error' as const, false, false],
+  ])('whose answer is %s is lost; sent again, each client is still asked once', async (_label, kind, handled, held) => {
+    const before = open();
+    app.breakNext('/review-request', kind, handled);
+    await expect(requestReviews({ service_id: CIRCUIT, type: '1', user_ids: CLIENTS })).resolves.toMatchObject({ kind: 'lost' });
+    expect(open()).toEqual(held ? [...new Set([...before, 9, 12])].sort() : before);
+    // It may have taken effect: whoever holds copies reads afresh.
+    expect(notices).toEqual([['reviews']]);
+    await expect(requestReviews({ service_id: CIRCUIT, type: '1', user_ids: CLIENTS })).resolves.toMatchObject({ kind: 'ok' });
+    expect(open()).toEqual([...new Set([...before, 9, 12])].sort());
+  });
+
+  it('of an item that is not the seller\'s is refused with its reason, and changes nothing', async () => {
+    const before = app.state.area.reviewRequests.length;
+    await expect(requestReviews({ service_id: idTextOf('item', '107'), type: '1', user_ids: CLIENTS })).resolves.toMatchObject({
+      kind: 'refused',
+      message: 'The selected service id is invalid.',
+    });
+    expect(app.state.area.reviewRequests).toHaveLength(before);
+    expect(notices).toEqual([]);
+  });
+
+  it('offline sends nothing and says nothing changed', async () => {
+    const sent = app.sent.length;
+    app.network('none');
+    await expect(requestReviews({ service_id: CIRCUIT, type: '1', user_ids: CLIENTS })).resolves.toMatchObject({ kind: 'offline' });
+    expect(app.sent.length).toBe(sent);
+    expect(notices).toEqual([]);
+  });
+});
+
+describe('a notification', () => {
+  const mine = () => app.state.area.notifications.filter((n) => n.receiverId === accountOf(MARCUS).id);
+  const someoneElses = () => app.state.area.notifications.find((n) => n.receiverId !== accountOf(MARCUS).id)!;
+
+  beforeEach(() => app.signIn(MARCUS));
+
+  it('marked read is read at the back end; another account\'s is refused and stays unread', async () => {
+    const unread = mine().find((n) => n.isRead === 0)!;
+    await expect(markNotificationRead(idOf('notification', unread.id))).resolves.toMatchObject({ kind: 'ok' });
+    expect(unread.isRead).toBe(1);
+    const other = someoneElses();
+    const was = other.isRead;
+    await expect(markNotificationRead(idOf('notification', other.id))).resolves.toMatchObject({ kind: 'refused', message: 'The selected id is invalid.' });
+    expect(other.isRead).toBe(was);
+    expect(notices).toEqual([['notifications']]);
+  });
+
+  it.each([
+    ['deleted', null, 'ok'],
+    ['whose delete answer is cut off after the back end deleted it', { kind: 'cut' as const, handled: true }, 'lost'],
+    ['whose delete answer breaks before the back end acted', { kind: 'error' as const, handled: false }, 'lost'],
+  ])('%s: the outcome, and the list as the back end holds it', async (_label, fault, kind) => {
+    const target = mine()[0];
+    if (fault) app.breakNext('/delete_notification', fault.kind, fault.handled);
+    await expect(deleteNotification(idOf('notification', target.id))).resolves.toMatchObject({ kind });
+    expect(mine().some((n) => n.id === target.id)).toBe(fault !== null && !fault.handled);
+    // Deleted, or maybe deleted: whoever holds copies reads afresh.
+    expect(notices).toEqual([['notifications']]);
+  });
+
+  it('of another account cannot be deleted', async () => {
+    const other = someoneElses();
+    await expect(deleteNotification(idOf('notification', other.id))).resolves.toMatchObject({ kind: 'refused', message: 'The selected id is invalid.' });
+    expect(app.state.area.notifications).toContain(other);
+    expect(notices).toEqual([]);
+  });
+});
+
+describe('the answer to a request to move a booking', () => {
+  const request = () => app.state.area.memberReschedules.find((r) => r.id === RESCHEDULE)!;
+  const notice = () => app.state.area.notifications.find((n) => n.relatedId === RESCHEDULE && n.receiverId === accountOf(MARCUS).id)!;
+  const booking = () => app.state.area.bookings.find((b) => b.id === request().bookingId)!;
+  const answer = (accept: boolean) => answerReschedule(idOf('reschedule', RESCHEDULE), idOf('notification', notice().id), accept);
+
+  beforeEach(async () => {
+    await app.signIn(MARCUS);
+    expect(notice().isRead).toBe(0);
+  });
+
+  it.each([
+    ['accepted', true, 'Reschedule request accepted successfully.', 2],
+    ['rejected', false, 'Reschedule request rejected successfully.', 3],
+  ])('%s moves the booking as asked (or keeps it), and marks the notification read', async (_label, accept, message, status) => {
+    const moved = request().from;
+    const was = booking().from;
+    await expect(answer(accept)).resolves.toMatchObject({ kind: 'ok', message, data: { message, markSent: true } });
+    expect(request().status).toBe(status);
+    expect(booking().from).toBe(accept ? moved : was);
+    expect(notice().isRead).toBe(1);
+    expect(notices).toEqual([['bookings', 'calendar'], ['notifications']]);
+  });
+
+  it('refused (answered already from another device) leaves the notification unread and marks nothing', async () => {
+    const marcus = await app.otherDevice(MARCUS);
+    expect((await marcus('/rescheduled_reject', [['id', String(RESCHEDULE)]])).status).toBe(true);
+    await expect(answer(true)).resolves.toMatchObject({ kind: 'refused', message: 'This reschedule request has already been answered.' });
+    expect(app.sentTo('/mark_as_read')).toEqual([]);
+    expect(notice().isRead).toBe(0);
+    expect(notices).toEqual([]);
+  });
+
+  it('lost after the back end took it is lost: the notification is not marked, and the booking is said to have changed', async () => {
+    app.breakNext('/rescheduled_accept', 'cut', true);
+    await expect(answer(true)).resolves.toMatchObject({ kind: 'lost' });
+    expect(request().status).toBe(2);
+    expect(app.sentTo('/mark_as_read')).toEqual([]);
+    expect(notices).toEqual([['bookings', 'calendar']]);
+  });
+
+  it('taken, with a read mark whose answer never came, says the mark did not reach the back end', async () => {
+    app.breakNext('/mark_as_read', 'error', false);
+    await expect(answer(false)).resolves.toMatchObject({ kind: 'ok', data: { markSent: false } });
+    expect(request().status).toBe(3);
+    expect(notice().isRead).toBe(0);
+  });
+
+  it('offline sends nothing', async () => {
+    const sent = app.sent.length;
+    app.network('none');
+    await expect(answer(true)).resolves.toMatchObject({ kind: 'offline' });
+    expect(app.sent.length).toBe(sent);
+    expect(request().status).toBe(1);
+  });
+});
+
+describe('the seller\'s money', () => {
+  beforeEach(() => app.signIn(HANNAH));
+
+  it('a payout without a payout account is refused with its reason; once linked it is paid and earnings are said to have changed', async () => {
+    await expect(payOut()).resolves.toMatchObject({ kind: 'refused', message: 'Please link your payout account first.' });
+    expect(notices).toEqual([]);
+    accountOf(HANNAH).payoutActive = true;
+    await expect(payOut()).resolves.toMatchObject({ kind: 'ok', message: 'Your payout of £384.75 has been requested.' });
+    expect(app.state.area.payouts.filter((p) => p.ownerId === accountOf(HANNAH).id)).toHaveLength(1);
+    expect(notices).toEqual([['earnings']]);
+  });
+
+  it('a payout whose answer is cut off after the back end paid is lost, and asked again is refused, not paid twice', async () => {
+    accountOf(HANNAH).payoutActive = true;
+    app.breakNext('/payout', 'cut', true);
+    await expect(payOut()).resolves.toMatchObject({ kind: 'lost' });
+    expect(notices).toEqual([['earnings']]);
+    await expect(payOut()).resolves.toMatchObject({ kind: 'refused', message: 'You have no available balance to pay out.' });
+    expect(app.state.area.payouts.filter((p) => p.ownerId === accountOf(HANNAH).id)).toHaveLength(1);
+  });
+
+  it('the account read afresh is the one the back end holds; a broken read gives no account', async () => {
+    const read = await refreshedAccount();
+    expect(read).toMatchObject({ kind: 'ok', data: { userDetailId: idOf('userDetail', accountOf(HANNAH).userDetailId) } });
+    app.breakNext('/profile', 'cut', true);
+    await expect(refreshedAccount()).resolves.toMatchObject({ kind: 'lost' });
+  });
+});
