@@ -1,9 +1,11 @@
 // "Invite User" / "Edit User Role": the gym owner invites a staff user with a
 // role, or edits or removes an active one. Closes with true when something
-// was saved or deleted, with nothing when the form is left unchanged.
+// was saved or deleted (the staff lists read it afresh), with nothing when the
+// form is left unchanged.
 import { idText, idTextOf, type AccountId } from '../../../app/records';
 import { useEffect, useRef, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
+import { removeStaffUser, saveStaffUser } from '../../../actions/staff';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';
 import type { ExpertiseMData } from '../../../models/common/expertise_model';
 import { GymUserRoleProvider } from '../../../providers/gym/gym_user_role_provider';
@@ -58,8 +60,8 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
     date_of_birth: dob.replaceAll(' / ', '/'),
   });
   const loadedAs = useRef<InviteFields | null>(editing ? fields() : null);
-  const store = useAction((f: InviteFields) => roles.storeInviteUserAPI.outcome(f, true), { message: 'always' });
-  const remove = useAction((id: AccountId | null) => roles.deleteUserRoleApi.outcome({ id: idText(id) }, true), { message: 'always' });
+  const store = useAction((f: InviteFields) => saveStaffUser(f, true), { message: 'always' });
+  const remove = useAction((id: AccountId | null) => removeStaffUser({ id: idText(id) }, true), { message: 'always' });
 
   useEffect(() => {
     void roles.getRoleListAPI(true).then((reply) => {

@@ -80,17 +80,16 @@ function StaffLists() {
     setTab(i);
   };
   const invite = async () => {
+    // An invitation sent shows among the invited users; saving it told the staff lists changed.
     const result = await navigationService().pushView(() => <InviteUser user={null} />, 'InviteUser');
     if (result !== true) return;
     tabs.setProductPageIndex(1);
     lastTab.current = 1;
     setTab(1);
-    load(1);
+    setSent(new Set());
+    setInvitedOpened(true);
   };
-  const edit = async (user: ActiveUserRoleData) => {
-    const result = await navigationService().pushView(() => <InviteUser user={user} />, 'InviteUser');
-    if (result === true) load(0);
-  };
+  const edit = (user: ActiveUserRoleData) => void navigationService().pushView(() => <InviteUser user={user} />, 'InviteUser');
   const shown = tab === 0 ? active : invited;
   const list = shown.reply ? [...(shown.reply.data?.userList ?? [])] : null;
 
@@ -116,7 +115,7 @@ function StaffLists() {
                 user={user}
                 tab={tab}
                 sent={sent.has(user.id ?? -1)}
-                onEdit={() => void edit(user)}
+                onEdit={() => edit(user)}
                 onResend={() =>
                   void resend.run(user.id).then((outcome) => {
                     if (outcome?.kind === 'ok' && outcome.message) setSent((now) => new Set([...now, user.id ?? -1]));

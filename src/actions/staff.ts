@@ -1,0 +1,18 @@
+// A gym's staff users: inviting one with a role, changing or removing an
+// active one. The staff lists read what changed afresh.
+import { GymUserRoleProvider } from '../providers/gym/gym_user_role_provider';
+import { readProvider } from '../providers/registry';
+import { changedBy, Resources } from './changes';
+
+const roles = () => readProvider(GymUserRoleProvider);
+type Args<K extends 'storeInviteUserAPI' | 'deleteUserRoleApi'> = Parameters<GymUserRoleProvider[K]['outcome']>;
+
+/** Invites a staff user, or saves an active one's changed details and role (with its id). */
+export async function saveStaffUser(...args: Args<'storeInviteUserAPI'>) {
+  return changedBy(await roles().storeInviteUserAPI.outcome(...args), Resources.staff);
+}
+
+/** Removes a staff user's role and access. */
+export async function removeStaffUser(...args: Args<'deleteUserRoleApi'>) {
+  return changedBy(await roles().deleteUserRoleApi.outcome(...args), Resources.staff);
+}
