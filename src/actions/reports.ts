@@ -16,7 +16,7 @@ export async function refreshedAccount(): Promise<Outcome<SignUpModelDataUser | 
   return Outcomes.ok(storedAccount(), profile.message);
 }
 
-/** Asks for the available balance to be paid out. */
+/** Asks for the available balance to be paid out; the balance and the payout history show it. */
 export async function payOut() {
-  return changedBy(await readProvider(ReportProvider).payOutApi.outcome(true), Resources.earnings);
+  return changedBy(await readProvider(ReportProvider).payOutApi.outcome(true), Resources.earnings, Resources.reports);
 }

@@ -184,20 +184,20 @@ describe('the answer to a request to move a booking', () => {
 describe('the seller\'s money', () => {
   beforeEach(() => app.signIn(HANNAH));
 
-  it('a payout without a payout account is refused with its reason; once linked it is paid and earnings are said to have changed', async () => {
+  it('a payout without a payout account is refused with its reason; once linked it is paid and the earnings and reports are said to have changed', async () => {
     await expect(payOut()).resolves.toMatchObject({ kind: 'refused', message: 'Please link your payout account first.' });
     expect(notices).toEqual([]);
     accountOf(HANNAH).payoutActive = true;
     await expect(payOut()).resolves.toMatchObject({ kind: 'ok', message: 'Your payout of £384.75 has been requested.' });
     expect(app.state.area.payouts.filter((p) => p.ownerId === accountOf(HANNAH).id)).toHaveLength(1);
-    expect(notices).toEqual([['earnings']]);
+    expect(notices).toEqual([['earnings', 'reports']]);
   });
 
   it('a payout whose answer is cut off after the back end paid is lost, and asked again is refused, not paid twice', async () => {
     accountOf(HANNAH).payoutActive = true;
     app.breakNext('/payout', 'cut', true);
     await expect(payOut()).resolves.toMatchObject({ kind: 'lost' });
-    expect(notices).toEqual([['earnings']]);
+    expect(notices).toEqual([['earnings', 'reports']]);
     await expect(payOut()).resolves.toMatchObject({ kind: 'refused', message: 'You have no available balance to pay out.' });
     expect(app.state.area.payouts.filter((p) => p.ownerId === accountOf(HANNAH).id)).toHaveLength(1);
   });
