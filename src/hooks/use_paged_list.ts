@@ -190,13 +190,17 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
     },
     [client, editPages],
   );
+  // Put again once the pages have landed: looked for whenever the held pages
+  // change, as a read that starts and lands between two draws never shows as
+  // fetching (an action's change notice can start one just before an edit).
   const fetching = query.isFetching;
+  const landedAt = query.dataUpdatedAt;
   useEffect(() => {
-    if (fetching || lateEdits.current.length === 0) return;
+    if (lateEdits.current.length === 0 || client.getQueryState(latest.current.key)?.fetchStatus === 'fetching') return;
     const edits = lateEdits.current;
     lateEdits.current = [];
     editPages(edits);
-  }, [fetching, editPages]);
+  }, [fetching, landedAt, client, editPages]);
 
   // The screen's reply loaded anew (a search, a reload): the list starts again from its first page.
   const firstReply = first?.reply;
