@@ -138,19 +138,21 @@ describe('the programs page', () => {
     freshNavigation();
   });
 
-  const programsReply = (saved: number) =>
+  const programsReply = (saved: number, favourites: ReadonlySet<number> = new Set([8])) =>
     ok({
       overview: { totalProgram: 3, completedProgram: 1, savedProgram: saved },
       sportInterest: [],
-      latest: [{ ...program(7), isFavourite: 0 }],
-      recommended: [{ ...program(7), isFavourite: 0 }, { ...program(8), isFavourite: 1, type: 2, duration: null }],
+      latest: [{ ...program(7), isFavourite: favourites.has(7) ? 1 : 0 }],
+      recommended: [{ ...program(7), isFavourite: favourites.has(7) ? 1 : 0 }, { ...program(8), isFavourite: favourites.has(8) ? 1 : 0, type: 2, duration: null }],
       popularLatest: [],
     });
 
   it('moves "Saved" with each heart the back end takes, in both strips, never below 0; a refused heart goes back and says why', async () => {
     const hearts = scriptedCall<[Fields], unknown>();
+    // The back end's count starts at 0 although program 8 is a favourite; a taken heart re-reads the page.
+    const held = { saved: 0, favourites: new Set([8]) };
     const registry = withExplore((p) => {
-      p.programsApi = (async () => programsReply(0)) as never;
+      p.programsApi = (async () => programsReply(held.saved, held.favourites)) as never;
       p.programFavApi = hearts.fn as never;
     });
     renderScreen(phone(<ProgramProductScreen />), registry);
@@ -162,6 +164,7 @@ describe('the programs page', () => {
     // Program 8 was a favourite: taking it off at 0 keeps 0.
     fireEvent.click(screen.getAllByRole('button', { name: 'Favourite Program 8' })[0]);
     expect(hearts.calls[0]).toEqual([{ id: '8', status: '0' }]);
+    held.favourites.delete(8);
     act(() => hearts.answer(0, ok([], 'Program removed from your favourites.')));
     await settle();
     expect(saved()).toBe('0Saved');
@@ -169,6 +172,8 @@ describe('the programs page', () => {
     // Program 7 is in both strips: one heart turns both.
     fireEvent.click(screen.getAllByRole('button', { name: 'Favourite Program 7' })[0]);
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Favourite Program 7' }).map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'true']));
+    held.favourites.add(7);
+    held.saved = 1;
     act(() => hearts.answer(1, ok([], 'Program added to your favourites.')));
     await waitFor(() => expect(saved()).toBe('1Saved'));
 
