@@ -39,7 +39,7 @@ export function slotCancelled(d: ClassDetailCalenderData, bookings: readonly Boo
   return bookings.length > 0 && (d.isCancelBtn === 0 || bookings.every((b) => b.status === BookingStatus.cancelled));
 }
 
-function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props: ClassDetailCalenderProps; reload: () => void }) {
+function Loaded({ data, props }: { data: ClassDetailCalenderData; props: ClassDetailCalenderProps }) {
   const slotCancel = useAction(cancelSlotBookings, { message: 'failure' });
   const [bookings, setBookings] = useState<readonly Booking[]>(data.booking ?? []);
   const nav = navigationService();
@@ -56,8 +56,8 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
     confirmCancelBooking(props.startTime, async () => {
       const outcome = await slotCancel.run({ id: props.serviceId, start_time: props.startTime, end_time: props.endTime }, room);
       if (outcome === null || outcome.kind === 'offline' || outcome.kind === 'lost') return;
+      // Cancelled, the action tells the bookings changed: the page is drawn afresh from the reply read then.
       nav.closeDialog();
-      if (outcome.kind === 'ok') reload();
     });
 
   const chat = () => {
@@ -152,7 +152,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
 export default function ClassDetailCalender(props: ClassDetailCalenderProps) {
   return (
     <ClassDetailPage serviceId={props.serviceId} startTime={props.startTime} endTime={props.endTime} remountOnReload>
-      {(data, reload) => <Loaded data={data} props={props} reload={reload} />}
+      {(data) => <Loaded data={data} props={props} />}
     </ClassDetailPage>
   );
 }

@@ -3,7 +3,7 @@
 // the description, the cancel question and the page around them.
 import { Resources } from '../../../actions/changes';
 import { idText, type IdText } from '../../../app/records';
-import { createContext, Fragment, useContext, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { cancelParticipant } from '../../../actions/appointments';
 import { ReplyView, useAction, useReply } from '../../../hooks';
@@ -261,8 +261,9 @@ export function PinnedBottom({ children }: { children: ReactNode }) {
 /**
  * The page of one class slot: "Class details" ("Event details" for an
  * event) over the loaded slot record. With `remountOnReload` the content is
- * drawn afresh once a reload has come back. The content puts its bottom
- * button in `PinnedBottom`.
+ * drawn afresh from each reply that comes back (a reload, or a change told
+ * for the bookings), its own state starting again from it; until then it
+ * stays as it is. The content puts its bottom button in `PinnedBottom`.
  */
 export function ClassDetailPage({
   serviceId,
@@ -284,6 +285,9 @@ export function ClassDetailPage({
     showsToo: [Resources.calendar, Resources.notes],
   });
   const [slot, setSlot] = useState<HTMLElement | null>(null);
+  // Counts the replies drawn: a new one (not a read still on its way) draws the content afresh.
+  const drawn = useRef<{ reply: unknown; n: number }>({ reply: detail.reply, n: 0 });
+  if (drawn.current.reply !== detail.reply) drawn.current = { reply: detail.reply, n: drawn.current.n + 1 };
   const data = detail.reply?.data;
   const title = data ? (data.type === ServiceType.event ? 'Event details' : 'Class details') : '';
   const reload = () => void detail.reload();
@@ -296,7 +300,7 @@ export function ClassDetailPage({
         body={
           <ReplyView state={detail}>
             {(reply) =>
-              reply.data ? <Fragment key={remountOnReload && detail.reloading ? 'old' : 'new'}>{children(reply.data, reload)}</Fragment> : <LoadingBlock />
+              reply.data ? <Fragment key={remountOnReload ? drawn.current.n : 0}>{children(reply.data, reload)}</Fragment> : <LoadingBlock />
             }
           </ReplyView>
         }
