@@ -4,7 +4,7 @@ import { addDays, format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedSessions, sessionStart } from './seed_dates';
-import { AppHarness, hooks, navStack, openSignedIn, requestLog, screenshot, setBackEndClock, signInAsUser, waitForRoute, dayNamed } from './harness';
+import { AppHarness, hooks, navStack, openSignedIn, requestLog, screenshot, setBackEndClock, signInAsUser, topPage, waitForRoute, dayNamed } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -62,21 +62,31 @@ describe('dashboard', () => {
     await screenshot(page, 'dashboard-no-earnings');
   });
 
-  it('reloads when a page it opened returns true, and not otherwise', async () => {
+  it('reads afresh when a service it lists is deleted, not when a page it opened closes, whatever with', async () => {
     const page = await signInAsUser(app, 'marcus.bell@example.com');
-    await section(page, 'My Services').getByRole('button', { name: /see details$/ }).first().waitFor();
+    const services = section(page, 'My Services');
+    const rows = services.getByRole('button', { name: /see details$/ });
+    await rows.first().waitFor();
     const before = await dashboardPosts();
-    await section(page, 'My Services').getByRole('button', { name: 'see all' }).click();
-    await waitForRoute(page, 'ALL_SERVICE');
-    await hooks(page, (h) => h.nav.back(false));
+    for (const result of [false, true]) {
+      await services.getByRole('button', { name: 'see all' }).click();
+      await waitForRoute(page, 'ALL_SERVICE');
+      await hooks(page, (h, r) => h.nav.back(r), result);
+      await waitForRoute(page, 'HOME_SCREEN');
+    }
+    // The free screen has no bookings: deleted from its page, it leaves the list.
+    await rows.filter({ hasText: 'Free movement screen' }).click();
+    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    await topPage(page).getByRole('button', { name: 'More' }).click();
+    await topPage(page).getByRole('button', { name: 'Delete this service' }).click();
+    await page.getByRole('dialog').getByText('Delete', { exact: true }).click();
     await waitForRoute(page, 'HOME_SCREEN');
-    expect(await dashboardPosts()).toBe(before);
-    await section(page, 'My Services').getByRole('button', { name: 'see all' }).click();
-    await waitForRoute(page, 'ALL_SERVICE');
-    await hooks(page, (h) => h.nav.back(true));
-    await waitForRoute(page, 'HOME_SCREEN');
-    await expect.poll(dashboardPosts).toBe(before + 1);
-    await section(page, 'My Services').getByRole('button', { name: /see details$/ }).first().waitFor();
+    await expect.poll(() => rows.allInnerTexts()).toEqual([
+      expect.stringMatching(/One-to-one strength session/),
+      expect.stringMatching(/Kettlebell circuit/),
+    ]);
+    // One read for the deletion; the pages closed before asked nothing.
+    expect(await dashboardPosts()).toBe(before + 1);
   });
 
   it('opens the timetable of a tapped day from today on, never of an earlier day', async () => {

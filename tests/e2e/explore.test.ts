@@ -315,7 +315,7 @@ describe('the trainers see-all', () => {
     await waitForRoute(page, 'POPULAR_AND_NEARBY_SEEALL');
     return topPage(page).getByRole('list', { name: 'Popular Nearby Trainers' });
   };
-  it('pages both lists from the end of each, and hands back true', async () => {
+  it('pages both lists from the end of each; back on the feed nothing is asked again, as nothing changed', async () => {
     const page = await openExplore();
     const feeds = (await fieldsOf('/dashboard')).length;
     await openNearbySeeAll(page);
@@ -351,7 +351,8 @@ describe('the trainers see-all', () => {
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForRoute(page, 'HOME_SCREEN');
-    await expect.poll(async () => (await fieldsOf('/dashboard')).length).toBe(feeds + 1);
+    await page.getByRole('button', { name: 'see all Personal Trainers near you' }).waitFor();
+    expect((await fieldsOf('/dashboard')).length).toBe(feeds);
   });
   it("a tile's heart turns at once, holds while both lists page on, and is there after a reload", async () => {
     const page = await openExplore();
