@@ -2,7 +2,7 @@
 // page of 500 orders, beside JSON.parse of the same text. Shared by the Node
 // run and the Chromium run of scripts/bench_records.ts: it imports nothing of
 // Node's, so that it can be bundled for the browser.
-import { decodeReply, fromJson, parseJson, type RecordSpec } from '../src/app/records';
+import { decodeReply, fromJson, parseJson, type RecordSpec } from '../src/records';
 import { salesHistoryModelSpec } from '../src/models/common/merchandise/sales_history_model';
 import { notificationModelNewSpec } from '../src/models/common/notification_model_new';
 

@@ -9,7 +9,7 @@
 // Used by the benchmark (scripts/bench.mjs).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { Config } from '../src/app/config';
+import { Config } from '../src/config/config';
 import { SecureData } from '../src/utils/encrypt_decrypt_utills';
 
 export const SLOW_FRAME_MS = 17.5;

@@ -4,7 +4,7 @@
 // caller. Anything larger is refused with 413 before it is read.
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { CHAT_VOICE_LIMIT_BYTES } from '../src/app/codes';
+import { CHAT_VOICE_LIMIT_BYTES } from '../src/config/codes';
 
 const MB = 1024 * 1024;
 

@@ -19,7 +19,7 @@
 // who may in "chat_openers/<room>/openers/<id>".
 import type { DocData, QuerySpec } from '../src/platform/types';
 import { Contains, QueryFields, Rules } from './rules_engine';
-import { CHAT_MEDIA_FOLDERS, CHAT_PICTURE_FOLDERS, CHAT_PICTURE_LIMIT_BYTES, CHAT_VOICE_LIMIT_BYTES, ChatMediaFolder, PaymentCollection } from '../src/app/codes';
+import { CHAT_MEDIA_FOLDERS, CHAT_PICTURE_FOLDERS, CHAT_PICTURE_LIMIT_BYTES, CHAT_VOICE_LIMIT_BYTES, ChatMediaFolder, PaymentCollection } from '../src/config/codes';
 
 export const CHAT_COLLECTIONS = { client: 'client_chat', booking: 'personal_service_chat', group: 'group_chat', users: 'Users' } as const;
 

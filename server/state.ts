@@ -21,8 +21,8 @@ import type { DocData, QuerySpec } from '../src/platform/types';
 import { Backoff, Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google_accounts';
 import { BoundedSet } from './services/bounded_set';
-import type { OrderPaymentCode } from '../src/app/codes';
-import { BookingStatus } from '../src/app/codes';
+import type { OrderPaymentCode } from '../src/config/codes';
+import { BookingStatus } from '../src/config/codes';
 
 /**
  * A reply that does not arrive whole: "error" a 500 page, "cut" the reply's

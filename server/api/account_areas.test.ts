@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import { decryptField, encryptField } from '../secure_data';
-import { tryDecodeReply } from '../../src/app/records';
+import { tryDecodeReply } from '../../src/records';
 import { notificationModelNewSpec } from '../../src/models/common/notification_model_new';
 import { TEST_SEED_DAY } from '../test_seed_day';
 

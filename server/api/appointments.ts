@@ -11,7 +11,7 @@ import { invoicedOrder, invoiceOf } from './order_invoices';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedService } from '../seed/types';
 import { tellAppointmentCancelled } from './notification_events';
-import { BookingStatus } from '../../src/app/codes';
+import { BookingStatus } from '../../src/config/codes';
 
 function ownService(state: ServerState, account: SeedAccount, id: number): SeedService {
   const service = state.services.find((s) => s.id === id && s.ownerId === account.id);

@@ -15,7 +15,7 @@ import { clientAddress } from '../services/throttle';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
 import { tellReviewed } from './notification_events';
-import { BookingStatus, OrderPayment, OrderStatus, OrderType, RequestStatus } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, OrderStatus, OrderType, RequestStatus } from '../../src/config/codes';
 import { withdrawSeller } from './seller_withdrawal';
 import { ownerStaffEntry } from '../seed/ep_d';
 import { newAccount, newAccountPicture } from '../seed/accounts';

@@ -12,7 +12,7 @@ import { startCharge } from '../services/card_charges';
 import { encryptField } from '../secure_data';
 import type { ServerState } from '../state';
 import { tellBooked, tellProgramBought } from './notification_events';
-import { BookingStatus, OrderPayment, PaymentCollection, PaymentDocument, RescheduleStatus } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, PaymentCollection, PaymentDocument, RescheduleStatus } from '../../src/config/codes';
 
 /** A member's own saved card by its card reference (the saved-card record carries it in the field cipher; either form is taken). */
 function cardOf(state: ServerState, accountId: number, cardId: string): ServerState['area']['cards'][number] {

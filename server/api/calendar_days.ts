@@ -6,7 +6,7 @@ import { stamp } from './records';
 import { zonedDay, scheduledSlots, type Slot } from './slots';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
-import { BookingStatus, ServiceType } from '../../src/app/codes';
+import { BookingStatus, ServiceType } from '../../src/config/codes';
 
 export type Kind = 'personal' | 'group' | 'event' | 'custom';
 export const KIND: Record<SeedService['type'], Kind> = {

@@ -10,7 +10,7 @@ import type { SeedReview } from '../seed/commerce';
 import { sportPicture } from '../seed/catalogue';
 import { encryptField } from '../secure_data';
 import { invoicedOrder, invoiceOf } from './order_invoices';
-import { BookingStatus, OrderPayment, RescheduleStatus, ReviewStatus, ServiceType } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, RescheduleStatus, ReviewStatus, ServiceType } from '../../src/config/codes';
 import { seedTime, seedTimeText } from './wall_clock';
 
 /** The invoice path of an order, null while unpaid. */

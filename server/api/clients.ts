@@ -11,7 +11,7 @@ import { accountByDetailId, omit, presenceAccountObject, profileObject, regularU
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import { tellProgressNote } from './notification_events';
-import { NoteType, OrderPayment } from '../../src/app/codes';
+import { NoteType, OrderPayment } from '../../src/config/codes';
 
 /** The onboarding step a trainer or gym still has to finish before adding products or clients; null when none. */
 export function missingProfileStep(account: SeedAccount): '1' | '3' | null {

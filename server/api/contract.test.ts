@@ -3,11 +3,11 @@
 // own request form, and its reply must decode with the method's own reply
 // record. Refusals (no token, the wrong role, a missing or malformed field)
 // must decode too, with "status" false and a message.
-import { idTextOf } from '../../src/app/records';
+import { idTextOf } from '../../src/records';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type ApiName } from '../../src/app/apis/api_data';
-import { methodAreas } from '../../src/app/apis/method_areas';
-import { type FilePart } from '../../src/app/apis/request_frame';
+import { type ApiName } from '../../src/rest/api_data';
+import { methodAreas } from '../../src/rest/method_areas';
+import { type FilePart } from '../../src/rest/request_frame';
 import { DEMO_PASSWORD } from '../seed';
 import { LOCAL_GOOGLE_ACCOUNTS, localGoogleIdToken } from '../services/local_google';
 import type { ServerState } from '../state';

@@ -3,12 +3,12 @@
 // them (its field orders, its request forms), and the strict reading of a
 // reply with the app's own record.
 import { expect } from 'vitest';
-import { allEndpointRows } from '../../src/app/apis/api_data';
-import { orderFields, type FieldKind, type FieldSpec } from '../../src/app/apis/endpoint_row';
-import { buildRequest, type FilePart, type RequestForm } from '../../src/app/apis/request_frame';
-import { parseJson, tryDecodeReply, type RecordSpec } from '../../src/app/records';
-import { strictMismatches } from '../../src/app/records/strict';
-import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
+import { allEndpointRows } from '../../src/rest/api_data';
+import { orderFields, type FieldKind, type FieldSpec } from '../../src/rest/endpoint_row';
+import { buildRequest, type FilePart, type RequestForm } from '../../src/rest/request_frame';
+import { parseJson, tryDecodeReply, type RecordSpec } from '../../src/records';
+import { strictMismatches } from '../../src/records/strict';
+import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
 import { createServerApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';

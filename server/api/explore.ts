@@ -26,7 +26,7 @@ import {
   trainerCard,
   trainerProfile,
 } from './explore_records';
-import { OnboardingStep, ProgramType, ReviewStatus, ServiceType } from '../../src/app/codes';
+import { OnboardingStep, ProgramType, ReviewStatus, ServiceType } from '../../src/config/codes';
 
 /** How far ahead a member's service detail looks for an event's next run. */
 const EVENT_HORIZON_MS = 400 * 86_400_000;

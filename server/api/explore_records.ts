@@ -10,7 +10,7 @@ import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
 import { merchandiseLineIds, REVIEWABLE_TYPES } from './review_records';
-import { AttachmentType, LessonStatus, OrderPayment, OrderType, ProgramType, ReviewStatus, ServiceType } from '../../src/app/codes';
+import { AttachmentType, LessonStatus, OrderPayment, OrderType, ProgramType, ReviewStatus, ServiceType } from '../../src/config/codes';
 
 
 /** Whether a member holds an item among their favourites. */

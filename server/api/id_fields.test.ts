@@ -4,8 +4,8 @@
 // taken), so a screen that sends the wrong one is caught by the tests instead
 // of reaching somebody else's page, or nobody's.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { idFields } from '../../src/app/apis/endpoint_row';
-import { methodAreas } from '../../src/app/apis/method_areas';
+import { idFields } from '../../src/rest/endpoint_row';
+import { methodAreas } from '../../src/rest/method_areas';
 import { CONTRACT_NOW, contractBackEnd, devicesOn, rowOf, usePreferencesInMemory, type Pairs } from './contract_kit';
 
 const AMELIA = 'amelia.hartley@example.com'; // member: account 21, user detail 9

@@ -16,7 +16,7 @@
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import { platformFee, seedTime } from './catalogue_records';
-import { BookingStatus, OrderPayment, OrderStatus, PayoutStatus } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, OrderStatus, PayoutStatus } from '../../src/config/codes';
 
 export type SaleKind = 1 | 2 | 3;
 

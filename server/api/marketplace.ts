@@ -22,7 +22,7 @@ import {
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
 import { tellMerchandiseCancelled, tellMerchandiseOrdered } from './notification_events';
-import { CartEntryType, OrderPayment, OrderStatus } from '../../src/app/codes';
+import { CartEntryType, OrderPayment, OrderStatus } from '../../src/config/codes';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

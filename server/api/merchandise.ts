@@ -10,7 +10,7 @@ import { editorRecord, orderTime, picturesOf, pictureId, saleRecord, sellerChang
 import { soldOrder, tellOrderPush } from './marketplace';
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
-import { OrderStatus } from '../../src/app/codes';
+import { OrderStatus } from '../../src/config/codes';
 
 const MEGABYTE = 1024 * 1024;
 

@@ -9,7 +9,7 @@ import { wireTime } from './frame';
 import { accountObject, fullName, gymDetails, gymWithHours, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
 import { replyViewer } from './viewer';
 import { invoicedMerchandiseOrder, invoiceOf } from './order_invoices';
-import { CartEntryType, OnboardingStep, OrderStatus } from '../../src/app/codes';
+import { CartEntryType, OnboardingStep, OrderStatus } from '../../src/config/codes';
 
 /** The merchandise categories are a lookup list without times of their own: one publication time. */
 const LOOKUPS_PUBLISHED = stamp('2025-11-01 09:00:00');

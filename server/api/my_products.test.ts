@@ -4,8 +4,8 @@
 // appointments.
 import { describe, expect, it } from 'vitest';
 import { apiTestClient } from './api_test_client';
-import { parseJson } from '../../src/app/records';
-import { strictMismatches } from '../../src/app/records/strict';
+import { parseJson } from '../../src/records';
+import { strictMismatches } from '../../src/records/strict';
 import { earningDataModelSpec } from '../../src/models/trainer/earning_data_model';
 import { earningBreakdownListModelSpec } from '../../src/models/trainer/earning_breakdown_list_model';
 

@@ -6,7 +6,7 @@ import type { SeedAccount, SeedBooking } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
 import { fullName } from './records';
 import { notify, withdraw } from './notification_kinds';
-import { BookingStatus } from '../../src/app/codes';
+import { BookingStatus } from '../../src/config/codes';
 
 const nameOf = (state: ServerState, id: number) => {
   const a = state.account(id);

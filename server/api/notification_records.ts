@@ -15,7 +15,7 @@ import { purchasedProgram } from './profile';
 import { merchandiseLineIds } from './review_records';
 import { encryptField } from '../secure_data';
 import { kindOf, type KindName } from './notification_kinds';
-import { BookingStatus, OrderPayment, OrderType, RequestStatus, RescheduleStatus } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, OrderType, RequestStatus, RescheduleStatus } from '../../src/config/codes';
 
 type Json = Record<string, unknown>;
 

@@ -11,7 +11,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { notify } from './notification_kinds';
 import { notificationRecord, rescheduleOf } from './notification_records';
-import { BookingStatus, RequestStatus } from '../../src/app/codes';
+import { BookingStatus, RequestStatus } from '../../src/config/codes';
 
 function settingsOf(state: ServerState, a: SeedAccount): Array<Record<string, unknown>> {
   const stored = state.area.notificationSettings.get(a.id);

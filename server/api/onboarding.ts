@@ -13,7 +13,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { tellConnected, tellVerified } from './notification_events';
 import { readLocalPaymentMethod } from '../../src/platform/local/local_payment_methods';
-import { BookingStatus, LegalDocumentType, OnboardingStep } from '../../src/app/codes';
+import { BookingStatus, LegalDocumentType, OnboardingStep } from '../../src/config/codes';
 
 /** The single-choice questions of a regular user's interests. */
 export const INTEREST_CHOICES = {

@@ -7,7 +7,7 @@ const money = (n: number) => n.toFixed(2);
 import { textPdf } from '../services/text_pdf';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
-import { OrderPayment } from '../../src/app/codes';
+import { OrderPayment } from '../../src/config/codes';
 
 const FOLDER = '/uploads/invoice/';
 // Booking and program orders are "invoice_<id>.pdf", merchandise orders "invoice_m<id>.pdf".

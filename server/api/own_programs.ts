@@ -9,7 +9,7 @@ import { keepUpload } from './uploads';
 import { ageCodes, profileStep, sellerOrNext, sportOf } from './product_checks';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
-import { AttachmentType, ProgramType } from '../../src/app/codes';
+import { AttachmentType, ProgramType } from '../../src/config/codes';
 
 function lessonRecord(program: SeedProgram, l: SeedProgram['lessons'][number]): Record<string, unknown> {
   const secs = l.durationSeconds ?? 0;

@@ -14,7 +14,7 @@ import { keepUpload } from './uploads';
 import { ageCodes, profileStep, sellerOrNext, sportOf } from './product_checks';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedService, ServiceTiming } from '../seed/types';
-import { BookingStatus, EndOnType, ServiceType } from '../../src/app/codes';
+import { BookingStatus, EndOnType, ServiceType } from '../../src/config/codes';
 
 export function register(api: ApiRouter, state: ServerState): void {
   const ownService = (account: SeedAccount, id: number): SeedService => {

@@ -4,7 +4,7 @@ import type { ApiRouter } from './frame';
 import { authed, ok, refusal } from './frame';
 import { listItem, seedTime } from './catalogue_records';
 import type { ServerState } from '../state';
-import { BookingStatus, OrderPayment } from '../../src/app/codes';
+import { BookingStatus, OrderPayment } from '../../src/config/codes';
 
 /** Takes a program off the market: it leaves every list and the catalogue, but members who bought it keep it. */
 export function withdrawProgram(state: ServerState, program: ServerState['programs'][number]): void {

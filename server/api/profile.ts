@@ -14,7 +14,7 @@ import { knownTimeZone, viewStatistics } from './profile_views';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { purchasedLines } from './merchandise_records';
-import { BookingStatus, OrderPayment, OrderType, SocialAccountType } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, OrderType, SocialAccountType } from '../../src/config/codes';
 
 /** Slugs of the static pages served at "/pages/<slug>". */
 export const STATIC_PAGES = {

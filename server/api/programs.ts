@@ -10,7 +10,7 @@ import type { SeedAccount, SeedProgram } from '../seed/types';
 import { sportPicture } from '../seed/catalogue';
 import { listedProgram } from './product_editor';
 import { boughtProgram, catalogueProgram, favouriteProgram, programDetail, programOrderOf, progressOf } from './explore_records';
-import { OrderPayment } from '../../src/app/codes';
+import { OrderPayment } from '../../src/config/codes';
 
 export function register(api: ApiRouter, state: ServerState): void {
   favouriteToggle(api, state, '/program_favourite', 'program', {

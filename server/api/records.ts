@@ -9,7 +9,7 @@ import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
 import { profileViewTotal } from './profile_views';
 import { ageFrom, asViewer, seesBusinessContact, seesEmail, seesPersonalDetails } from './viewer';
-import { DocumentForm, OrderPayment, RequestStatus, ReviewStatus } from '../../src/app/codes';
+import { DocumentForm, OrderPayment, RequestStatus, ReviewStatus } from '../../src/config/codes';
 
 /** The object with only the keys named, in that order; a key it lacks is sent as null. */
 export function pick(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {

@@ -14,7 +14,7 @@ import type { SeedAccount } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
 import { tellReviewRequested } from './notification_events';
 import { buyersOf, sellerOrderable } from './review_records';
-import { PayoutStatus, RequestStatus, ReviewStatus } from '../../src/app/codes';
+import { PayoutStatus, RequestStatus, ReviewStatus } from '../../src/config/codes';
 
 const KINDS = ['1', '2', '3'] as const;
 

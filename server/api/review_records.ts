@@ -6,7 +6,7 @@ import type { SeedReview } from '../seed/commerce';
 import { bookingLine, money, orderRecord, seedTime, utc12 } from './catalogue_records';
 import { fullName } from './records';
 import { encryptField } from '../secure_data';
-import { BookingStatus, OrderPayment, OrderStatus, OrderType } from '../../src/app/codes';
+import { BookingStatus, OrderPayment, OrderStatus, OrderType } from '../../src/config/codes';
 
 type Line = Record<string, unknown>;
 type Booking = ServerState['area']['bookings'][number];

@@ -9,7 +9,7 @@ import { seedTime } from './catalogue_records';
 import { cancelOrder, tellOrderPush } from './marketplace';
 import { tellAppointmentCancelled, tellMerchandiseCancelled } from './notification_events';
 import { withdrawProgram } from './products';
-import { BookingStatus } from '../../src/app/codes';
+import { BookingStatus } from '../../src/config/codes';
 
 /** The reason an open order of a seller who left carries. */
 export const SELLER_LEFT = 'The seller has closed their account.';

@@ -2,7 +2,7 @@
 // asks of an id its record declares (a reply that sends an id of nothing, or
 // of another kind whose number names nothing of this one, falls short). The
 // kinds the local back end keeps no store of answer undefined (not checked).
-import type { IdKind } from '../../src/app/records';
+import type { IdKind } from '../../src/records';
 import type { ServerState } from '../state';
 import { pictureId, picturesOf } from './merchandise_records';
 

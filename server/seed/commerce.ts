@@ -3,7 +3,7 @@
 import type { MerchandiseOrder, MerchandiseSeed, SeedMerchandise } from './types';
 import type { SeedCalendar } from './seed_day';
 import { bookedSessions } from './booked';
-import { OrderStatus } from '../../src/app/codes';
+import { OrderStatus } from '../../src/config/codes';
 
 /** Each product's own picture; a colour with pictures of its own names them after the colour. */
 const pic = (name: number | string) => `/uploads/merchandise/merchandise_${name}.jpg`;

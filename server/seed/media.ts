@@ -13,7 +13,7 @@ import { seedAreas } from './areas';
 import { textPdf } from '../services/text_pdf';
 import { allSeedAccounts } from './index';
 import { SeedCalendar } from './seed_day';
-import { ProgramType } from '../../src/app/codes';
+import { ProgramType } from '../../src/config/codes';
 
 // The pictures are the same on every seed day: any day's seed names them.
 const today = SeedCalendar.at(Date.now());

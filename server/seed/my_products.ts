@@ -7,7 +7,7 @@ import type { SeedAccount, SeedBooking, ServiceSeed } from './types';
 import { once, repeating } from './sessions';
 import { DEMO_PASSWORD } from './accounts';
 import type { Plan, SeedCalendar } from './seed_day';
-import { ServiceType } from '../../src/app/codes';
+import { ServiceType } from '../../src/config/codes';
 
 export const TOM = 171;
 export const ELLA = 173;

@@ -5,8 +5,8 @@
 // seed are read strictly by the contract test; this reads the seed itself, so
 // a fault shows where it was made.
 import { describe, expect, it } from 'vitest';
-import type { IdKind, TimeForm } from '../../src/app/records';
-import { isTimeText } from '../../src/app/records/strict';
+import type { IdKind, TimeForm } from '../../src/records';
+import { isTimeText } from '../../src/records/strict';
 import { createServerApp } from '../app';
 import { storedIds } from '../api/stored_ids';
 import type { ServerState } from '../state';

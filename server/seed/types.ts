@@ -1,6 +1,6 @@
 // Shapes of the seed data. Picture fields are relative media paths
 // ("/uploads/…") that the app appends to its media base URL.
-import type { OrderPaymentCode } from '../../src/app/codes';
+import type { OrderPaymentCode } from '../../src/config/codes';
 
 export type Role = 'user' | 'trainer' | 'gym';
 

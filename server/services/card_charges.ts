@@ -6,7 +6,7 @@
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { refusal } from '../api/frame';
-import { PaymentDocument, type PaymentCollectionName } from '../../src/app/codes';
+import { PaymentDocument, type PaymentCollectionName } from '../../src/config/codes';
 
 /** Whether the stand-in processor declines charges to a saved card. */
 export function declines(card: { last4: string }): boolean {

@@ -11,7 +11,7 @@ import type { RemoteMessage } from '../../src/platform/types';
 import { Timestamp } from '../../src/platform/field_values';
 import { CHAT_COLLECTIONS, groupSession, pairIds } from '../chat_policy';
 import { fullName } from '../api/records';
-import { OnboardingStep } from '../../src/app/codes';
+import { OnboardingStep } from '../../src/config/codes';
 
 /** What the writer asks the relay to push: a message of a room it wrote, and the zone its times are written in. */
 export interface ChatPushAsk {

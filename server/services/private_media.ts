@@ -5,7 +5,7 @@
 import type { SeedAccount } from '../seed/types';
 import type { ServerState } from '../state';
 import { invoiceReaders } from '../api/order_invoices';
-import { DocumentForm, OrderPayment } from '../../src/app/codes';
+import { DocumentForm, OrderPayment } from '../../src/config/codes';
 
 /** Who may read a media path ("/uploads/…"); null when anyone may. */
 export function mediaReaders(state: ServerState, path: string): ((a: SeedAccount) => boolean) | null {

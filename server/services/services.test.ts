@@ -270,7 +270,7 @@ describe('broken replies (test control)', () => {
     try {
       const post = (path: string, pairs: Array<[string, string]>, token = '') =>
         fetch(running.url + '/api/v1' + path, { method: 'POST', headers: { Authorization: 'Bearer ' + token }, body: fields(pairs) });
-      const { Config } = await import('../../src/app/config');
+      const { Config } = await import('../../src/config/config');
       const { SecureData } = await import('../../src/utils/encrypt_decrypt_utills');
       Config.setupConfig({});
       const signedIn = await (await post('/signin', [['email', new SecureData().encryption('amelia.hartley@example.com')], ['password', 'Torvia@2026'], ['device_token', ''], ['device_type', 'android']])).json();

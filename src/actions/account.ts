@@ -4,7 +4,7 @@
 import { FirebaseServices } from '../service/firebase_services';
 import { PushService } from '../service/push_service';
 import { clearPrefsExceptValues } from '../utils/app_utils/app_data';
-import { failed, never, Outcomes, type Outcome } from '../providers/provider_frame';
+import { failed, never, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { AuthProvider } from '../providers/auth/auth_provider';
 import { changed, Resources } from './changes';

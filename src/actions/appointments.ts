@@ -3,11 +3,11 @@
 // member shares it with friends), and a member cancels or moves their own.
 // Cancelling also tidies the slot's group chat: a cancelled participant may
 // come back, and a cancelled slot leaves nobody out of it.
-import type { IdText } from '../app/records';
-import { CalendarAppointmentEventProvider } from '../providers/common/calendar_appointment_event_provider';
-import { OnBorDingProvider } from '../providers/common/onbording_provider';
+import type { IdText } from '../records';
+import { CalendarAppointmentEventProvider } from '../rest/wrappers/calendar_appointment_event_provider';
+import { OnBorDingProvider } from '../rest/wrappers/onbording_provider';
 import { readProvider } from '../providers/registry';
-import { BookSessionProvider } from '../providers/regular_user/book_a_session_provider';
+import { BookSessionProvider } from '../rest/wrappers/book_a_session_provider';
 import { groupChatService } from '../service/room_chat_services';
 import { changedBy, Resources } from './changes';
 

@@ -3,16 +3,16 @@
 // slots the back end already holds for the member in an unpaid order: one
 // booked although its answer never reached the app, or booked before. Such
 // an order is offered for payment rather than booked twice.
-import { fields } from '../app/apis/request_frame';
-import { BookingStatus, OrderPayment } from '../app/codes';
-import { newRecord, type IdText, type OrderId, type ServiceId } from '../app/records';
+import { fields } from '../rest/request_frame';
+import { BookingStatus, OrderPayment } from '../config/codes';
+import { newRecord, type IdText, type OrderId, type ServiceId } from '../records';
 import type { CardModelData } from '../models/common/card_model_data';
 import { bookAppointmentOrderServicesSpec, type OrderServices } from '../models/regular_user/book_appointment_new_model';
-import { CalendarAppointmentEventProvider } from '../providers/common/calendar_appointment_event_provider';
-import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { CalendarAppointmentEventProvider } from '../rest/wrappers/calendar_appointment_event_provider';
+import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { changedBy, Resources } from './changes';
 import { readProvider } from '../providers/registry';
-import { BookSessionProvider } from '../providers/regular_user/book_a_session_provider';
+import { BookSessionProvider } from '../rest/wrappers/book_a_session_provider';
 import { DateReaders, utcInstant, wallTime } from '../utils/app_utils/date_formatting';
 import { stripCents } from '../utils/app_utils/price_texts';
 

@@ -3,10 +3,10 @@
 // away first, so that the new one cannot clash with it), and a period
 // removed. A request whose answer is lost may have done its work all the
 // same, so before it counts as lost the owner's blocked periods are read.
-import { fields } from '../app/apis/request_frame';
+import { fields } from '../rest/request_frame';
 import type { Errors } from '../models/trainer/block_unblock_model';
-import { CalendarAppointmentEventProvider } from '../providers/common/calendar_appointment_event_provider';
-import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { CalendarAppointmentEventProvider } from '../rest/wrappers/calendar_appointment_event_provider';
+import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { DateReaders, utcInstant } from '../utils/app_utils/date_formatting';
 import { timeZoneField, utcWireText } from '../utils/app_utils/time_ranges';

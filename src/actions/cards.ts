@@ -2,14 +2,14 @@
 // gives a payment-method id; only that id and the holder's name are saved at
 // the back end, encrypted. The saved card is then found in the account's
 // refreshed list, for the checkout it leads on to.
-import type { CardId } from '../app/records';
-import { idText } from '../app/records';
+import type { CardId } from '../records';
+import { idText } from '../records';
 import type { CardModelData } from '../models/common/card_model_data';
 import { platform } from '../platform/platform';
 import { CardError } from '../platform/types';
 import { AuthProvider } from '../providers/auth/auth_provider';
-import { OnBorDingProvider } from '../providers/common/onbording_provider';
-import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { OnBorDingProvider } from '../rest/wrappers/onbording_provider';
+import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { SecureData } from '../utils/encrypt_decrypt_utills';
 import { changed, Resources } from './changes';

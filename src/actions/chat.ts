@@ -6,13 +6,13 @@
 // it once; a text or picture that went out is pushed to the other party (or
 // the group's members). Who an account is, who types in a group and whether
 // the other party's account is gone are read here too.
-import { storedAccount } from '../app/apis/account_store';
-import { idOf, type BookingId, type UserDetailId } from '../app/records';
-import { ChatMediaFolder } from '../app/codes';
-import { locator } from '../di/locator';
+import { storedAccount } from '../rest/account_store';
+import { idOf, type BookingId, type UserDetailId } from '../records';
+import { ChatMediaFolder } from '../config/codes';
+import { locator } from '../utils/locator';
 import type { DocumentFieldModel, GroupChatScreenModel, MessagesModel } from '../models/chat/chat_documents';
 import { platform } from '../platform/platform';
-import { Outcomes, type Outcome } from '../providers/provider_frame';
+import { Outcomes, type Outcome } from '../rest/provider_frame';
 import { ChatOutbox, type Deliver, type PendingMessage } from '../service/chat_outbox';
 import {
   ChatSendError,

@@ -1,12 +1,12 @@
 // The member's contacts as the Chat tab's "Contacts" shows them: the first
 // trainers and gyms, friends and friend requests, and the answers to friend
 // requests and the requests the member sends.
-import { idText, type FriendRequestId, type UserDetailId } from '../app/records';
+import { idText, type FriendRequestId, type UserDetailId } from '../records';
 import type { MyProgressNoteDataList } from '../models/common/my_progress_note_model';
 import type { FriendRequestListDataList } from '../models/regular_user/friend_request_list_model';
 import type { InviteYourFriendDataList } from '../models/regular_user/invite_your_friend_model';
-import { AddAccountProvider } from '../providers/common/add_accounts_provider';
-import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { AddAccountProvider } from '../rest/wrappers/add_accounts_provider';
+import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { ChatProvider } from '../providers/regular_user/chat_provider';
 import { Resources } from './changes';

@@ -3,9 +3,9 @@
 // time zone. The relay builds each push from that message as it is stored,
 // the writer's account and the room (the writer's name, the booking's or the
 // session's time and service), so no push says what the writer made it say.
-import type { UserDetailId } from '../app/records';
-import { storedAccount } from '../app/apis/account_store';
-import { sendNotification } from '../app/apis/push_send';
+import type { UserDetailId } from '../records';
+import { storedAccount } from '../rest/account_store';
+import { sendNotification } from '../rest/push_send';
 
 /** The signed-in writer as a message names them, from the stored account. */
 export function writer() {

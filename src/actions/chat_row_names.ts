@@ -3,9 +3,9 @@
 // the signed-in account's contacts, a member's trainers and gyms
 // ("/own_client_list") and a trainer's or gym's clients ("/client_list"),
 // with their names and pictures. Rows it does not know keep the stand-in.
-import type { UserDetailId } from '../app/records';
-import { AddAccountProvider } from '../providers/common/add_accounts_provider';
-import { ClientsProvider } from '../providers/common/clients_provider';
+import type { UserDetailId } from '../records';
+import { AddAccountProvider } from '../rest/wrappers/add_accounts_provider';
+import { ClientsProvider } from '../rest/wrappers/clients_provider';
 import { readProvider } from '../providers/registry';
 import type { ChatRow } from './chat_rows';
 

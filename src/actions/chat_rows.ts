@@ -1,8 +1,8 @@
 // The signed-in account's one-to-one client chat rooms, read by membership
 // (never the whole collection), with the other person's name and picture from
 // their presence document, read by its id.
-import { idOf, type UserDetailId } from '../app/records';
-import { ConfiguredUrls } from '../app/apis/configured_urls';
+import { idOf, type UserDetailId } from '../records';
+import { ConfiguredUrls } from '../rest/configured_urls';
 import { platform } from '../platform/platform';
 import { clientChatService } from '../service/chat_services';
 import type { DocData } from '../platform/types';

@@ -1,6 +1,6 @@
 // A trainer's or gym's clients: asking a member to become one, and the
 // progress and private notes kept on a client's profile.
-import { ClientsProvider } from '../providers/common/clients_provider';
+import { ClientsProvider } from '../rest/wrappers/clients_provider';
 import { readProvider } from '../providers/registry';
 import { changedBy, Resources } from './changes';
 

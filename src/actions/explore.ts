@@ -1,9 +1,9 @@
 // Where the explore filters look: the device's current position and the
 // address it names, as far as the member lets the app know it.
-import { fractionalText } from '../app/records';
+import { fractionalText } from '../records';
 import { platform } from '../platform/platform';
 import type { LocationPermission } from '../platform/types';
-import { Outcomes, type Outcome } from '../providers/provider_frame';
+import { Outcomes, type Outcome } from '../rest/provider_frame';
 
 /** "<place name>, <sub-locality>, <locality>, <area> <postcode>, <country>" */
 export function placemarkAddress(p: { name: string; subLocality: string; locality: string; administrativeArea: string; postalCode: string; country: string }): string {

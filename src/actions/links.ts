@@ -1,12 +1,12 @@
 // What the link that opened the app leads to at the back end: the member
 // joins the clients of the inviting trainer or gym, and an invited class is
 // read for its booking confirmation.
-import { NO_ID_TEXT, type IdText } from '../app/records';
+import { NO_ID_TEXT, type IdText } from '../records';
 import { BookASessionM } from '../models/common/book_session_trainer_data';
 import { expertiseMData, type ExpertiseMData } from '../models/trainer/expertise_model';
-import { CalendarAppointmentEventProvider } from '../providers/common/calendar_appointment_event_provider';
-import { OnBorDingProvider } from '../providers/common/onbording_provider';
-import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { CalendarAppointmentEventProvider } from '../rest/wrappers/calendar_appointment_event_provider';
+import { OnBorDingProvider } from '../rest/wrappers/onbording_provider';
+import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { DateReaders, reformatDateText } from '../utils/app_utils/date_formatting';
 import { gymCategoryText } from '../utils/app_utils/profile_texts';

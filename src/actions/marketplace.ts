@@ -6,9 +6,9 @@
 // whose answer was lost is looked for there: an emptied cart means it was
 // placed. While that cannot be told, a second try reads the cart before it
 // places anything.
-import { idText, type CartLineId, type IdText, type MerchandiseSizeId } from '../app/records';
-import { MerchandiseProvider } from '../providers/common/merchandise_provider';
-import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { idText, type CartLineId, type IdText, type MerchandiseSizeId } from '../records';
+import { MerchandiseProvider } from '../rest/wrappers/merchandise_provider';
+import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { changed, Resources } from './changes';
 

@@ -1,9 +1,9 @@
 // A seller's own merchandise: saving an item's first step or one colour
 // variant with its pictures, removing a colour variant, removing the item.
-import { idText, type MerchandiseId } from '../app/records';
+import { idText, type MerchandiseId } from '../records';
 import type { ColorList } from '../models/common/merchandise/add_merchandise_model';
-import { MerchandiseProvider } from '../providers/common/merchandise_provider';
-import type { Outcome } from '../providers/provider_frame';
+import { MerchandiseProvider } from '../rest/wrappers/merchandise_provider';
+import type { Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { changed, Resources } from './changes';
 

@@ -1,6 +1,6 @@
 // The notes of one session (a slot of a service): written, changed and
 // deleted by whoever may, one request each.
-import { CalendarAppointmentEventProvider } from '../providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../rest/wrappers/calendar_appointment_event_provider';
 import { readProvider } from '../providers/registry';
 import { changedBy, Resources } from './changes';
 

@@ -1,9 +1,9 @@
 // The account's notifications as the screens change them: a card marked read,
 // a card deleted, and the answer to a request to move a booking, after which
 // its notification is marked read.
-import { idText, type NotificationId, type RescheduleId } from '../app/records';
-import { NotificationsProvider } from '../providers/common/notification_provider';
-import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { idText, type NotificationId, type RescheduleId } from '../records';
+import { NotificationsProvider } from '../rest/wrappers/notification_provider';
+import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { Resources } from './changes';
 import { changedBy } from './changes';

@@ -5,17 +5,17 @@
 // followed, never sent a second time; a program's purchase creates the order
 // its charge runs on, and a purchase whose answer was lost is found again by
 // its document.
-import { storedAccount } from '../app/apis/account_store';
-import { PaymentCollection, PaymentDocument, type PaymentCollectionName } from '../app/codes';
-import { idList, idOf, idText, type BookingId, type OrderId, type ProgramId } from '../app/records';
+import { storedAccount } from '../rest/account_store';
+import { PaymentCollection, PaymentDocument, type PaymentCollectionName } from '../config/codes';
+import { idList, idOf, idText, type BookingId, type OrderId, type ProgramId } from '../records';
 import type { BookAppointmentNewModel } from '../models/regular_user/book_appointment_new_model';
 import { platform } from '../platform/platform';
-import { OnBorDingProvider } from '../providers/common/onbording_provider';
-import { CalendarAppointmentEventProvider } from '../providers/common/calendar_appointment_event_provider';
-import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { OnBorDingProvider } from '../rest/wrappers/onbording_provider';
+import { CalendarAppointmentEventProvider } from '../rest/wrappers/calendar_appointment_event_provider';
+import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { changed, changedBy, Resources } from './changes';
 import { readProvider } from '../providers/registry';
-import { PaymentProvider } from '../providers/regular_user/payment_provider';
+import { PaymentProvider } from '../rest/wrappers/payment_provider';
 
 /** Where a payment was started from, told to the checkout and the wait screen. */
 export const PaymentOrigin = {

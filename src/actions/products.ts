@@ -1,11 +1,11 @@
 // A trainer's or gym's own services and programs: deleting one, saving a
 // program's details, and adding, renaming and deleting its lessons. Each is
 // one request; what it changed is told once it took effect (or may have).
-import type { ItemId } from '../app/records';
-import { itemAs } from '../app/records';
-import { online, Outcomes, type Outcome } from '../providers/provider_frame';
+import type { ItemId } from '../records';
+import { itemAs } from '../records';
+import { online, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
-import { MyProductProvider } from '../providers/trainer/my_product_provider';
+import { MyProductProvider } from '../rest/wrappers/my_product_provider';
 import { changedBy, Resources } from './changes';
 
 const products = () => readProvider(MyProductProvider);

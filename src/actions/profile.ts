@@ -2,18 +2,18 @@
 // the gym's profile, each kept on the device and in the presence document
 // once the back end has them; reading what the gym's form starts from; and
 // the address of a picked place.
-import { storeAccount, storeAccountJson } from '../app/apis/account_store';
-import { encodeRecord } from '../app/records';
+import { storeAccount, storeAccountJson } from '../rest/account_store';
+import { encodeRecord } from '../records';
 import type { SignUpModelDataUser } from '../models/auth/sign_up_model';
 import type { ExpertiseMData } from '../models/common/expertise_model';
 import { editGymDataSpec } from '../models/gym/edit_gym_model';
 import { platform } from '../platform/platform';
-import { DrawerProfileProvider } from '../providers/common/drawer_profile_provider';
-import { OnBorDingProvider } from '../providers/common/onbording_provider';
-import { GymProvider } from '../providers/gym/gym_provider';
-import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { DrawerProfileProvider } from '../rest/wrappers/drawer_profile_provider';
+import { OnBorDingProvider } from '../rest/wrappers/onbording_provider';
+import { GymProvider } from '../rest/wrappers/gym_provider';
+import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
-import { MyProductProvider } from '../providers/trainer/my_product_provider';
+import { MyProductProvider } from '../rest/wrappers/my_product_provider';
 import { FirebaseServices } from '../service/firebase_services';
 import { changed, Resources } from './changes';
 

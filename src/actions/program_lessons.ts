@@ -1,7 +1,7 @@
 // A bought video program's lessons: one watched to its end is recorded as
 // completed, which opens the next.
-import { idText, type LessonId, type ProgramId } from '../app/records';
-import { ExploreProvider } from '../providers/regular_user/explore_provider';
+import { idText, type LessonId, type ProgramId } from '../records';
+import { ExploreProvider } from '../rest/wrappers/explore_provider';
 import { readProvider } from '../providers/registry';
 import { changed, Resources } from './changes';
 

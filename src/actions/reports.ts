@@ -1,10 +1,10 @@
 // The seller's money: the account read afresh (its payout account and the
 // link that edits it), and a payout of the available balance.
-import { storedAccount } from '../app/apis/account_store';
+import { storedAccount } from '../rest/account_store';
 import type { SignUpModelDataUser } from '../models/auth/sign_up_model';
-import { DrawerProfileProvider } from '../providers/common/drawer_profile_provider';
-import { ReportProvider } from '../providers/common/rerport_provider';
-import { failed, Outcomes, type Outcome } from '../providers/provider_frame';
+import { DrawerProfileProvider } from '../rest/wrappers/drawer_profile_provider';
+import { ReportProvider } from '../rest/wrappers/rerport_provider';
+import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { Resources } from './changes';
 import { changedBy } from './changes';

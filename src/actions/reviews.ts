@@ -1,10 +1,10 @@
 // Reviews as the screens change them: a trainer or gym asks its clients for
 // reviews and publishes or rejects the ones written; a member writes, edits
 // or turns down a review asked of them.
-import type { AccountId, IdListText, IdText, ItemId, OrderLineId, ReviewRequestId } from '../app/records';
-import { idText } from '../app/records';
+import type { AccountId, IdListText, IdText, ItemId, OrderLineId, ReviewRequestId } from '../records';
+import { idText } from '../records';
 import { AuthProvider } from '../providers/auth/auth_provider';
-import { ReportProvider } from '../providers/common/rerport_provider';
+import { ReportProvider } from '../rest/wrappers/rerport_provider';
 import { readProvider } from '../providers/registry';
 import { Resources } from './changes';
 import { changedBy } from './changes';

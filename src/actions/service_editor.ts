@@ -4,17 +4,17 @@
 // changes only its documents. Step two posts when it runs; a new service
 // whose answer was lost may be stored all the same, so before it counts as
 // failed the owner's own services are looked through for it.
-import type { FilePart } from '../app/apis/request_frame';
-import { fields } from '../app/apis/request_frame';
-import { itemAs } from '../app/records';
+import type { FilePart } from '../rest/request_frame';
+import { fields } from '../rest/request_frame';
+import { itemAs } from '../records';
 import type { CountryDataModel } from '../models/common/country_data_model';
 import type { DataModel } from '../models/trainer/service/all_services_model';
 import type { ServiceModel } from '../models/trainer/service/add_service_model';
 import { platform } from '../platform/platform';
-import { DrawerProfileProvider } from '../providers/common/drawer_profile_provider';
-import { failed, online, Outcomes, type Outcome } from '../providers/provider_frame';
+import { DrawerProfileProvider } from '../rest/wrappers/drawer_profile_provider';
+import { failed, online, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
-import { MyProductProvider } from '../providers/trainer/my_product_provider';
+import { MyProductProvider } from '../rest/wrappers/my_product_provider';
 import { deviceTimeZoneName } from '../utils/app_utils/date_formatting';
 import { clock } from '../utils/clock';
 import {

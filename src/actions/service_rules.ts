@@ -1,13 +1,13 @@
 // The service editor's rules apart from its drawing: the options it offers,
 // the checks of both steps in the order the user meets them, the day's slots
 // that a window, session and break give, and the fields each step sends.
-import type { ServiceId } from '../app/records';
+import type { ServiceId } from '../records';
 import { format } from 'date-fns';
 import { Validator } from '../utils/validator';
 import { dayText, utcWireText, type CalendarDay } from '../utils/app_utils/time_ranges';
 import type { ParticipantMData } from '../models/trainer/participant_model';
 import { ageOptions } from '../utils/age_bands';
-import { ServiceType, serviceTypeName } from '../app/codes';
+import { ServiceType, serviceTypeName } from '../config/codes';
 import { clockText } from '../utils/app_utils/date_formatting';
 
 /** A time of day on the device's clock: hour 0 to 23. */

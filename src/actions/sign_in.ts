@@ -1,18 +1,18 @@
 // Entering the app: e-mail sign-in, a sign-up confirmed with its one-time
 // code, and Google sign-in. Each keeps the session the back end gives and
 // says where the person goes next: home, or the first onboarding step.
-import { OnboardingStep } from '../app/codes';
-import { storeAccount } from '../app/apis/account_store';
+import { OnboardingStep } from '../config/codes';
+import { storeAccount } from '../rest/account_store';
 import type { SignUpModel, SignUpModelDataUser } from '../models/auth/sign_up_model';
 import { platform } from '../platform/platform';
 import { SocialSignInError, type SocialCredential } from '../platform/types';
 import { AuthProvider } from '../providers/auth/auth_provider';
-import { failed, online, Outcomes, type Outcome } from '../providers/provider_frame';
+import { failed, online, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { FirebaseServices } from '../service/firebase_services';
 import { PushService } from '../service/push_service';
 import { SecureData } from '../utils/encrypt_decrypt_utills';
-import { sharedPreferences } from '../utils/globals';
+import { sharedPreferences } from '../utils/preferences';
 import { Keys } from '../utils/keys';
 import type { SignUpRequest } from '../utils/navigation/route_arguments';
 import { invitationFields, joinPendingInvitation } from './links';

@@ -1,6 +1,6 @@
 // A gym's staff users: inviting one with a role, changing or removing an
 // active one. The staff lists read what changed afresh.
-import { GymUserRoleProvider } from '../providers/gym/gym_user_role_provider';
+import { GymUserRoleProvider } from '../rest/wrappers/gym_user_role_provider';
 import { readProvider } from '../providers/registry';
 import { changedBy, Resources } from './changes';
 

@@ -3,11 +3,11 @@
 // writes the total and the Chat tab's flag; the preferences keep the flag for
 // the next start, shown until the first count comes. Screens read both from
 // the provider and write neither.
-import type { UserDetailId } from '../app/records';
+import type { UserDetailId } from '../records';
 import { AuthProvider } from '../providers/auth/auth_provider';
 import { clientChatService } from '../service/chat_services';
 import { UnreadChatCount } from '../service/unread_chat_count';
-import { sharedPreferences } from '../utils/globals';
+import { sharedPreferences } from '../utils/preferences';
 import { Keys } from '../utils/keys';
 
 /** Shows the flag the last run kept, until the first count. */

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientContext } from '@tanstack/react-query';
 import { useContext } from 'react';
 import { onChanged, type Resource } from '../actions/changes';
-import { storedAuthToken } from '../app/apis/stored_token';
+import { storedAuthToken } from '../rest/stored_token';
 
 /** How long a reply no screen shows is kept for the next screen that asks for it. */
 const KEEP_MS = 30 * 60 * 1000;

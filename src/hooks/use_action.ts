@@ -1,8 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 import { useClient } from './query_client';
 import { useCallback, useRef } from 'react';
-import type { Outcome } from '../providers/provider_frame';
-import { hideKeyboard, hideLoader, isLoaderShown, showLoader, showSnackbar } from '../utils/globals';
+import type { Outcome } from '../rest/provider_frame';
+import { hideKeyboard } from '../utils/globals';
+import { hideLoader, isLoaderShown, showLoader, showSnackbar } from '../utils/messages';
 import { Strings } from '../utils/strings';
 import { replyMessage } from './reply_outcome';
 import { useLatest } from '../utils/latest';

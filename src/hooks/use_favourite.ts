@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { changed, Resources } from '../actions/changes';
-import { showSnackbar } from '../utils/globals';
+import { showSnackbar } from '../utils/messages';
 import { isOk, replyMessage, type StatusReply } from './reply_outcome';
 import { useLatest } from '../utils/latest';
 

@@ -1,7 +1,7 @@
 import { changed, Resources } from '../actions/changes';
-import { idText, type MerchandiseId } from '../app/records';
+import { idText, type MerchandiseId } from '../records';
 import { useCallback } from 'react';
-import { MerchandiseProvider } from '../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../rest/wrappers/merchandise_provider';
 import { useProvider } from '../providers/registry';
 import { isOk } from './reply_outcome';
 

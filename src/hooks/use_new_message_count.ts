@@ -1,6 +1,6 @@
 // The live number of one person's messages to another still marked new, in
 // the two people's client chat room.
-import type { UserDetailId } from '../app/records';
+import type { UserDetailId } from '../records';
 import { useEffect, useState } from 'react';
 import { clientChatService, getCombinedName } from '../service/chat_services';
 

@@ -2,7 +2,7 @@
 // the session token with them, which a <video> or <img> cannot send. The file
 // is fetched with it and shown from memory.
 import { useEffect, useState } from 'react';
-import { storedAuthToken } from '../app/apis/request_frame';
+import { storedAuthToken } from '../rest/request_frame';
 
 /** The bearer header of the signed-in account, for a request that fetches a private file itself. */
 export function privateFileHeaders(): Record<string, string> {

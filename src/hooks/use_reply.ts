@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { Resource } from '../actions/changes';
 import { useClient, type ReplyKey } from './query_client';
 import { useCallback, useEffect, useRef } from 'react';
-import { showSnackbar } from '../utils/globals';
+import { showSnackbar } from '../utils/messages';
 import { expectOk, failureMessage, type StatusReply } from './reply_outcome';
 import { useLatest } from '../utils/latest';
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Config } from '../app/config';
+import { Config } from '../config/config';
 import {
   CapacitorAppSettings,
   CapacitorConnectivity,

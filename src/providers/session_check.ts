@@ -1,5 +1,5 @@
-import { providerHooks, saysSignedOut, type HasMessage } from './provider_frame';
-import { showSnackbar } from '../utils/globals';
+import { providerHooks, saysSignedOut, type HasMessage } from '../rest/provider_frame';
+import { showSnackbar } from '../utils/messages';
 
 /** Set once a sign-out has started; the home screen clears it each time it opens. */
 export const sessionState = { sessionExpiredHandled: false };

@@ -1,9 +1,9 @@
-import { idOf } from '../app/records';
+import { idOf } from '../records';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentStore, FileStore } from '../platform/types';
 
 const shown = vi.hoisted(() => ({ snackbars: [] as Array<string | null>, loader: 0 }));
-vi.mock('../utils/globals', () => ({
+vi.mock('../utils/messages', () => ({
   showSnackbar: async (m?: string | null) => void shown.snackbars.push(m ?? null),
   showLoader: () => void shown.loader++,
   hideLoader: () => void shown.loader--,

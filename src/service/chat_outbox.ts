@@ -5,7 +5,7 @@
 // or its writer discards it, and goes out by itself, oldest first, once the
 // connection is back. A message keeps the document id chosen when it was
 // written, so a try whose answer was lost and the next one store it once.
-import type { UserDetailId } from '../app/records';
+import type { UserDetailId } from '../records';
 import type { KeptRecords } from '../platform/types';
 
 /** Waiting for a connection (it goes by itself), on its way, or refused (it waits for another try or a discard). */

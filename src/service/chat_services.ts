@@ -11,7 +11,7 @@
 import type { DocData, DocSnapshot, DocumentStore, FileStore, QuerySpec } from '../platform/types';
 import { FieldValues } from '../platform/field_values';
 import { platform } from '../platform/platform';
-import { locator } from '../di/locator';
+import { locator } from '../utils/locator';
 import {
   activeUserFromJson,
   documentFieldFromJson,
@@ -22,11 +22,11 @@ import {
   type MessagesModel,
   type OutgoingMessage,
 } from '../models/chat/chat_documents';
-import { ConfiguredUrls } from '../app/apis/configured_urls';
-import type { UserDetailId } from '../app/records';
+import { ConfiguredUrls } from '../rest/configured_urls';
+import type { UserDetailId } from '../records';
 import { getCombinedName } from '../utils/chat_utils';
 import { decryptedText } from '../utils/encrypt_decrypt_utills';
-import { CHAT_PICTURE_LIMIT_MB, ChatMediaFolder, type ChatMediaFolderName } from '../app/codes';
+import { CHAT_PICTURE_LIMIT_MB, ChatMediaFolder, type ChatMediaFolderName } from '../config/codes';
 
 export { getCombinedName } from '../utils/chat_utils';
 

@@ -1,4 +1,4 @@
-import { ConfiguredUrls } from '../app/apis/configured_urls';
+import { ConfiguredUrls } from '../rest/configured_urls';
 import { platform } from '../platform/platform';
 import type { SignUpModelDataUser } from '../models/auth/sign_up_model';
 
@@ -11,7 +11,7 @@ export function contactPath(presencePath: string): string {
 export class FirebaseServices {
   private static async presencePath(): Promise<string | null> {
     // The account record's reader loads with its first use, not in the first chunk.
-    const { storedAccount } = await import('../app/apis/account_store');
+    const { storedAccount } = await import('../rest/account_store');
     const id = storedAccount()?.userDetail?.id;
     return id === null || id === undefined ? null : `${ConfiguredUrls.USER_COLLECTION}/${id}`;
   }
@@ -25,7 +25,7 @@ export class FirebaseServices {
    * has no user detail (nothing written).
    */
   static async addActiveStatusToFirestore(): Promise<boolean> {
-    const { storedAccount } = await import('../app/apis/account_store');
+    const { storedAccount } = await import('../rest/account_store');
     const account = storedAccount();
     if (account === null) return true;
     const path = await FirebaseServices.presencePath();
@@ -57,7 +57,7 @@ export class FirebaseServices {
    * earlier version is cleared of it.
    */
   static async updateDeviceTokenToFirestore(): Promise<void> {
-    const { storedAccount } = await import('../app/apis/account_store');
+    const { storedAccount } = await import('../rest/account_store');
     const account = storedAccount();
     const path = await FirebaseServices.presencePath();
     if (account === null || path === null) return;
@@ -81,7 +81,7 @@ export class FirebaseServices {
    * record writes nothing.
    */
   static async updateActiveStatusToFirestore(saved?: SignUpModelDataUser | null): Promise<void> {
-    const { storedAccount } = await import('../app/apis/account_store');
+    const { storedAccount } = await import('../rest/account_store');
     // The device keeps no phone number: the caller hands the record it has from the back end.
     const account = saved ?? storedAccount();
     const path = await FirebaseServices.presencePath();

@@ -1,8 +1,8 @@
 // The signed-in account's own values that the screens read from the stored
 // account (the dashboard, the client screens, the side menu), and the
 // invitation link.
-import { storedAccount } from '../app/apis/account_store';
-import { idText, type IdText, type UserDetailId } from '../app/records';
+import { storedAccount } from '../rest/account_store';
+import { idText, type IdText, type UserDetailId } from '../records';
 import { LINK_TYPE, longLink, shareLink } from './share_link';
 import type { SignUpModelDataUser } from '../models/auth/sign_up_model';
 import { decryptedText } from '../utils/encrypt_decrypt_utills';

@@ -2,7 +2,7 @@
 // the account they are addressed to in "sender_id" (the writer is in
 // "receiver_data"); one addressed to anyone but the signed-in account opens
 // nothing, and the chat opens as the signed-in account.
-import { idOf, idTextOf, type UserDetailId } from '../app/records';
+import { idOf, idTextOf, type UserDetailId } from '../records';
 import type { RemoteMessage } from '../platform/types';
 import { isForAccount, PushTypes, wholeNumber } from './push_types';
 import { Routes, type TableRouteName } from '../utils/navigation/route_names';

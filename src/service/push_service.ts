@@ -1,11 +1,13 @@
 import { platform } from '../platform/platform';
-import type { UserDetailId } from '../app/records';
+import type { UserDetailId } from '../records';
 import { DeviceKeyValueBackend } from '../platform/device_store';
 import { SharedPreferences } from '../platform/preferences';
 import type { RemoteMessage } from '../platform/types';
 import { toRemoteMessage } from '../platform/local/local_push_messaging';
 import { ChatUpdate, eventBus } from '../utils/app_events';
-import { isNetworkConnected, navigationService, setSharedPreferences, sharedPreferences } from '../utils/globals';
+import { isNetworkConnected } from '../utils/globals';
+import { navigationService } from '../utils/navigation/navigator';
+import { setSharedPreferences, sharedPreferences } from '../utils/preferences';
 import { Keys } from '../utils/keys';
 import { pushBanners } from '../widgets/push_banner';
 import { chatScreenState } from './chat_services';
@@ -108,7 +110,7 @@ export class PushService {
 
   /** The signed-in account's user-detail id, read afresh from "USER"; null when signed out. */
   static async ownUserId(): Promise<UserDetailId | null> {
-    const { storedAccount } = await import('../app/apis/account_store');
+    const { storedAccount } = await import('../rest/account_store');
     return storedAccount()?.userDetailId ?? null;
   }
 

@@ -1,14 +1,14 @@
 // The booking and group chat rooms: only their chat screens and the class
 // details use them, so they load with those screens, not with the app's start.
-import { Config } from '../app/config';
-import type { BookingId, ServiceId, UserDetailId } from '../app/records';
-import { locator } from '../di/locator';
+import { Config } from '../config/config';
+import type { BookingId, ServiceId, UserDetailId } from '../records';
+import { locator } from '../utils/locator';
 import type { DocumentFieldModel, OutgoingMessage, ActiveUser } from '../models/chat/chat_documents';
 import { FieldValues } from '../platform/field_values';
 import { platform } from '../platform/platform';
 import { bookingRoomId, getGroupId } from '../utils/chat_utils';
 import { base, ChatRoomService, lookUpUser, text, type VoiceFile } from './chat_services';
-import { ChatMediaFolder } from '../app/codes';
+import { ChatMediaFolder } from '../config/codes';
 
 type Unsubscribe = () => void;
 

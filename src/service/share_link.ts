@@ -1,10 +1,10 @@
 // Sharing a link to the app: the long link (the link domain, "/?" and the
 // caller's query) is shortened by the short-link service and handed to the
 // share sheet after the caller's text.
-import { Config } from '../app/config';
+import { Config } from '../config/config';
 import { platform } from '../platform/platform';
 import type { ShareOutcome } from '../platform/types';
-import { showSnackbar } from '../utils/globals';
+import { showSnackbar } from '../utils/messages';
 
 /** The value of "type" in the links the app shares; the link reader drops the quotes. */
 export const LINK_TYPE = '"deeplink"';

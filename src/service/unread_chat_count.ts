@@ -1,4 +1,4 @@
-import type { UserDetailId } from '../app/records';
+import type { UserDetailId } from '../records';
 import type { ClientUserChatService } from './chat_services';
 
 /**

@@ -1,6 +1,6 @@
 // The chat's room ids (the app's start needs them for the unread counts).
 // Rooms are named by the user-detail ids of their members.
-import type { BookingId, ServiceId, UserDetailId } from '../app/records';
+import type { BookingId, ServiceId, UserDetailId } from '../records';
 
 /** The one-to-one room of two accounts: the smaller id, "_", the larger (compared as numbers). */
 export function getCombinedName(a: UserDetailId, b: UserDetailId): string {

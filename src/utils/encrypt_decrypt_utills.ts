@@ -3,7 +3,7 @@
 // vector, written as standard Base64. The vector is fixed, so equal plain texts
 // give equal enciphered texts: the back end relies on that.
 import { cbc } from '@noble/ciphers/aes.js';
-import { Config } from '../app/config';
+import { Config } from '../config/config';
 import { Kept } from './kept';
 
 const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;

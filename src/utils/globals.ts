@@ -1,32 +1,13 @@
-// App-wide handles and helpers that every screen uses.
-import type { IdText } from '../app/records';
-import type { ReactNode } from 'react';
-import { locator } from '../di/locator';
+// App-wide values (what opened the app, where the device is, the saved card)
+// and small helpers that every screen uses. The preferences store, the
+// navigator and what the app tells the user have their own modules
+// (preferences, navigation/navigator, messages).
+import type { IdText } from '../records';
 import { platform } from '../platform/platform';
 import type { PendingLinkData } from '../platform/types';
-import type { SharedPreferences } from '../platform/preferences';
-import { NavigationService } from './navigation/navigation_service';
-import { SnackbarQueue } from './snackbar';
-import { Strings } from './strings';
 
 export { Debouncer } from './debouncer';
 export { eventBus } from './app_events';
-
-// ---- service handles --------------------------------------------------------
-
-export const navigationService = (): NavigationService => locator.get(NavigationService);
-
-let prefs: SharedPreferences | null = null;
-
-/** The loaded preferences store; reading it before start-up has loaded it is an error. */
-export function sharedPreferences(): SharedPreferences {
-  if (!prefs) throw new Error('The preferences store is not loaded yet');
-  return prefs;
-}
-
-export function setSharedPreferences(p: SharedPreferences | null): void {
-  prefs = p;
-}
 
 /** What the start-up found: the link the app was opened with (null when none), and when its steps have all finished. */
 export const startState: { initialLinkData: PendingLinkData | null; ready: Promise<void> } = { initialLinkData: null, ready: Promise.resolve() };
@@ -68,59 +49,6 @@ export const currentPosition: { currentLatitude: string; currentLongitude: strin
  */
 export const cardState: { hasSavedCard: boolean } = { hasSavedCard: false };
 
-// ---- loader -----------------------------------------------------------------
-
-let loaderCancel: (() => void) | null = null;
-
-/** Shows the app-wide loading overlay; does nothing while one is already up. */
-export function showLoader(): void {
-  if (loaderCancel !== null) return;
-  const nav = navigationService();
-  nav.setLoaderVisible(true);
-  loaderCancel = () => nav.setLoaderVisible(false);
-}
-
-export function hideLoader(): void {
-  if (loaderCancel !== null) loaderCancel();
-  loaderCancel = null;
-}
-
-/** Whether a loader handle is held (the overlay itself may have closed on a page change). */
-export function isLoaderShown(): boolean {
-  return loaderCancel !== null;
-}
-
-// ---- snackbar ---------------------------------------------------------------
-
-export const snackbarQueue = new SnackbarQueue();
-
-/** The no-internet dialog's name on the navigation stack. */
-export const NO_INTERNET_DIALOG = 'no-internet';
-
-/**
- * Shows a message (the default text when null); waits its turn behind one on
- * screen. A failure told while the no-internet dialog is up is not shown: the
- * dialog has said why the action failed.
- */
-/**
- * Shows a message (the default failure text without one). Under the
- * no-internet dialog the default failure text is left out, unless the screen
- * says it as well (`evenOffline`).
- */
-export async function showSnackbar(message?: string | null, options: { evenOffline?: boolean } = {}): Promise<void> {
-  const failure = message === null || message === undefined || message === '' || message === Strings.somethingWentWrong;
-  if (failure && !options.evenOffline && noInternetShown()) return;
-  snackbarQueue.show(message ?? null);
-}
-
-function noInternetShown(): boolean {
-  try {
-    return navigationService().entries.some((e) => e.kind === 'dialog' && e.name === NO_INTERNET_DIALOG);
-  } catch {
-    return false;
-  }
-}
-
 // ---- small helpers ----------------------------------------------------------
 
 /** Whether any network is attached (not whether the back end answers). */
@@ -138,11 +66,6 @@ export function hideKeyboard(): void {
   if (typeof document === 'undefined') return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/** Pushes a screen directly with the 400 ms slide-in from the right; its result is not passed back. */
-export function transitionNavigate(view: ReactNode, name = 'view'): void {
-  void navigationService().pushView(() => view, name);
 }
 
 /** First character upper-cased; the rest unchanged. */

@@ -1,7 +1,7 @@
 // Form rules. Each gives null for a valid value and otherwise the message to
 // show under the field; `validateText` gives a truth value and
 // `validateExpiryDateOne` gives "" for a valid value.
-import { StringExtension } from '../app/extensions';
+import { StringExtension } from './extensions';
 import type { CountryDataModel } from '../models/common/country_data_model';
 import { DateReaders, readDateText } from './app_utils/date_formatting';
 import { clock } from './clock';

@@ -1,7 +1,7 @@
 import userPlaceholder from '../assets/images/user_placeholder.svg';
 import placeholderDefault from '../assets/images/placeholder_default.svg';
 import placeholderVertical from '../assets/images/placeholder_default_vertical.svg';
-import { Config } from '../app/config';
+import { Config } from '../config/config';
 
 // Downloads of the chat file store and Google account pictures are full addresses already.
 const fileStoreMarks = ['firebasestorage.googleapis.com', '/files/download/'];

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigationService } from '../utils/globals';
+import { navigationService } from '../utils/navigation/navigator';
 import { Texts } from './texts';
 import './widgets.css';
 

@@ -4,7 +4,9 @@
 // application. Each screen's copy differs only by the options below.
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform/platform';
-import { getFileExtension, navigationService, showSnackbar } from '../utils/globals';
+import { getFileExtension } from '../utils/globals';
+import { navigationService } from '../utils/navigation/navigator';
+import { showSnackbar } from '../utils/messages';
 import { openMap } from '../utils/app_utils/map_links';
 import { mediaFileUrl } from '../utils/app_utils/media_links';
 import { ViewInvoiceArg } from '../utils/navigation/route_arguments';

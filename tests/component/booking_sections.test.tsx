@@ -4,7 +4,7 @@ import { LocationSection, RelatedDocuments } from '../../src/widgets/service_sec
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { ViewInvoiceArg } from '../../src/utils/navigation/route_arguments';
 import { freshNavigation, snackbarTexts } from './support';
-import { Config } from '../../src/app/config';
+import { Config } from '../../src/config/config';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import { LocalMaps } from '../../src/platform/local/local_maps';
 

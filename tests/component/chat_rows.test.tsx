@@ -4,7 +4,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { idOf } from '../../src/app/records';
+import { idOf } from '../../src/records';
 import type { MessagesModel } from '../../src/models/chat/chat_documents';
 import { MessageList } from '../../src/ui/common/chat/message_list';
 import { VoicePlayers } from '../../src/ui/common/chat/voice_players';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { idTextOf, newRecord } from '../../src/app/records';
+import { idTextOf, newRecord } from '../../src/records';
 import {
   classDetailBookingSpec,
   classDetailCalenderDataSpec,
@@ -10,7 +10,7 @@ import {
   orderSpec,
   type Booking,
 } from '../../src/models/common/class_detail_calender_model';
-import { CalendarAppointmentEventProvider } from '../../src/providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../../src/rest/wrappers/calendar_appointment_event_provider';
 import { ProviderRegistry } from '../../src/providers/registry';
 import ClassDetailCalender from '../../src/ui/common/class_detail/class_detail_calender';
 import { ParticipantSeeAll } from '../../src/ui/shared/class_detail/class_sections';
@@ -18,7 +18,7 @@ import ClassRequestScreen from '../../src/ui/regular_user/booking/class_request_
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { Strings } from '../../src/utils/strings';
-import { Config } from '../../src/app/config';
+import { Config } from '../../src/config/config';
 import { freshNavigation, refused, renderScreen, scriptedCall, settle, snackbarTexts, stub } from './support';
 
 // A slot a year ahead, so nothing about it is past.

@@ -7,7 +7,7 @@ import { leaveANote } from '../../src/widgets/dialogs/info_dialogs';
 import { compressImage } from '../../src/widgets/dialogs/media_picking';
 import { compressedSize } from '../../src/utils/app_utils/media_rules';
 import { noteMaxLength, showBlockSlotPopup } from '../../src/widgets/dialogs/slot_dialogs';
-import { Config } from '../../src/app/config';
+import { Config } from '../../src/config/config';
 import { CachedImage } from '../../src/widgets/cached_image';
 import { ExpandableText } from '../../src/widgets/expandable_text';
 import { FieldFrame } from '../../src/widgets/field_frame';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ExploreMDataGyms, ExploreProgramsTwo, Programs } from '../../src/models/regular_user/explore_model';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen } from '../../src/ui/regular_user/explore/explore_sections';
-import { idOf } from '../../src/app/records';
+import { idOf } from '../../src/records';
 
 const none = () => {};
 const program = (over: Partial<ExploreProgramsTwo>) =>

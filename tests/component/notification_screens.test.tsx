@@ -2,16 +2,16 @@
 // over a provider whose replies the test hands out: a thousand notifications,
 // read marks and the count handed back, a refused delete, switches that show
 // what the back end holds, and answers that can be given once.
-import { idOf, idTextOf } from '../../src/app/records';
+import { idOf, idTextOf } from '../../src/records';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationsProvider } from '../../src/providers/common/notification_provider';
+import { NotificationsProvider } from '../../src/rest/wrappers/notification_provider';
 import { ProviderRegistry } from '../../src/providers/registry';
 import ClassDetailNotification from '../../src/ui/common/notifications/class_detail_notification';
 import NotificationListScreen from '../../src/ui/common/notifications/notification_list_screen';
 import NotificationSetting from '../../src/ui/common/notifications/notification_setting';
 import RescheduleClassDetail from '../../src/ui/common/notifications/reschedule_class_detail';
-import { CalendarAppointmentEventProvider } from '../../src/providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../../src/rest/wrappers/calendar_appointment_event_provider';
 import { Utils } from '../../src/widgets/dialogs';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { freshNavigation, ok, refused, renderScreen, settle, snackbarTexts, stub, type Reply } from './support';

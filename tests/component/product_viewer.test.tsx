@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DataModel } from '../../src/models/trainer/service/all_services_model';
 import { ProviderRegistry } from '../../src/providers/registry';
-import { MyProductProvider } from '../../src/providers/trainer/my_product_provider';
+import { MyProductProvider } from '../../src/rest/wrappers/my_product_provider';
 import ViewServiceOrProgram from '../../src/ui/common/my_products/view_service_or_program';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { Strings } from '../../src/utils/strings';

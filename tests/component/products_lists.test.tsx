@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ExploreProvider } from '../../src/providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../src/rest/wrappers/explore_provider';
 import { ProviderRegistry } from '../../src/providers/registry';
 import AllProgramsSeeAllScreen from '../../src/ui/regular_user/products/all_programs_see_all_screen';
 import ProgramProductScreen from '../../src/ui/regular_user/products/program_product_screen';

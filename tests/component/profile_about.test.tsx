@@ -1,4 +1,4 @@
-import { idOf } from '../../src/app/records';
+import { idOf } from '../../src/records';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AboutTab } from '../../src/ui/regular_user/profiles/about_tab';

@@ -12,7 +12,7 @@ import { svgUrl } from '../../src/widgets/svg_image';
 import { useWarmUp } from '../../src/widgets/warm_up';
 import { whenIdle } from '../../src/utils/when_idle';
 import { VirtualList } from '../../src/widgets/virtual_list';
-import { idOf } from '../../src/app/records';
+import { idOf } from '../../src/records';
 import { page } from 'vitest/browser';
 import type { MessagesModel } from '../../src/models/chat/chat_documents';
 import { estimateRow, fitsUnfolded, MessageList } from '../../src/ui/common/chat/message_list';

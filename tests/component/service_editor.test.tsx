@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decodeReply } from '../../src/app/records';
+import { decodeReply } from '../../src/records';
 import { dataModelSpec, type DataModel } from '../../src/models/trainer/service/all_services_model';
-import { MyProductProvider } from '../../src/providers/trainer/my_product_provider';
+import { MyProductProvider } from '../../src/rest/wrappers/my_product_provider';
 import { ProviderRegistry } from '../../src/providers/registry';
 import AddNewService from '../../src/ui/common/service_editor/add_new_service';
 import RecurringSession from '../../src/ui/common/service_editor/recurring_session_screen';

@@ -5,7 +5,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { snackbarQueue } from '../../src/utils/globals';
+import { snackbarQueue } from '../../src/utils/messages';
 import { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { NavigatorHost } from '../../src/widgets/navigator/navigator_host';
 import { snackbarSpot, type Box } from '../../src/widgets/navigator/snackbar_place';

@@ -4,11 +4,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { locator } from '../../src/di/locator';
+import { locator } from '../../src/utils/locator';
 import { createQueryClient } from '../../src/hooks/query_client';
-import { answerOutcome } from '../../src/providers/provider_frame';
+import { answerOutcome } from '../../src/rest/provider_frame';
 import { ProviderRegistry, ProvidersScope, resetProviders } from '../../src/providers/registry';
-import { hideLoader, snackbarQueue } from '../../src/utils/globals';
+import { hideLoader, snackbarQueue } from '../../src/utils/messages';
 import { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { InPage } from '../../src/widgets/navigator/navigator_host';
 

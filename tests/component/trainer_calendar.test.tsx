@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CalendarAppointmentEventProvider } from '../../src/providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../../src/rest/wrappers/calendar_appointment_event_provider';
 import { ProviderRegistry } from '../../src/providers/registry';
 import MultipleBlockDayScreen from '../../src/ui/common/trainer_gym_calendar/multiple_block_day_screen';
 import type { SlotHost } from '../../src/ui/common/trainer_gym_calendar/slot_actions';

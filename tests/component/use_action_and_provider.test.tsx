@@ -3,10 +3,10 @@ import { useRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useAction } from '../../src/hooks';
 import { IntroProvider } from '../../src/providers/common/intro_provider';
-import { Outcomes, type Outcome } from '../../src/providers/provider_frame';
+import { Outcomes, type Outcome } from '../../src/rest/provider_frame';
 import { Strings } from '../../src/utils/strings';
 import { ProviderRegistry, ProvidersScope, shallowEqual, useProvider } from '../../src/providers/registry';
-import { isLoaderShown, showLoader } from '../../src/utils/globals';
+import { isLoaderShown, showLoader } from '../../src/utils/messages';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { freshNavigation, renderScreen, scriptedCall, settle, snackbarTexts } from './support';
 

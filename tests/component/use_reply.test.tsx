@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changed, Resources } from '../../src/actions/changes';
 import { ReplyView, useReply } from '../../src/hooks';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
-import { navigationService, setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
+import { navigationService } from '../../src/utils/navigation/navigator';
+import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
 import { Keys } from '../../src/utils/keys';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { TrainerProfileArguments } from '../../src/utils/navigation/route_arguments';
-import { idOf } from '../../src/app/records';
+import { idOf } from '../../src/records';
 import { Routes } from '../../src/utils/navigation/route_names';
 import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, snackbarTexts, type Reply } from './support';
 

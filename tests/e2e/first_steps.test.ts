@@ -71,7 +71,7 @@ describe('a new member', () => {
 
     // The chat rows of other devices show the name, picture and number kept here.
     const me = await account(page);
-    const { Config } = await import('../../src/app/config');
+    const { Config } = await import('../../src/config/config');
     const { SecureData } = await import('../../src/utils/encrypt_decrypt_utills');
     Config.setupConfig({});
     const presence = (await readDoc(app.server.url, `Users/${me.user_detail.id}`)).data!;

@@ -5,7 +5,7 @@ import { E2E_PUSH_KEY } from './push_key';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
 import { splashTimingGlobal, type SplashTiming } from '../../src/platform/splash_timing';
 import { pushBannerDurationGlobal } from '../../src/widgets/push_banner';
-import type { TorviaHooks } from '../../src/ui/dev/test_hooks/test_hooks';
+import type { TorviaHooks } from '../../src/start/dev/test_hooks/test_hooks';
 import { afterEach, beforeEach, expect, onTestFinished } from 'vitest';
 import { A11yLedger, checkAccessibility } from './accessibility';
 import { seedClockShift, shiftDates } from './seed_clock';
@@ -223,7 +223,7 @@ export async function readPref(page: Page, key: string): Promise<unknown> {
 
 /** Signs in at the local back end; gives the session token and the account record as stored under "USER". */
 export async function signIn(baseUrl: string, email: string, password = 'Torvia@2026'): Promise<{ token: string; user: string }> {
-  const { Config } = await import('../../src/app/config');
+  const { Config } = await import('../../src/config/config');
   const { SecureData } = await import('../../src/utils/encrypt_decrypt_utills');
   Config.setupConfig({});
   const body = new URLSearchParams({ email: new SecureData().encryption(email), password, device_token: '', device_type: 'android' });

@@ -3,11 +3,11 @@
 // handlers, and the document store speaks to its hub over a socket in memory.
 // A test signs in as the app does, can cut the network or break the next
 // reply of a path, and reads what the back end holds.
-import { api } from '../../src/app/apis/api_data';
-import { storeAccount } from '../../src/app/apis/account_store';
-import { storedAuthToken } from '../../src/app/apis/stored_token';
-import { Config } from '../../src/app/config';
-import { debugLogSettings } from '../../src/app/apis/debug_log';
+import { api } from '../../src/rest/api_data';
+import { storeAccount } from '../../src/rest/account_store';
+import { storedAuthToken } from '../../src/rest/stored_token';
+import { Config } from '../../src/config/config';
+import { debugLogSettings } from '../../src/rest/debug_log';
 import { LocalDocumentStore } from '../../src/platform/local/local_document_store';
 import { LocalFileStore } from '../../src/platform/local/local_file_store';
 import { MemoryRecords } from '../../src/platform/kept_records';
@@ -15,12 +15,12 @@ import { PlatformSocket, type SocketConstructor, type SocketLike } from '../../s
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
 import type { DocumentStore, NetworkKind } from '../../src/platform/types';
-import { providerHooks } from '../../src/providers/provider_frame';
+import { providerHooks } from '../../src/rest/provider_frame';
 import { resetProviders } from '../../src/providers/registry';
-import { locator } from '../../src/di/locator';
+import { locator } from '../../src/utils/locator';
 import { ClientUserChatService } from '../../src/service/chat_services';
 import { ChatOutbox } from '../../src/service/chat_outbox';
-import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
+import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
 import { Keys } from '../../src/utils/keys';
 import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
 import { createServerApp } from '../../server/app';

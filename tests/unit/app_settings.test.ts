@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../src/di/locator';
+import { locator } from '../../src/utils/locator';
 import { CapacitorAppSettings } from '../../src/platform/capacitor_adapters';
 import { setPlatform, type Platform } from '../../src/platform/platform';
-import { navigationService } from '../../src/utils/globals';
+import { navigationService } from '../../src/utils/navigation/navigator';
 import { NavigationService } from '../../src/utils/navigation/navigation_service';
 import type { ConfirmationDialogProps } from '../../src/widgets/custom_alert_dialog';
 

@@ -13,13 +13,14 @@ const SRC = resolve('src');
 
 /** Lowest first. A module belongs to the floor of the longest prefix that matches its path under src/. */
 const FLOORS: Array<{ name: string; paths: string[] }> = [
-  { name: 'platform and configuration', paths: ['platform', 'app/config', 'app/codes', 'app/extensions', 'assets', 'theme', 'di/locator'] },
-  { name: 'record layer', paths: ['app/records'] },
+  { name: 'platform and configuration', paths: ['platform', 'config', 'assets', 'theme'] },
+  { name: 'record layer', paths: ['records'] },
   { name: 'models', paths: ['models'] },
-  { name: 'utilities (texts, keys, styles, globals, navigation service)', paths: ['utils'] },
+  { name: 'utilities (texts, keys, styles, preferences, messages, the locator and the navigator)', paths: ['utils'] },
   { name: 'screen elements', paths: ['widgets'] },
   { name: 'dialogs', paths: ['widgets/dialogs'] },
-  { name: 'REST client', paths: ['app/apis'] },
+  // The REST client with the frame its endpoint wrappers run in, and the wrappers by area.
+  { name: 'REST client', paths: ['rest'] },
   { name: 'services', paths: ['service'] },
   { name: 'providers', paths: ['providers'] },
   // Flows of several steps (requests, document reads and writes) and what they come to; they show nothing.
@@ -28,10 +29,10 @@ const FLOORS: Array<{ name: string; paths: string[] }> = [
   { name: 'shared screen parts', paths: ['ui/shared'] },
   { name: 'screens', paths: ['ui'] },
   // The route table names every screen; start-up wires everything together.
-  { name: 'app', paths: ['main', 'torvia', 'di/setup_locator', 'utils/navigation/routes', 'ui/dev'] },
+  { name: 'start-up', paths: ['start'] },
 ];
 
-const DATA_SHAPES = ['app/records', 'models', 'app/apis'];
+const DATA_SHAPES = ['records', 'models', 'rest'];
 
 function sourceFiles(dir: string, kind = /\.tsx?$/): string[] {
   const out: string[] = [];
@@ -116,7 +117,7 @@ describe('source floors', () => {
     /** "ui/<role>/<feature>" of a module in a feature folder; null for anything else. */
     const featureOf = (path: string) => {
       const parts = rel(path).split('/');
-      return parts[0] === 'ui' && parts.length >= 4 && parts[1] !== 'shared' && parts[1] !== 'dev' ? parts.slice(0, 3).join('/') : null;
+      return parts[0] === 'ui' && parts.length >= 4 && parts[1] !== 'shared' ? parts.slice(0, 3).join('/') : null;
     };
     const crossing: string[] = [];
     for (const file of files) {
@@ -158,7 +159,7 @@ describe('source floors', () => {
   // A screen shows: the loader, the connection check and the telling of an
   // outcome are the action hook's (useAction), the flows the actions'.
   it('lets no screen put up its own loader or check the connection itself', () => {
-    const screens = files.filter((f) => under(rel(f), 'ui') && !under(rel(f), 'ui/dev'));
+    const screens = files.filter((f) => under(rel(f), 'ui'));
     expect(linesMatching(screens, /\b(showLoader|hideLoader|isNetworkConnected)\b|\bonline\(\)/)).toEqual([]);
   });
 
@@ -171,7 +172,7 @@ describe('source floors', () => {
   // (`usePage().close`), a dialog's buttons close the dialog on top
   // (`closeDialog`). Only the system back action (and the tests' hooks) go back.
   it('lets nothing close a page by its place on the stack', () => {
-    const closers = files.filter((f) => !under(rel(f), 'utils/navigation/navigation_service') && !under(rel(f), 'ui/dev/test_hooks'));
+    const closers = files.filter((f) => !under(rel(f), 'utils/navigation/navigation_service') && !under(rel(f), 'start/dev/test_hooks'));
     expect(linesMatching(closers, /\.back\(/)).toEqual([]);
   });
 
@@ -217,7 +218,7 @@ describe('server modules', () => {
   });
 });
 
-// Codes are named from src/app/codes.ts on both sides: a bare number compared
+// Codes are named from src/config/codes.ts on both sides: a bare number compared
 // with a payment status, or any status, type or step, is a code written a
 // second time.
 describe('shared codes', () => {

@@ -9,11 +9,11 @@ import { bookSlots, heldOrder, type Booked, type ChosenSlot } from '../../src/ac
 import { onChanged, Resources, type Resource } from '../../src/actions/changes';
 import { checkPayment, latestProgramOrder, pay, payAgain, PaymentOrigin, readPaymentStatus, releaseUnpaid, watchPaymentStatus } from '../../src/actions/payment';
 import { platform } from '../../src/platform/platform';
-import { PaymentDocument } from '../../src/app/codes';
-import type { Outcome } from '../../src/providers/provider_frame';
+import { PaymentDocument } from '../../src/config/codes';
+import type { Outcome } from '../../src/rest/provider_frame';
 import { readProvider } from '../../src/providers/registry';
-import { idOf, idTextOf, type IdText } from '../../src/app/records';
-import { BookSessionProvider } from '../../src/providers/regular_user/book_a_session_provider';
+import { idOf, idTextOf, type IdText } from '../../src/records';
+import { BookSessionProvider } from '../../src/rest/wrappers/book_a_session_provider';
 import { addDays, calendarDayOf, dayRange, dayText, timeZoneField } from '../../src/utils/app_utils/time_ranges';
 import { seedTime } from '../../server/api/catalogue_records';
 import { holdCharges } from '../../server/services/card_charges';

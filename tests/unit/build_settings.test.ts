@@ -42,10 +42,10 @@ describe('a production build', () => {
         root: ROOT,
         logLevel: 'silent',
         mode: 'production',
-        build: { outDir, emptyOutDir: true, lib: { entry: join(ROOT, 'src/app/config.ts'), formats: ['es'], fileName: 'config' } },
+        build: { outDir, emptyOutDir: true, lib: { entry: join(ROOT, 'src/config/config.ts'), formats: ['es'], fileName: 'config' } },
       }),
     );
-    const built = (await import(pathToFileURL(join(outDir, 'config.js')).href)) as typeof import('../../src/app/config');
+    const built = (await import(pathToFileURL(join(outDir, 'config.js')).href)) as typeof import('../../src/config/config');
     // Built, it no longer looks at the environment it runs in.
     built.Config.setupConfig();
     expect(built.Config.baseUrl).toBe('https://api.torvia-build.test/api/v1');

@@ -5,7 +5,7 @@
 // said to be saved, and a removed card is gone.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeCard, saveCard, type NewCard } from '../../src/actions/cards';
-import { idOf } from '../../src/app/records';
+import { idOf } from '../../src/records';
 import { LocalCardProcessor } from '../../src/platform/local/local_card_processor';
 import { platform } from '../../src/platform/platform';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';

@@ -6,7 +6,7 @@
 // unread total follows the other party's messages until they are read.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clientRoom, deliverPending, sendFailure, withinLimit, type PendingChatMessage } from '../../src/actions/chat';
-import { locator } from '../../src/di/locator';
+import { locator } from '../../src/utils/locator';
 import { ChatOutbox } from '../../src/service/chat_outbox';
 import { followUnreadChats } from '../../src/actions/unread_chats';
 import { AuthProvider } from '../../src/providers/auth/auth_provider';
@@ -14,7 +14,7 @@ import { readProvider } from '../../src/providers/registry';
 import { ChatSendError, ChatTexts, ClientUserChatService } from '../../src/service/chat_services';
 import { FieldValues } from '../../src/platform/field_values';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
-import { idOf } from '../../src/app/records';
+import { idOf } from '../../src/records';
 
 // Amelia (user-detail 9) and her friend Sofia (33) share the room "9_33".
 const AMELIA = idOf('userDetail', 9);

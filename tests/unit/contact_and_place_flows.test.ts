@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onChanged, type Resource } from '../../src/actions/changes';
 import { answerFriendRequest, contactLists, sendFriendRequest } from '../../src/actions/chat_lists';
 import { currentPlace } from '../../src/actions/explore';
-import { idOf } from '../../src/app/records';
+import { idOf } from '../../src/records';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import type { LocationPermission, Placemark } from '../../src/platform/types';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';

@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../src/app/config';
+import { Config } from '../../src/config/config';
 import { decryptedText, SecureData } from '../../src/utils/encrypt_decrypt_utills';
 
 /** The same cipher from Node's own AES, as any other reader of these fields would run it. */

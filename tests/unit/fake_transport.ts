@@ -1,6 +1,6 @@
 // A stand-in for the network under the REST client: records what would be
 // sent and answers with whatever the test says.
-import { transport } from '../../src/app/apis/request_frame';
+import { transport } from '../../src/rest/request_frame';
 
 export interface Sent {
   url: string;

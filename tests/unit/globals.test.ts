@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../src/di/locator';
+import { locator } from '../../src/utils/locator';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import type { NetworkKind } from '../../src/platform/types';
 import {
   Debouncer,
   getFileExtension,
-  hideLoader,
-  isLoaderShown,
   isNetworkConnected,
   makePhoneCall,
-  navigationService,
-  showLoader,
 } from '../../src/utils/globals';
+import { hideLoader, isLoaderShown, showLoader } from '../../src/utils/messages';
+import { navigationService } from '../../src/utils/navigation/navigator';
 import { NavigationService } from '../../src/utils/navigation/navigation_service';
 import { defaultSnackbarText, SnackbarQueue } from '../../src/utils/snackbar';
 

@@ -1,4 +1,4 @@
-import { idOf } from '../../src/app/records';
+import { idOf } from '../../src/records';
 import { describe, expect, it } from 'vitest';
 import type { DocSnapshot, DocumentStore } from '../../src/platform/types';
 import { ClientUserChatService, clientRoomOf, getCombinedName, type MemberRoom } from '../../src/service/chat_services';
@@ -9,7 +9,7 @@ import type { SignUpModelDataUser } from '../../src/models/auth/sign_up_model';
 import { startTab } from '../../src/ui/common/home/home_screen_new';
 import { dotIsActive, topBarGreeting, type TopBarScreen } from '../../src/ui/shared/top_bar/home_top_bar';
 import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
-import { Config } from '../../src/app/config';
+import { Config } from '../../src/config/config';
 import { presenceText } from '../../src/ui/common/side_menu/drawer_screen';
 import { staticPageTitle, webAddress } from '../../src/ui/common/static_pages/static_screen';
 

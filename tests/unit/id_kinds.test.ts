@@ -2,9 +2,9 @@
 // lines are checked by the type check (tsc reads the tests): each must be
 // refused, or the check fails on the unused expectation.
 import { describe, expect, it } from 'vitest';
-import { allEndpointRows, type ApiData } from '../../src/app/apis/api_data';
-import { bare, fieldOrders, idFields, kindOfKey, orderFields } from '../../src/app/apis/endpoint_row';
-import { fromJson, idList, idOf, idText, ID_KINDS, type AccountId, type UserDetailId } from '../../src/app/records';
+import { allEndpointRows, type ApiData } from '../../src/rest/api_data';
+import { bare, fieldOrders, idFields, kindOfKey, orderFields } from '../../src/rest/endpoint_row';
+import { fromJson, idList, idOf, idText, ID_KINDS, type AccountId, type UserDetailId } from '../../src/records';
 import { orderDetailUserSpec } from '../../src/models/regular_user/marketplace/marketplace_order_detail_model';
 import { getCombinedName } from '../../src/utils/chat_utils';
 import { ClientChatScreenArg, MerchantDetailScreenArg, TrainerProfileArguments } from '../../src/utils/navigation/route_arguments';

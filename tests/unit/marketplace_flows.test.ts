@@ -5,7 +5,7 @@
 // the cart's steps and an order's later steps say what the back end held.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cancelOrder, confirmDelivery, placeOrder, removeCartLine, setOrderStatus, stepCartLine, type Shipping } from '../../src/actions/marketplace';
-import { idOf, idTextOf } from '../../src/app/records';
+import { idOf, idTextOf } from '../../src/records';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
 
 const AMELIA = 'amelia.hartley@example.com';

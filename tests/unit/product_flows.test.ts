@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onChanged, type Resource } from '../../src/actions/changes';
 import { deleteProduct, editorReachable } from '../../src/actions/products';
-import type { ItemId } from '../../src/app/records';
+import type { ItemId } from '../../src/records';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
 
 const TOM = 'tom.harding@example.com';

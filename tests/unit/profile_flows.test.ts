@@ -6,7 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onChanged, type Resource } from '../../src/actions/changes';
 import { addressAt, loadGymForm, saveGymProfile, savePersonalDetails } from '../../src/actions/profile';
-import { storedAccount } from '../../src/app/apis/account_store';
+import { storedAccount } from '../../src/rest/account_store';
 import { platform } from '../../src/platform/platform';
 import type { Placemark } from '../../src/platform/types';
 import { SecureData } from '../../src/utils/encrypt_decrypt_utills';

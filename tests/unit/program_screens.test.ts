@@ -1,5 +1,5 @@
 // The texts and rules of the program screens that come from numbers and flags.
-import { idOf } from '../../src/app/records';
+import { idOf } from '../../src/records';
 import { describe, expect, it } from 'vitest';
 import { afterRead } from '../../src/ui/regular_user/programs/explore_program_ebook_purchase_detail';
 import { programShareLink, purchaseSummary } from '../../src/ui/regular_user/programs/explore_program_detail';

@@ -5,14 +5,14 @@ import type { NetworkKind } from '../../src/platform/types';
 import { AuthProvider } from '../../src/providers/auth/auth_provider';
 import { IntroProvider } from '../../src/providers/common/intro_provider';
 import { TabProvider } from '../../src/providers/common/tab_provider';
-import { always, isOutcome, onRequestProfileStep, providerCall, providerHooks } from '../../src/providers/provider_frame';
-import { transport } from '../../src/app/apis/request_frame';
-import { Config } from '../../src/app/config';
-import { idTextOf } from '../../src/app/records';
+import { always, isOutcome, onRequestProfileStep, providerCall, providerHooks } from '../../src/rest/provider_frame';
+import { transport } from '../../src/rest/request_frame';
+import { Config } from '../../src/config/config';
+import { idTextOf } from '../../src/records';
 import { json, recordRequests, type Sent } from './fake_transport';
 import { ChatProvider } from '../../src/providers/regular_user/chat_provider';
 import { ProviderRegistry, providerTypes } from '../../src/providers/registry';
-import { setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
+import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
 
 let network: NetworkKind = 'wifi';
 beforeEach(() => {

@@ -1,12 +1,13 @@
-import { idOf, idTextOf } from '../../src/app/records';
+import { idOf, idTextOf } from '../../src/records';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../src/di/locator';
+import { locator } from '../../src/utils/locator';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
 import type { RemoteMessage } from '../../src/platform/types';
 import { chatScreenState } from '../../src/service/chat_services';
 import { pushRoute } from '../../src/service/push_routing';
 import { PushService } from '../../src/service/push_service';
-import { navigationService, setSharedPreferences } from '../../src/utils/globals';
+import { navigationService } from '../../src/utils/navigation/navigator';
+import { setSharedPreferences } from '../../src/utils/preferences';
 import { NavigationService } from '../../src/utils/navigation/navigation_service';
 import {
   ClientChatScreenArg,

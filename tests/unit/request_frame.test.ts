@@ -1,13 +1,14 @@
-import { idTextOf } from '../../src/app/records';
+import { idTextOf } from '../../src/records';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../../src/app/apis/api_data';
-import { storeAccountJson, storedAccount } from '../../src/app/apis/account_store';
-import { ApiUrls } from '../../src/app/apis/api_url';
-import { buildRequest, fields, replyText, transport } from '../../src/app/apis/request_frame';
-import { Config } from '../../src/app/config';
-import { debugLogSettings, maskedFields } from '../../src/app/apis/debug_log';
+import { api } from '../../src/rest/api_data';
+import { storeAccountJson, storedAccount } from '../../src/rest/account_store';
+import { ApiUrls } from '../../src/rest/api_url';
+import { buildRequest, fields, replyText, transport } from '../../src/rest/request_frame';
+import { Config } from '../../src/config/config';
+import { debugLogSettings, maskedFields } from '../../src/rest/debug_log';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
-import { cardState, setSharedPreferences, sharedPreferences } from '../../src/utils/globals';
+import { cardState } from '../../src/utils/globals';
+import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
 import { percentSent, uploadProgress, type UploadProgress } from '../../src/utils/upload_progress';
 import { json, recordRequests, type Sent } from './fake_transport';
 

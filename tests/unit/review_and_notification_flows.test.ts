@@ -7,7 +7,7 @@ import { onChanged, type Resource } from '../../src/actions/changes';
 import { answerReschedule, deleteNotification, markNotificationRead } from '../../src/actions/notifications';
 import { payOut, refreshedAccount } from '../../src/actions/reports';
 import { requestReviews } from '../../src/actions/reviews';
-import { idList, idOf, idTextOf } from '../../src/app/records';
+import { idList, idOf, idTextOf } from '../../src/records';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
 
 const MARCUS = 'marcus.bell@example.com';

@@ -4,7 +4,7 @@
 // in a function that is never run.
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
-import { idOf } from '../../src/app/records';
+import { idOf } from '../../src/records';
 import * as A from '../../src/utils/navigation/route_arguments';
 import type { RouteArguments, RouteRequest } from '../../src/utils/navigation/route_map';
 import { Routes } from '../../src/utils/navigation/route_names';

@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { idOf, idTextOf, newRecord } from '../../src/app/records';
+import { idOf, idTextOf, newRecord } from '../../src/records';
 import { merchandiseListModelDataListSpec } from '../../src/models/common/merchandise/merchandise_list_model';
 import { NavigationService, RouteError } from '../../src/utils/navigation/navigation_service';
 import * as A from '../../src/utils/navigation/route_arguments';
-import { AppRouter, Routes, routeNames } from '../../src/utils/navigation/routes';
+import { AppRouter, Routes, routeNames } from '../../src/start/routes';
 
 // ---- what the route table says, read from it ---------------------------------------
 

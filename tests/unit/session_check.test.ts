@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { transport } from '../../src/app/apis/request_frame';
-import { Config } from '../../src/app/config';
-import { locator } from '../../src/di/locator';
+import { transport } from '../../src/rest/request_frame';
+import { Config } from '../../src/config/config';
+import { locator } from '../../src/utils/locator';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
 import type { NetworkKind } from '../../src/platform/types';
 import { checkAuthentication, sessionState } from '../../src/providers/session_check';
-import { navigationService, setSharedPreferences, sharedPreferences, snackbarQueue } from '../../src/utils/globals';
+import { navigationService } from '../../src/utils/navigation/navigator';
+import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
+import { snackbarQueue } from '../../src/utils/messages';
 import { NavigationService } from '../../src/utils/navigation/navigation_service';
-import { providerHooks } from '../../src/providers/provider_frame';
+import { providerHooks } from '../../src/rest/provider_frame';
 import { AuthProvider } from '../../src/providers/auth/auth_provider';
 
 let network: NetworkKind;

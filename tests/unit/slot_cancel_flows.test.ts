@@ -4,8 +4,8 @@
 // room's leave list only once their booking is cancelled.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cancelParticipant, cancelSlotBookings } from '../../src/actions/appointments';
-import { idTextOf } from '../../src/app/records';
-import { BookingStatus } from '../../src/app/codes';
+import { idTextOf } from '../../src/records';
+import { BookingStatus } from '../../src/config/codes';
 import { DateFormatting } from '../../src/utils/app_utils/date_formatting';
 import { seedTime } from '../../server/api/wall_clock';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringExtension } from '../../src/app/extensions';
+import { StringExtension } from '../../src/utils/extensions';
 import { capitalize } from '../../src/utils/globals';
 import { Keys } from '../../src/utils/keys';
 import { Strings } from '../../src/utils/strings';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeReply, toJson } from '../../src/app/records';
+import { decodeReply, toJson } from '../../src/records';
 import {
   distinctTrainerGymEventData,
   trainerGymEventData,

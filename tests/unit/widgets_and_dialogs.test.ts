@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Config } from '../../src/app/config';
-import type { OrderStatusCode } from '../../src/app/codes';
+import { Config } from '../../src/config/config';
+import type { OrderStatusCode } from '../../src/config/codes';
 import userPlaceholder from '../../src/assets/images/user_placeholder.svg';
 import placeholderDefault from '../../src/assets/images/placeholder_default.svg';
 import { cachedImageUrl, fallbackSource } from '../../src/widgets/cached_image_url';

@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { RoundTrip } from '../contract_kit';
 import { DEMO_PASSWORD } from '../../seed';
 import { decryptField, encryptField } from '../../secure_data';
-import { NotificationType } from '../../../src/app/codes';
+import { NotificationType } from '../../../src/config/codes';
 
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord } from '../../app/records';
+import { decodeReply, encodeRecord } from '../../records';
 import { commonModelSpec } from '../common/common_model';
 import { changePasswordModelSpec } from './change_password_model';
 

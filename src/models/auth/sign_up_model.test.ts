@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord } from '../../app/records';
+import { decodeReply, encodeRecord } from '../../records';
 import { editGymDataSpec, editGymModelSpec } from '../gym/edit_gym_model';
 import {
   signInModelDataDataGymSpec,

@@ -18,7 +18,7 @@ import {
   type JsonValue,
   type ReadHook,
   type RecordOf,
-} from '../../app/records';
+} from '../../records';
 import { accountObject } from '../common/key_groups';
 import { jobTitleOrOwn, kindId, wholeKindId } from '../common/value_forms';
 import { cardModelDataSpec } from '../common/card_model_data';

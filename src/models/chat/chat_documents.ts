@@ -5,7 +5,7 @@
 // Every person id of chat is a user-detail id: room names, message writers,
 // room admins and presence documents.
 import type { DocData } from '../../platform/types';
-import type { ServiceId, UserDetailId } from '../../app/records';
+import type { ServiceId, UserDetailId } from '../../records';
 
 /** One message document of a room's "messages". */
 export interface MessagesModel {

@@ -1,6 +1,6 @@
 // The push relay's answer to a direct push send. No screen reads it; it is
 // decoded so that an answer which is not the relay's JSON counts as a failure.
-import { defineRecord, int, list, text, type RecordOf } from '../../app/records';
+import { defineRecord, int, list, text, type RecordOf } from '../../records';
 
 export const fcmResultsSpec = defineRecord('Results', [['message_id', text]]);
 export type Results = RecordOf<typeof fcmResultsSpec>;

@@ -2,7 +2,7 @@
 // the account they belong to with its payout-account link, profile and
 // trainer or gym record. The gym's business hours are read as a list whose
 // items are dropped: no screen of this reply reads them.
-import { any, defineRecord, droppedItems, envelope, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, droppedItems, envelope, record, text, variant, type RecordOf } from '../../records';
 import { commerceAccountSpec, merchantProfileSpec } from './merchandise/commerce_key_groups';
 import { notificationGymSpec, notificationJobTitlesSpec, notificationTrainerSpec } from './notification_model_new';
 

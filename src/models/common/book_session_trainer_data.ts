@@ -1,4 +1,4 @@
-import type { IdText } from '../../app/records';
+import type { IdText } from '../../records';
 
 /**
  * The trainer or gym being booked: an in-app record with no JSON form. Builders

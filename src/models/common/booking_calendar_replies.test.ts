@@ -1,7 +1,7 @@
 // Calendar month, bookable dates and slots, booking order, payment status, a
 // trainer's day and a member's day.
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, newRecord, toJson } from '../../app/records';
+import { decodeReply, encodeRecord, newRecord, toJson } from '../../records';
 import { appointmentTimeDataSpec, appointmentTimeModelSpec } from '../regular_user/appointment_time_model';
 import {
   bookAppointmentDataSpec,

@@ -1,7 +1,7 @@
 // Shapes that the booking, calendar and service replies repeat: base records
 // that each reply's own classes take as "base plus differences", and the form
 // changes that several person records share.
-import { defineRecord, text, variant } from '../../app/records';
+import { defineRecord, text, variant } from '../../records';
 import { orderSpec } from './class_detail_calender_model';
 import { listedService } from './key_groups';
 import { orderLineId } from './value_forms';

@@ -3,7 +3,7 @@
 // trainers, gyms, profiles and accounts. Every twin is checked against the
 // keys and forms where it departs from the others.
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson, type RecordSpec } from '../../app/records';
+import { decodeReply, encodeRecord, toJson, type RecordSpec } from '../../records';
 import * as appointments from './calendar_appointment_user_event_model';
 import * as classDetail from './class_detail_calender_model';
 import * as dayDetail from './trainer_gym_calendar_detail_new_model';

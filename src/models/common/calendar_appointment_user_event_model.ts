@@ -1,7 +1,7 @@
 // The member's appointments of a day: each booked slot with every booking of
 // the same slot, its order, the saved card, the owner's profile and the
 // service's picture. "from"/"to" are UTC "dd/MM/yyyy hh:mm a".
-import { checkOnly, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { checkOnly, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../records';
 import { strictPaymentMethod, strictSocialLinks } from './booking_key_groups';
 import { cardModelDataSpec } from './card_model_data';
 import {

@@ -1,6 +1,6 @@
 // Calendar day markers: one record per day of a month calendar, the owner's
 // blocked periods, and the month reply that carries both.
-import { defineRecord, envelope, flag, int, list, newRecord, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, flag, int, list, newRecord, record, text, type RecordOf } from '../../records';
 import { timeStamps } from './key_groups';
 import { accountId, kindId } from './value_forms';
 import { dayTime12 } from './value_forms';

@@ -1,6 +1,6 @@
 // One chip of a filter row (calendar service types, earnings periods, report
 // ranges). Chips are made in the app; only the label and id are ever written.
-import { defineRecord, int, newRecord, text, type RecordOf } from '../../app/records';
+import { defineRecord, int, newRecord, text, type RecordOf } from '../../records';
 
 export const serviceTypeDataSpec = defineRecord(
   'serviceTypeData',

@@ -1,7 +1,7 @@
 // A saved payment card, as the booking replies, the saved-card list and the
 // stored account record carry it. Brand, number and expiry arrive in the
 // field-encryption form; the card screens reverse it for display.
-import { defineRecord, text, type RecordOf } from '../../app/records';
+import { defineRecord, text, type RecordOf } from '../../records';
 import { kindId } from './value_forms';
 
 export const cardModelDataSpec = defineRecord('CardModelData', [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson } from '../../app/records';
+import { decodeReply, encodeRecord, toJson } from '../../records';
 import { cardListModelSpec } from './card_list_model';
 import { saveCardDataSpec, saveCardModelSpec } from './save_card_model';
 import { stripeKeyModelSpec } from './stripe_key_model';

@@ -1,5 +1,5 @@
 // The back end's view of one payment, polled by the payment wait screen.
-import { defineRecord, envelope, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, record, text, type RecordOf } from '../../records';
 import { paymentAmountKeys, paymentClose, paymentIntentKeys } from './key_groups';
 
 /** The payment without "subscription_id". */

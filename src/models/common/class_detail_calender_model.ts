@@ -2,7 +2,7 @@
 // booking of the slot, the asking member's own booking with its order and its
 // latest reschedule request, the owner's profile and account, and the
 // service's files and pictures.
-import { defineRecord, envelope, idOfKind, int, list, number, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, idOfKind, int, list, number, record, text, variant, type RecordOf } from '../../records';
 import { editGymGymSpec } from '../gym/edit_gym_model';
 import { recurringSpec } from '../trainer/expertise_model';
 import {

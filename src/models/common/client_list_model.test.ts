@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson } from '../../app/records';
+import { decodeReply, encodeRecord, toJson } from '../../records';
 import { clientDataSpec, clientListModelSpec, clientListUserDetailSpec, clientListUserSpec } from './client_list_model';
 
 const keysOf = (written: object) => Object.keys(written);

@@ -1,6 +1,6 @@
 // One page of users for the signed-in user to pick from: new clients for a
 // trainer or gym, people to invite to a booked slot.
-import { defineRecord, envelope, int, page, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, page, record, text, variant, type RecordOf } from '../../records';
 import { accountWithPresence } from './key_groups';
 import { shapeProfileSpec, shapeRegularUserSpec } from './review_client_shapes';
 

@@ -1,5 +1,5 @@
 // Status-and-message reply; any "data" is ignored.
-import { any, checkOnly, defineRecord, flag, text, type RecordOf } from '../../app/records';
+import { any, checkOnly, defineRecord, flag, text, type RecordOf } from '../../records';
 
 export const commonModelSpec = defineRecord('CommonModel', [
   ['status', flag],

@@ -1,5 +1,5 @@
 // Topics a contact request can be filed under.
-import { defineRecord, envelope, int, list, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, text, type RecordOf } from '../../records';
 
 export const contactDataSpec = defineRecord('ContactData', [
   ['id', int],

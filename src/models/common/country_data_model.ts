@@ -1,5 +1,5 @@
 // One country of the bundled country list (names, codes, phone lengths).
-import { defineRecord, int, text, type RecordOf } from '../../app/records';
+import { defineRecord, int, text, type RecordOf } from '../../records';
 
 export const countryDataModelSpec = defineRecord('CountryDataModel', [
   ['country_name', text],

@@ -1,6 +1,6 @@
 // The reviews a trainer or gym has received, grouped by the reviewed item:
 // the item with its per-star counts, its pending and its latest reviews.
-import { any, defineRecord, envelope, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, list, page, record, text, variant, type RecordOf } from '../../records';
 import { serviceKeysToStatus, timeStamps } from './key_groups';
 import {
   reviewCounts,

@@ -1,5 +1,5 @@
 // All reviews of one item that the signed-in trainer or gym offers, page by page.
-import { envelope, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { envelope, list, page, record, text, variant, type RecordOf } from '../../records';
 import {
   shapeAccountSpec,
   shapeReviewedLineSpec,

@@ -1,7 +1,7 @@
 // The trainer's or gym's dashboard: recent client links, own services,
 // programs and merchandise, calendar day markers and blocked periods, the
 // last seven days' earnings and the notification count.
-import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../records';
 import { dataModelSpec as allServicesDataModelSpec } from '../trainer/service/all_services_model';
 import { blockSlotssSpec, trainerGymEventDataSpec } from './calendar_event_display_model';
 import { merchandiseListModelDataListSpec } from './merchandise/merchandise_list_model';

@@ -1,5 +1,5 @@
 // The trainer's or gym's biography answers and portfolio pictures.
-import { any, defineRecord, envelope, int, list, record, text, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, list, record, text, type RecordOf } from '../../records';
 import { accountObject, trainerAnswers, userDetailObject } from './key_groups';
 import { portfolioSpec } from './portfolio_model';
 import { accountId, kindId } from './value_forms';

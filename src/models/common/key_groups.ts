@@ -1,7 +1,7 @@
 // Runs of keys that many reply records repeat with the same forms. A record
 // spreads a group into its table and adds, drops or changes keys around it.
-import { any, codeOf, int, rowGroup, text, texts } from '../../app/records';
-import { AccountStatus, AttachmentType, BookingStatus, OnboardingStep, OrderPayment, OrderStatus, OrderType, ProgramType, ServiceType } from '../../app/codes';
+import { any, codeOf, int, rowGroup, text, texts } from '../../records';
+import { AccountStatus, AttachmentType, BookingStatus, OnboardingStep, OrderPayment, OrderStatus, OrderType, ProgramType, ServiceType } from '../../config/codes';
 import { accountId, bookingId, dayText, dayTime, kindId, lengthText, merchandiseId, money2, orderId, orderLineId, programId, serviceId, slotTime, sportId, stampText, userDetailId } from './value_forms';
 
 export const timeStamps = rowGroup(['created_at', stampText], ['updated_at', stampText]);

@@ -1,7 +1,7 @@
 // The reviews a trainer or gym has received, page by page, for the public
 // profile's "Latest Reviews" list. A purchase line may be a booked service, a
 // program or a merchandise item, so it carries the merchandise keys too.
-import { defineRecord, envelope, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, list, page, record, text, variant, type RecordOf } from '../../records';
 import { bookedServiceLineHead, bookedServiceLineTail, merchandiseItemWithQuantity } from './key_groups';
 import { shapeAccountSpec, shapeOrderSpec, shapePivotSpec, shapeProfileSpec, shapeReviewSpec } from './review_client_shapes';
 import { orderLineId } from './value_forms';

@@ -1,7 +1,7 @@
 // The trainers and gyms of whom the signed-in user is a client, page by page,
 // with the trainer and gym records the call buttons read. A gym is read with
 // the trainer record: it keeps the business phone and loses the gym's own keys.
-import { any, defineRecord, envelope, int, list, page, record, rowGroup, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, list, page, record, rowGroup, text, variant, type RecordOf } from '../../records';
 import { biographyGymSpec, businessTimingSpec } from './get_biography_detail_model';
 import { trainerAbout } from './key_groups';
 import { clientLinkObject, shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';

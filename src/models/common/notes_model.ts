@@ -1,6 +1,6 @@
 // The notes left on one session of a class, page by page; also the reply to
 // an added or edited note.
-import { envelope, int, page, record, text, variant, type RecordOf } from '../../app/records';
+import { envelope, int, page, record, text, variant, type RecordOf } from '../../records';
 import { noteSpec } from './notification_model_new';
 import { shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';
 

@@ -2,8 +2,8 @@
 // booking or program sale it is about, the service of an invitation, session
 // notes and reminders, and the people involved. Values must already have the
 // stated kind; one wrong value fails the whole page.
-import { any, checkOnly, codeOf, defineRecord, envelope, idOfKind, int, list, number, record, type RecordOf, text } from '../../app/records';
-import { OrderType } from '../../app/codes';
+import { any, checkOnly, codeOf, defineRecord, envelope, idOfKind, int, list, number, record, type RecordOf, text } from '../../records';
+import { OrderType } from '../../config/codes';
 import { recurringSpec } from '../trainer/expertise_model';
 import {
   accountKeysToLastname,

@@ -1,6 +1,6 @@
 // The signed-in user's notification switches.
-import { codeOf, defineRecord, envelope, int, list, type RecordOf, text } from '../../app/records';
-import { SettingStatus } from '../../app/codes';
+import { codeOf, defineRecord, envelope, int, list, type RecordOf, text } from '../../records';
+import { SettingStatus } from '../../config/codes';
 import { accountId } from './value_forms';
 
 export const notificationSettingDataSpec = defineRecord('NotificationSettingData', [

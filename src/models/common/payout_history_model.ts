@@ -1,7 +1,7 @@
 // One page of the payouts made to a trainer or gym, each with the orders it
 // paid out. The numbers here take any JSON number, whole or fractional, and
 // are written back as they came.
-import { any, defineRecord, envelope, idOfKind, list, number, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, idOfKind, list, number, record, text, variant, type RecordOf } from '../../records';
 import { timeStamps } from './key_groups';
 import { merchandiseOrderSpec } from './merchandise/commerce_key_groups';
 import { isoDayTime } from './value_forms';

@@ -1,5 +1,5 @@
 // Portfolio pictures of a trainer or gym, and the reply of the portfolio upload.
-import { any, defineRecord, envelope, failRead, idOf, int, list, newRecord, record, text, type Form, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, failRead, idOf, int, list, newRecord, record, text, type Form, type RecordOf } from '../../records';
 import { biographyUserDetailSpec } from './get_biography_detail_model';
 import { socialLinks, trainerAnswers } from './key_groups';
 import { accountId, kindId } from './value_forms';

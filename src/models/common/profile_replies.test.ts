@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, newRecord, toJson } from '../../app/records';
+import { decodeReply, encodeRecord, newRecord, toJson } from '../../records';
 import { contactUsModelSpec } from './contact_us_model';
 import { countryDataModelSpec } from './country_data_model';
 import { biographyDataSpec, getBiographyDetailModelSpec } from './get_biography_detail_model';

@@ -1,5 +1,5 @@
 // Profile-view statistics of one period, day by day.
-import { defineRecord, envelope, int, list, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, record, text, type RecordOf } from '../../records';
 
 export const historySpec = defineRecord(
   'History',

@@ -1,7 +1,7 @@
 // One trainer or gym as their client sees them, with the progress notes
 // written for the client. A gym is read with the trainer record.
-import { any, codeOf, defineRecord, envelope, int, list, record, type RecordOf, text, variant } from '../../app/records';
-import { NoteType } from '../../app/codes';
+import { any, codeOf, defineRecord, envelope, int, list, record, type RecordOf, text, variant } from '../../records';
+import { NoteType } from '../../config/codes';
 import { jobTitleObject, timeStamps } from './key_groups';
 import { trainerObject } from './my_progress_note_model';
 import { shapeAccountSpec, shapeProfileSpec } from './review_client_shapes';

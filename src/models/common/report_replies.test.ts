@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson } from '../../app/records';
+import { decodeReply, encodeRecord, toJson } from '../../records';
 import { balanceGymSpec, balanceModelSpec, balanceUserDetailsSpec } from './balance_model';
 import { payoutHistoryModelDataListSpec, payoutHistoryModelSpec, payoutOrdersSpec } from './payout_history_model';
 import { transactionDataModelSpec, transactionModelSpec, transactionOrderServicesSpec } from './transaction_model';

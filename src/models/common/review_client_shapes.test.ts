@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, toJson, type RecordSpec } from '../../app/records';
+import { decodeReply, toJson, type RecordSpec } from '../../records';
 import {
   shapeMerchandiseLineSpec,
   shapeOrderSpec,

@@ -3,7 +3,7 @@
 // with a form changed, a key dropped or moved, or a nested record swapped for
 // the reply's own. Every reply declares its own records; these bases are never
 // read on their own.
-import { any, defineRecord, int, list, record, rowGroup, text, variant } from '../../app/records';
+import { any, defineRecord, int, list, record, rowGroup, text, variant } from '../../records';
 import {
   accountObject,
   bookedServiceLine,

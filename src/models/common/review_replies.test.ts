@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson, type RecordSpec } from '../../app/records';
+import { decodeReply, encodeRecord, toJson, type RecordSpec } from '../../records';
 import { customReviewDataModelSpec, customReviewModelSpec, pendingReviewSpec } from './custom_review_model';
 import { customerSeeAllDataModelSpec, customerSeeAllModelSpec, customerSeeAllReviewableSpec } from './customer_see_all_model';
 import {

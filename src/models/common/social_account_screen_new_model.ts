@@ -1,5 +1,5 @@
 // The account's saved social links with its profile.
-import { any, defineRecord, envelope, int, record, text, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, record, text, type RecordOf } from '../../records';
 import { accountWithPresence } from './key_groups';
 import { userDetailId } from './value_forms';
 

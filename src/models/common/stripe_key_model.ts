@@ -1,5 +1,5 @@
 // The card processor's publishable key.
-import { defineRecord, envelope, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, record, text, type RecordOf } from '../../records';
 
 export const stripeKeyModelDataSpec = defineRecord('StripeKeyModelData', [['stripe_key', text]]);
 export type StripeKeyModelData = RecordOf<typeof stripeKeyModelDataSpec>;

@@ -1,8 +1,8 @@
 // A trainer's or gym's slots of one day: each bookable time of a service with
 // its bookings, or a blocked time off. "from"/"to" are device-local
 // "dd/MM/yyyy HH:mm:ss", "from_utc"/"to_utc" UTC "dd/MM/yyyy hh:mm a".
-import { any, codeOf, defineRecord, envelope, int, list, newRecord, record, type RecordOf, text, textForms, variant } from '../../app/records';
-import { ServiceType } from '../../app/codes';
+import { any, codeOf, defineRecord, envelope, int, list, newRecord, record, type RecordOf, text, textForms, variant } from '../../records';
+import { ServiceType } from '../../config/codes';
 import { recurringSpec } from '../trainer/expertise_model';
 import { lineOrderObjectSpec, serviceObjectSpec } from './booking_key_groups';
 import { classDetailUserDataModelSpec, classDetailUserSpec, imagesSpec } from './class_detail_calender_model';

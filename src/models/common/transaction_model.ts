@@ -1,6 +1,6 @@
 // One page of the orders a trainer or gym sold in a period, each with its
 // booked-session or program lines and its payment.
-import { defineRecord, envelope, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, list, page, record, text, variant, type RecordOf } from '../../records';
 import { bookedServiceLine, orderObject, paymentClose, paymentKeysToFee, pivotObject } from './key_groups';
 import { kindId, programId } from './value_forms';
 

@@ -2,7 +2,7 @@
 // into an `Id` of that kind), time texts and money texts of one written form.
 // They read exactly as `int`, `wholeNumber` and `text` do; the declaration is
 // what a number or a text stands for.
-import { idOfKind, int, moneyText, textFormOrNone, timeText, wholeNumber, type IdKind } from '../../app/records';
+import { idOfKind, int, moneyText, textFormOrNone, timeText, wholeNumber, type IdKind } from '../../records';
 
 /** An integer id of one kind. */
 export const kindId = <K extends IdKind>(kind: K) => idOfKind(kind, int);

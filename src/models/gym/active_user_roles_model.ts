@@ -1,5 +1,5 @@
 // The gym's active or invited staff users.
-import { defineRecord, envelope, int, list, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, record, text, type RecordOf } from '../../records';
 import { staffUserRows } from './store_gym_user_model';
 import { gymRoleObject, gymUserObject } from './gym_key_groups';
 

@@ -1,8 +1,8 @@
 // The gym profile edit reply. Its data object is also stored as the signed-in
 // account record after a successful edit, so its written map must read back
 // through the account record's reader.
-import { any, codeOf, defineRecord, emptiedValue, envelope, int, list, record, type RecordOf, text, texts } from '../../app/records';
-import { DocumentForm, LegalDocumentType } from '../../app/codes';
+import { any, codeOf, defineRecord, emptiedValue, envelope, int, list, record, type RecordOf, text, texts } from '../../records';
+import { DocumentForm, LegalDocumentType } from '../../config/codes';
 import { accountKeysToCompletedStep, accountObject, timeStamps, userDetailObject } from '../common/key_groups';
 import { gymUserObject } from './gym_key_groups';
 import { accountId, kindId } from '../common/value_forms';

@@ -1,5 +1,5 @@
 // The gym's stored opening time per weekday ("1" Monday to "7" Sunday, UTC "HH:mm:ss").
-import { defineRecord, envelope, list, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, list, text, type RecordOf } from '../../records';
 import { clockText } from '../common/value_forms';
 
 export const getBusinessTimeDataSpec = defineRecord('GetBusinessTimeData', [

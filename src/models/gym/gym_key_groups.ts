@@ -1,5 +1,5 @@
 // Runs of keys that the gym's staff and profile replies repeat with the same forms.
-import { rowGroup, text } from '../../app/records';
+import { rowGroup, text } from '../../records';
 import { timeStamps } from '../common/key_groups';
 import { accountId, kindId } from '../common/value_forms';
 import { dayText } from '../common/value_forms';

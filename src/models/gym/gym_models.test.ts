@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson } from '../../app/records';
+import { decodeReply, encodeRecord, toJson } from '../../records';
 import { activeUserRoleDataSpec, activeUserRolesModelSpec } from './active_user_roles_model';
 import { initialBusinessHours } from './business_hours_model';
 import { editGymDataSpec, editGymModelSpec, editGymGymSpec, proofOfTrandingSpec } from './edit_gym_model';

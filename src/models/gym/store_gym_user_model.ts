@@ -1,5 +1,5 @@
 // Reply of inviting or saving a gym staff user.
-import { defineRecord, envelope, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, record, text, type RecordOf } from '../../records';
 import { accountObject } from '../common/key_groups';
 import { gymRoleObject, gymUserObject } from './gym_key_groups';
 

@@ -1,7 +1,7 @@
 // The programs the signed-in regular user bought, in three groups: new,
 // continued and completed. Each entry is the order line of the program with
 // its orders (and their payments) and the program itself.
-import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../records';
 import { orderObject, pivotObject, programLine } from '../common/key_groups';
 import { boughtProgramBaseSpec, orderPaymentObject } from './explore_key_groups';
 

@@ -1,7 +1,7 @@
 // One page of one group of the programs the signed-in regular user bought.
 // Its entries, orders and payments have the keys of the bought-programs tab;
 // only the program places "total_reviews" elsewhere.
-import { envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { envelope, int, list, page, record, text, variant, type RecordOf } from '../../records';
 import {
   allProgramsTabOrderSpec,
   allProgramsTabPaymentSpec,

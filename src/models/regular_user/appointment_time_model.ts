@@ -1,5 +1,5 @@
 // The bookable slots of one day, and the day chips of the booking date strip.
-import { defineRecord, envelope, int, list, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, text, type RecordOf } from '../../records';
 import { dayTime } from '../common/value_forms';
 
 /** One slot: "from"/"to" in the device's zone ("dd/MM/yyyy HH:mm:ss"), "from_utc"/"to_utc" passed back unchanged. */

@@ -1,7 +1,7 @@
 // A booking order: the order with its booked slots and bought programs, the
 // member's saved card, and the clashing slots of a refused booking. Also the
 // reply of an existing order's full detail.
-import { defineRecord, droppedItems, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, droppedItems, envelope, int, list, record, text, variant, type RecordOf } from '../../records';
 import { serviceObjectSpec } from '../common/booking_key_groups';
 import { cardModelDataSpec, type CardModelData } from '../common/card_model_data';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson, type RecordSpec } from '../../app/records';
+import { decodeReply, encodeRecord, toJson, type RecordSpec } from '../../records';
 import { allProgramsProductTabModelSpec, allProgramsTabOrderSpec, allProgramsTabProgramSpec } from './all_programs_product_tab_model';
 import { allProgramsSeeAllModelSpec, allProgramsSeeAllProgramSpec } from './all_programs_see_all_model';
 import { favoriteListModelSpec, trainerDataModelSpec } from './favorite_list_model';

@@ -3,8 +3,8 @@
 // are declared from. Each model file still declares its own records (a `User`
 // of one reply is not the `User` of another); it spreads a group into its
 // table, or takes a base and states what differs.
-import { any, codeOf, declare, defineRecord, failRead, type Form, int, type ReadHook, type RecordSpec, type Row, rowGroup, text, textFormOrNone, texts, variant, wholeNumber } from '../../app/records';
-import { AccountStatus } from '../../app/codes';
+import { any, codeOf, declare, defineRecord, failRead, type Form, int, type ReadHook, type RecordSpec, type Row, rowGroup, text, textFormOrNone, texts, variant, wholeNumber } from '../../records';
+import { AccountStatus } from '../../config/codes';
 import {
   accountObject,
   accountWithPresence,

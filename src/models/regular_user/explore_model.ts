@@ -2,7 +2,7 @@
 // sections, recommended trainers, a marketplace teaser and the notification
 // count. The trainer and gym cards convert their values (any number to a whole
 // number, any value to its text); everything else checks types.
-import { defineRecord, envelope, int, list, record, text, textFormOrNone, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, record, text, textFormOrNone, variant, type RecordOf } from '../../records';
 import { jobTitleObject, listedService } from '../common/key_groups';
 import { merchandiseListModelDataListSpec } from '../common/merchandise/merchandise_list_model';
 import {

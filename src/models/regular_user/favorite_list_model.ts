@@ -1,6 +1,6 @@
 // One page of the user's favourite personal trainers or gyms: both lists
 // give the same records, a profile with its trainer details and account.
-import { any, defineRecord, envelope, page, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, page, record, text, variant, type RecordOf } from '../../records';
 import { jobTitleObject } from '../common/key_groups';
 import { accountWithPresenceSpec, ratedUserDetailSpec, trainerPublicDetailsSpec } from './explore_key_groups';
 

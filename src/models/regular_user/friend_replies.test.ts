@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson, type RecordSpec } from '../../app/records';
+import { decodeReply, encodeRecord, toJson, type RecordSpec } from '../../records';
 import { friendRequestListDataListSpec, friendRequestListModelSpec } from './friend_request_list_model';
 import {
   inviteYourFriendDataListSpec,

@@ -1,6 +1,6 @@
 // The friend requests the signed-in user has received, page by page.
-import { codeOf, defineRecord, envelope, page, record, type RecordOf, text, variant } from '../../app/records';
-import { RequestStatus } from '../../app/codes';
+import { codeOf, defineRecord, envelope, page, record, type RecordOf, text, variant } from '../../records';
+import { RequestStatus } from '../../config/codes';
 import { timeStamps } from '../common/key_groups';
 import { shapeAccountSpec, shapeProfileSpec } from '../common/review_client_shapes';
 import { accountId, kindId } from '../common/value_forms';

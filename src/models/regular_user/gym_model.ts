@@ -2,7 +2,7 @@
 // twelve lists of the same gym card, each list also for gyms only and for
 // sports clubs only. A card's services and its gym's opening hours are not
 // kept: any list there becomes an empty one.
-import { defineRecord, droppedItems, idOf, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, droppedItems, idOf, envelope, int, list, record, text, variant, type RecordOf } from '../../records';
 import { notificationGymSpec } from '../common/notification_model_new';
 import { accountBaseSpec, cardSummaryAsText, profileBaseSpec, programCardBaseSpec, socialLinksAsText, sportInterestChip } from './explore_key_groups';
 

@@ -1,5 +1,5 @@
 // One page of gym cards of the gym see-all list.
-import { envelope, page, record, text, type RecordOf } from '../../app/records';
+import { envelope, page, record, text, type RecordOf } from '../../records';
 import { popularGymsSpec } from './gym_model';
 
 export const gymPaginationDataSpec = page('GymPaginationData', popularGymsSpec);

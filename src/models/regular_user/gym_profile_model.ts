@@ -1,7 +1,7 @@
 // A gym's public profile as the regular user sees it: header, About tab with
 // services, programs and upcoming hosted events, Reviews and Portfolio tabs.
 // Reviews, services, programs and pictures are the trainer profile's records.
-import { any, defineRecord, droppedItems, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, droppedItems, envelope, int, list, record, text, variant, type RecordOf } from '../../records';
 import { recurringSpec } from '../common/expertise_model';
 import { businessTimingSpec } from '../common/get_biography_detail_model';
 import { attachmentObject } from '../common/key_groups';

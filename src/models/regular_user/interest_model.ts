@@ -1,7 +1,7 @@
 // The choice lists the back end offers for a regular user's interests and
 // for the sport filters. This reply converts: every "id" is cut to a whole
 // number from any number, every "name" and the message become their text.
-import { defineRecord, envelope, list, newRecord, record, textFormOrNone, variant, wholeNumber, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, list, newRecord, record, textFormOrNone, variant, wholeNumber, type RecordOf } from '../../records';
 
 /** A choice; `isSelected` marks it chosen on screen. */
 export const interestModelDataSportInterestSpec = defineRecord(

@@ -1,6 +1,6 @@
 // A page of users for the signed-in user: their friends ("/user_friend_list")
 // or everyone they can invite as a friend ("/all_user_list"), read alike.
-import { any, envelope, int, page, record, text, variant, type RecordOf } from '../../app/records';
+import { any, envelope, int, page, record, text, variant, type RecordOf } from '../../records';
 import { regularUserSpec } from '../common/notification_model_new';
 import { shapeAccountSpec, shapeProfileSpec } from '../common/review_client_shapes';
 

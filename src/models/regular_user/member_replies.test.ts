@@ -1,6 +1,6 @@
 // The member's reschedule request, service detail and service purchase history.
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson } from '../../app/records';
+import { decodeReply, encodeRecord, toJson } from '../../records';
 import { purchaseHistoryDataModelSpec, purchaseHistoryDataSpec, purchaseHistoryModelSpec } from './purchase_history_model';
 import { rescheduleAppointmentModelDataSpec, rescheduleAppointmentModelSpec } from './reschedule_appointment_model';
 import { serviceSeeDetailDataSpec, serviceSeeDetailModelSpec } from './service_see_detail_model';

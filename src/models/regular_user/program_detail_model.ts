@@ -1,8 +1,8 @@
 // One training program as the signed-in regular user sees it, before and
 // after buying it: price, rating, creator, sport and its lessons with the
 // user's progress. The bought flag is spelt "is_puchase" by the back end.
-import { codeOf, defineRecord, envelope, int, list, record, type RecordOf, text, variant } from '../../app/records';
-import { AttachmentType, LessonStatus } from '../../app/codes';
+import { codeOf, defineRecord, envelope, int, list, record, type RecordOf, text, variant } from '../../records';
+import { AttachmentType, LessonStatus } from '../../config/codes';
 import { sportInterestSpec } from '../common/class_detail_calender_model';
 import { timeStamps } from '../common/key_groups';
 import { accountBaseSpec, cardSummaryAsText, profileBaseSpec, programCardBaseSpec } from './explore_key_groups';

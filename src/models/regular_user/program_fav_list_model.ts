@@ -1,6 +1,6 @@
 // One page of the user's favourite programs, each with its picture and its
 // creator's profile (which may hold further profiles under "user").
-import { defineRecord, envelope, int, page, record, text, variant, type RecordOf, type RecordSpec } from '../../app/records';
+import { defineRecord, envelope, int, page, record, text, variant, type RecordOf, type RecordSpec } from '../../records';
 import { favouriteUserDetailSpec, programAttachmentObject, programCardBaseSpec } from './explore_key_groups';
 
 export const programFavImageDataModelSpec = defineRecord('ImageDataModel', programAttachmentObject);

@@ -1,7 +1,7 @@
 // The programs page of the regular user's products tab: counts of their
 // programs, sport-interest chips and the latest, recommended and popular
 // program sections, each asked for by its own request flag.
-import { defineRecord, envelope, int, list, record, text, variant, type RecordOf, type RecordSpec } from '../../app/records';
+import { defineRecord, envelope, int, list, record, text, variant, type RecordOf, type RecordSpec } from '../../records';
 import { profileBaseSpec, profileLinksAsText, programAttachmentObject, programCardBaseSpec, sportInterestObject } from './explore_key_groups';
 import { sportInterestDataSpec } from './trainer_model';
 

@@ -1,5 +1,5 @@
 // One page of program cards of a programs see-all section.
-import { envelope, page, record, text, type RecordOf } from '../../app/records';
+import { envelope, page, record, text, type RecordOf } from '../../records';
 import { latestSpec } from './programs_model';
 
 export const programsPaginationDataSpec = page('ProgramsPaginationData', latestSpec);

@@ -1,7 +1,7 @@
 // One page of the merchandise a regular user bought: each item of "data" is
 // one bought line, with its order (first of "order"), its seller and the
 // merchandise.
-import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../records';
 import { merchandiseOrderLine, pivotObject } from '../common/key_groups';
 import { dayTimeOrEmpty, kindId } from '../common/value_forms';
 import { addMerchandiseColorListSpec } from '../common/merchandise/add_merchandise_model';

@@ -1,6 +1,6 @@
 // The member's booked services, page by page, with the counters of the
 // Upcoming and Completed sub-tabs. "from" is UTC "dd/MM/yyyy hh:mm a".
-import { defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../records';
 import { serviceObjectSpec, strictPaymentMethod, strictSocialLinks } from '../common/booking_key_groups';
 import {
   classDetailPivotSpec,

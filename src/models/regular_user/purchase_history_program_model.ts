@@ -1,7 +1,7 @@
 // One page of the programs the signed-in regular user bought, as the purchase
 // history lists them: the order line with its orders, the creator's profile
 // and the program. The page carries two counters before its items.
-import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../records';
 import { pivotObject, programLine } from '../common/key_groups';
 import { programOrderSpec } from '../common/notification_model_new';
 import { accountBaseSpec, boughtProgramBaseSpec, cardSummaryAsText, profileBaseSpec } from './explore_key_groups';

@@ -1,7 +1,7 @@
 // The reply to paying for a program with a saved card: the order the back end
 // created, with its program lines.
-import { codeOf, defineRecord, envelope, int, list, record, type RecordOf, rowGroup, text } from '../../app/records';
-import { OrderPayment, OrderType } from '../../app/codes';
+import { codeOf, defineRecord, envelope, int, list, record, type RecordOf, rowGroup, text } from '../../records';
+import { OrderPayment, OrderType } from '../../config/codes';
 import { orderObject, pivotObject, programLine } from '../common/key_groups';
 import { orderId } from '../common/value_forms';
 

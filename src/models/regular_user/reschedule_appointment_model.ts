@@ -1,6 +1,6 @@
 // The reply to a member's request to move a booking: the booking's reschedule
 // state and the request just made.
-import { defineRecord, envelope, int, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, record, text, type RecordOf } from '../../records';
 import { rescheduleDataSpec } from '../common/class_detail_calender_model';
 
 export const rescheduleAppointmentModelDataSpec = defineRecord('Data', [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson, type RecordSpec } from '../../app/records';
+import { decodeReply, encodeRecord, toJson, type RecordSpec } from '../../records';
 import { saveReviewDataSpec, saveReviewModelSpec } from './save_review_model';
 import {
   reviewableUserSpec,

@@ -1,5 +1,5 @@
 // The reply to a saved (new or edited) review: the review as stored.
-import { defineRecord, envelope, int, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, record, text, type RecordOf } from '../../records';
 import { accountId, kindId } from '../common/value_forms';
 
 /** The stored review's keys in the back end's own order, "id" last. */

@@ -1,5 +1,5 @@
 // One service as a member sees it before booking.
-import { envelope, list, record, text, variant, type RecordOf } from '../../app/records';
+import { envelope, list, record, text, variant, type RecordOf } from '../../records';
 import { serviceObjectSpec, strictPaymentMethod } from '../common/booking_key_groups';
 import {
   classDetailUserDataModelSpec,

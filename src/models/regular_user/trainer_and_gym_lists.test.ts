@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson } from '../../app/records';
+import { decodeReply, encodeRecord, toJson } from '../../records';
 import { gymDataSpec, gymModelSpec, gymModelUserSpec, popularGymsSpec } from './gym_model';
 import { gymPaginationModelSpec } from './gym_pagination_model';
 import { allSportInterestsChip, popularSpec, sportInterestDataSpec, trainerDataSpec, trainerModelSpec } from './trainer_model';

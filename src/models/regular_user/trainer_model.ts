@@ -1,7 +1,7 @@
 // The personal trainers page of the regular user: sport-interest chips and
 // five lists of the same trainer card (popular, nearby, popular nearby,
 // recommended, latest).
-import { defineRecord, envelope, idOf, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, idOf, int, list, record, text, variant, type RecordOf } from '../../records';
 import { jobTitleObject } from '../common/key_groups';
 import {
   accountBaseSpec,

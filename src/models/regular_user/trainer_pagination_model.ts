@@ -1,5 +1,5 @@
 // One page of trainer cards of a see-all or category list.
-import { envelope, page, record, text, type RecordOf } from '../../app/records';
+import { envelope, page, record, text, type RecordOf } from '../../records';
 import { popularSpec } from './trainer_model';
 
 export const trainerPaginationDataSpec = page('TrainerPaginationData', popularSpec);

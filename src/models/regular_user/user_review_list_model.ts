@@ -1,7 +1,7 @@
 // The reviews the signed-in user has written, one kind of purchase at a time,
 // with the review requests trainers and gyms have sent the user.
-import { any, codeOf, defineRecord, envelope, int, list, page, record, type RecordOf, text, variant } from '../../app/records';
-import { OrderType, RequestStatus } from '../../app/codes';
+import { any, codeOf, defineRecord, envelope, int, list, page, record, type RecordOf, text, variant } from '../../records';
+import { OrderType, RequestStatus } from '../../config/codes';
 import { bookedServiceLine, merchandiseItemWithQuantity, programLine, timeStamps } from '../common/key_groups';
 import {
   shapeAccountSpec,

@@ -1,5 +1,5 @@
 // Questions and answers of the help page.
-import { defineRecord, envelope, flag, int, list, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, flag, int, list, text, type RecordOf } from '../../records';
 
 export const fqDataSpec = defineRecord('FQData', [
   ['id', int],

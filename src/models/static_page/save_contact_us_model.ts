@@ -1,5 +1,5 @@
 // Reply of a stored contact request.
-import { defineRecord, envelope, int, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, record, text, type RecordOf } from '../../records';
 import { accountId, kindId } from '../common/value_forms';
 
 export const saveContactUsDataSpec = defineRecord('Data', [

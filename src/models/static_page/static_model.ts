@@ -1,5 +1,5 @@
 // Addresses of the static pages.
-import { defineRecord, envelope, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, record, text, type RecordOf } from '../../records';
 
 export const staticDataSpec = defineRecord('StaticData', [
   ['privacy_policy', text],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord } from '../../app/records';
+import { decodeReply, encodeRecord } from '../../records';
 import { faqModelSpec, fqDataSpec } from './faq_model';
 import { saveContactUsModelSpec } from './save_contact_us_model';
 import { staticModelSpec } from './static_model';

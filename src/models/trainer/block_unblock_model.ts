@@ -1,6 +1,6 @@
 // The reply to blocking time off: on a refusal, every refused period with the
 // reason and, for a period that holds bookings, the booked slots.
-import { defineRecord, envelope, int, list, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, record, text, type RecordOf } from '../../records';
 
 /** A booked slot inside a refused period; "from" is UTC "dd/MM/yyyy hh:mm a". */
 export const bookingSlotSpec = defineRecord('BookingSlot', [

@@ -1,6 +1,6 @@
 // One client as the trainer or gym sees them: profile, account, personal
 // record, sport interests, orders and the progress notes written on them.
-import { defineRecord, droppedItems, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, droppedItems, envelope, int, list, record, text, variant, type RecordOf } from '../../records';
 import { timeStamps } from '../common/key_groups';
 import {
   shapeAccountSpec,

@@ -1,7 +1,7 @@
 // One page of a client's orders, each with its booked-service, program or
 // merchandise lines. One `Order`, `Pivot` and `Image` serve every place of the
 // reply that holds one.
-import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, list, page, record, text, variant, type RecordOf } from '../../records';
 import { attachmentObject, programCard, timeStamps } from '../common/key_groups';
 import {
   shapeBookedServiceLineSpec,

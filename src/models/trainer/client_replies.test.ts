@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson, type RecordSpec } from '../../app/records';
+import { decodeReply, encodeRecord, toJson, type RecordSpec } from '../../records';
 import { clientProfileDataSpec, clientProfileModelSpec, clientProfilePurchaseHistorySpec } from './client_profile_model';
 import {
   clientPurchaseDataSpec,

@@ -1,6 +1,6 @@
 // The earnings breakdown, page by page: each order with the owner's share and
 // its lines. "payment_date" is UTC "dd/MM/yyyy HH:mm:ss".
-import { envelope, int, list, page, record, text, variant, type RecordOf } from '../../app/records';
+import { envelope, int, list, page, record, text, variant, type RecordOf } from '../../records';
 import { classDetailPivotSpec, orderSpec } from '../common/class_detail_calender_model';
 import { earningDataOrderMerchandisesSpec, earningDataOrderServicesSpec, earningDataOrderSpec } from './earning_data_model';
 import { kindId, programId } from '../common/value_forms';

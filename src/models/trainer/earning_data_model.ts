@@ -1,6 +1,6 @@
 // The earnings card of the product tabs: the period's total, one chart point
 // per day, month or year, and the orders behind the earnings with their lines.
-import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../records';
 import { lineOrderObjectSpec } from '../common/booking_key_groups';
 import { classDetailPivotSpec } from '../common/class_detail_calender_model';
 import { bookedServiceLine, merchandiseOrderLine } from '../common/key_groups';

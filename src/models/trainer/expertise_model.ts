@@ -1,8 +1,8 @@
 // Generic id-and-name list reply, its loosely typed item (also the app's
 // general option record) and the recurrence rule that items and class slots
 // carry. The account record keeps expertise and sport interests as items.
-import { type AccountId, any, codeOf, defineRecord, envelope, int, list, newRecord, optionalRows, record, type RecordOf, text, textForm, textFormOrNone, wholeNumber } from '../../app/records';
-import { EndOnType, RecurringType, RepeatType } from '../../app/codes';
+import { type AccountId, any, codeOf, defineRecord, envelope, int, list, newRecord, optionalRows, record, type RecordOf, text, textForm, textFormOrNone, wholeNumber } from '../../records';
+import { EndOnType, RecurringType, RepeatType } from '../../config/codes';
 import { kindId, serviceId, wholeKindId } from '../common/value_forms';
 import { dayTime } from '../common/value_forms';
 

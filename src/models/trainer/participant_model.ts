@@ -1,6 +1,6 @@
 // People found by the participant and service-client searches. The paging
 // keys stand beside "data" at the top of this reply.
-import { defineRecord, envelope, int, list, textFormOrNone, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, list, textFormOrNone, variant, type RecordOf } from '../../records';
 import { wholeKindId } from '../common/value_forms';
 
 export const participantMDataSpec = defineRecord(

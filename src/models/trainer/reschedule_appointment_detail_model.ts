@@ -1,6 +1,6 @@
 // One booking as its owner sees it when a reschedule request arrives: the
 // booked service with every booking of it, and the pending request.
-import { any, defineRecord, droppedItems, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, droppedItems, envelope, int, list, record, text, variant, type RecordOf } from '../../records';
 import { serviceObjectSpec, strictSocialLinks } from '../common/booking_key_groups';
 import {
   classDetailBookingSpec,

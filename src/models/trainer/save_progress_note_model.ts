@@ -1,5 +1,5 @@
 // The reply to a saved progress note: the note as stored.
-import { defineRecord, envelope, int, record, text, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, int, record, text, type RecordOf } from '../../records';
 import { accountId, kindId } from '../common/value_forms';
 
 /** "updated_at" before "created_at", "id" last. */

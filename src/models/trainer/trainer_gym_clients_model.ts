@@ -1,5 +1,5 @@
 // One page of the signed-in trainer's or gym's clients.
-import { defineRecord, envelope, page, record, text, variant, type RecordOf } from '../../app/records';
+import { defineRecord, envelope, page, record, text, variant, type RecordOf } from '../../records';
 import { clientLinkObject, shapeAccountSpec, shapeProfileSpec, shapeRegularUserSpec } from '../common/review_client_shapes';
 
 export const trainerGymClientsUserSpec = variant(shapeAccountSpec, 'User', {});

@@ -1,7 +1,7 @@
 // A trainer's public profile as the regular user sees it: header, About,
 // Reviews and Portfolio tabs. The gym profile holds this file's review
 // summary, services, programs and portfolio pictures too.
-import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../app/records';
+import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../records';
 import {
   bookedServiceLineHead,
   bookedServiceLineTail,

@@ -1,7 +1,7 @@
 // The owner's reschedule detail, time-off refusals, people searches and
 // earnings replies.
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson } from '../../app/records';
+import { decodeReply, encodeRecord, toJson } from '../../records';
 import { dashboardEarningHistorySpec } from '../common/dashboard_common_model';
 import { blockUnblockDataSpec, blockUnblockErrorDataSpec, blockUnblockErrorsSpec, blockUnblockModelSpec } from './block_unblock_model';
 import { earningBreakdownEarningDataSpec, earningBreakdownListModelSpec } from './earning_breakdown_list_model';

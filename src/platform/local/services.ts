@@ -1,6 +1,6 @@
 // The local platform services: everything talks to the local back end that
 // serves the app (or the addresses the configuration names).
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import { randomDocId } from '../doc_ids';
 import { adapterLoader, deferredCardProcessor, deferredDocumentStore, deferredPort, deferredSocialSignIn } from '../lazy_adapter';
 import type { CardProcessor, DocumentStore, DynamicLinks, FileStore, Maps, PushMessaging, SocialSignIn } from '../types';

@@ -1,6 +1,6 @@
 // Map views on the device's maps SDK (the Capacitor maps plugin), loaded only
 // when a production build first shows a map.
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import type { MapPlace, Maps, MapView } from '../types';
 
 let counter = 0;

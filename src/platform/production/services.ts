@@ -3,7 +3,7 @@
 // for the launch link and the push token; every other adapter (with its part
 // of the SDK) is loaded with its first use.
 import { Capacitor } from '@capacitor/core';
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import { randomDocId } from '../doc_ids';
 import { adapterLoader, deferredCardProcessor, deferredDocumentStore, deferredPort, deferredSocialSignIn } from '../lazy_adapter';
 import type { RemoteServices } from '../local/services';

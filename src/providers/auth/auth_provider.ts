@@ -1,11 +1,12 @@
-import { api } from '../../app/apis/api_data';
+import { api } from '../../rest/api_data';
 import { FirebaseServices } from '../../service/firebase_services';
 import { PushService } from '../../service/push_service';
 import { clearPrefsExceptValues } from '../../utils/app_utils/app_data';
-import { navigationService, sharedPreferences } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
+import { sharedPreferences } from '../../utils/preferences';
 import { Keys } from '../../utils/keys';
 import { Routes } from '../../utils/navigation/route_names';
-import { always, never, onRequest, Provider, providerCall } from '../provider_frame';
+import { always, never, onRequest, Provider, providerCall } from '../../rest/provider_frame';
 
 /** Account entry and session endpoints; the unread-chat flag and count. */
 export class AuthProvider extends Provider {

@@ -1,4 +1,4 @@
-import { Provider } from '../provider_frame';
+import { Provider } from '../../rest/provider_frame';
 
 /** Moves the intro pager; the pager view listens and animates (linear, 300 ms). */
 export class PageController {

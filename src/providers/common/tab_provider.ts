@@ -1,4 +1,4 @@
-import { Provider } from '../provider_frame';
+import { Provider } from '../../rest/provider_frame';
 
 /** The selected tab of the tabbed list screens. */
 export class TabProvider extends Provider {

@@ -1,4 +1,4 @@
-import { always, Provider } from '../provider_frame';
+import { always, Provider } from '../../rest/provider_frame';
 
 /** Friends and friend requests; and the request to open the contacts tab. */
 export class ChatProvider extends Provider {

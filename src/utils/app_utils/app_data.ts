@@ -1,5 +1,5 @@
 // Clearing what the app keeps on the device.
-import { sharedPreferences } from '../globals';
+import { sharedPreferences } from '../preferences';
 import { Keys } from '../keys';
 import { tempFiles } from '../temp_files';
 

@@ -2,7 +2,7 @@
 // the media base URL. A link read from a reply is opened only when it stays
 // there: a web address of the media storage itself, never another site or a
 // "javascript:" / "data:" link that would run or draw in the app.
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 
 /** A scheme at the start of a link ("https:", "javascript:", "data:" …). */
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;

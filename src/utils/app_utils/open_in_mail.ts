@@ -1,4 +1,4 @@
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import { platform } from '../../platform/platform';
 
 export const OpenInMail = {

@@ -1,5 +1,5 @@
 // Texts of a profile that more than one screen shows.
-import { StringExtension } from '../../app/extensions';
+import { StringExtension } from '../extensions';
 
 /** "Sports Club" for "sports_club", else the category with its first letter upper-cased and the rest lower-cased; "" without one. */
 export function gymCategoryText(category: string | null | undefined): string {

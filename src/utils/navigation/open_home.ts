@@ -1,4 +1,4 @@
-import { navigationService } from '../globals';
+import { navigationService } from './navigator';
 import { HomeScreenArguments } from './route_arguments';
 import { Routes } from './route_names';
 

@@ -1,5 +1,5 @@
 // The page a program card opens, wherever the card is shown.
-import { idOf, type ProgramId } from '../../app/records';
+import { idOf, type ProgramId } from '../../records';
 import {
   ExploreProgramDetailScreenArg,
   ExploreProgramPurchaseEbookDetailScreenArg,
@@ -7,7 +7,7 @@ import {
 } from './route_arguments';
 import { Routes } from './route_names';
 import type { RouteRequest } from './route_map';
-import { ProgramType } from '../../app/codes';
+import { ProgramType } from '../../config/codes';
 
 /** The fields of a program card the open rule reads. */
 export interface ProgramCardKeys {

@@ -7,9 +7,9 @@
 // an argument lives in memory for as long as the navigation request (it may
 // carry callbacks and pictures). Optional fields may be left out.
 import type { ReactElement } from 'react';
-import type { BookingId, IdText, MerchandiseId, OrderId, ProgramId, ServiceId, UserDetailId } from '../../app/records';
-import type { ApiData } from '../../app/apis/api_data';
-import type { FilePart, Fields } from '../../app/apis/request_frame';
+import type { BookingId, IdText, MerchandiseId, OrderId, ProgramId, ServiceId, UserDetailId } from '../../records';
+import type { ApiData } from '../../rest/api_data';
+import type { FilePart, Fields } from '../../rest/request_frame';
 import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_model';
 import type { BookASessionM } from '../../models/common/book_session_trainer_data';
 import type { CardModelData } from '../../models/common/card_model_data';

@@ -1,9 +1,9 @@
 // Pages that screens open without a route name, each with the values it is
 // opened with. A feature opens another feature's page through `openView`
 // (the route table draws it), never by drawing that feature's screen itself.
-import type { IdText, Within } from '../../app/records';
+import type { IdText, Within } from '../../records';
 import type { InterestModelDataSportInterest } from '../../models/regular_user/interest_model';
-import { navigationService } from '../globals';
+import { navigationService } from './navigator';
 import type { MerchandiseFavouriteChanged } from './route_arguments';
 import type { RouteRequest } from './route_map';
 

@@ -4,7 +4,7 @@
 // picture under the site root.
 import flagsPicture from '../../assets/images/country_flags.webp';
 import flagCodes from '../../assets/country_flags.json';
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import type { CountryDataModel } from '../../models/common/country_data_model';
 import { flagCellStyle } from './flag_cells';
 

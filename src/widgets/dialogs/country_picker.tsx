@@ -2,12 +2,13 @@ import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import countryText from '../../assets/country.json?raw';
 import type { CountryDataModel } from '../../models/common/country_data_model';
 import { countryDataModelSpec } from '../../models/common/country_data_model';
-import { fromJson, parseJson, type JsonValue } from '../../app/records';
+import { fromJson, parseJson, type JsonValue } from '../../records';
 import { CachedImage } from '../cached_image';
 import { SvgImage } from '../svg_image';
 import { Texts } from '../texts';
 import { type TextController, TextFormFieldWidget, useControllerText } from '../text_form_field_widget';
-import { hideKeyboard, navigationService, screen } from '../../utils/globals';
+import { hideKeyboard, screen } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
 import { countryFlag, flagStyle } from './country_flags';
 import { DialogCard } from './dialog_frame';
 

@@ -8,7 +8,8 @@ import { PickerWheel } from './duration_pickers';
 import { showBottomPopup } from './duration_pickers';
 import { BaseScaffold } from '../base_scaffold';
 import { Texts } from '../texts';
-import { navigationService, screen } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
+import { screen } from '../../utils/globals';
 import { accent } from './dialog_frame';
 import './picker_dialogs.css';
 

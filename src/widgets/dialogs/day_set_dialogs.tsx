@@ -4,7 +4,8 @@
 // days as they were.
 import { useRef, useState } from 'react';
 import { clock } from '../../utils/clock';
-import { navigationService, showSnackbar } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
+import { showSnackbar } from '../../utils/messages';
 import { CalendarFormat, isSameDay, normalizeDate, type CalendarDay } from '../horizontal_calendar/shared/utils';
 import { TableCalendar, pickerCalendarStyle } from '../horizontal_calendar/table_calendar';
 import { Texts } from '../texts';

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BaseScaffold } from '../base_scaffold';
 import { Texts } from '../texts';
-import { navigationService, screen } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
+import { screen } from '../../utils/globals';
 import { accent } from './dialog_frame';
 import { durationPickerLists } from '../../utils/app_utils/duration_lists';
 import './picker_dialogs.css';

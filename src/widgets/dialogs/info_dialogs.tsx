@@ -3,7 +3,8 @@ import { SvgImage } from '../svg_image';
 import { Texts } from '../texts';
 import { TextController, TextFormFieldWidget } from '../text_form_field_widget';
 import { Validator } from '../../utils/validator';
-import { hideKeyboard, linkValues, navigationService, screen } from '../../utils/globals';
+import { hideKeyboard, linkValues, screen } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
 import { Palette } from '../../utils/style';
 import { accent, ButtonRow, DialogCard, darkBlue, Hairline, red } from './dialog_frame';
 

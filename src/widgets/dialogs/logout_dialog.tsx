@@ -1,4 +1,4 @@
-import { navigationService } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
 import { Strings } from '../../utils/strings';
 import './dialogs.css';
 

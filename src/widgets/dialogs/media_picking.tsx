@@ -10,7 +10,8 @@ import { Texts } from '../texts';
 import { platform } from '../../platform/platform';
 import { clock } from '../../utils/clock';
 import { tempFiles } from '../../utils/temp_files';
-import { navigationService, showSnackbar } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
+import { showSnackbar } from '../../utils/messages';
 import { accent, ButtonRow, DialogCard } from './dialog_frame';
 import { sizeInMegabytes } from '../../utils/app_utils/durations';
 import {

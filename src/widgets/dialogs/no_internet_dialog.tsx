@@ -1,5 +1,7 @@
 import noInternet from '../../assets/images/no_internet.svg';
-import { navigationService, NO_INTERNET_DIALOG, screen } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
+import { NO_INTERNET_DIALOG } from '../../utils/messages';
+import { screen } from '../../utils/globals';
 import { Strings } from '../../utils/strings';
 import './dialogs.css';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Texts } from '../texts';
 import { type TextController, TextFormFieldWidget, useControllerText } from '../text_form_field_widget';
-import { navigationService } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
 import { Palette } from '../../utils/style';
 import { DialogCard } from './dialog_frame';
-import { OrderStatus, type OrderStatusCode } from '../../app/codes';
+import { OrderStatus, type OrderStatusCode } from '../../config/codes';
 
 // ---- cancel order -------------------------------------------------------------
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { SvgImage } from '../svg_image';
 import { Texts } from '../texts';
 import { clock } from '../../utils/clock';
-import { navigationService } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
 import { Palette } from '../../utils/style';
 import { accent, ButtonRow, DialogCard, Hairline } from './dialog_frame';
 import {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { SvgImage } from '../svg_image';
 import { Texts } from '../texts';
 import { TextController, TextFormFieldWidget } from '../text_form_field_widget';
-import { navigationService } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
 import { Palette } from '../../utils/style';
 import { DateReaders, readDateText } from '../../utils/app_utils/date_formatting';
 import { accent, ButtonRow, DialogCard, darkBlue, Hairline, red } from './dialog_frame';

@@ -2,7 +2,7 @@
 // or PM, opened at a given time; "OK" hands back the time shown, "Cancel", a
 // tap outside or the system back nothing.
 import { useRef } from 'react';
-import { navigationService } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
 import { Texts } from '../texts';
 import { accent, ButtonRow, DialogCard, Hairline } from './dialog_frame';
 import { PickerWheel } from './duration_pickers';

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from
 import { SvgImage } from '../svg_image';
 import { Texts } from '../texts';
 import { TextController, TextFormFieldWidget } from '../text_form_field_widget';
-import { hideKeyboard, navigationService } from '../../utils/globals';
+import { hideKeyboard } from '../../utils/globals';
+import { navigationService } from '../../utils/navigation/navigator';
 import { tempFiles } from '../../utils/temp_files';
 import { accent, DialogCard, red } from './dialog_frame';
 import { videoDurationText } from '../../utils/app_utils/duration_lists';

@@ -14,7 +14,7 @@ import { NativeLoader } from '../native_loader';
 import { percentSent, uploadProgress } from '../../utils/upload_progress';
 import { PageErrorBoundary } from './page_error_boundary';
 import { placeSnackbar } from './snackbar_place';
-import { snackbarQueue } from '../../utils/globals';
+import { snackbarQueue } from '../../utils/messages';
 import { useCodeReady } from '../../utils/navigation/lazy_screen';
 import type { NavEntry, NavigationService, PageEntry } from '../../utils/navigation/navigation_service';
 import './navigator.css';

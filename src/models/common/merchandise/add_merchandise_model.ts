@@ -16,7 +16,7 @@ import {
   type Form,
   type JsonValue,
   type RecordOf,
-} from '../../../app/records';
+} from '../../../records';
 import { timeStamps } from '../key_groups';
 import {
   categoryRows,

@@ -1,7 +1,7 @@
 // Runs of keys and base records that the merchandise, cart, order, sales and
 // report replies repeat. Each reply declares its own records from these, as a
 // row group spread into its table or as a variant with its differences.
-import { any, defineRecord, int, rowGroup, text, variant } from '../../../app/records';
+import { any, defineRecord, int, rowGroup, text, variant } from '../../../records';
 import { accountObject, orderObject, profileObject, timeStamps } from '../key_groups';
 import { accountId, kindId, merchandiseId } from '../value_forms';
 import { money2 } from '../value_forms';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson } from '../../../app/records';
+import { decodeReply, encodeRecord, toJson } from '../../../records';
 import { merchandiseListModelDataListSpec, merchandiseListModelSpec, recentlyAddedSpec } from './merchandise_list_model';
 
 const item = {

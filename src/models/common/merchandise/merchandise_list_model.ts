@@ -2,7 +2,7 @@
 // cards with the recently-added, popular and best-selling rows and the cart
 // count. `MerchandiseListModelDataList` is the merchandise card that the
 // favourites, the merchant page, the explore feed and the dashboard also hold.
-import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../../app/records';
+import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../../records';
 import { allServicesImagesSpec } from '../../trainer/service/all_services_model';
 import {
   addMerchandiseCategorySpec,

@@ -1,6 +1,6 @@
 // The reply to a seller's order status change: the order after the change,
 // with the lines and dated status steps of the order detail reply.
-import { envelope, list, record, text, variant, type RecordOf } from '../../../app/records';
+import { envelope, list, record, text, variant, type RecordOf } from '../../../records';
 import {
   orderDetailMerchandiseStatusSpec,
   orderDetailOrderMerchandisesSpec,

@@ -1,6 +1,6 @@
 // One page of a seller's sold merchandise orders with the counters of the
 // processing and completed tabs.
-import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../../app/records';
+import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../../records';
 import { merchandiseOrderLine, pivotObject } from '../key_groups';
 import {
   productDetailColorListSpec,

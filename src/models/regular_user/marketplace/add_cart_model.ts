@@ -1,5 +1,5 @@
 // The reply of adding a size variant to the cart: the created cart line.
-import { defineRecord, envelope, int, record, text, type RecordOf } from '../../../app/records';
+import { defineRecord, envelope, int, record, text, type RecordOf } from '../../../records';
 import { accountId, kindId, merchandiseId } from '../../common/value_forms';
 
 /** The created cart line; its variant id is a text here, and "id" comes last. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, toJson } from '../../../app/records';
+import { decodeReply, toJson } from '../../../records';
 import { addCartDataSpec, addCartModelSpec } from './add_cart_model';
 import { updateCartQuantityModelSpec } from './update_cart_quantity_model';
 

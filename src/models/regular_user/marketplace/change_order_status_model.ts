@@ -1,6 +1,6 @@
 // The reply to a buyer's confirmation of delivery: the changed order with its
 // lines, which carry no merchandise record.
-import { defineRecord, envelope, list, record, text, variant, type RecordOf } from '../../../app/records';
+import { defineRecord, envelope, list, record, text, variant, type RecordOf } from '../../../records';
 import { merchandiseOrderLine, pivotObject } from '../../common/key_groups';
 import { merchandiseOrderSpec } from '../../common/merchandise/commerce_key_groups';
 

@@ -2,7 +2,7 @@
 // colour and size, the buyer with billing details, each line's seller and the
 // dated status steps. The lines and status steps are also those of the reply
 // to a seller's order status change.
-import { defineRecord, envelope, int, list, record, text, variant, type ReadHook, type RecordOf } from '../../../app/records';
+import { defineRecord, envelope, int, list, record, text, variant, type ReadHook, type RecordOf } from '../../../records';
 import { merchandiseOrderLine, pivotObject } from '../../common/key_groups';
 import {
   categoryRows,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, toJson } from '../../../app/records';
+import { decodeReply, toJson } from '../../../records';
 import { merchandiseFavoriteDataSpec, merchandiseFavoriteModelSpec } from './merchandise_favorite_model';
 
 const reply = (data: string) => `{"status":true,"message":"ok","data":${data}}`;

@@ -1,5 +1,5 @@
 // One page of the merchandise the user holds among the favourites.
-import { envelope, page, record, text, type RecordOf } from '../../../app/records';
+import { envelope, page, record, text, type RecordOf } from '../../../records';
 import { merchandiseListModelDataListSpec } from '../../common/merchandise/merchandise_list_model';
 
 export const merchandiseFavoriteDataSpec = page('MerchandiseFavoriteData', merchandiseListModelDataListSpec);

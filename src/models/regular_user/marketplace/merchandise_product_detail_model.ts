@@ -2,7 +2,7 @@
 // size variants (and whether each is in the cart) and pictures, its seller and
 // its favourite state. The colour, colour-name and picture records here are
 // also those of ordered and sold items and of cart lines.
-import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../../app/records';
+import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../../records';
 import {
   addMerchandiseAttributesSpec,
   addMerchandiseCategorySpec,

@@ -1,7 +1,7 @@
 // The buyer's cart: lines grouped by seller, each with its merchandise and the
 // chosen size variant, the buyer's shipping details and the cart total. The
 // size variant and its colour are also the ordered ones of an order detail.
-import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../../app/records';
+import { any, defineRecord, envelope, int, list, record, text, variant, type RecordOf } from '../../../records';
 import { timeStamps } from '../../common/key_groups';
 import {
   commerceAccountSpec,

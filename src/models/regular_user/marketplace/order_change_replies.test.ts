@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, toJson } from '../../../app/records';
+import { decodeReply, encodeRecord, toJson } from '../../../records';
 import { merchandiseOrderStatusDataSpec, merchandiseOrderStatusModelSpec } from '../../common/merchandise/merchandise_order_status_model';
 import { cancelOrderModelSpec } from './cancel_order_model';
 import { changeOrderStatusModelSpec, changeOrderStatusOrderMerchandisesSpec } from './change_order_status_model';

@@ -15,7 +15,7 @@ import {
   type Form,
   type JsonValue,
   type RecordOf,
-} from '../../../app/records';
+} from '../../../records';
 import { commerceAccountSpec, merchantProfileSpec } from '../../common/merchandise/commerce_key_groups';
 import { merchandiseListModelDataListSpec } from '../../common/merchandise/merchandise_list_model';
 import { notificationGymSpec, notificationJobTitlesSpec, notificationTrainerSpec } from '../../common/notification_model_new';

@@ -1,5 +1,5 @@
 // The reply of a one-unit quantity change of a cart line: the changed line.
-import { defineRecord, envelope, int, record, text, type RecordOf } from '../../../app/records';
+import { defineRecord, envelope, int, record, text, type RecordOf } from '../../../records';
 import { timeStamps } from '../../common/key_groups';
 import { accountId, kindId, merchandiseId } from '../../common/value_forms';
 

@@ -18,7 +18,7 @@ import {
   wholeNumber,
   type JsonValue,
   type RecordOf,
-} from '../../../app/records';
+} from '../../../records';
 import { documentSpec, imagesSpec } from '../../common/class_detail_calender_model';
 import { trainerGymCalendarRecurringSpec } from '../../common/trainer_gym_calendar_detail_new_model';
 import { wholeKindId } from '../../common/value_forms';

@@ -14,7 +14,7 @@ import {
   variant,
   wholeNumber,
   type RecordOf,
-} from '../../../app/records';
+} from '../../../records';
 import {
   classDetailJobTitlesSpec,
   classDetailTrainerSpec,

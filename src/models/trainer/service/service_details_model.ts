@@ -1,5 +1,5 @@
 // Whether one of the owner's services has appointments.
-import { defineRecord, envelope, record, textFormOrNone, wholeNumber, type RecordOf } from '../../../app/records';
+import { defineRecord, envelope, record, textFormOrNone, wholeNumber, type RecordOf } from '../../../records';
 
 export const servicesDetailModelDataSpec = defineRecord('ServicesDetailModelData', [['is_appointment', wholeNumber]]);
 export type ServicesDetailModelData = RecordOf<typeof servicesDetailModelDataSpec>;

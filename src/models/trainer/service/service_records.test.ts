@@ -1,7 +1,7 @@
 // The owner's saved service, the save and lesson replies, the service list and
 // the appointment flag, with the round trips the product screens rely on.
 import { describe, expect, it } from 'vitest';
-import { decodeReply, encodeRecord, newRecord, toJson } from '../../../app/records';
+import { decodeReply, encodeRecord, newRecord, toJson } from '../../../records';
 import { expertiseMSpec } from '../expertise_model';
 import { serviceModelDataLessonSpec, serviceModelDataSpec, serviceModelSpec, videoLessonModelSpec } from './add_service_model';
 import { allServicesDataSpec, allServicesModelSpec, dataModelSpec } from './all_services_model';

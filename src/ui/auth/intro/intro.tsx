@@ -2,7 +2,8 @@
 import { useEffect, useRef } from 'react';
 import { IntroProvider } from '../../../providers/common/intro_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService, sharedPreferences } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { sharedPreferences } from '../../../utils/preferences';
 import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

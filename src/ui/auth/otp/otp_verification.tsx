@@ -5,7 +5,7 @@ import { useAction } from '../../../hooks';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useProvider } from '../../../providers/registry';
 import { confirmSignUp } from '../../../actions/sign_in';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ForgotPasswordArguments, type ResetRequest, type SignUpRequest } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

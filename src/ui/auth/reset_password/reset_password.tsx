@@ -3,7 +3,7 @@
 import { useAction } from '../../../hooks';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { SecureData } from '../../../utils/encrypt_decrypt_utills';
 import { Routes } from '../../../utils/navigation/route_names';
 import { OtpVerificationArguments, SignInArguments, type ResetRequest } from '../../../utils/navigation/route_arguments';

@@ -2,7 +2,7 @@
 // onboarding step by the account's role and completed step.
 import { useAction } from '../../../hooks';
 import { signIn as signInWithEmail } from '../../../actions/sign_in';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ForgotPasswordArguments, type Picture } from '../../../utils/navigation/route_arguments';
 import { ValidationStrings } from '../../../utils/validator';

@@ -3,7 +3,8 @@
 // that edits one of them. Each answer is saved on its own through
 // "/biography_save" by the screen that shows the rows.
 import { useState } from 'react';
-import { hideKeyboard, navigationService } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { ButtonRow, DialogCard } from '../../../widgets/dialogs/dialog_frame';
 import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 

@@ -2,10 +2,11 @@
 // when, in local times; all seven days are saved in one request.
 import { useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
-import { GymProvider } from '../../../providers/gym/gym_provider';
+import { GymProvider } from '../../../rest/wrappers/gym_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
-import { hideKeyboard, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
 import { RoundedButton } from '../../../widgets/rounded_button';

@@ -2,7 +2,7 @@
 // checks and the opening hours' conversion (run in Europe/London).
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { newPortfolio, portfolioSpec } from '../../../models/common/portfolio_model';
-import { idOf, idTextOf, newRecord } from '../../../app/records';
+import { idOf, idTextOf, newRecord } from '../../../records';
 import { aboutSaveStep } from './about_answers';
 import { clock } from '../../../utils/clock';
 import { hoursFields, localFromUtc, rangeValid, rowsFromReply, saveStep, UNSET, utcFromLocal, defaultRows } from './business_hours_rules';

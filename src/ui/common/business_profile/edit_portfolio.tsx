@@ -4,13 +4,14 @@
 // The page closes with true whenever the portfolio changed, so the opener
 // refreshes its grid.
 import { changed as tellChanged, changedBy, Resources } from '../../../actions/changes';
-import { idText } from '../../../app/records';
+import { idText } from '../../../records';
 import { useRef, useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { Portfolio } from '../../../models/common/portfolio_model';
-import { PortfolioProvider } from '../../../providers/common/portfolio_provider';
+import { PortfolioProvider } from '../../../rest/wrappers/portfolio_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
 import { PortfolioGrid, PortfolioTile } from '../../../widgets/portfolio_tile';

@@ -2,7 +2,8 @@
 // box beside a phone field (it opens the country picker and hands back the
 // chosen country's code) and the digits filter of phone numbers.
 import type { CountryDataModel } from '../../../models/common/country_data_model';
-import { hideKeyboard, navigationService } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Utils } from '../../../widgets/dialogs';
 import { TextController, TextFormFieldWidget, type InputFormatter, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
 

@@ -2,16 +2,17 @@
 // role, or edits or removes an active one. Closes with true when something
 // was saved or deleted (the staff lists read it afresh), with nothing when the
 // form is left unchanged.
-import { idText, idTextOf, type AccountId } from '../../../app/records';
+import { idText, idTextOf, type AccountId } from '../../../records';
 import { useEffect, useRef, useState } from 'react';
 import { isOk, useAction } from '../../../hooks';
 import { removeStaffUser, saveStaffUser } from '../../../actions/staff';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';
 import type { ExpertiseMData } from '../../../models/common/expertise_model';
-import { GymUserRoleProvider } from '../../../providers/gym/gym_user_role_provider';
+import { GymUserRoleProvider } from '../../../rest/wrappers/gym_user_role_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { hideKeyboard, navigationService } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';
 import { Utils } from '../../../widgets/dialogs';

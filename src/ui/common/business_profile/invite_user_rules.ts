@@ -1,5 +1,5 @@
 // The staff-user form's checks, texts and request fields.
-import type { IdText } from '../../../app/records';
+import type { IdText } from '../../../records';
 import type { CountryDataModel } from '../../../models/common/country_data_model';
 import { Validator } from '../../../utils/validator';
 

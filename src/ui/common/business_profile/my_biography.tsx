@@ -3,7 +3,7 @@
 // the portfolio pictures, edited on the portfolio page.
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { GetBiographyDetailModel } from '../../../models/common/get_biography_detail_model';
-import { PortfolioProvider } from '../../../providers/common/portfolio_provider';
+import { PortfolioProvider } from '../../../rest/wrappers/portfolio_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

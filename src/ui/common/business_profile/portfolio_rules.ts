@@ -1,6 +1,6 @@
 // The portfolio editor's working list: which pictures are new, which are too
 // large, the upload's file parts and whether anything changed.
-import type { FilePart } from '../../../app/apis/request_frame';
+import type { FilePart } from '../../../rest/request_frame';
 import type { Portfolio } from '../../../models/common/portfolio_model';
 
 /** A picture picked on the device and not uploaded yet. */

@@ -1,7 +1,7 @@
 // The "Portfolio" heading with its "Edit" link and the pictures below it, as
 // the trainer's profile and the gym's profile editor show them.
 import type { Portfolio } from '../../../models/common/portfolio_model';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { PortfolioGrid, PortfolioTile } from '../../../widgets/portfolio_tile';
 import EditPortFolio from './edit_portfolio';
 

@@ -2,16 +2,16 @@
 // opens the edit form) and those whose invitation is pending (each can be
 // sent again). Only the gym's owner may open it; the back end refuses anyone
 // else as well.
-import { idText, type AccountId } from '../../../app/records';
+import { idText, type AccountId } from '../../../records';
 import { useRef, useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { useAction, useReply } from '../../../hooks';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';
-import { GymUserRoleProvider } from '../../../providers/gym/gym_user_role_provider';
+import { GymUserRoleProvider } from '../../../rest/wrappers/gym_user_role_provider';
 import { TabProvider } from '../../../providers/common/tab_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { EmptyState, LoadingBlock } from '../../../widgets/state_views';

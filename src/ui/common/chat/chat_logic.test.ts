@@ -1,4 +1,4 @@
-import { idOf } from '../../../app/records';
+import { idOf } from '../../../records';
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../platform/field_values';
 import { voiceFileKind } from '../../../platform/voice_recorder';

@@ -3,7 +3,7 @@
 // pictures and voice messages. The room (its messages, its sends and their
 // pushes) comes from the chat's actions; what the screen shows differently per
 // kind (the typing line, leaving) comes with it in a `ChatRoomBinding`.
-import type { UserDetailId } from '../../../app/records';
+import type { UserDetailId } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -16,7 +16,8 @@ import { chatScreenState, contactNumberOf, type VoiceFile } from '../../../servi
 import { DashBoardClickEvent, useEvent } from '../../../utils/app_events';
 import { audioDurationText } from '../../../utils/chat_messages';
 import { Debouncer } from '../../../utils/debouncer';
-import { hideKeyboard, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/messages';
 import { makePhoneCall } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';

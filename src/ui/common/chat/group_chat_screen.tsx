@@ -6,7 +6,7 @@ import { groupRoom, typingNames } from '../../../actions/chat';
 import type { GroupChatScreenModel } from '../../../models/chat/chat_documents';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { ChatRoomScreen, type ChatRoomBinding } from './chat_room_screen';
-import { ServiceType } from '../../../app/codes';
+import { ServiceType } from '../../../config/codes';
 
 export default function GroupChatScreen({ groupChat, chatType }: { groupChat: GroupChatScreenModel; chatType: number }) {
   const binding = useMemo<ChatRoomBinding>(() => {

@@ -1,7 +1,7 @@
 // One message of a chat: text, picture, voice message or note, on the right
 // for one's own and on the left for others', with the time, and in group
 // chats the writer's picture and name. The search term is highlighted.
-import type { UserDetailId } from '../../../app/records';
+import type { UserDetailId } from '../../../records';
 import type { MessagesModel } from '../../../models/chat/chat_documents';
 import { DashBoardClickEvent, eventBus } from '../../../utils/app_events';
 import { hideKeyboard } from '../../../utils/globals';

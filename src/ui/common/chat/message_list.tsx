@@ -2,7 +2,7 @@
 // that a room of thousands of messages opens at its end at once and scrolls
 // smoothly. Each day starts with its heading. The list follows new messages
 // while it is at its end, and jumps there when asked (a message sent).
-import type { UserDetailId } from '../../../app/records';
+import type { UserDetailId } from '../../../records';
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type MutableRefObject, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { MessagesModel } from '../../../models/chat/chat_documents';

@@ -3,7 +3,7 @@
 // their way, or refused), and those just sent until the room's messages carry
 // them, so that a message never leaves the list for a moment.
 import type { MessagesModel } from '../../../models/chat/chat_documents';
-import type { UserDetailId } from '../../../app/records';
+import type { UserDetailId } from '../../../records';
 import type { PendingChatMessage } from '../../../actions/chat';
 import type { PendingKind, PendingState } from '../../../service/chat_outbox';
 

@@ -2,16 +2,17 @@
 // service, the slot's time and state, notes and chat, the participants (each
 // removable while the slot has not ended), the venue and the documents, and
 // cancelling the whole slot.
-import { NO_ID, idFromText, type IdText, type ServiceId } from '../../../app/records';
+import { NO_ID, idFromText, type IdText, type ServiceId } from '../../../records';
 import { useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { cancelSlotBookings } from '../../../actions/appointments';
 import { openGroupChat } from '../../shared/class_detail/group_chat_entry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { PersonalChatArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
@@ -20,7 +21,7 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { instantOf24, isPastEnd, localText, red } from '../../shared/bookings/booking_rules';
 import { ClassDescription, ClassDetailPage, confirmCancelBooking, NotesChatRow, openClassNotes, ParticipantsSection, PinnedBottom, sportName, useRemoveParticipant, VenueAndDocuments } from '../../shared/class_detail/class_sections';
 import '../../shared/class_detail/class_detail.css';
-import { BookingStatus, ServiceType } from '../../../app/codes';
+import { BookingStatus, ServiceType } from '../../../config/codes';
 
 export interface ClassDetailCalenderProps {
   serviceId: IdText<'service'>;

@@ -2,12 +2,12 @@
 // and one invitation for all of them. After a successful invitation this
 // screen and the full participant list under it close, so the class detail
 // reloads.
-import { idList, idsOf } from '../../../app/records';
+import { idList, idsOf } from '../../../records';
 import { useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
 import { sendInvitation } from '../../../actions/appointments';
-import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { BottomButton } from '../../../widgets/rounded_button';

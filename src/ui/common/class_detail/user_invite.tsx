@@ -1,14 +1,14 @@
 // Invite other users to one session of a service: a member shares a class they
 // booked, a trainer or gym invites users into a slot of their own service.
-import { idList, idsOf, type IdText } from '../../../app/records';
+import { idList, idsOf, type IdText } from '../../../records';
 import { sendInvitation, type Invitation } from '../../../actions/appointments';
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ClientData } from '../../../models/common/client_list_model';
-import { storedAccount } from '../../../app/apis/account_store';
-import { ClientsProvider } from '../../../providers/common/clients_provider';
+import { storedAccount } from '../../../rest/account_store';
+import { ClientsProvider } from '../../../rest/wrappers/clients_provider';
 import { useProvider } from '../../../providers/registry';
-import { showSnackbar } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { ChosenChips, InviteRow, MemberSearch, useChosen } from '../../shared/class_detail/invite_parts';
 import '../../shared/class_detail/class_detail.css';

@@ -1,15 +1,15 @@
 // "Find New Clients": the app's members with search and paging, a client
 // request per member, the invitation link, and a member's profile.
-import { type UserDetailId } from '../../../app/records';
+import { type UserDetailId } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { mailOutline, paperPlaneOutline, personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { requestClient } from '../../../actions/clients';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ClientData } from '../../../models/common/client_list_model';
-import { ClientsProvider } from '../../../providers/common/clients_provider';
+import { ClientsProvider } from '../../../rest/wrappers/clients_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { showSnackbar } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';

@@ -1,13 +1,13 @@
 // The account's one-to-one chats with clients (or, for a member, with their
 // trainers and gyms): the other person, the last message live, its time and
 // the unread count or the read tick.
-import { idOf, type UserDetailId } from '../../../app/records';
+import { idOf, type UserDetailId } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, imageOutline, micOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useReducer, useState } from 'react';
 import { useReply } from '../../../hooks';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { CachedImage } from '../../../widgets/cached_image';

@@ -1,18 +1,19 @@
 // One client as their trainer or gym sees them: picture and personal
 // details, public and private progress notes (added, edited and deleted by
 // their author), the first purchases and a chat button with the unread count.
-import { idText, type IdText, type NoteId } from '../../../app/records';
+import { idText, type IdText, type NoteId } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { add, callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { deleteClientNote, saveClientNote } from '../../../actions/clients';
 import { useAction, useReply } from '../../../hooks';
 import type { PublicProgressNote } from '../../../models/trainer/client_profile_model';
-import { ClientsProvider } from '../../../providers/common/clients_provider';
+import { ClientsProvider } from '../../../rest/wrappers/clients_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { capitalize, navigationService } from '../../../utils/globals';
+import { capitalize } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ClientChatScreenArg, ClientPurchaseHistorySeeAllArgument } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -1,9 +1,9 @@
 // A client's whole purchase history with the asking trainer or gym: paged
 // and searchable.
-import { type IdText } from '../../../app/records';
+import { type IdText } from '../../../records';
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
-import { ClientsProvider } from '../../../providers/common/clients_provider';
+import { ClientsProvider } from '../../../rest/wrappers/clients_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { PurchaseRow } from './purchase_row';

@@ -1,5 +1,5 @@
 // The picture and name of a client row; a tap opens the client's profile.
-import { idText, type UserDetailId } from '../../../app/records';
+import { idText, type UserDetailId } from '../../../records';
 import { openView } from '../../../utils/navigation/views';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Texts } from '../../../widgets/texts';

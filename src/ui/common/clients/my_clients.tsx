@@ -1,16 +1,18 @@
 // The clients tab of trainers and gyms: the chats with clients, and the
 // client book with search, paging, a chat and a call button per client and
 // the invitation link.
-import { idOf, type UserDetailId } from '../../../app/records';
+import { idOf, type UserDetailId } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, personAddOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { countBadge, PagedListView, useNewMessageCount, usePagedList } from '../../../hooks';
 import type { TrainerGymClientData } from '../../../models/trainer/trainer_gym_clients_model';
-import { ClientsProvider } from '../../../providers/common/clients_provider';
+import { ClientsProvider } from '../../../rest/wrappers/clients_provider';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
+import { makePhoneCall } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -1,6 +1,6 @@
 // One order of a client: picture, name, date line and price; opens the order.
 import type { ClientPurchaseData } from '../../../models/trainer/client_purchase_history_model';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { OrderDetailArg } from '../../../utils/navigation/route_arguments';
 import { openView } from '../../../utils/navigation/views';

@@ -1,10 +1,10 @@
 // The texts of a purchase row: its price and its date line.
-import { idText, type IdText, type OrderId } from '../../../app/records';
+import { idText, type IdText, type OrderId } from '../../../records';
 import { format } from 'date-fns';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
 import type { ClientPurchaseData } from '../../../models/trainer/client_purchase_history_model';
-import { OrderType } from '../../../app/codes';
+import { OrderType } from '../../../config/codes';
 
 /** "Free" for 0.00; otherwise the amount in whole pounds or with its pence (the row lets a long amount break anywhere). */
 export function purchasePrice(total: string | null | undefined): string {

@@ -2,11 +2,13 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { Config } from '../../../app/config';
+import { Config } from '../../../config/config';
 import { useAction, useReply } from '../../../hooks';
-import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
+import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { Utils } from '../../../widgets/dialogs';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { FieldFrame } from '../../../widgets/field_frame';

@@ -7,9 +7,9 @@ import { publishReview, rejectReview, type WrittenReview } from '../../../action
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { CustomReviewDataModel, PendingReview } from '../../../models/common/custom_review_model';
-import { ReportProvider } from '../../../providers/common/rerport_provider';
+import { ReportProvider } from '../../../rest/wrappers/rerport_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { TabBar } from '../../../widgets/tab_bar';
 import { Utils } from '../../../widgets/dialogs';

@@ -1,4 +1,4 @@
-import { idOf } from '../../../app/records';
+import { idOf } from '../../../records';
 import { describe, expect, it } from 'vitest';
 import { itemTitle, kindLabel, purchaseLine, requestItemLabel, userIdsText } from './customer_review_rules';
 

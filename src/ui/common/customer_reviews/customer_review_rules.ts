@@ -1,12 +1,12 @@
 // What a trainer's or gym's review screens show of a reviewed item and its
 // reviews, by the tab's kind (1 services, 2 programs, 3 merchandise), and the
 // review request's item labels and chosen-client ids.
-import { idList, type IdListText, type UserDetailId } from '../../../app/records';
+import { idList, type IdListText, type UserDetailId } from '../../../records';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { choicePriceText } from '../../../utils/app_utils/price_texts';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
 import type { StarCounts } from '../../../widgets/rating_summary';
-import { classTypeName, OrderType, ProgramType } from '../../../app/codes';
+import { classTypeName, OrderType, ProgramType } from '../../../config/codes';
 
 export const CustomerReviewTexts = {
   title: 'Customer Reviews',

@@ -1,16 +1,18 @@
 // A trainer or gym asks clients for a review of one of its items: the kind
 // (a tab), the item, and all of the item's clients or chosen ones. The
 // client picker edits the chosen list; the ids sent follow it.
-import { idList, idTextOf, type IdText } from '../../../app/records';
+import { idList, idTextOf, type IdText } from '../../../records';
 import { useState } from 'react';
 import { requestReviews } from '../../../actions/reviews';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
-import { ReportProvider } from '../../../providers/common/rerport_provider';
+import { ReportProvider } from '../../../rest/wrappers/rerport_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { TabBar } from '../../../widgets/tab_bar';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';

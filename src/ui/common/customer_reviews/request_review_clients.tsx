@@ -1,11 +1,11 @@
 // The clients of one item a review request can go to: the whole list, or
 // those a typed search finds (on "done"). Ticking a row adds the client to the
 // chosen ones, unticking removes it; the chosen ones survive searches.
-import type { IdText } from '../../../app/records';
+import type { IdText } from '../../../records';
 import { useRef, useState } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
-import { ReportProvider } from '../../../providers/common/rerport_provider';
+import { ReportProvider } from '../../../rest/wrappers/rerport_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -1,9 +1,9 @@
 // All reviews of one item of the signed-in trainer or gym, page by page under
 // the item's rating summary as the review list passed it. Read only.
-import { idText } from '../../../app/records';
+import { idText } from '../../../records';
 import { PagedListView, usePagedList } from '../../../hooks';
 import type { CustomReviewDataModel } from '../../../models/common/custom_review_model';
-import { ReportProvider } from '../../../providers/common/rerport_provider';
+import { ReportProvider } from '../../../rest/wrappers/rerport_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RatingSummary } from '../../../widgets/rating_summary';

@@ -2,7 +2,7 @@
 // clients, the last seven days' earnings and the own services, programs and
 // merchandise, all from one dashboard request (the plan has its own).
 import { Resources } from '../../../actions/changes';
-import { idText } from '../../../app/records';
+import { idText } from '../../../records';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, add } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -11,14 +11,14 @@ import { useReply } from '../../../hooks';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import type { Clients, DashboardData } from '../../../models/common/dashboard_common_model';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
-import { DashBoardProvider } from '../../../providers/trainer/dashboard_provider';
+import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
+import { DashBoardProvider } from '../../../rest/wrappers/dashboard_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { clock } from '../../../utils/clock';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
 import { servicePriceLine } from '../../../utils/app_utils/price_texts';
@@ -44,7 +44,7 @@ import { openHome } from '../../../utils/navigation/open_home';
 import './dashboard.css';
 import { LineChartLooks } from '../../../widgets/line_chart_looks';
 import { money } from '../../../utils/app_utils/money';
-import { ServiceType } from '../../../app/codes';
+import { ServiceType } from '../../../config/codes';
 
 const LineChart = lazy(() => import('../../../widgets/line_chart'));
 

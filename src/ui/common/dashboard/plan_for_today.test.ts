@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newRecord } from '../../../app/records';
+import { newRecord } from '../../../records';
 import { blockSlotssSpec, trainerGymEventDataSpec } from '../../../models/common/calendar_event_display_model';
 import { trainerGymCalendarEventDataSpec } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { dashboardMarkers, fromToTime, planWindow, todayPlan } from './plan_for_today';

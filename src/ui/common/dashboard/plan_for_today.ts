@@ -1,6 +1,6 @@
 // Today's plan and the week strip's day markers of the dashboard.
 import { format } from 'date-fns';
-import { newRecord } from '../../../app/records';
+import { newRecord } from '../../../records';
 import {
   trainerGymEventDataSpec,
   type BlockSlotss,

@@ -1,6 +1,6 @@
 // Runs under Europe/London (unit) and America/New_York (unit-new-york).
 import { describe, expect, it } from 'vitest';
-import { newRecord } from '../../../app/records';
+import { newRecord } from '../../../records';
 import { blockSlotssSpec } from '../../../models/common/calendar_event_display_model';
 import { dashboardMarkers, planWindow } from './plan_for_today';
 

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useProvider, useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';

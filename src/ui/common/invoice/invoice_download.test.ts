@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Downloads, StoragePermission } from '../../../platform/downloads';
 import { receiptFileName } from './invoice_download';
 
-vi.mock('../../../utils/globals', () => ({ showSnackbar: vi.fn(async () => undefined) }));
+vi.mock('../../../utils/messages', () => ({ showSnackbar: vi.fn(async () => undefined) }));
 vi.mock('../../../widgets/dialogs', () => ({ Utils: { showPermissionDialog: vi.fn() } }));
 
 describe('receipt file name', () => {
@@ -31,14 +31,14 @@ describe('download', () => {
     [31, 'permanentlyDenied', false],
   ] as const)('API level %d with the permission %s (saved below 33: %s)', async (level, permission, saves) => {
     const { downloadInvoice } = await import('./invoice_download');
-    const globals = await import('../../../utils/globals');
+    const messages = await import('../../../utils/messages');
     const dialogs = await import('../../../widgets/dialogs');
     vi.stubGlobal('fetch', vi.fn(async () => new Response('%PDF-1.4', { status: 200 })));
     const { d, saved } = device(level, permission);
     await downloadInvoice('http://media.example/uploads/invoice/invoice_1.pdf', d, () => new Date(2024, 2, 6, 14, 30, 0));
     expect(d.requestStoragePermission).toHaveBeenCalledTimes(level < 33 ? 1 : 0);
     expect(saved.length > 0).toBe(level >= 33 || saves);
-    if (permission === 'denied' && level < 33) expect(globals.showSnackbar).toHaveBeenCalledWith('Please allow permission to use this feature.!');
+    if (permission === 'denied' && level < 33) expect(messages.showSnackbar).toHaveBeenCalledWith('Please allow permission to use this feature.!');
     if (permission === 'permanentlyDenied') expect(dialogs.Utils.showPermissionDialog).toHaveBeenCalledWith('storage', 'Please allow storage permission to download catalog.');
   });
 });

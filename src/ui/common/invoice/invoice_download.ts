@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { privateFileHeaders } from '../../../hooks';
 import { downloads, type Downloads } from '../../../platform/downloads';
 import { clock } from '../../../utils/clock';
-import { showSnackbar } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/messages';
 import { Utils } from '../../../widgets/dialogs';
 
 export const DownloadTexts = {

@@ -4,9 +4,9 @@
 import { useState } from 'react';
 import { PagedListView, useReply, usePagedList } from '../../../hooks';
 import type { MerchandiseListModel, MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { HomeScreenArguments, SaleHistoryScreenArg, ViewMerchandiseScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

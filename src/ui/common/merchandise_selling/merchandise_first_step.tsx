@@ -2,18 +2,19 @@
 // category and description, and for accessories and supplements the price,
 // stock and pictures too (that is the whole editor for them). For other
 // categories the save opens the variants step.
-import { idText } from '../../../app/records';
+import { idText } from '../../../records';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAction, useReply } from '../../../hooks';
 import { saveMerchandise } from '../../../actions/merchandise_selling';
-import { localIsoStamp } from '../../../app/apis/request_frame';
+import { localIsoStamp } from '../../../rest/request_frame';
 import { readAvailableSizes, type ColorList } from '../../../models/common/merchandise/add_merchandise_model';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
 import { expertiseMData, type ExpertiseMData } from '../../../models/trainer/expertise_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { eventBus, MerchandiseViewDetailEvent } from '../../../utils/app_events';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { AddMerchandiseVariantsScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Validator } from '../../../utils/validator';

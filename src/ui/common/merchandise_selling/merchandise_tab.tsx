@@ -3,9 +3,9 @@
 // the add flow. It reloads when the item view or the editor comes back.
 import { ReplyView, useReply } from '../../../hooks';
 import type { MerchandiseListModel } from '../../../models/common/merchandise/merchandise_list_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { AddNewMerchandiseScreenArg, ViewMerchandiseScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BottomButton } from '../../../widgets/rounded_button';

@@ -2,15 +2,17 @@
 // and price each) and pictures, each colour saved by a request of its own;
 // the saved colours are listed under the form, to load back and change, or
 // to delete. Going back hands the item's id to the first step.
-import type { IdText } from '../../../app/records';
+import type { IdText } from '../../../records';
 import { useMemo, useState } from 'react';
 import { useAction } from '../../../hooks';
 import { removeColourVariant, saveMerchandise } from '../../../actions/merchandise_selling';
-import { localIsoStamp } from '../../../app/apis/request_frame';
+import { localIsoStamp } from '../../../rest/request_frame';
 import type { ColorList } from '../../../models/common/merchandise/add_merchandise_model';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { eventBus, MerchandiseViewDetailEvent } from '../../../utils/app_events';
-import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { AVAILABLE_SIZES, CustomDropDown } from '../../../widgets/custom_drop_down';

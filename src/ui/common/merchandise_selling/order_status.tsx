@@ -2,15 +2,17 @@
 // products, the buyer with the order's billing details, chat and call, and
 // the steps so far. The seller moves the order on ("Add Order Status") or
 // cancels it with a reason while it has not been shipped.
-import type { IdText } from '../../../app/records';
+import type { IdText } from '../../../records';
 import { useMemo, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import { cancelOrder, setOrderStatus } from '../../../actions/marketplace';
 import type { MarketplaceOrderDetailList, MarketplaceOrderDetailModel } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
-import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
+import { makePhoneCall } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
@@ -25,7 +27,7 @@ import { ChatAndCallButtons } from '../../shared/merchandise/chat_and_call';
 import { placedOnText } from './selling_rules';
 import './selling.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
-import { AccountStatus } from '../../../app/codes';
+import { AccountStatus } from '../../../config/codes';
 
 const NOT_AVAILABLE = 'This user is not available.';
 

@@ -2,7 +2,8 @@
 // or picked picture with its remove mark (framed red while too large), and
 // the picking itself: the camera (at most 640 × 480) or several jpg, jpeg or
 // png files, compressed one after the other behind the wait dialog.
-import { hideKeyboard, navigationService } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Utils } from '../../../widgets/dialogs';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { UploadImageItem } from '../../../widgets/upload_tiles';

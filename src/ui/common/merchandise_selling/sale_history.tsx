@@ -2,13 +2,13 @@
 // tabs with their counts in the labels, each a list of sold orders in pages
 // of ten under month headers, and a search of the shown tab's orders. A row
 // opens the seller's order page; coming back reloads the list it came from.
-import { idText } from '../../../app/records';
+import { idText } from '../../../records';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PagedListView, usePagedList, type PagedListState } from '../../../hooks';
 import type { SalesHistoryModel, SData } from '../../../models/common/merchandise/sales_history_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { OrderStatusArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -2,7 +2,7 @@
 // stock and gender texts, the picture list's sizes and messages, the form
 // fields of both editor steps and their checks, and the sale history's month
 // groups, prices and badges.
-import type { IdText } from '../../../app/records';
+import type { IdText } from '../../../records';
 import type { ColorList } from '../../../models/common/merchandise/add_merchandise_model';
 import type { SData } from '../../../models/common/merchandise/sales_history_model';
 import { isSingleVariantCategory, shortestTotal, utcToLocalStamp } from '../../shared/merchandise/order_rules';

@@ -1,6 +1,6 @@
 // All of a trainer's or gym's programs, by type: e-books and video lessons.
-import { itemAs, type UserDetailId } from '../../../app/records';
-import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { itemAs, type UserDetailId } from '../../../records';
+import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { Routes } from '../../../utils/navigation/route_names';
 import {
@@ -12,7 +12,7 @@ import {
 } from '../../../utils/navigation/route_arguments';
 import { ProductList, type ProductListConfig } from './product_list';
 import { ProgramRow } from './product_rows';
-import { ProgramType } from '../../../app/codes';
+import { ProgramType } from '../../../config/codes';
 
 export default function AllPrograms({ userId, title, programType }: { userId?: UserDetailId; title?: string; programType?: number }) {
   const products = useProvider(MyProductProvider, (p) => p);

@@ -1,15 +1,15 @@
 // All of a trainer's or gym's services, by type: personal classes, group
 // classes and, for a gym, events.
-import { itemAs, type UserDetailId } from '../../../app/records';
+import { itemAs, type UserDetailId } from '../../../records';
 import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
-import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
+import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddNewServiceArguments, SeeServiceDetailScreenArg, ViewServiceOrProgramArguments } from '../../../utils/navigation/route_arguments';
 import { ProductList, type ProductListConfig } from './product_list';
 import { ServiceRow } from './product_rows';
-import { ServiceType, serviceTypeName } from '../../../app/codes';
+import { ServiceType, serviceTypeName } from '../../../config/codes';
 
 export default function AllServices({ userId, userName, provider, initialTab }: { userId?: UserDetailId; userName?: string; provider?: BookASessionM; initialTab?: number }) {
   const drawer = useProvider(DrawerProfileProvider, (p) => p);

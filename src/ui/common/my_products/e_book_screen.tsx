@@ -1,5 +1,5 @@
 // The files of an e-book program.
-import type { ProgramId } from '../../../app/records';
+import type { ProgramId } from '../../../records';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import { LessonsEditor } from './lessons_editor';
 

@@ -3,7 +3,7 @@
 // mirrored into the program record; a rename shows once it is saved.
 // "Confirm" opens the programs list; leaving closes the program editor too,
 // handing its opener the program record (editing) or true (a new program).
-import { idText, itemAs, type ProgramId } from '../../../app/records';
+import { idText, itemAs, type ProgramId } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -12,11 +12,11 @@ import { deleteLesson, saveLesson } from '../../../actions/products';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { VideoLessonModel } from '../../../models/trainer/service/add_service_model';
 import type { DataModel, ServiceModelDataLesson } from '../../../models/trainer/service/all_services_model';
-import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { clock } from '../../../utils/clock';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AllProgramsScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -31,7 +31,7 @@ import { Texts } from '../../../widgets/texts';
 import { lessonLabel, placeholderPicture } from './product_texts';
 import './program_editor.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
-import { AttachmentType } from '../../../app/codes';
+import { AttachmentType } from '../../../config/codes';
 
 export type LessonKind = 'ebook' | 'video';
 

@@ -4,11 +4,11 @@
 import { useState } from 'react';
 import { ReplyView, useReply, type ReplyState } from '../../../hooks';
 import type { AllServicesModel, DataModel } from '../../../models/trainer/service/all_services_model';
-import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
-import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
+import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddNewServiceArguments, AllProgramsScreenArg, ProgramScreenArguments, ViewServiceOrProgramArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -4,12 +4,12 @@
 // gym whose profile it came from. Opened with no owner it goes back to the
 // home shell's My Products tab.
 import { Resources } from '../../../actions/changes';
-import type { UserDetailId } from '../../../app/records';
+import type { UserDetailId } from '../../../records';
 import { useState, type ReactNode } from 'react';
 import { PagedListView, usePagedList, type PageRequest } from '../../../hooks';
 import type { AllServicesModel, DataModel } from '../../../models/trainer/service/all_services_model';
 import { ownAccount } from '../../../service/own_account';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { openHome } from '../../../utils/navigation/open_home';
 import type { RouteRequest } from '../../../utils/navigation/route_map';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import type { DataModel, ServiceModelDataLesson } from '../../../models/trainer/service/all_services_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { money } from '../../../utils/app_utils/money';
-import { EndOnType, ProgramType, ServiceType, serviceTypeName } from '../../../app/codes';
+import { EndOnType, ProgramType, ServiceType, serviceTypeName } from '../../../config/codes';
 
 export const placeholderPicture = 'assets/images/placeholder_default.jpg';
 

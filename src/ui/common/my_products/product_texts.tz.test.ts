@@ -1,5 +1,5 @@
 // Runs under Europe/London (unit) and America/New_York (unit-new-york).
-import { idOf } from '../../../app/records';
+import { idOf } from '../../../records';
 import { lengthText } from '../../../utils/app_utils/date_formatting';
 import { describe, expect, it } from 'vitest';
 import { ageChips, endOnText, lessonLabel, localTime, productPriceLine, programPicture, slotsOfDay, startClock, viewerPrice } from './product_texts';

@@ -1,5 +1,5 @@
 // The program editor's form: its checks in order and the fields it saves.
-import { idText, type IdText, type ProgramId } from '../../../app/records';
+import { idText, type IdText, type ProgramId } from '../../../records';
 import { Validator } from '../../../utils/validator';
 import { ageOptions } from '../../../utils/age_bands';
 

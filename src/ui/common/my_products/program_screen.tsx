@@ -5,17 +5,18 @@
 // on to whoever opened this editor.
 import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
-import { fromJson, itemAs, toJson } from '../../../app/records';
+import { fromJson, itemAs, toJson } from '../../../records';
 import { saveProgram } from '../../../actions/products';
 import { useAction, useReply } from '../../../hooks';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { serviceModelDataSpec } from '../../../models/trainer/service/add_service_model';
 import { dataModelSpec, type DataModel } from '../../../models/trainer/service/all_services_model';
-import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { clock } from '../../../utils/clock';
-import { hideKeyboard, navigationService } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { EBookScreenArguments, VideoLessonScreenArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -31,7 +32,7 @@ import { AgeChecks } from '../../../widgets/age_checks';
 import { coverLimitBytes, coverTooLarge, programFields, programNameMessage, programPriceInput, programProblem, storedPrice, type ProgramForm, type ProgramSection } from './program_rules';
 import './program_editor.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
-import { ProgramType } from '../../../app/codes';
+import { ProgramType } from '../../../config/codes';
 
 const types = [
   { id: '1' as const, name: 'E-book' },

@@ -5,17 +5,17 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import { NO_ID, NO_ID_TEXT, fromJson, itemAs, toJson, type ItemId } from '../../../app/records';
+import { NO_ID, NO_ID_TEXT, fromJson, itemAs, toJson, type ItemId } from '../../../records';
 import { deleteProduct, editorReachable } from '../../../actions/products';
 import { useAction, useReply } from '../../../hooks';
 import { dataModelSpec, type DataModel } from '../../../models/trainer/service/all_services_model';
 import { serviceModelDataSpec, type ServiceModelData } from '../../../models/trainer/service/add_service_model';
-import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { lengthText } from '../../../utils/app_utils/date_formatting';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddNewServiceArguments, ProgramScreenArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -42,7 +42,7 @@ import {
 } from './product_texts';
 import './viewer.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
-import { AttachmentType, ProgramType, RecurringType, RepeatType, ServiceType } from '../../../app/codes';
+import { AttachmentType, ProgramType, RecurringType, RepeatType, ServiceType } from '../../../config/codes';
 
 /** One section of the page, a region named by its title. */
 function Section({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {

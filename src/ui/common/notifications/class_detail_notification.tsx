@@ -2,13 +2,13 @@
 // service with its price and description, every booked slot, the venue on a
 // map with the link to the maps application, and the service's documents.
 // All slots of an order belong to one service, so the first slot names it.
-import type { IdText } from '../../../app/records';
+import type { IdText } from '../../../records';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { OrderServices } from '../../../models/regular_user/book_appointment_new_model';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { stripCents } from '../../../utils/app_utils/price_texts';

@@ -9,7 +9,7 @@ import { DateFormatting, DateReaders, readDateText, utcInstant, type DateReader 
 import { writeDate } from '../../../utils/app_utils/date_patterns';
 import { Strings } from '../../../utils/strings';
 import { Kept } from '../../../utils/kept';
-import { NotificationType, OrderType, ProgramType, ServiceType, serviceTypeName, serviceTypeWord } from '../../../app/codes';
+import { NotificationType, OrderType, ProgramType, ServiceType, serviceTypeName, serviceTypeWord } from '../../../config/codes';
 
 export type CardKind =
   | 'verification'

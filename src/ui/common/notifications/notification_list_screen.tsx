@@ -2,17 +2,17 @@
 // page under day headings, one card per kind; a tap marks one read and opens
 // what it is about, a long press deletes it. Leaving hands the opener the
 // number still unread, for the bells' badges.
-import { NO_ID } from '../../../app/records';
+import { NO_ID } from '../../../records';
 import { deleteNotification, markNotificationRead } from '../../../actions/notifications';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { NotificationData } from '../../../models/common/notification_model_new';
-import { NotificationsProvider } from '../../../providers/common/notification_provider';
+import { NotificationsProvider } from '../../../rest/wrappers/notification_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
-import { navigationService, transitionNavigate } from '../../../utils/globals';
+import { navigationService, transitionNavigate } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';

@@ -4,14 +4,14 @@
 import { useState } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { NotificationSettingData } from '../../../models/common/notification_setting_model';
-import { NotificationsProvider } from '../../../providers/common/notification_provider';
+import { NotificationsProvider } from '../../../rest/wrappers/notification_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
 import { SwitchToggle } from '../../../widgets/switch_toggle';
 import { Texts } from '../../../widgets/texts';
 import './notifications.css';
-import { SettingStatus } from '../../../app/codes';
+import { SettingStatus } from '../../../config/codes';
 
 export default function NotificationSetting() {
   const notifications = useReadProvider(NotificationsProvider);

@@ -1,17 +1,17 @@
 // What a tap on each card opens, and in which order it is marked read. The
 // standard tap marks an unread notification read (waiting for the answer),
 // shows it read, then opens its subject; a failed mark still opens it.
-import { NO_ID, idOf, idText, type ServiceId } from '../../../app/records';
+import { NO_ID, idOf, idText, type ServiceId } from '../../../records';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { NotificationData } from '../../../models/common/notification_model_new';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
 import { readProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { DateReaders, readDateText, twoDigits } from '../../../utils/app_utils/date_formatting';
 import { gymCategoryText } from '../../../utils/app_utils/profile_texts';
-import { navigationService, transitionNavigate } from '../../../utils/globals';
+import { navigationService, transitionNavigate } from '../../../utils/navigation/navigator';
 import {
   BookASessionConfirmArguments,
   ClassDetailPtAndGymScreenArg,
@@ -27,7 +27,7 @@ import {
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
 import type { CardKind } from './notification_kinds';
-import { NotificationType, OrderType, ProgramType, RescheduleStatus, ServiceType } from '../../../app/codes';
+import { NotificationType, OrderType, ProgramType, RescheduleStatus, ServiceType } from '../../../config/codes';
 
 const ClassDetailNotification = lazyScreen(() => import('./class_detail_notification'));
 const RescheduleClassDetail = lazyScreen(() => import('./reschedule_class_detail'));

@@ -4,15 +4,15 @@
 // marked read once answered, or at once when nothing is left to answer; the
 // list below then reads its notifications afresh.
 import { answerReschedule, markNotificationRead } from '../../../actions/notifications';
-import type { NotificationId, RescheduleId } from '../../../app/records';
+import type { NotificationId, RescheduleId } from '../../../records';
 import { useEffect, useRef, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, RescheduleAppointmentData } from '../../../models/trainer/reschedule_appointment_detail_model';
-import { NotificationsProvider } from '../../../providers/common/notification_provider';
+import { NotificationsProvider } from '../../../rest/wrappers/notification_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { participantPayment } from '../../shared/class_detail/class_sections';
-import { showSnackbar } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState } from '../../../widgets/state_views';
@@ -22,7 +22,7 @@ import { wire24 } from './notification_targets';
 import './notifications.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
-import { BookingStatus, ServiceType } from '../../../app/codes';
+import { BookingStatus, ServiceType } from '../../../config/codes';
 
 export interface RescheduleClassDetailProps {
   /** The request the page answers, sent as "id". */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { idOf, newRecord } from '../../../app/records';
+import { idOf, newRecord } from '../../../records';
 import { certificateDataSpec } from '../../../models/auth/sign_up_model';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
 import { clock } from '../../../utils/clock';

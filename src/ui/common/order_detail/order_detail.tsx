@@ -1,13 +1,14 @@
 // One order of services or programs, for its buyer and for its seller: what
 // was booked or bought and when, the payment summary, the order's details and
 // the way to its invoice.
-import type { IdText } from '../../../app/records';
+import type { IdText } from '../../../records';
 import { ReplyView, useReply } from '../../../hooks';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import type { Data } from '../../../models/regular_user/book_appointment_new_model';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { ViewInvoiceArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -27,7 +28,7 @@ import {
 } from './order_detail_texts';
 import './order_detail.css';
 import { money } from '../../../utils/app_utils/money';
-import { OrderPayment, OrderType } from '../../../app/codes';
+import { OrderPayment, OrderType } from '../../../config/codes';
 
 export default function OrderDetail({ orderId }: { orderId: IdText<'order'> }) {
   const calendar = useReadProvider(CalendarAppointmentEventProvider);

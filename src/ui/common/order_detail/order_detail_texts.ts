@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import type { Data, OrderPrograms, OrderServices } from '../../../models/regular_user/book_appointment_new_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { money } from '../../../utils/app_utils/money';
-import { OrderPayment, OrderType, ProgramType, serviceTypeName } from '../../../app/codes';
+import { OrderPayment, OrderType, ProgramType, serviceTypeName } from '../../../config/codes';
 
 export const OrderDetailTexts = {
   title: 'Order details',

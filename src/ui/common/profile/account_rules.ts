@@ -1,6 +1,6 @@
 // Manage my account's texts and rules: the verification status, who may
 // delete the account, and the saved card's summary.
-import type { CardId } from '../../../app/records';
+import type { CardId } from '../../../records';
 import { cardIcon, lastFour } from '../../../utils/card_formatters';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 

@@ -2,13 +2,14 @@
 // profile, and a trainer's or gym's website. One value per network is added,
 // replaced or removed per request; every reply carries all of them.
 import { Fragment, useEffect, useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { SocialAccountData } from '../../../models/common/social_account_screen_new_model';
-import { AddAccountProvider } from '../../../providers/common/add_accounts_provider';
+import { AddAccountProvider } from '../../../rest/wrappers/add_accounts_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
 import { ButtonRow, DialogCard } from '../../../widgets/dialogs/dialog_frame';

@@ -1,13 +1,14 @@
 // The one payment card the account keeps, with its removal. A new card is
 // entered once the old one is gone.
-import type { CardId } from '../../../app/records';
+import type { CardId } from '../../../records';
 import { useAction, useReply } from '../../../hooks';
 import { removeCard } from '../../../actions/cards';
-import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
+import { OnBorDingProvider } from '../../../rest/wrappers/onbording_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { lastFour } from '../../../utils/card_formatters';
-import { cardState, navigationService } from '../../../utils/globals';
+import { cardState } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddCreditScreenArg } from '../../../utils/navigation/route_arguments';
 import { Strings } from '../../../utils/strings';

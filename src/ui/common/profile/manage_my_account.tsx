@@ -3,13 +3,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
-import { Config } from '../../../app/config';
+import { storedAccount } from '../../../rest/account_store';
+import { Config } from '../../../config/config';
 import { useAction, useReply } from '../../../hooks';
-import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
+import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { OpenInMail } from '../../../utils/app_utils/open_in_mail';
-import { cardState, navigationService } from '../../../utils/globals';
+import { cardState } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddCreditScreenArg, CreditDebitScreenArg, IdentityDetailsArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

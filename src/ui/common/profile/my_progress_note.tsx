@@ -2,14 +2,16 @@
 // with a search. From the Profile tab a row opens that trainer's or gym's
 // progress notes; from the chat tab it opens their public profile, and each
 // row also has a chat button with the unread count and a call button.
-import { idText, type UserDetailId } from '../../../app/records';
+import { idText, type UserDetailId } from '../../../records';
 import { useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { countBadge, PagedListView, useNewMessageCount, usePagedList } from '../../../hooks';
 import type { MyProgressNoteDataList } from '../../../models/common/my_progress_note_model';
-import { AddAccountProvider } from '../../../providers/common/add_accounts_provider';
+import { AddAccountProvider } from '../../../rest/wrappers/add_accounts_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
+import { makePhoneCall } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ClientChatScreenArg, GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

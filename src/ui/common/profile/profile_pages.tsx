@@ -1,9 +1,9 @@
 // The account pages the Profile tab pushes directly (each in its own chunk,
 // so the tab stays light), with the 400 ms slide-in.
-import type { IdText } from '../../../app/records';
+import type { IdText } from '../../../records';
 import { lazy } from 'react';
 import type { History } from '../../../models/common/profile_view_count_model';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { openView } from '../../../utils/navigation/views';
 
 const ChangePassword = lazy(() => import('./change_password'));

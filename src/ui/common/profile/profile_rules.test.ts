@@ -1,9 +1,9 @@
 // The Profile tab's and account pages' rules: menus per role, header texts,
 // verification, deletion rights, the saved card, the password checks, the
 // social values, and the progress notes' texts.
-import { idOf } from '../../../app/records';
+import { idOf } from '../../../records';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Config } from '../../../app/config';
+import { Config } from '../../../config/config';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import type { MyProgressNoteDataList } from '../../../models/common/my_progress_note_model';
 import type { ProgressNoteData } from '../../../models/common/progress_note_model';

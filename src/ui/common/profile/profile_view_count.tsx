@@ -2,11 +2,11 @@
 // period before, the views per day with the best days marked, and the
 // views of their classes, programs and merchandise.
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { useReply } from '../../../hooks';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
 import type { ProfileViewData } from '../../../models/common/profile_view_count_model';
-import { ProfileProvider } from '../../../providers/regular_user/profile_provider';
+import { ProfileProvider } from '../../../rest/wrappers/profile_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { clock } from '../../../utils/clock';

@@ -1,13 +1,14 @@
 // The progress notes one trainer or gym wrote about the signed-in member,
 // under a short card of that trainer or gym, with the way to chat with them.
-import { type IdText } from '../../../app/records';
+import { type IdText } from '../../../records';
 import { useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { ReplyView, useReply } from '../../../hooks';
 import type { ProgressNoteData } from '../../../models/common/progress_note_model';
-import { AddAccountProvider } from '../../../providers/common/add_accounts_provider';
+import { AddAccountProvider } from '../../../rest/wrappers/add_accounts_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { capitalize, navigationService } from '../../../utils/globals';
+import { capitalize } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

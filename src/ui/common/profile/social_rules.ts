@@ -1,6 +1,6 @@
 // The social accounts page's rows and checks: one value per network, the
 // user name as typed for Instagram and Facebook, the full link for a website.
-import { textFormOf, type JsonValue } from '../../../app/records/json';
+import { textFormOf, type JsonValue } from '../../../records/json';
 import type { SocialAccountData } from '../../../models/common/social_account_screen_new_model';
 import { Validator } from '../../../utils/validator';
 

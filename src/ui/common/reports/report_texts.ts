@@ -7,7 +7,7 @@ import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formattin
 import { readReportDay } from '../../../utils/app_utils/report_filter_rules';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import { money } from '../../../utils/app_utils/money';
-import { OrderType, ProgramType, serviceTypeName } from '../../../app/codes';
+import { OrderType, ProgramType, serviceTypeName } from '../../../config/codes';
 
 export const ReportTexts = {
   title: 'Reports',

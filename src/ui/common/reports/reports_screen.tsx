@@ -1,19 +1,20 @@
 // A trainer's or gym's money page: the balance, the payout account, and the
 // statement of sold orders for a chosen period, page by page. Leaving always
 // hands back true (the profile reloads its figures).
-import { idText } from '../../../app/records';
+import { idText } from '../../../records';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { refreshedAccount } from '../../../actions/reports';
 import { PagedListView, useAction, usePagedList, useReply } from '../../../hooks';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import { serviceTypeRow } from '../../../models/common/calendar_model';
 import type { DataModel } from '../../../models/common/transaction_model';
-import { ReportProvider } from '../../../providers/common/rerport_provider';
+import { ReportProvider } from '../../../rest/wrappers/rerport_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { reportDayText } from '../../../utils/app_utils/report_filter_rules';
 import { clock } from '../../../utils/clock';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { BankDetailWebViewArguments, OrderDetailArg, TotalBalanceScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -4,12 +4,13 @@
 import { useMemo, useState } from 'react';
 import { payOut } from '../../../actions/reports';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import type { PayoutHistoryModelDataList } from '../../../models/common/payout_history_model';
-import { ReportProvider } from '../../../providers/common/rerport_provider';
+import { ReportProvider } from '../../../rest/wrappers/rerport_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
 import { accent, ButtonRow, DialogCard, red } from '../../../widgets/dialogs/dialog_frame';

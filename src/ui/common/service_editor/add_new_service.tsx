@@ -5,17 +5,19 @@
 // section, posts the details and opens step two. A service that already has
 // bookings changes only its documents: they go with this step.
 import { useMemo, useRef, useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
-import { fields } from '../../../app/apis/request_frame';
+import { storedAccount } from '../../../rest/account_store';
+import { fields } from '../../../rest/request_frame';
 import { saveDetails, ServedCountries } from '../../../actions/service_editor';
 import { EditorTexts, locationMessage, nameMessage, priceInput, recurrenceOptions, typesFor, type ServiceForm, type ServicePlace, type ServiceType } from '../../../actions/service_rules';
 import { useAction, useReply } from '../../../hooks';
 import { expertiseMData, type ExpertiseMData } from '../../../models/trainer/expertise_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
-import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
-import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { AllServiceScreenArgg, RecurringSessionArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { Strings } from '../../../utils/strings';
@@ -32,7 +34,7 @@ import { formOf, storedDocuments, titleOf } from './service_form';
 import { CategorySection, FilesSections, LimitSection, PlaceFieldSection, SectionLabel } from './editor_sections';
 import { useServiceFiles, type Errors } from './use_service_files';
 import './service_editor.css';
-import { EndOnType, RecurringType } from '../../../app/codes';
+import { EndOnType, RecurringType } from '../../../config/codes';
 
 export interface AddNewServiceProps {
   /** The service to edit; none for a new one. */

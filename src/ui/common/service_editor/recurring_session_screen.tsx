@@ -5,13 +5,15 @@
 // and once on the device's clock. A booked service keeps its timing and may
 // only end later.
 import { useMemo, useState } from 'react';
-import type { FilePart, Fields } from '../../../app/apis/request_frame';
+import type { FilePart, Fields } from '../../../rest/request_frame';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import { clock } from '../../../utils/clock';
 import { DateReaders, lengthText, utcInstant, twoDigits } from '../../../utils/app_utils/date_formatting';
 import { addDays, calendarDayOf, type CalendarDay } from '../../../utils/app_utils/time_ranges';
-import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { saveSchedule } from '../../../actions/service_editor';
 import { useAction } from '../../../hooks';
 import { Strings } from '../../../utils/strings';

@@ -4,7 +4,7 @@
 // hand the choice back to the editor.
 import { useState } from 'react';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
-import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { hideKeyboard } from '../../../utils/globals';

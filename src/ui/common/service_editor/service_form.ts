@@ -1,7 +1,7 @@
 // The editor's form as a stored service (or a new one) fills it, and the
 // screen's title for it.
-import { Config } from '../../../app/config';
-import { newRecord } from '../../../app/records';
+import { Config } from '../../../config/config';
+import { newRecord } from '../../../records';
 import { participantMDataSpec } from '../../../models/trainer/participant_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import { priceText, type EditorFile, type ServiceForm, type ServiceType } from '../../../actions/service_rules';

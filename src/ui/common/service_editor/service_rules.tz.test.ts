@@ -1,7 +1,7 @@
 // The editor's rules, run in London and in New York: the day's slots, the
 // checks of both steps in their order, and the fields each step sends.
 import { describe, expect, it } from 'vitest';
-import { decodeReply, idOf, newRecord } from '../../../app/records';
+import { decodeReply, idOf, newRecord } from '../../../records';
 import { dataModelSpec } from '../../../models/trainer/service/all_services_model';
 import { participantMDataSpec } from '../../../models/trainer/participant_model';
 import {

@@ -1,17 +1,17 @@
 // The notes the people of one class session leave for each other: read by
 // all, added until the session ends, changed and deleted only by their author.
-import { idText, type IdText, type NoteId } from '../../../app/records';
+import { idText, type IdText, type NoteId } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { deleteSessionNote, saveSessionNote } from '../../../actions/notes';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { Data as SessionNote } from '../../../models/common/notes_model';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { clock } from '../../../utils/clock';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { Utils } from '../../../widgets/dialogs';

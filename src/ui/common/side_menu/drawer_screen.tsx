@@ -1,10 +1,10 @@
 // The side menu: the account's header and the entries of its role; the last
 // entry signs the user out.
 import { useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { logOut } from '../../../actions/account';
 import { useAction } from '../../../hooks';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AllProgramsScreenArg } from '../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../widgets/cached_image';

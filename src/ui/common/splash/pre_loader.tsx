@@ -2,10 +2,12 @@ import { useEffect } from 'react';
 import { platform } from '../../../platform/platform';
 import { splashTiming } from '../../../platform/splash_timing';
 import { PushService } from '../../../service/push_service';
-import { navigationService, screen, sharedPreferences, startState } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { screen, startState } from '../../../utils/globals';
+import { sharedPreferences } from '../../../utils/preferences';
 import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
-import { OnboardingStep } from '../../../app/codes';
+import { OnboardingStep } from '../../../config/codes';
 
 /** Decides the first screen from the stored session. */
 export async function navigateToHome(): Promise<void> {
@@ -15,7 +17,7 @@ export async function navigateToHome(): Promise<void> {
   await navigationService().routesReady();
   const prefs = sharedPreferences();
   const token = prefs.getString(Keys.AUTH_TOKEN) ?? '';
-  const { storedAccount } = await import('../../../app/apis/account_store');
+  const { storedAccount } = await import('../../../rest/account_store');
   const account = storedAccount();
   const showIntro = prefs.getBool(Keys.SHOW_INTRO) ?? true;
   const nav = navigationService();

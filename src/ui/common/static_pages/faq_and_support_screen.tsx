@@ -1,14 +1,14 @@
 // Questions and answers from the back end; trainers and gyms also get the
 // support links and a search.
 import { useState } from 'react';
-import { Config } from '../../../app/config';
-import { storedAccount } from '../../../app/apis/account_store';
+import { Config } from '../../../config/config';
+import { storedAccount } from '../../../rest/account_store';
 import { ReplyView, useReply } from '../../../hooks';
 import type { FQData } from '../../../models/static_page/faq_model';
 import { platform } from '../../../platform/platform';
-import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
+import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { transitionNavigate } from '../../../utils/globals';
+import { transitionNavigate } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
 import { EmptyState } from '../../../widgets/state_views';

@@ -1,6 +1,6 @@
 // The terms and conditions or the privacy policy, at the address the back end gives.
 import { useReply, ReplyView } from '../../../hooks';
-import { DrawerProfileProvider } from '../../../providers/common/drawer_profile_provider';
+import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { StaticTitles } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -6,7 +6,7 @@ import { Resources } from '../../../actions/changes';
 import { useMemo, useState } from 'react';
 import { useReply } from '../../../hooks';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import type { Month } from '../../../utils/app_utils/month_days';

@@ -2,7 +2,7 @@
 // the filter chips of a role, the month markers with the blocked days added,
 // the slot counts, the card a slot gets, whether it is past, the texts that
 // differ between the calendar tab and the timetable, and the share link.
-import type { IdText } from '../../../app/records';
+import type { IdText } from '../../../records';
 import { format } from 'date-fns';
 import {
   distinctTrainerGymEventData,
@@ -16,7 +16,7 @@ import type { OwnAccount } from '../../../service/own_account';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { instantOf12, isPastEnd, wire24 } from '../../shared/bookings/booking_rules';
 import type { TypeChip } from '../../shared/calendar/calendar_parts';
-import { ServiceType } from '../../../app/codes';
+import { ServiceType } from '../../../config/codes';
 
 /** The two screens that list a day's slots. */
 export type CalendarHost = 'tab' | 'timetable';

@@ -2,7 +2,7 @@
 // markers with time off added, the counts, the card of a slot, past slots,
 // the words that differ by screen, the strip's dots and the share link.
 import { describe, expect, it } from 'vitest';
-import { idOf, idTextOf, newRecord } from '../../../app/records';
+import { idOf, idTextOf, newRecord } from '../../../records';
 import { blockSlotssSpec, trainerGymEventDataSpec } from '../../../models/common/calendar_event_display_model';
 import { trainerGymCalendarEventDataSpec } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { longLink } from '../../../service/share_link';

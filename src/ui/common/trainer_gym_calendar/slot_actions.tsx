@@ -2,13 +2,15 @@
 // as a short link, and opening the time-off screen. The calendar tab and the
 // timetable run the same operations; `SlotHost` carries what differs (which
 // screen it is, and whose role).
-import { idText } from '../../../app/records';
+import { idText } from '../../../records';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { blockSlot } from '../../../actions/calendar_blocks';
 import { useAction } from '../../../hooks';
 import { ownAccount } from '../../../service/own_account';
 import { longLink, shareLinkSaying } from '../../../service/share_link';
-import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { Strings } from '../../../utils/strings';
 import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';

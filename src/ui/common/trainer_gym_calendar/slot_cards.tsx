@@ -2,11 +2,12 @@
 // slot (class detail, notes, chat, share, invite), a vacant slot (share,
 // invite, Block) and a blocked period (opens the time-off screen).
 import { ownAccount } from '../../../service/own_account';
-import { idText } from '../../../app/records';
+import { idText } from '../../../records';
 import type { MouseEvent } from 'react';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { DateReaders, wallTime } from '../../../utils/app_utils/date_formatting';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { openView } from '../../../utils/navigation/views';
 import { ClassDetailPtAndGymScreenArg, LeaveANoteListArguments, PersonalChatArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -18,7 +19,7 @@ import { Texts } from '../../../widgets/texts';
 import { green, instantOf12, localText, notesLabel, red, slotLabel, typeColor } from '../../shared/bookings/booking_rules';
 import { cardKind, participantsText, slotWireTimes } from './calendar_rules';
 import { openTimeOff, shareSlot, useBlockTap, type SlotHost } from './slot_actions';
-import { ServiceStatus, ServiceType } from '../../../app/codes';
+import { ServiceStatus, ServiceType } from '../../../config/codes';
 
 export interface SlotCardProps {
   host: SlotHost;

@@ -6,7 +6,7 @@ import { enUS } from 'date-fns/locale';
 import type { Errors } from '../../../models/trainer/block_unblock_model';
 import { DateReaders, utcInstant, clockText, twoDigits } from '../../../utils/app_utils/date_formatting';
 import { utcWireText, type CalendarDay } from '../../../utils/app_utils/time_ranges';
-import { TimeOffClash } from '../../../app/codes';
+import { TimeOffClash } from '../../../config/codes';
 
 /** A time of day on the device's clock: hour 0 to 23. */
 export interface TimeOfDay {

@@ -1,7 +1,7 @@
 // The time-off rules in London and in New York: the days in pick order, the
 // checks before a save, the periods sent in UTC, and a refused save's rows.
 import { describe, expect, it } from 'vitest';
-import { newRecord } from '../../../app/records';
+import { newRecord } from '../../../records';
 import { blockUnblockErrorsSpec } from '../../../models/trainer/block_unblock_model';
 import { toggledDays as toggleDay } from '../../../widgets/dialogs/day_set_dialogs';
 import { blockFields, datesText, refusalRows, timeOffProblem, timeText, TimeOffTexts } from './time_off_rules';

@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { clock } from '../../../utils/clock';
 import { sameMonth, type Month } from '../../../utils/app_utils/month_days';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { AddNewServiceArguments, TrainerGymCalendarServiceListArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

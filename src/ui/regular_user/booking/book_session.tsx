@@ -1,12 +1,13 @@
 // The member picks which one of a trainer's or gym's services to book.
-import { NO_ID_TEXT } from '../../../app/records';
+import { NO_ID_TEXT } from '../../../records';
 import { useState } from 'react';
 import { useReply } from '../../../hooks';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
-import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
+import { BookSessionProvider } from '../../../rest/wrappers/book_a_session_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { BookASessionConfirmArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';

@@ -3,21 +3,22 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { idTextOf } from '../../../app/records';
+import { idTextOf } from '../../../records';
 import { bookSlots, type Booked, type BookedOrder } from '../../../actions/booking';
 import { isOk, replyMessage, useAction, useReply } from '../../../hooks';
 import { Strings } from '../../../utils/strings';
 import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { AppointmentTimeData } from '../../../models/regular_user/appointment_time_model';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
-import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
+import { BookSessionProvider } from '../../../rest/wrappers/book_a_session_provider';
 import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
 import { useProvider } from '../../../providers/registry';
 import { DateFormatting, DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { getHourAndMinutesFromMinutes } from '../../../utils/app_utils/durations';
 import { calendarDayOf, dayRange, dayText, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { clock } from '../../../utils/clock';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import {
   FreeAppointmentSuccessScreenArg,
 } from '../../../utils/navigation/route_arguments';

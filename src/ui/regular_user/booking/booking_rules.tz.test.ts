@@ -1,4 +1,4 @@
-import { idTextOf } from '../../../app/records';
+import { idTextOf } from '../../../records';
 import { describe, expect, it } from 'vitest';
 import {
   bookingFields,

@@ -2,18 +2,18 @@
 // An order whose payment is already under way opens the wait screen instead
 // of being charged again.
 import { changed, Resources } from '../../../actions/changes';
-import { idsOf, type OrderId, type ProgramId } from '../../../app/records';
+import { idsOf, type OrderId, type ProgramId } from '../../../records';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useMemo, useState, type ReactNode } from 'react';
 import { isOk, useAction, useReply } from '../../../hooks';
 import type { CardModelData } from '../../../models/common/card_model_data';
 import type { OrderServices } from '../../../models/regular_user/book_appointment_new_model';
-import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
+import { OnBorDingProvider } from '../../../rest/wrappers/onbording_provider';
 import { useProvider } from '../../../providers/registry';
 import { lastFour } from '../../../utils/card_formatters';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { TimerPaymentScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -25,7 +25,7 @@ import { pay as payment, releaseSlot, releaseUnpaid } from '../../../actions/pay
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import './booking.css';
 import { money } from '../../../utils/app_utils/money';
-import { BookingStatus } from '../../../app/codes';
+import { BookingStatus } from '../../../config/codes';
 
 export interface CheckOutProps {
   card: CardModelData | null;

@@ -1,6 +1,6 @@
 // The class request page: nothing to show yet but its state, "Pending".
 // Leaving hands the opener true, so it reloads.
-import { showSnackbar } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Texts } from '../../../widgets/texts';
 import './booking.css';

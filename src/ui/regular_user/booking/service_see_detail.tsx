@@ -1,13 +1,13 @@
 // A member's read-only page of one service, leading to its booking.
-import { idText, type ServiceId } from '../../../app/records';
+import { idText, type ServiceId } from '../../../records';
 import { useState } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { ServiceSeeDetailData } from '../../../models/regular_user/service_see_detail_model';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { BookASessionConfirmArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';

@@ -1,12 +1,12 @@
 // The member waits for the outcome of a card payment: the order's
 // payment-status document is watched live while the back end is polled, and a
 // countdown tells how long the wait should take.
-import type { OrderId } from '../../../app/records';
+import type { OrderId } from '../../../records';
 import { useCallback, useEffect, useState } from 'react';
 import { checkPayment, payAgain, paymentSettled, watchPaymentStatus } from '../../../actions/payment';
 import { useAction } from '../../../hooks';
-import { Outcomes } from '../../../providers/provider_frame';
-import { navigationService } from '../../../utils/globals';
+import { Outcomes } from '../../../rest/provider_frame';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { AllProgramProductTabArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
@@ -15,7 +15,7 @@ import { Texts } from '../../../widgets/texts';
 import { BookingTexts, COUNTDOWN_SECONDS, countdownText, PaymentOrigin, POLL_SECONDS } from './booking_rules';
 import { OutcomePage } from './outcome_page';
 import { openHome } from '../../../utils/navigation/open_home';
-import { PaymentDocument } from '../../../app/codes';
+import { PaymentDocument } from '../../../config/codes';
 import { useLatest } from '../../../utils/latest';
 
 export const TimerTexts = {

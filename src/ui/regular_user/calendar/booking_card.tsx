@@ -1,15 +1,16 @@
 // One booking of the member's day list (calendar tab and timetable), with every
 // action on it: class detail, pay again, cancel, chat, share, invite, notes.
-import { idText, type BookingId, type IdText } from '../../../app/records';
+import { idText, type BookingId, type IdText } from '../../../records';
 import { cancelMyBooking } from '../../../actions/appointments';
 import { useAction } from '../../../hooks';
 import type { UserOrderData } from '../../../models/common/calendar_appointment_user_event_model';
 import type { BookAppointmentNewModel } from '../../../models/regular_user/book_appointment_new_model';
-import { storedAccount } from '../../../app/apis/account_store';
-import { Config } from '../../../app/config';
+import { storedAccount } from '../../../rest/account_store';
+import { Config } from '../../../config/config';
 import { shareLinkSaying } from '../../../service/share_link';
 import { clock } from '../../../utils/clock';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { openView } from '../../../utils/navigation/views';
 import { getDifferenceString } from '../../../utils/app_utils/durations';
 import { ClassDetailRegularUserScreenArg, LeaveANoteListArguments, PersonalChatArg } from '../../../utils/navigation/route_arguments';
@@ -25,7 +26,7 @@ import { orderToPayAgain } from '../../../actions/payment';
 import { freeColor, green, instantOf12, isPastEnd, localText, needsPayment, notesLabel, openPayment, PaymentOrigin, paymentWord, red, typeColor, wire24 } from '../../shared/bookings/booking_rules';
 import '../../shared/class_detail/class_detail.css';
 import './calendar.css';
-import { BookingStatus, ServiceType } from '../../../app/codes';
+import { BookingStatus, ServiceType } from '../../../config/codes';
 
 export type CardHost = 'calendar' | 'timetable';
 

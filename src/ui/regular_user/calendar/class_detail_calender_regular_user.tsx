@@ -3,15 +3,17 @@
 // the venue and the documents; with pay again, cancel, reschedule, notes,
 // the booking chat of a personal class and, for group classes and events,
 // invitations.
-import { storedAccount } from '../../../app/apis/account_store';
-import { NO_ID, idText, type IdText } from '../../../app/records';
+import { storedAccount } from '../../../rest/account_store';
+import { NO_ID, idText, type IdText } from '../../../records';
 import { useRef, useState } from 'react';
 import { cancelMyBooking } from '../../../actions/appointments';
 import { useAction } from '../../../hooks';
 import type { ClassDetailCalenderData, RescheduleData } from '../../../models/common/class_detail_calender_model';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { capitalize, navigationService, showSnackbar } from '../../../utils/globals';
+import { capitalize } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { openView } from '../../../utils/navigation/views';
 import { GymProfileArguments, PersonalChatArg, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -25,7 +27,7 @@ import { instantOf24, isPastEnd, kindWord, localText, rescheduleWhen, needsPayme
 import { RescheduleDialog, type ChosenSlot } from './reschedule_dialog';
 import { openHome } from '../../../utils/navigation/open_home';
 import './calendar.css';
-import { AccountStatus, BookingStatus, ServiceType } from '../../../app/codes';
+import { AccountStatus, BookingStatus, ServiceType } from '../../../config/codes';
 
 export interface ClassDetailRegularUserProps {
   /** The booked service's id. */

@@ -3,7 +3,7 @@
 import { Resources } from '../../../actions/changes';
 import { ReplyView, useReply } from '../../../hooks';
 import type { CalendarAppointmentUserEventModel } from '../../../models/common/calendar_appointment_user_event_model';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
 import { useProvider } from '../../../providers/registry';
 import { dayRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { LoadingBlock } from '../../../widgets/state_views';

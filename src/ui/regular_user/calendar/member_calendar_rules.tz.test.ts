@@ -2,7 +2,7 @@
 // words, past and free bookings, the times shown and passed on, slot taps and
 // the invitation fields.
 import { describe, expect, it } from 'vitest';
-import { idTextOf, newRecord } from '../../../app/records';
+import { idTextOf, newRecord } from '../../../records';
 import { appointmentTimeDataSpec } from '../../../models/regular_user/appointment_time_model';
 import { userOrderDataSpec } from '../../../models/common/calendar_appointment_user_event_model';
 import { classDetailBookingSpec } from '../../../models/common/class_detail_calender_model';

@@ -1,16 +1,17 @@
 // The member's request to move a booking: a month of days with the service's
 // free days marked, the free slots of the shown day, and "Confirm".
-import type { IdText } from '../../../app/records';
+import type { IdText } from '../../../records';
 import { useState } from 'react';
 import { rescheduleBooking } from '../../../actions/appointments';
 import { useAction, useReply } from '../../../hooks';
 import type { AppointmentTimeData } from '../../../models/regular_user/appointment_time_model';
 import type { RescheduleAppointmentModel } from '../../../models/regular_user/reschedule_appointment_model';
-import { BookSessionProvider } from '../../../providers/regular_user/book_a_session_provider';
+import { BookSessionProvider } from '../../../rest/wrappers/book_a_session_provider';
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { dayRange, daysRange, dayText, lastDayOfMonth, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { bookableMonth, bookableMonthDays, compareCalendarDays, sameMonth } from '../../../utils/app_utils/month_days';
 import { normalizeDate } from '../../../widgets/horizontal_calendar/shared/utils';
 import { MonthDayStrip } from '../../../widgets/month_day_strip';

@@ -3,10 +3,10 @@
 // Tapping a day opens the timetable of that day.
 import { useEffect, useMemo, useState } from 'react';
 import { useReply } from '../../../hooks';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { monthRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { UserCalendarServiceListArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';

@@ -2,16 +2,17 @@
 // (the first friend requests, trainers and gyms and friends, each with a
 // "see all"), and the way to invite new friends. Contacts load each time
 // their tab is chosen.
-import { NO_ID, idOf, type FriendRequestId, type UserDetailId } from '../../../app/records';
+import { NO_ID, idOf, type FriendRequestId, type UserDetailId } from '../../../records';
 import { answerFriendRequest, contactLists, type Contacts } from '../../../actions/chat_lists';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { Suspense, useEffect, useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { useAction, useReply } from '../../../hooks';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { Routes } from '../../../utils/navigation/route_names';
 import { GymProfileArguments, InviteYourFriendsArg, MyProgressNoteArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';

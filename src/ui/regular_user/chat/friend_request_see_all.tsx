@@ -1,7 +1,7 @@
 // Every friend request the member has received, searched on submit and
 // loaded fifteen at a time; each can be accepted or rejected. An answer tells
 // the friends changed, so the hub reads its contacts afresh.
-import { NO_ID } from '../../../app/records';
+import { NO_ID } from '../../../records';
 import { answerFriendRequest } from '../../../actions/chat_lists';
 import { useState } from 'react';
 import { useAction, usePagedList } from '../../../hooks';

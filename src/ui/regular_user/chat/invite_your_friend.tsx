@@ -2,12 +2,12 @@
 // "Invite your friends" (everyone the member may ask, each with an invite
 // button) and "My friends" (each with a chat button and its unread count,
 // and a call button).
-import { idOf, type UserDetailId } from '../../../app/records';
+import { idOf, type UserDetailId } from '../../../records';
 import { sendFriendRequest } from '../../../actions/chat_lists';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { useAction, usePagedList } from '../../../hooks';
 import type { InviteYourFriendDataList } from '../../../models/regular_user/invite_your_friend_model';
 import { useReadProvider } from '../../../providers/registry';

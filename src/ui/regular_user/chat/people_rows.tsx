@@ -1,12 +1,14 @@
 // Pieces of the chat hub's lists: a page of people searched on the done key,
 // a person's row, the unread badge on a chat button, and the chat opener.
-import type { UserDetailId } from '../../../app/records';
+import type { UserDetailId } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { countBadge, PagedListView, useNewMessageCount, type PagedListState } from '../../../hooks';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
+import { makePhoneCall } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { CachedImage } from '../../../widgets/cached_image';

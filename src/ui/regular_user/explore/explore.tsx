@@ -8,10 +8,12 @@ import { isOk, ReplyView, useFavourite, useReply } from '../../../hooks';
 import type { ExploreM, ExploreMDataGyms, ExploreMDataTrainer, ExploreProgramsTwo, Programs } from '../../../models/regular_user/explore_model';
 import { allInterestsChip, type InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
 import { platform } from '../../../platform/platform';
-import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { OnBorDingProvider } from '../../../rest/wrappers/onbording_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { currentPosition, hideKeyboard, navigationService, sharedPreferences } from '../../../utils/globals';
+import { currentPosition, hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { sharedPreferences } from '../../../utils/preferences';
 import { Keys } from '../../../utils/keys';
 import {
   ExploreProgramScreenArg,
@@ -20,7 +22,7 @@ import {
 } from '../../../utils/navigation/route_arguments';
 import type { RouteRequest } from '../../../utils/navigation/route_map';
 import { Routes } from '../../../utils/navigation/route_names';
-import { NO_ID, fractionalText, idText, type MerchandiseId, type ProgramId, type UserDetailId } from '../../../app/records';
+import { NO_ID, fractionalText, idText, type MerchandiseId, type ProgramId, type UserDetailId } from '../../../records';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { openPublicProfile } from '../../shared/catalogue/catalogue_cards';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';

@@ -1,4 +1,4 @@
-import { idOf } from '../../../app/records';
+import { idOf } from '../../../records';
 import { describe, expect, it } from 'vitest';
 import { programRoute } from '../../../utils/navigation/program_route';
 import { filterFields, sliderLabel, sliderText, toggleTicked, trainerCardName, type FilterChoices } from './explore_logic';

@@ -1,7 +1,7 @@
 // Rules of the explore feed and its filters that the screens share: the
 // filter form, the slider texts, the chip rules.
-import { fractionalText } from '../../../app/records';
-import type { Fields } from '../../../app/apis/request_frame';
+import { fractionalText } from '../../../records';
+import type { Fields } from '../../../rest/request_frame';
 
 export const DISTANCE_TOP = 5;
 export const PRICE_TOP = 100;

@@ -1,7 +1,7 @@
 // The explore feed's marketplace section: a sideways row of products with
 // their hearts and "see all", which opens the marketplace. Nothing shows
 // without products.
-import { NO_ID, type MerchandiseId } from '../../../app/records';
+import { NO_ID, type MerchandiseId } from '../../../records';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
 import { MarketPlaceProductItem } from '../../shared/merchandise/product_cards';
 import { SectionHeading } from './explore_sections';

@@ -2,9 +2,9 @@
 // the bar and kept as a popular term.
 import { useReply } from '../../../hooks';
 import { LoadingBlock } from '../../../widgets/state_views';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { showSnackbar } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/messages';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { SearchField } from '../../../widgets/search_field';
 import { Texts } from '../../../widgets/texts';

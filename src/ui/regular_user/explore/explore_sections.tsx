@@ -6,7 +6,7 @@ import type { InterestModelDataSportInterest } from '../../../models/regular_use
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { NearYouDetailItem, PersonRow, ProgramCard, ProgramRow, SectionHeading, TileStrip } from '../../shared/catalogue/catalogue_cards';
-import { ProgramType } from '../../../app/codes';
+import { ProgramType } from '../../../config/codes';
 
 export { ChatIcon, LeadingButton, NearYouDetailItem, openChatWith, PersonRow, SectionHeading, type CardPerson } from '../../shared/catalogue/catalogue_cards';
 

@@ -1,13 +1,13 @@
 // The explore filter results: trainers first, then gyms and clubs, one card
 // each; the filters can be cleared here or a new search started.
-import { NO_ID, type UserDetailId } from '../../../app/records';
+import { NO_ID, type UserDetailId } from '../../../records';
 import { useRef, useState } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
-import type { Fields } from '../../../app/apis/request_frame';
+import type { Fields } from '../../../rest/request_frame';
 import type { ExploreM, ExploreMDataTrainer } from '../../../models/regular_user/explore_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -1,8 +1,9 @@
 // The one-time greeting of a member who signed up through an invitation, and
 // for an invited service the booking confirmation of that session.
-import { NO_ID_TEXT } from '../../../app/records';
+import { NO_ID_TEXT } from '../../../records';
 import { classDetailCalenderAPICall } from '../../shared/links/link_handling';
-import { linkValues, navigationService } from '../../../utils/globals';
+import { linkValues } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Utils } from '../../../widgets/dialogs';
 
 export { linkTimeToSlotStart as linkTimeAsStamp } from '../../shared/links/link_handling';

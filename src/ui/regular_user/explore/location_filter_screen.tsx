@@ -2,11 +2,12 @@
 // position, handed back with its coordinates as soon as it is known.
 import { useEffect, useRef, useState } from 'react';
 import { currentPlace, type ChosenLocation } from '../../../actions/explore';
-import { fractionalText } from '../../../app/records';
+import { fractionalText } from '../../../records';
 import { useAction } from '../../../hooks';
 import { platform } from '../../../platform/platform';
-import { Outcomes, type Outcome } from '../../../providers/provider_frame';
-import { hideKeyboard, navigationService } from '../../../utils/globals';
+import { Outcomes, type Outcome } from '../../../rest/provider_frame';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CustomPopupDialog } from '../../../widgets/custom_alert_dialog';
 import { GooglePlaceAutoCompleteTextField, type PickedPlace } from '../../../widgets/google_place_auto_complete_text_field';

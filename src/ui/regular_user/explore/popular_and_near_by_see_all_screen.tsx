@@ -2,11 +2,11 @@
 // the member: a search, the sport chips and two lists that page on as they
 // are scrolled to their ends. It always closes with true.
 import { Resources } from '../../../actions/changes';
-import { NO_ID, idText } from '../../../app/records';
+import { NO_ID, idText } from '../../../records';
 import { useCallback, useEffect, useState } from 'react';
 import { useFavourite, usePagedList, useReply, type PageOf, type PageRequest, type ReplyKey } from '../../../hooks';
 import { allSportInterestsChip, type Popular, type SportInterestData, type TrainerModel } from '../../../models/regular_user/trainer_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { currentPosition } from '../../../utils/globals';

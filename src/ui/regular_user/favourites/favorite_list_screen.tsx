@@ -2,16 +2,16 @@
 // merchandise. Each tab pages by itself and counts its own total; a profile,
 // program or product opened from a tab reloads that tab when it closes, so a
 // favourite removed there is gone. It always closes with true.
-import { NO_ID, idText } from '../../../app/records';
+import { NO_ID, idText } from '../../../records';
 import { useState } from 'react';
 import { PagedListView, usePagedList, type PagedListState } from '../../../hooks';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
 import type { TrainerDataModel } from '../../../models/regular_user/favorite_list_model';
 import type { DataModel } from '../../../models/regular_user/program_fav_list_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { programRoute } from '../../../utils/navigation/program_route';
 import { GymProfileArguments, MarketplaceProductDetailsScreenArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';

@@ -1,12 +1,12 @@
 // The filtered merchandise, paged as it is scrolled; "Clear all filters"
 // lists everything, "New Search" goes back to the marketplace.
-import { idText } from '../../../app/records';
+import { idText } from '../../../records';
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
 import type { MerchandiseListModel } from '../../../models/common/merchandise/merchandise_list_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
-import type { Fields } from '../../../app/apis/request_frame';
+import type { Fields } from '../../../rest/request_frame';
 import { openView } from '../../../utils/navigation/views';
 import { BackArrow, BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';

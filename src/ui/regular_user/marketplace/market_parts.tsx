@@ -1,7 +1,7 @@
 // Pieces several marketplace screens share: the cart button with its badge,
 // the row of category chips, and the favourite marks of a product row that
 // pages sideways.
-import { NO_ID, type MerchandiseId } from '../../../app/records';
+import { NO_ID, type MerchandiseId } from '../../../records';
 import { useState, type UIEvent } from 'react';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
 import type { MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';

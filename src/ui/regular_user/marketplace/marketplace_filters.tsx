@@ -2,9 +2,10 @@
 // one choice at least in each group; "Show Results" opens the paged results.
 import { useState } from 'react';
 import { isOk, useReply } from '../../../hooks';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { MarketPlaceFilterResultScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BackArrow, BaseScaffold } from '../../../widgets/base_scaffold';

@@ -3,11 +3,11 @@
 // added rows; the cart button carries the cart's line count. Favourite
 // changes go to the opener's callback (or are sent here when none is given).
 import { Resources } from '../../../actions/changes';
-import { NO_ID, idText, type MerchandiseId } from '../../../app/records';
+import { NO_ID, idText, type MerchandiseId } from '../../../records';
 import { useRef, useState } from 'react';
 import { usePagedList, useReply } from '../../../hooks';
 import type { MerchandiseListModel, RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { MerchandiseSearchChangedEvent, useEvent } from '../../../utils/app_events';
 import { hideKeyboard } from '../../../utils/globals';

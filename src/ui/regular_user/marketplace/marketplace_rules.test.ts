@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderStatus, type OrderStatusCode } from '../../../app/codes';
+import { OrderStatus, type OrderStatusCode } from '../../../config/codes';
 import type { MyCartList } from '../../../models/regular_user/marketplace/my_cart_model';
 import {
   cartTotalPence,

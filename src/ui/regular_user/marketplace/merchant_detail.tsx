@@ -2,16 +2,18 @@
 // starting price, favourites and chat; the seller's merchandise by category
 // in a sideways-paging row, and the recently added and best-selling rows.
 import { Resources } from '../../../actions/changes';
-import { NO_ID, idText, type IdText, type MerchandiseId } from '../../../app/records';
+import { NO_ID, idText, type IdText, type MerchandiseId } from '../../../records';
 import { useState } from 'react';
 import { usePagedList, useReply } from '../../../hooks';
 import type { RelatedMerchandiseListModel, UserData } from '../../../models/regular_user/marketplace/related_merchandise_list_model';
 import { platform } from '../../../platform/platform';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { socialAddress } from '../../../utils/app_utils/social_links';
-import { hideKeyboard, navigationService, showSnackbar } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { ClientChatScreenArg, type MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';

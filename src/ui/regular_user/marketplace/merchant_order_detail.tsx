@@ -2,13 +2,14 @@
 // dated step, the payment summary, the order's number, category and status
 // with the seller (for the buyer) or the client (for the seller), and the
 // invoice.
-import type { IdText } from '../../../app/records';
+import type { IdText } from '../../../records';
 import { ReplyView, useReply } from '../../../hooks';
 import type { MarketplaceOrderDetailList } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { ViewInvoiceArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -2,14 +2,15 @@
 // seller with their quantity steps and delete, the total in pence, and
 // Checkout, refused while a line is out of or over its stock or a seller's
 // lines are all gone. Closes with the number of lines deleted.
-import { NO_ID, type CartLineId } from '../../../app/records';
+import { NO_ID, type CartLineId } from '../../../records';
 import { useRef } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import { removeCartLine, stepCartLine } from '../../../actions/marketplace';
 import type { MyCartList, MyCartSubList } from '../../../models/regular_user/marketplace/my_cart_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { AddShippingInformationArg, ExploreMarketplaceSeeAllArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -2,16 +2,18 @@
 // the seller with chat and call, and the status tracker; a pending or
 // processing order can be cancelled with a reason, a shipped one confirmed as
 // delivered. Closes with true after either change.
-import { idText, type IdText, type MerchandiseId } from '../../../app/records';
+import { idText, type IdText, type MerchandiseId } from '../../../records';
 import { useMemo, useRef } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import { cancelOrder, confirmDelivery } from '../../../actions/marketplace';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
 import type { MarketplaceOrderDetailList, MarketplaceOrderDetailModel } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
-import { makePhoneCall, navigationService, showSnackbar } from '../../../utils/globals';
+import { makePhoneCall } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { ClientChatScreenArg, MerchantDetailScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
@@ -24,7 +26,7 @@ import { ChatAndCallButtons } from '../../shared/merchandise/chat_and_call';
 import { dialText, isSingleVariantCategory, MarketTexts, placedOnDate, shortestTotal, utcNowStamp } from './marketplace_rules';
 import './marketplace.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
-import { AccountStatus, OrderStatus } from '../../../app/codes';
+import { AccountStatus, OrderStatus } from '../../../config/codes';
 
 /** The id the cancel and the confirmation send: the first line's first order. */
 const lineOrderId = (o: MarketplaceOrderDetailList) => o.orderMerchandises?.[0]?.order?.[0]?.id ?? null;

@@ -1,16 +1,17 @@
 // One product for the buyer: the chosen colour's pictures, whom it is for,
 // the price, colour and size choice, description and seller; the heart, the
 // shared link, " Add to cart" (then "Go to Cart") and "Buy now".
-import { NO_ID, NO_ID_TEXT, idText, type IdText, type MerchandiseSizeId } from '../../../app/records';
+import { NO_ID, NO_ID_TEXT, idText, type IdText, type MerchandiseSizeId } from '../../../records';
 import { useEffect, useRef, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import { addToCart, type CartKind } from '../../../actions/marketplace';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
 import type { AttributesColorList, ColorList, MerchandiseProductDetailData } from '../../../models/regular_user/marketplace/merchandise_product_detail_model';
-import { MerchandiseProvider } from '../../../providers/common/merchandise_provider';
+import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
 import { useProvider } from '../../../providers/registry';
 import { LINK_TYPE, longLink, shareLinkSaying } from '../../../service/share_link';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { openHome } from '../../../utils/navigation/open_home';
 import { MerchantDetailScreenArg, type MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';

@@ -3,9 +3,9 @@
 // after a program payment, back leads home.
 import { ReplyView, useReply } from '../../../hooks';
 import type { NewProgramList } from '../../../models/regular_user/all_programs_product_tab_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { openHome } from '../../../utils/navigation/open_home';
 import { AllProgramsSeeAllArgument } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
 import type { AllProgramsSeeAllDataModelList } from '../../../models/regular_user/all_programs_see_all_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';

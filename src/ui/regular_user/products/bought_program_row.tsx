@@ -1,10 +1,10 @@
 // A program the member bought, as a row, and the viewer it opens.
-import type { ProgramId } from '../../../app/records';
-import { navigationService } from '../../../utils/globals';
+import type { ProgramId } from '../../../records';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { ExploreProgramPurchaseEbookDetailScreenArg, ExploreProgramPurchaseVideoDetailScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ProgramRow } from '../../shared/catalogue/catalogue_cards';
-import { ProgramType } from '../../../app/codes';
+import { ProgramType } from '../../../config/codes';
 
 /** What a bought program row reads. */
 export interface BoughtProgram {

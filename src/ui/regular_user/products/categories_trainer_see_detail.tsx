@@ -1,11 +1,11 @@
 // The trainers of one sport category: the newest as tiles with hearts, the
 // popular ones as rows, each list paging on by itself, with a search.
 import { Resources } from '../../../actions/changes';
-import { NO_ID, idText } from '../../../app/records';
+import { NO_ID, idText } from '../../../records';
 import { useCallback, useState } from 'react';
 import { useFavourite, usePagedList, useReply, type PageRequest, type ReplyKey } from '../../../hooks';
 import type { Popular, TrainerModel } from '../../../models/regular_user/trainer_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -2,12 +2,12 @@
 // a search, the sport chips, a sideways list of tiles and a column of rows,
 // each paging on by itself. It always closes with true.
 import { Resources } from '../../../actions/changes';
-import { NO_ID, idText } from '../../../app/records';
+import { NO_ID, idText } from '../../../records';
 import { useCallback, useRef, useState } from 'react';
 import { useFavourite, usePagedList, useReply, type PageRequest, type ReplyKey } from '../../../hooks';
 import { allGymSportInterestsChip, type GymData, type GymModel, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
-import { ProductProvider } from '../../../providers/regular_user/product_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
+import { ProductProvider } from '../../../rest/wrappers/product_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { positionFields } from './browse_kit';

@@ -1,15 +1,15 @@
 // The member's gyms page: popular gyms as tiles, popular sports clubs and
 // gyms near the member as rows, from one request narrowed by sport chips.
 import { Resources } from '../../../actions/changes';
-import { NO_ID, idText } from '../../../app/records';
+import { NO_ID, idText } from '../../../records';
 import { useRef, useState } from 'react';
 import { ReplyView, useFavourite, useReply } from '../../../hooks';
 import { allGymSportInterestsChip, type GymModel, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
-import { ProductProvider } from '../../../providers/regular_user/product_provider';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ProductProvider } from '../../../rest/wrappers/product_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { GymProductSeeALLScreenArg } from '../../../utils/navigation/route_arguments';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyText, marked, openPublicProfile, SectionHeading, ShadowLine, SportChips, withMark } from '../../shared/catalogue/catalogue_cards';

@@ -2,12 +2,12 @@
 // trainers as tiles and nearby trainers as rows, all from one request and
 // narrowed by the sport chips the Products tab loaded.
 import { Resources } from '../../../actions/changes';
-import { NO_ID, idText } from '../../../app/records';
+import { NO_ID, idText } from '../../../records';
 import { useRef, useState } from 'react';
 import { ReplyView, useFavourite, useReply } from '../../../hooks';
 import type { InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
 import type { Popular, SportInterestData, TrainerData, TrainerModel } from '../../../models/regular_user/trainer_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import {
@@ -16,7 +16,7 @@ import {
   TrainerCategoriesScreenArg,
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CategoryTile, EmptyText, marked, NearYouDetailItem, openChatWith, openPublicProfile, SectionHeading, ShadowLine, SportChips, withMark } from '../../shared/catalogue/catalogue_cards';
 import { RowList, TrainerRow } from './browse_cards';

@@ -2,16 +2,16 @@
 // the newest programs, the program categories and the programs recommended
 // for them, from one request. Hearts keep the saved count in step.
 import { Resources } from '../../../actions/changes';
-import { idText } from '../../../app/records';
+import { idText } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { bookOutline, checkmarkDoneOutline, heartOutline } from 'ionicons/icons';
 import { ReplyView, useFavourite, useReply } from '../../../hooks';
 import type { Latest, ProgramsModel } from '../../../models/regular_user/programs_model';
 import type { SportInterestData } from '../../../models/regular_user/trainer_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { programRoute } from '../../../utils/navigation/program_route';
 import {
   AllProgramProductTabArg,
@@ -25,7 +25,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CategoryTile, EmptyText, marked, ProgramCard, SectionHeading, withMark } from '../../shared/catalogue/catalogue_cards';
 import { positionFields } from './browse_kit';
 import './products.css';
-import { ProgramType } from '../../../app/codes';
+import { ProgramType } from '../../../config/codes';
 
 /** A card's length badge: none on e-books, the minutes of a video program (empty when it has no length). */
 export function durationBadge(p: { type?: number | null; duration?: string | null }): string | null {

@@ -3,7 +3,7 @@
 // trainers, or its programs from the program browser.
 import { useState } from 'react';
 import type { SportInterestData } from '../../../models/regular_user/trainer_model';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { CategoriesTrainerSeeDetailArg, ExploreProgramScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -1,13 +1,13 @@
 // The About tab of a public profile: the website and three answers, the
 // programs, the services and, for a gym, its next hosted event; each entry
 // leads to where the member views, buys or books it.
-import type { UserDetailId } from '../../../app/records';
+import type { UserDetailId } from '../../../records';
 import { useId, type ReactNode } from 'react';
 import type { UpcomingEvent } from '../../../models/regular_user/gym_profile_model';
 import type { Program, Service } from '../../../models/trainer/trainer_profile_model';
 import { platform } from '../../../platform/platform';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Strings } from '../../../utils/strings';
 import { Routes } from '../../../utils/navigation/route_names';
 import { servicePriceLine } from '../../../utils/app_utils/price_texts';
@@ -23,7 +23,7 @@ import {
 import { CachedImage } from '../../../widgets/cached_image';
 import { SvgImage } from '../../../widgets/svg_image';
 import { answerShown, bookingRecord, eventDateText, reviewCountText, websiteAddress, type ProfileView } from './profile_values';
-import { ProgramType, ServiceType, serviceTypeName } from '../../../app/codes';
+import { ProgramType, ServiceType, serviceTypeName } from '../../../config/codes';
 
 const questions = {
   trainer: { help: 'How can I help you?', expertise: 'What’s my expertise?', rates: 'What are my rates?' },

@@ -1,8 +1,8 @@
 // Every review a trainer or gym received, ten at a time; further reviews are
 // asked for as the list reaches its end.
-import { idText, type AccountId } from '../../../app/records';
+import { idText, type AccountId } from '../../../records';
 import { PagedListView, usePagedList } from '../../../hooks';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { ReviewCommonWidget } from '../../../widgets/review_common_widget';

@@ -1,8 +1,8 @@
 // What the public trainer and gym profiles show, worked out from their
 // replies: one view of either profile, the header price, the booking record,
 // the review cards and the outside addresses the badges open.
-import { idText, type AccountId, type UserDetailId } from '../../../app/records';
-import { textFormOf, type JsonValue } from '../../../app/records/json';
+import { idText, type AccountId, type UserDetailId } from '../../../records';
+import { textFormOf, type JsonValue } from '../../../records/json';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { GymProfileData, UpcomingEvent } from '../../../models/regular_user/gym_profile_model';
 import type { PendingReview, Portfolio, Program, ReviewDetails, Service, TrainerProfileData } from '../../../models/trainer/trainer_profile_model';
@@ -160,7 +160,7 @@ export function favouriteResult(p: ProfileView, isFavourite: number): { id: stri
 
 export { SiteRoots, socialAddress, webAddress } from '../../../utils/app_utils/social_links';
 import { webAddress } from '../../../utils/app_utils/social_links';
-import { OrderType, ProgramType, ServiceType, serviceTypeName } from '../../../app/codes';
+import { OrderType, ProgramType, ServiceType, serviceTypeName } from '../../../config/codes';
 
 /** The address the About tab's website row opens; a bare host name is taken as https. */
 export function websiteAddress(value: string): string | null {

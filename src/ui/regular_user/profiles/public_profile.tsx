@@ -2,13 +2,13 @@
 // picture, rating, price, favourites and contact buttons, the About, Reviews
 // and Portfolio tabs, the heart, and "Book an appointment". Closing it hands
 // the opener the heart as it is now.
-import { idText, type UserDetailId } from '../../../app/records';
+import { idText, type UserDetailId } from '../../../records';
 import { useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { storedAccount } from '../../../rest/account_store';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { ReplyView, useFavourite, useReply } from '../../../hooks';
-import { showSnackbar } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/messages';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BookASessionArguments, ClientChatScreenArg, MerchantDetailScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

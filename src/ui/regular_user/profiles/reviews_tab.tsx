@@ -1,7 +1,7 @@
 // The Reviews tab of a public profile: the overall rating with its stars, how
 // the reviews spread over one to five stars, and the latest reviews; "see all"
 // opens the full list.
-import { transitionNavigate } from '../../../utils/globals';
+import { transitionNavigate } from '../../../utils/navigation/navigator';
 import { RatingSummary, type StarCounts } from '../../../widgets/rating_summary';
 import { ReviewCommonWidget } from '../../../widgets/review_common_widget';
 import { LatestReviewsScreen } from './latest_reviews';

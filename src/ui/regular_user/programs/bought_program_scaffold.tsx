@@ -1,11 +1,11 @@
 // The frame of a bought program's page: the title "Program", a back arrow
 // that hands the heart's mark to the opener, and the heart itself; the
 // program is loaded once, when the page is first shown.
-import { idText, type ProgramId } from '../../../app/records';
+import { idText, type ProgramId } from '../../../records';
 import type { ReactNode } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { ProgramDetailData } from '../../../models/regular_user/program_detail_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';

@@ -1,18 +1,19 @@
 // A program the member has not bought: cover, rating, creator, length, price,
 // what it teaches and what is inside; the heart, a share link and " BUY NOW",
 // which goes to the checkout with a saved card or to the card entry first.
-import { idText, type ProgramId } from '../../../app/records';
+import { idText, type ProgramId } from '../../../records';
 import { ReplyView, useAction, useReply, type ReplyState } from '../../../hooks';
 import { Strings } from '../../../utils/strings';
-import { Config } from '../../../app/config';
+import { Config } from '../../../config/config';
 import type { ProgramDetailData, ProgramDetailModel } from '../../../models/regular_user/program_detail_model';
 import { FavouriteButton } from '../../../widgets/favourite_button';
-import { OnBorDingProvider } from '../../../providers/common/onbording_provider';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { OnBorDingProvider } from '../../../rest/wrappers/onbording_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { LINK_TYPE, longLink, shareLinkSaying } from '../../../service/share_link';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { navigationService, sharedPreferences } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { sharedPreferences } from '../../../utils/preferences';
 import { Keys } from '../../../utils/keys';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddCreditScreenArg, CheckOutScreenArg } from '../../../utils/navigation/route_arguments';
@@ -26,7 +27,7 @@ import { BackIcon, counted, ProgramTexts, programRoute, RightArrowIcon, ShareIco
 import { openHome } from '../../../utils/navigation/open_home';
 import './programs.css';
 import { money } from '../../../utils/app_utils/money';
-import { ProgramType } from '../../../app/codes';
+import { ProgramType } from '../../../config/codes';
 
 /** The long link a shared program opens: the link domain, "/?programid=<id>&type=" and the quoted word deeplink. */
 export function programShareLink(domain: string, programId: ProgramId): string {

@@ -1,11 +1,12 @@
 // A bought e-book program: its cover, what it teaches and its files in order.
 // A file opens only once the files before it are read; coming back from a
 // file the back end recorded as read unlocks the next one.
-import { NO_ID, idText, type ProgramId } from '../../../app/records';
+import { NO_ID, idText, type ProgramId } from '../../../records';
 import { useState } from 'react';
-import { Config } from '../../../app/config';
+import { Config } from '../../../config/config';
 import type { Lesson, ProgramDetailData } from '../../../models/regular_user/program_detail_model';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ViewEBookScreenArguments } from '../../../utils/navigation/route_arguments';
 import { ProgramAbout, ProgramCover } from './program_header';

@@ -2,19 +2,19 @@
 // details and its lessons in order. A lesson plays only once the back end has
 // unlocked it; watching a due lesson to its end records it, once, and the
 // back end's updated list unlocks the next.
-import type { LessonId, ProgramId } from '../../../app/records';
+import type { LessonId, ProgramId } from '../../../records';
 import { useRef, useState } from 'react';
-import { Config } from '../../../app/config';
+import { Config } from '../../../config/config';
 import { useAction, usePrivateFile } from '../../../hooks';
 import { completeLesson } from '../../../actions/program_lessons';
 import type { Lesson, ProgramDetailData } from '../../../models/regular_user/program_detail_model';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { showSnackbar } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/messages';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { BoughtProgramScaffold } from './bought_program_scaffold';
 import { counted, LockIcon, openOwner, PlayIcon, ProgramTexts, ratingText } from './program_kit';
 import './programs.css';
-import { LessonStatus } from '../../../app/codes';
+import { LessonStatus } from '../../../config/codes';
 
 /** "(<n> review)" for 0 and 1, else "(<n> reviews)". */
 export function videoReviewText(n: number): string {

@@ -2,15 +2,16 @@
 // (featured, recently added, recommended or a category's new releases) over
 // the "New & Noteworthy" rows, both filtered by a sport chip and a search text
 // and both paged from the back end. The page always closes with true.
-import { idText } from '../../../app/records';
+import { idText } from '../../../records';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { ReplyView, useFavourite, usePagedList, useReply, type PageRequest } from '../../../hooks';
 import type { Latest, ProgramsModel } from '../../../models/regular_user/programs_model';
 import { allSportInterestsChip, type SportInterestData } from '../../../models/regular_user/trainer_model';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { currentPosition, navigationService } from '../../../utils/globals';
+import { currentPosition } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
 import { CachedImage } from '../../../widgets/cached_image';
@@ -19,7 +20,7 @@ import { LoadingBlock } from '../../../widgets/state_views';
 import { BackLeading, ChevronIcon, counted, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
 import './programs.css';
 import { money } from '../../../utils/app_utils/money';
-import { ProgramType } from '../../../app/codes';
+import { ProgramType } from '../../../config/codes';
 
 type Section = 'ExplorePrograms' | 'NewPrograms' | 'Recommended' | 'Categories';
 

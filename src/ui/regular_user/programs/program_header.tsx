@@ -1,7 +1,7 @@
 // The cover of a program page: the picture with a dark shade and, over its
 // foot, the sport, the name, the rating line and the owner link.
 import type { ReactNode } from 'react';
-import { Config } from '../../../app/config';
+import { Config } from '../../../config/config';
 import type { ProgramDetailData } from '../../../models/regular_user/program_detail_model';
 import { CachedImage } from '../../../widgets/cached_image';
 import { ExpandableText } from '../../../widgets/expandable_text';

@@ -1,19 +1,20 @@
 // What the program screens share: the texts built from numbers, the rule that
 // picks the screen a program card opens, the owner link, the favourite heart
 // handed back to the opener, and the small pictures of the rows.
-import { NO_ID, idText, type ProgramId, type UserDetailId } from '../../../app/records';
+import { NO_ID, idText, type ProgramId, type UserDetailId } from '../../../records';
 import type { ReactNode } from 'react';
 import { useFavourite } from '../../../hooks';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { Routes } from '../../../utils/navigation/route_names';
 import {
   GymProfileArguments,
   TrainerProfileArguments,
 } from '../../../utils/navigation/route_arguments';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
-import { AccountStatus } from '../../../app/codes';
+import { AccountStatus } from '../../../config/codes';
 
 export const ProgramTexts = {
   notAvailable: 'This user is not available.',

@@ -1,11 +1,11 @@
 // Every upcoming event a gym hosts, handed over by its profile, with a
 // search by event name; an event opens the member's service detail.
-import { NO_ID, idText } from '../../../app/records';
+import { NO_ID, idText } from '../../../records';
 import { useState } from 'react';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { GymProfileData, UpcomingEvent } from '../../../models/regular_user/gym_profile_model';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { SeeServiceDetailScreenArg } from '../../../utils/navigation/route_arguments';
 import { DateReaders, reformatDateText } from '../../../utils/app_utils/date_formatting';

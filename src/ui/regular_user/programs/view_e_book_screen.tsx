@@ -3,16 +3,16 @@
 // the list can unlock the next file.
 import { useEffect } from 'react';
 import { changed, Resources } from '../../../actions/changes';
-import type { IdText } from '../../../app/records';
+import type { IdText } from '../../../records';
 import { privateFileHeaders, useReply } from '../../../hooks';
-import { ExploreProvider } from '../../../providers/regular_user/explore_provider';
+import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
 import { PdfView } from '../../../widgets/pdf_view';
 import { BackLeading, usePopWith } from './program_kit';
 import './programs.css';
-import { LessonStatus } from '../../../app/codes';
+import { LessonStatus } from '../../../config/codes';
 
 /** "." and what follows the last "." of the address ("" when there is none). */
 export function fileExtension(url: string): string {

@@ -1,6 +1,6 @@
 // The purchase history with nothing in it: an invitation to buy, with the
 // way to the programs, the marketplace and the home screen.
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { openHome } from '../../../utils/navigation/open_home';
 import { ExploreMarketplaceSeeAllArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';

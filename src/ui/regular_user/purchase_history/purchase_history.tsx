@@ -4,9 +4,9 @@
 // from it reloads the tab.
 import { useState } from 'react';
 import { usePagedList } from '../../../hooks';
-import { ProfileProvider } from '../../../providers/regular_user/profile_provider';
+import { ProfileProvider } from '../../../rest/wrappers/profile_provider';
 import { useReadProvider } from '../../../providers/registry';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SvgImage } from '../../../widgets/svg_image';
 import { PurchaseEmpty } from './purchase_empty';

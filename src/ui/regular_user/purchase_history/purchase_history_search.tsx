@@ -3,7 +3,7 @@
 // moment in every request. Leaving always hands back true (the tab reloads).
 import { useState } from 'react';
 import { usePagedList } from '../../../hooks';
-import { ProfileProvider } from '../../../providers/regular_user/profile_provider';
+import { ProfileProvider } from '../../../rest/wrappers/profile_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

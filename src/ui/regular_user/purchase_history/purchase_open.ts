@@ -1,8 +1,8 @@
 // Where a purchase leads: its order's detail, the buyer's merchandise order
 // page, or the review form. Each resolves with what the opened page handed
 // back (true: the list reloads).
-import { idText, type Id, type IdKind, type IdText, type ItemId, type OrderId, type OrderLineId } from '../../../app/records';
-import { navigationService } from '../../../utils/globals';
+import { idText, type Id, type IdKind, type IdText, type ItemId, type OrderId, type OrderLineId } from '../../../records';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { OrderDetailArg, OrderStatusScreenUserArgs } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';

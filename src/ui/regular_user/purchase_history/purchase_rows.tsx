@@ -19,7 +19,7 @@ import {
   serviceKindLabel,
   type ReviewMark,
 } from './purchase_texts';
-import { OrderStatus } from '../../../app/codes';
+import { OrderStatus } from '../../../config/codes';
 
 interface CardProps {
   picture: string | null | undefined;

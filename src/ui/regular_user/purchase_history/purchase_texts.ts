@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { DateReaders, utcInstant, type DateReader } from '../../../utils/app_utils/date_formatting';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
 import { money } from '../../../utils/app_utils/money';
-import { AccountStatus, classTypeName, OrderStatus } from '../../../app/codes';
+import { AccountStatus, classTypeName, OrderStatus } from '../../../config/codes';
 
 /** The kinds of purchase, by the "type" the back end takes: 1 services, 2 programs, 3 merchandise. */
 export type PurchaseKind = 1 | 2 | 3;

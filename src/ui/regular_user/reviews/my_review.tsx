@@ -8,7 +8,8 @@ import type { ReviewRequest, UserReviewListDataList } from '../../../models/regu
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { capitalize, navigationService } from '../../../utils/globals';
+import { capitalize } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { openView } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { TabBar } from '../../../widgets/tab_bar';
@@ -20,7 +21,7 @@ import { acceptedForm, cardKinds, MyReviewTexts as T, myReviewCard, requestTexts
 import { EditReviewScreen } from './review_form';
 import './reviews.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
-import { ReviewStatus } from '../../../app/codes';
+import { ReviewStatus } from '../../../config/codes';
 
 export default function MyReview({ tabIndex }: { tabIndex: number }) {
   const thisPage = usePage();

@@ -1,11 +1,11 @@
 // What the member's review screens show of a review or a review request, by
 // the tab's kind (1 services, 2 programs, 3 merchandise).
 import type { ViewArguments } from '../../../utils/navigation/views';
-import { idText } from '../../../app/records';
+import { idText } from '../../../records';
 import type { ReviewRequest, UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import type { ReviewsCommonModel } from '../../../widgets/review_common_widget';
-import { classTypeName, OrderType, ProgramType, serviceTypeName } from '../../../app/codes';
+import { classTypeName, OrderType, ProgramType, serviceTypeName } from '../../../config/codes';
 
 export const MyReviewTexts = {
   title: 'My reviews',

@@ -3,12 +3,12 @@
 // review; `EditReviewScreen` opens the same form on a review written earlier.
 // A saved review closes the form with true (the lists below read it afresh); the back
 // arrow closes it with nothing.
-import { idText, type IdText, type Within } from '../../../app/records';
+import { idText, type IdText, type Within } from '../../../records';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAction } from '../../../hooks';
 import { saveReview } from '../../../actions/reviews';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { showSnackbar } from '../../../utils/globals';
+import { showSnackbar } from '../../../utils/messages';
 import type { UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
@@ -37,7 +37,7 @@ import {
 import { editItemLine } from './review_cards';
 import './reviews.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
-import { OrderType } from '../../../app/codes';
+import { OrderType } from '../../../config/codes';
 
 /** How each rating block reads: its title, its highlighted part, whether a "?" follows, its subtitle. */
 interface BlockText {

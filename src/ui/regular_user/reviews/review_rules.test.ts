@@ -1,4 +1,4 @@
-import { idTextOf } from '../../../app/records';
+import { idTextOf } from '../../../records';
 import { describe, expect, it } from 'vitest';
 import { checkForm, chosenFrom, itemPart, joinQualities, noRatings, overallFigure, qualitiesFor, reviewFields, reviewTextError, wholeRating } from './review_rules';
 

@@ -1,6 +1,6 @@
 // The review form's rules: the qualities of each kind, the texts built from
 // the item, when a form is complete, the overall figure and the fields sent.
-import type { IdText, Within } from '../../../app/records';
+import type { IdText, Within } from '../../../records';
 import { Validator } from '../../../utils/validator';
 
 /** 1 a booked service, 2 a bought program, 3 a bought merchandise. */

@@ -2,7 +2,8 @@
 // picture, the underlined form fields with their rules and error lines, the
 // link lines under a form, the push token and the role codes.
 import { useState, type ReactNode } from 'react';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { Routes } from '../../../utils/navigation/route_names';
 import { PersonalDetailArguments, SignInArguments } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

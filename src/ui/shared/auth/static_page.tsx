@@ -1,5 +1,5 @@
 // The terms and the privacy policy, as the back end publishes them.
-import { Config } from '../../../app/config';
+import { Config } from '../../../config/config';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 
 export function StaticPage({ title, slug }: { title: string; slug: string }) {

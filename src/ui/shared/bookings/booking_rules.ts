@@ -2,16 +2,16 @@
 // and its slots: the payment word and colour, whether it is past, free or
 // cancelled, the times shown and passed on, the slot texts, the texts of the
 // day headers, and the way to payment of an unpaid order.
-import { NO_ID, type OrderId, type ProgramId } from '../../../app/records';
+import { NO_ID, type OrderId, type ProgramId } from '../../../records';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { CardModelData } from '../../../models/common/card_model_data';
 import { DateReaders, readDateText, utcInstant, wallTime } from '../../../utils/app_utils/date_formatting';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { AddCreditScreenArg, CheckOutScreenArg, type PurchaseSummary } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { PaymentOrigin } from '../../../actions/payment';
-import { OrderPayment, ServiceType, serviceTypeWord } from '../../../app/codes';
+import { OrderPayment, ServiceType, serviceTypeWord } from '../../../config/codes';
 
 export const red = '#E21212';
 // Dark enough to read on the cards' grey (#EEEEEE) as well as on white.

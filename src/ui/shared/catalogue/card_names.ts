@@ -1,5 +1,5 @@
 // How trainer, gym and program cards name what they show.
-import { StringExtension } from '../../../app/extensions';
+import { StringExtension } from '../../../utils/extensions';
 
 /** A trainer card's name: "Firstname L." with the first name capitalised. */
 export function trainerCardName(firstname: string | null | undefined, lastname: string | null | undefined): string | null {

@@ -1,13 +1,13 @@
 // The cards the member's browsing screens are made of: section headings,
 // sport chips, trainer and gym tiles and rows, program cards and rows, and
 // category tiles. They draw what they are given and hand every tap back.
-import type { UserDetailId } from '../../../app/records';
+import type { UserDetailId } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { startingFromPrice } from '../../../utils/app_utils/price_texts';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { ClientChatScreenArg, GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { CachedImage } from '../../../widgets/cached_image';

@@ -2,17 +2,17 @@
 // full participant list, the notes-and-chat row, the venue and the documents,
 // the description, the cancel question and the page around them.
 import { Resources } from '../../../actions/changes';
-import { idText, type IdText } from '../../../app/records';
+import { idText, type IdText } from '../../../records';
 import { createContext, Fragment, useContext, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { cancelParticipant } from '../../../actions/appointments';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
-import { CalendarAppointmentEventProvider } from '../../../providers/common/calendar_appointment_event_provider';
+import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
 import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { openView } from '../../../utils/navigation/views';
 import { LeaveANoteListArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -37,7 +37,7 @@ import './class_detail.css';
 import { LocationSection, RelatedDocuments } from '../../../widgets/service_sections';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
-import { BookingStatus, OrderPayment, OrderStatus, ServiceType } from '../../../app/codes';
+import { BookingStatus, OrderPayment, OrderStatus, ServiceType } from '../../../config/codes';
 
 export type ParticipantMode = 'trainer' | 'user';
 

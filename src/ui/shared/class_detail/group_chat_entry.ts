@@ -2,12 +2,13 @@
 // session (group classes and events): the session's members, its owner as the
 // admin, and the members who left as the room has them; a member who left
 // stays out. Members come in through the room's pushes.
-import type { ServiceId, UserDetailId } from '../../../app/records';
-import { storedAccount } from '../../../app/apis/account_store';
+import type { ServiceId, UserDetailId } from '../../../records';
+import { storedAccount } from '../../../rest/account_store';
 import { groupChatService } from '../../../service/room_chat_services';
 import { getGroupId } from '../../../utils/chat_utils';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
-import { navigationService, showSnackbar } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import { Routes } from '../../../utils/navigation/route_names';
 import { GroupChatScreenArg } from '../../../utils/navigation/route_arguments';
 

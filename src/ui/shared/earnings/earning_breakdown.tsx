@@ -2,7 +2,7 @@
 // period, 25 a page: the item's name, when it was paid and the owner's share.
 import { useMemo } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
-import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { BaseScaffold } from '../../../widgets/base_scaffold';

@@ -3,10 +3,10 @@
 // owner's share, what the rest adds up to, and a link to every order.
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { useReply } from '../../../hooks';
-import { MyProductProvider } from '../../../providers/trainer/my_product_provider';
+import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
 import { useProvider } from '../../../providers/registry';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
-import { transitionNavigate } from '../../../utils/globals';
+import { transitionNavigate } from '../../../utils/navigation/navigator';
 import { openHome } from '../../../utils/navigation/open_home';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import EarningServiceDataScreen from './earning_breakdown';

@@ -4,7 +4,7 @@ import { amountOf, chartValues, type ChartValues } from '../../../utils/chart_va
 import { format } from 'date-fns';
 import { DateReaders, utcInstant, wallTime } from '../../../utils/app_utils/date_formatting';
 import type { LineChartLook } from '../../../widgets/line_chart_looks';
-import { OrderType } from '../../../app/codes';
+import { OrderType } from '../../../config/codes';
 
 export type ChartPeriod = 'weekly' | 'monthly' | 'yearly';
 export const chartPeriods: readonly ChartPeriod[] = ['weekly', 'monthly', 'yearly'];

@@ -3,15 +3,17 @@
 // the sign-up, or link a signed-in member to the inviting trainer or gym and
 // open the invited class. Links come from outside: only the known keys are
 // read, ids must be whole numbers, and a malformed value opens nothing.
-import { idOf, idTextOf, type IdText } from '../../../app/records';
+import { idOf, idTextOf, type IdText } from '../../../records';
 import { createElement } from 'react';
-import { Config } from '../../../app/config';
+import { Config } from '../../../config/config';
 import { platform } from '../../../platform/platform';
 import type { PendingLinkData } from '../../../platform/types';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { clearServiceLink, invitedClass, joinClients, linkTimeToSlotStart } from '../../../actions/links';
 import { runAction } from '../../../hooks';
-import { linkValues, navigationService, showSnackbar, startState } from '../../../utils/globals';
+import { linkValues, startState } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { showSnackbar } from '../../../utils/messages';
 import {
   BookASessionConfirmArguments,
   ExploreProgramDetailScreenArg,

@@ -6,7 +6,7 @@ import type { MarketplaceOrderDetailList, MerchandiseStatus } from '../../../mod
 import { money } from '../../../utils/app_utils/money';
 import { clock } from '../../../utils/clock';
 import { twoDigits } from '../../../utils/app_utils/date_formatting';
-import { OrderStatus } from '../../../app/codes';
+import { OrderStatus } from '../../../config/codes';
 
 /** Categories whose items have one colour with one size and no choice. */
 export function isSingleVariantCategory(name: string | null | undefined): boolean {

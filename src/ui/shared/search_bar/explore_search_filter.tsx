@@ -2,7 +2,8 @@
 // to the bar and to the feed; the filter icon opens the filters.
 import { useState } from 'react';
 import { eventBus, MerchandiseSearchChangedEvent, SearchChangedEvent, SearchCommands } from '../../../utils/app_events';
-import { hideKeyboard, navigationService } from '../../../utils/globals';
+import { hideKeyboard } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { ExploreSearchScreenArg, MerchandiseSearchScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import './search_bar.css';

@@ -1,9 +1,9 @@
 // The top bar of the explore tab, the dashboard and the sample graph: menu,
 // greeting, the user's picture with its presence dot, and the bell.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { storedAccount } from '../../../app/apis/account_store';
+import { storedAccount } from '../../../rest/account_store';
 import { FirebaseServices } from '../../../service/firebase_services';
-import { navigationService } from '../../../utils/globals';
+import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
 import { CachedImage } from '../../../widgets/cached_image';

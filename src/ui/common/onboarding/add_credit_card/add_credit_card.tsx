@@ -1,16 +1,17 @@
 // Card entry: the card goes to the card processor, which gives a payment-method
 // id; only that id and the holder's name are saved at the back end. Then the
 // saved card leads on to the checkout or the saved-cards screen.
-import { NO_ID, idsOf, type OrderId } from '../../../../app/records';
+import { NO_ID, idsOf, type OrderId } from '../../../../records';
 import { saveCard } from '../../../../actions/cards';
 import { PaymentOrigin, releaseUnpaid } from '../../../../actions/payment';
 import { useLayoutEffect, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../../hooks';
 import type { CardModelData } from '../../../../models/common/card_model_data';
 import { platform } from '../../../../platform/platform';
-import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
+import { OnBorDingProvider } from '../../../../rest/wrappers/onbording_provider';
 import { useProvider } from '../../../../providers/registry';
-import { cardState, navigationService } from '../../../../utils/globals';
+import { cardState } from '../../../../utils/globals';
+import { navigationService } from '../../../../utils/navigation/navigator';
 import { cardNumberIcon } from '../../../../utils/card_formatters';
 import { SvgImage } from '../../../../widgets/svg_image';
 import { Routes } from '../../../../utils/navigation/route_names';

@@ -2,8 +2,8 @@
 // watched as it loads; reaching the configured return address (same origin
 // and path) links the account, which the back end then confirms.
 import { useRef, useState } from 'react';
-import { Config } from '../../../../app/config';
-import { DrawerProfileProvider } from '../../../../providers/common/drawer_profile_provider';
+import { Config } from '../../../../config/config';
+import { DrawerProfileProvider } from '../../../../rest/wrappers/drawer_profile_provider';
 import { useProvider } from '../../../../providers/registry';
 import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
 import { EmptyState, LoadingBlock } from '../../../../widgets/state_views';

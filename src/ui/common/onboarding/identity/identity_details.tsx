@@ -3,14 +3,14 @@
 // document type was chosen on the previous step; from the profile it is
 // chosen here.
 import { useId, useState } from 'react';
-import { storedAccount } from '../../../../app/apis/account_store';
+import { storedAccount } from '../../../../rest/account_store';
 import { saveIdentity } from '../../../../actions/profile';
 import { useAction, useReply } from '../../../../hooks';
 import type { SignInModelDataDataUserIdentity } from '../../../../models/auth/sign_up_model';
 import { expertiseMData } from '../../../../models/trainer/expertise_model';
-import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
+import { OnBorDingProvider } from '../../../../rest/wrappers/onbording_provider';
 import { useProvider } from '../../../../providers/registry';
-import { navigationService } from '../../../../utils/globals';
+import { navigationService } from '../../../../utils/navigation/navigator';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { LegalDocumentsArguments } from '../../../../utils/navigation/route_arguments';
 import { CustomDropDown } from '../../../../widgets/custom_drop_down';

@@ -1,10 +1,10 @@
 // The second onboarding step of a trainer or gym: which identity document
 // they will upload. The document already on the account comes preselected.
 import { useState } from 'react';
-import { storedAccount } from '../../../../app/apis/account_store';
-import { newRecord } from '../../../../app/records';
+import { storedAccount } from '../../../../rest/account_store';
+import { newRecord } from '../../../../records';
 import { signInModelDataDataUserIdentitySpec, type SignInModelDataDataUserIdentity } from '../../../../models/auth/sign_up_model';
-import { navigationService } from '../../../../utils/globals';
+import { navigationService } from '../../../../utils/navigation/navigator';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { IdentityDetailsArguments, LegalDocumentsArguments } from '../../../../utils/navigation/route_arguments';
 import { Texts } from '../../../../widgets/texts';

@@ -1,17 +1,17 @@
 // Legal documents of a trainer (qualification certificates, proof of trading)
 // or a gym (proof of trading): stored ones can be deleted, new files and one
 // link are sent together. The last onboarding step before the home screen.
-import { idText } from '../../../../app/records';
+import { idText } from '../../../../records';
 import { useState } from 'react';
-import { storedAccount } from '../../../../app/apis/account_store';
+import { storedAccount } from '../../../../rest/account_store';
 import { saveLegalDocuments } from '../../../../actions/profile';
-import type { FilePart } from '../../../../app/apis/request_frame';
+import type { FilePart } from '../../../../rest/request_frame';
 import { useAction } from '../../../../hooks';
 import type { CertificateData } from '../../../../models/auth/sign_up_model';
-import { DrawerProfileProvider } from '../../../../providers/common/drawer_profile_provider';
-import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
+import { DrawerProfileProvider } from '../../../../rest/wrappers/drawer_profile_provider';
+import { OnBorDingProvider } from '../../../../rest/wrappers/onbording_provider';
 import { useProvider } from '../../../../providers/registry';
-import { navigationService } from '../../../../utils/globals';
+import { navigationService } from '../../../../utils/navigation/navigator';
 import { Utils } from '../../../../widgets/dialogs';
 import { chooseFiles } from '../../../../widgets/dialogs/media_picking';
 import { TextController, useControllerText } from '../../../../widgets/text_form_field_widget';
@@ -21,7 +21,7 @@ import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
 import { openHome } from '../../../../utils/navigation/open_home';
 import '../identity/identity.css';
 import { usePage } from '../../../../widgets/navigator/navigator_host';
-import { DocumentForm } from '../../../../app/codes';
+import { DocumentForm } from '../../../../config/codes';
 
 const DOCUMENT_KINDS = '.jpg,.jpeg,.png,.pdf,.xlsx,.docx';
 

@@ -1,6 +1,6 @@
 // Legal documents: the sections per role, the checks and the request fields.
 import type { CertificateData } from '../../../../models/auth/sign_up_model';
-import type { Fields } from '../../../../app/apis/request_frame';
+import type { Fields } from '../../../../rest/request_frame';
 import { Keys } from '../../../../utils/keys';
 import { Validator } from '../../../../utils/validator';
 

@@ -2,19 +2,21 @@
 // role, and the profile editor. Sections follow the role of the signed-in
 // account; the main button checks the form in screen order and saves it.
 import { useRef, useState } from 'react';
-import { storedAccount } from '../../../../app/apis/account_store';
+import { storedAccount } from '../../../../rest/account_store';
 import { logOut } from '../../../../actions/account';
 import { addressAt, savePersonalDetails } from '../../../../actions/profile';
 import { useAction, useReply } from '../../../../hooks';
 import { ErrorState, LoadingBlock } from '../../../../widgets/state_views';
 import type { CountryDataModel } from '../../../../models/common/country_data_model';
 import { expertiseMData } from '../../../../models/trainer/expertise_model';
-import { OnBorDingProvider } from '../../../../providers/common/onbording_provider';
+import { OnBorDingProvider } from '../../../../rest/wrappers/onbording_provider';
 import { useProvider, useReadProvider } from '../../../../providers/registry';
-import { DrawerProfileProvider } from '../../../../providers/common/drawer_profile_provider';
-import { MyProductProvider } from '../../../../providers/trainer/my_product_provider';
+import { DrawerProfileProvider } from '../../../../rest/wrappers/drawer_profile_provider';
+import { MyProductProvider } from '../../../../rest/wrappers/my_product_provider';
 import { StatusChange, eventBus } from '../../../../utils/app_events';
-import { hideKeyboard, navigationService, sharedPreferences } from '../../../../utils/globals';
+import { hideKeyboard } from '../../../../utils/globals';
+import { navigationService } from '../../../../utils/navigation/navigator';
+import { sharedPreferences } from '../../../../utils/preferences';
 import { Keys } from '../../../../utils/keys';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { IdentitySelectionArgs } from '../../../../utils/navigation/route_arguments';

@@ -1,0 +1,375 @@
+import {
+  describeJson,
+  fractionalText,
+  isIntegerText,
+  isJsonObject,
+  LosslessNumber,
+  textFormOf,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+import type { RecordSpec } from './spec';
+import type { Id, IdKind, IdText } from './ids';
+
+/** Raised inside the layer when a value has the wrong kind; public decoders turn it into null. */
+export class RecordReadError extends Error {
+  readonly path: string[] = [];
+
+  constructor(readonly reason: string) {
+    super(reason);
+    this.name = 'RecordReadError';
+  }
+
+  /** Adds the key or item the failure happened under, outermost last. */
+  within(segment: string): this {
+    this.path.unshift(segment);
+    this.message = `${this.path.join('.').replace(/\.\[/g, '[')}: ${this.reason}`;
+    return this;
+  }
+}
+
+export function failRead(expected: string, raw: JsonValue | undefined): never {
+  throw new RecordReadError(`expected ${expected}, got ${describeJson(raw)}`);
+}
+
+/** What a form's writer returns to leave its key out of the written map. */
+export const LEAVE_OUT = undefined;
+
+/**
+ * One way of reading a key's value into a field and writing it back.
+ * `read` gets null for an absent key as for a JSON null.
+ */
+export interface Form<T> {
+  readonly label: string;
+  /** false for a key that is only type-checked: no field, never written. */
+  readonly stored: boolean;
+  /** true when the field keeps the number's written form for the writer (7.0 stays 7.0). */
+  readonly keepsNumberText?: boolean;
+  /** The nested record of a record or list form (for tools that walk a declaration). */
+  readonly nested?: () => RecordSpec<unknown>;
+  /** Whether `nested` reads one object or a list of them. */
+  readonly nests?: 'record' | 'list';
+  /** The form a check-only key is tested with. */
+  readonly checks?: Form<unknown>;
+  /** What the value stands for beyond its JSON kind (see `Declared`); the reading does not look at it. */
+  readonly declared?: Declared;
+  read(raw: JsonValue, resolve: NestedReader): T;
+  write(value: T, resolve: NestedWriter, keptText?: string): JsonValue | undefined;
+}
+
+export type FormValue<F> = F extends Form<infer T> ? T : never;
+
+// ---- declared values: what a number or text stands for ----------------------
+
+/**
+ * The written forms of the time texts the replies carry, in date-fns letters
+ * ("iso" is "yyyy-MM-ddTHH:mm:ss.SSSSSSZ", UTC). A declaration names the form
+ * the back end writes; the app's screens read the text in that form.
+ */
+export const TIME_FORMS = [
+  'dd/MM/yyyy HH:mm:ss',
+  'dd/MM/yyyy hh:mm a',
+  'yyyy-MM-dd HH:mm:ss',
+  'iso',
+  'dd/MM/yyyy',
+  'yyyy-MM-dd',
+  'HH:mm:ss',
+  'HH:mm',
+  'hh:mm a',
+  'dd MMM, yyyy',
+] as const;
+export type TimeForm = (typeof TIME_FORMS)[number];
+
+/**
+ * The written forms of money texts: "decimal2" a plain amount with two
+ * decimals ("35.00", "-4.50"), "decimal" a plain amount with or without
+ * decimals ("35", "35.5"), "pounds" the amount shown with its sign ("£35.00").
+ */
+export type MoneyForm = 'decimal2' | 'decimal' | 'pounds';
+
+/**
+ * What a value stands for: an id of one kind (which must name an object of
+ * that kind; with `zeroForNone`, 0 names none), a time text of one form, a
+ * money text of one form. `orEmpty`: the back end sends the empty text where
+ * it has none.
+ */
+export type Declared =
+  | { readonly id: IdKind; readonly zeroForNone?: true }
+  | { readonly time: TimeForm | readonly TimeForm[]; readonly orEmpty?: true }
+  | { readonly money: MoneyForm; readonly orEmpty?: true };
+
+/** The same reading and writing, with what the value stands for declared. */
+export function declare<T>(form: Form<T>, declared: Declared): Form<T> {
+  return { ...form, declared };
+}
+
+export interface NestedReader {
+  record<F>(spec: RecordSpec<F>, raw: JsonValue): F;
+}
+export interface NestedWriter {
+  record<F>(spec: RecordSpec<F>, value: F): JsonObject;
+}
+
+function scalar<T>(label: string, read: (raw: JsonValue) => T, extra?: Partial<Form<T>>): Form<T> {
+  return {
+    label,
+    stored: true,
+    read,
+    write: (value) => (value === undefined ? null : (value as JsonValue)),
+    ...extra,
+  };
+}
+
+// ---- strict forms: the value must already have the stated kind -------------
+
+/** A JSON integer (no fraction, no exponent). 3.0 and "3" fail. */
+export const int: Form<number | null> = scalar('int', (raw) => {
+  if (raw === null) return null;
+  if (typeof raw === 'number') return Number.isInteger(raw) ? raw : failRead('an integer', raw);
+  if (raw instanceof LosslessNumber && isIntegerText(raw.value)) return Number(raw.value);
+  return failRead('an integer', raw);
+});
+
+/** A JSON string. A number fails. */
+export const text: Form<string | null> = scalar('text', (raw) => {
+  if (raw === null || typeof raw === 'string') return raw;
+  return failRead('a text', raw);
+});
+
+/** true or false. */
+export const flag: Form<boolean | null> = scalar('flag', (raw) => {
+  if (raw === null || typeof raw === 'boolean') return raw;
+  return failRead('a flag', raw);
+});
+
+/** Any JSON number, integral or fractional, written back as it was sent (7.0 stays 7.0). */
+export const number: Form<number | null> = {
+  label: 'number',
+  stored: true,
+  keepsNumberText: true,
+  read: (raw) => {
+    if (raw === null || typeof raw === 'number') return raw;
+    if (raw instanceof LosslessNumber) return Number(raw.value);
+    return failRead('a number', raw);
+  },
+  write: (value, _resolve, keptText) => {
+    if (value === null || value === undefined) return null;
+    if (keptText !== undefined && Number(keptText) === value) return new LosslessNumber(keptText);
+    return value;
+  },
+};
+
+/** Any JSON number, always written with a point (3 → 3.0). */
+export const double: Form<number | null> = {
+  label: 'double',
+  stored: true,
+  read: (raw) => {
+    if (raw === null || typeof raw === 'number') return raw;
+    if (raw instanceof LosslessNumber) return Number(raw.value);
+    return failRead('a number', raw);
+  },
+  write: (value) => {
+    if (value === null || value === undefined) return null;
+    return Number.isFinite(value) ? new LosslessNumber(fractionalText(value)) : null;
+  },
+};
+
+/** A JSON object, kept as received. */
+export const map: Form<JsonObject | null> = scalar('map', (raw) => {
+  if (raw === null || isJsonObject(raw)) return raw;
+  return failRead('an object', raw);
+});
+
+/** Any JSON value, kept exactly as decoded and written back unchanged. */
+export const any: Form<JsonValue> = scalar('any', (raw) => raw);
+
+/** A JSON array of strings; absent or null gives an empty list. */
+export const texts: Form<string[] | null> = {
+  label: 'texts',
+  stored: true,
+  read: (raw) => {
+    if (raw === null) return [];
+    if (!Array.isArray(raw)) return failRead('a list of texts', raw);
+    for (const item of raw) if (typeof item !== 'string') failRead('a list of texts', item);
+    return raw.slice() as string[];
+  },
+  write: (value) => (value ? value.slice() : []),
+};
+
+// ---- converting forms: any value is turned into the field's kind ------------
+
+/** Any value's text form; absent or null gives the text "null". */
+export const textForm: Form<string | null> = {
+  label: 'text form',
+  stored: true,
+  read: (raw) => textFormOf(raw),
+  write: (value) => (value === undefined ? null : value),
+};
+
+/** Any value's text form; absent or null gives none. */
+export const textFormOrNone: Form<string | null> = scalar('text form or none', (raw) =>
+  raw === null ? null : textFormOf(raw),
+);
+
+/** A JSON number cut toward zero to a whole number (4.9 → 4); a text fails. */
+export const wholeNumber: Form<number | null> = scalar('whole number', (raw) => {
+  if (raw === null) return null;
+  if (typeof raw === 'number') {
+    const cut = Math.trunc(raw);
+    return cut === 0 ? 0 : cut;
+  }
+  if (raw instanceof LosslessNumber) {
+    if (isIntegerText(raw.value)) return Number(raw.value);
+    const cut = Math.trunc(Number(raw.value));
+    return cut === 0 ? 0 : cut;
+  }
+  return failRead('a number', raw);
+});
+
+/** A JSON array whose items become their text forms; absent gives no list. */
+export const textForms: Form<string[] | null> = {
+  label: 'list of text forms',
+  stored: true,
+  read: (raw) => {
+    if (raw === null) return null;
+    if (!Array.isArray(raw)) return failRead('a list', raw);
+    return raw.map(textFormOf);
+  },
+  write: (value) => (value ? value.slice() : LEAVE_OUT),
+};
+
+// ---- nested records and lists ---------------------------------------------
+
+/** A nested record's spec, or a function giving it where modules refer to each other. */
+export type SpecRef<F> = RecordSpec<F> | (() => RecordSpec<F>);
+
+function resolver<F>(ref: SpecRef<F>): () => RecordSpec<F> {
+  if (typeof ref !== 'function') return () => ref;
+  let spec: RecordSpec<F> | undefined;
+  return () => (spec ??= ref());
+}
+
+/**
+ * The reads of the forms `record` and `list` make: none for null, the nested
+ * record's reading of an object or of each item of a list, and a failure for
+ * any other value. A generated record reader reads such a row in line.
+ */
+export const NESTED_READS = new WeakSet<Form<unknown>['read']>();
+
+/** A JSON object read by the nested record's reader; left out of the written map when none. */
+export function record<F>(ref: SpecRef<F>): Form<F | null> {
+  const spec = resolver(ref);
+  const read: Form<F | null>['read'] = (raw, resolve) => (raw === null ? null : resolve.record(spec(), raw));
+  NESTED_READS.add(read as Form<unknown>['read']);
+  return {
+    get label() {
+      return `record ${spec().name}`;
+    },
+    nested: spec as () => RecordSpec<unknown>,
+    nests: 'record',
+    stored: true,
+    read,
+    write: (value, resolve) => (value ? resolve.record(spec(), value) : LEAVE_OUT),
+  };
+}
+
+/** A JSON array of objects, each read by the item record's reader; a null item fails. */
+export function list<F>(ref: SpecRef<F>): Form<F[] | null> {
+  const spec = resolver(ref);
+  const read: Form<F[] | null>['read'] = (raw, resolve) => {
+    if (raw === null) return null;
+    if (!Array.isArray(raw)) return failRead(`a list of ${spec().name}`, raw);
+    const item = spec();
+    const out: F[] = new Array(raw.length);
+    for (let i = 0; i < raw.length; i++) {
+      try {
+        out[i] = resolve.record(item, raw[i]);
+      } catch (error) {
+        if (error instanceof RecordReadError) error.within(`[${i}]`);
+        throw error;
+      }
+    }
+    return out;
+  };
+  NESTED_READS.add(read as Form<unknown>['read']);
+  return {
+    get label() {
+      return `list of ${spec().name}`;
+    },
+    nested: spec as () => RecordSpec<unknown>,
+    nests: 'list',
+    stored: true,
+    read,
+    write: (value, resolve) => {
+      if (!value) return LEAVE_OUT;
+      const item = spec();
+      return value.map((v) => resolve.record(item, v));
+    },
+  };
+}
+
+/** A JSON array whose items are walked and dropped: the field becomes an empty list. */
+export const droppedItems: Form<JsonValue[] | null> = {
+  label: 'list of dropped items',
+  stored: true,
+  read: (raw) => {
+    if (raw === null) return null;
+    if (!Array.isArray(raw)) return failRead('a list', raw);
+    return [];
+  },
+  write: (value) => (value ? value.slice() : LEAVE_OUT),
+};
+
+/** Any non-null value gives an empty list whose items are never read. */
+export const emptiedValue: Form<JsonValue[] | null> = {
+  label: 'emptied value',
+  stored: true,
+  read: (raw) => (raw === null ? null : []),
+  write: (value) => (value ? value.slice() : LEAVE_OUT),
+};
+
+// ---- ids, times and money --------------------------------------------------
+
+/** An id of one kind, read with a number form (an integer by default): the field holds an `Id` of that kind. */
+export function idOfKind<K extends IdKind>(kind: K, base: Form<number | null> = int, options?: { zeroForNone?: true }): Form<Id<K> | null> {
+  return declare(base, { id: kind, ...(options?.zeroForNone ? { zeroForNone: true as const } : {}) }) as unknown as Form<Id<K> | null>;
+}
+
+/**
+ * A code of one table (src/config/codes.ts), read with a number form (an integer
+ * by default): the field holds the table's codes, so a comparison with a value
+ * the table lacks fails the type check. The reading is the base form's: a code
+ * the table does not name is kept as sent, for the screens' "any other" branch.
+ */
+export function codeOf<const T extends Readonly<Record<string, number>>>(_table: T, base: Form<number | null> = int): Form<T[keyof T] | null> {
+  return base as unknown as Form<T[keyof T] | null>;
+}
+
+/** An id of one kind sent as a text, read with a text form: the field holds an `IdText` of that kind. */
+export function idTextOfKind<K extends IdKind>(kind: K, base: Form<string | null> = text): Form<IdText<K> | null> {
+  return declare(base, { id: kind }) as unknown as Form<IdText<K> | null>;
+}
+
+/** A time text of one form, or of one of the forms given where the screens read either (read as a text, or with the form given). */
+export function timeText(form: TimeForm | readonly TimeForm[], options?: { orEmpty?: true; base?: Form<string | null> }): Form<string | null> {
+  return declare(options?.base ?? text, { time: form, ...(options?.orEmpty ? { orEmpty: true as const } : {}) });
+}
+
+/** A money text of one form (read as a text, or with the form given). */
+export function moneyText(form: MoneyForm, options?: { orEmpty?: true; base?: Form<string | null> }): Form<string | null> {
+  return declare(options?.base ?? text, { money: form, ...(options?.orEmpty ? { orEmpty: true as const } : {}) });
+}
+
+/** A key read only for its form test: the value is dropped, no field holds it and it is never written. */
+export function checkOnly<T>(form: Form<T>): Form<never> & { readonly stored: false } {
+  return {
+    label: `checked ${form.label}`,
+    stored: false,
+    checks: form as Form<unknown>,
+    read: (raw, resolve) => {
+      form.read(raw, resolve);
+      return undefined as never;
+    },
+    write: () => LEAVE_OUT,
+  };
+}

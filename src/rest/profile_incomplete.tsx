@@ -1,0 +1,40 @@
+// The dialog shown when the back end refuses a product or client request
+// because the account's onboarding is unfinished; its "OK" opens the missing
+// step ("1" personal details, "3" legal documents).
+import { Routes } from '../utils/navigation/route_names';
+import { LegalDocumentsArguments, PersonalDetailArguments } from '../utils/navigation/route_arguments';
+import { navigationService } from '../utils/navigation/navigator';
+import { Strings } from '../utils/strings';
+import { Utils } from '../widgets/dialogs';
+
+export const PROFILE_INCOMPLETE_DIALOG = 'profile-incomplete';
+
+/**
+ * Closes the dialog and opens the missing step once: a second "OK" that
+ * arrives before the dialog has gone finds no dialog and does nothing. Any
+ * other step only closes the dialog.
+ */
+export async function openMissingProfileStep(step: string | null): Promise<void> {
+  const nav = navigationService();
+  const dialog = [...nav.entries].reverse().find((e) => e.kind === 'dialog' && e.name === PROFILE_INCOMPLETE_DIALOG);
+  if (!dialog) return;
+  nav.remove(dialog.key);
+  try {
+    if (step === '1') {
+      await nav.navigateTo(Routes.PERSONAL_DETAILS, new PersonalDetailArguments({ fromProfile: true }));
+    } else if (step === '3') {
+      await nav.slideTo(Routes.LEGAL_DOCUMENTS, new LegalDocumentsArguments({ fromProfile: true }));
+    }
+  } catch (error) {
+    console.log('openMissingProfileStep exception ==> ', error);
+  }
+}
+
+/** Shows the shared content dialog without waiting for it; a tap outside closes it with no navigation. */
+export function showProfileIncompleteDialog(message: string, step: string | null): void {
+  Utils.showContentDialog(Strings.ok, message, Strings.completeYourProfile, {
+    isIconVisible: true,
+    name: PROFILE_INCOMPLETE_DIALOG,
+    onTap: () => void openMissingProfileStep(step),
+  });
+}
