@@ -2,8 +2,8 @@
 // booking or a whole slot and inviting members to a slot, a member sharing a
 // booked class, and one booking or program order in full.
 import { authed, ok, refusal, slotOf, type ApiRouter, type FieldReader } from './frame';
-import { bookingOrderData, classDetail, seedTimeText, slotBookings } from './catalogue_records';
-import { fullName } from './records';
+import { bookingOrderData, classDetail, slotBookings } from './catalogue_records';
+import { fullName, seedTimeText } from './reply_values';
 import { notify } from './notification_kinds';
 import { ownClientsByDetailId } from './clients';
 import { programOrderDetail } from './explore_records';

@@ -2,9 +2,10 @@
 // one slot is still free, and paying a booking order with a saved card.
 import type { ApiRouter } from './frame';
 import { authed, ok, rangeOf, refusal, slotOf } from './frame';
-import { bookingOrderData, cardPayment, listItem, money, seedTime, seedTimeText, recurrenceRule } from './catalogue_records';
+import { bookingOrderData, cardPayment, recurrenceRule } from './catalogue_records';
+import { fullName, listItem, money, omit, seedTime, seedTimeText, stamp } from './reply_values';
 import { isBlocked, knownZone, scheduledSlot, scheduledSlots, slotRefusal, zonedDay, zonedText } from './slots';
-import { accountByDetailId, fullName, omit, stamp } from './records';
+import { accountByDetailId } from './records';
 import { notify } from './notification_kinds';
 import type { FieldReader } from './frame';
 import { wireTime } from './frame';

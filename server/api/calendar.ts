@@ -2,7 +2,8 @@
 // trainer's or gym's month and day of slots with their bookings and time off,
 // which the owner blocks and unblocks.
 import { authed, ok, rangeOf, refusal, wireTime, type ApiRouter } from './frame';
-import { bookingLine, orderOf, seedTime, seedTimeText, serviceImage, serviceObject, serviceRecurring, slotBookings, utc12 } from './catalogue_records';
+import { bookingLine, orderOf, serviceImage, serviceObject, serviceRecurring, slotBookings } from './catalogue_records';
+import { seedTime, seedTimeText, utc12 } from './reply_values';
 import { cardRecord, profileObject } from './records';
 import { isBlocked, knownZone, zonedDay, zonedText, type Slot } from './slots';
 import { blockedDaysOf, blockRecord, blocksIn, filterType, isWholeDay, KIND, markers, ownerSlots, seedOrder } from './calendar_days';

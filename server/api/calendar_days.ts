@@ -1,8 +1,8 @@
 // What the calendars of members and of trainers and gyms read: the day
 // markers of a month, an owner's time off, and the scheduled slots of an
 // owner's services with their bookings.
-import { seedTime, slotBookings, utc12 } from './catalogue_records';
-import { stamp } from './records';
+import { slotBookings } from './catalogue_records';
+import { seedTime, stamp, utc12 } from './reply_values';
 import { zonedDay, scheduledSlots, type Slot } from './slots';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';

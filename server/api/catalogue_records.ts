@@ -5,13 +5,12 @@ import { seesPersonalDetails } from './viewer';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
 import { parseWireTime, wireTime } from './frame';
-import { accountObject, cardRecord, emailOf, fullName, listedOwner, ownerAccount, profileObject, stamp } from './records';
-import type { SeedReview } from '../seed/commerce';
+import { accountObject, cardRecord, listedOwner, ownerAccount, profileObject } from './records';
 import { sportPicture } from '../seed/catalogue';
 import { encryptField } from '../secure_data';
 import { invoicedOrder, invoiceOf } from './order_invoices';
-import { BookingStatus, OrderPayment, RescheduleStatus, ReviewStatus, ServiceType } from '../../src/config/codes';
-import { seedTime, seedTimeText } from './wall_clock';
+import { BookingStatus, OrderPayment, RescheduleStatus, ServiceType } from '../../src/config/codes';
+import { emailOf, fullName, itemRating, money, platformFee, seedTime, seedTimeText, stamp, utc12 } from './reply_values';
 
 /** The invoice path of an order, null while unpaid. */
 function invoiceOfOrder(state: ServerState, orderId: number): string | null {
@@ -19,20 +18,6 @@ function invoiceOfOrder(state: ServerState, orderId: number): string | null {
   return order ? invoiceOf(state, order) : null;
 }
 
-/** Money as the back end writes it: "45.00". */
-export function money(n: number): string {
-  return n.toFixed(2);
-}
-
-/** The platform's fee on a payment: 10%, to the penny. */
-export const platformFee = (amount: number) => Math.round(amount * 10) / 100;
-
-export { seedTime, seedTimeText };
-
-/** One item of an id-and-name list (job titles, expertise, countries, categories, roles …). */
-export function listItem(values: Record<string, string | number | null>): Record<string, unknown> {
-  return { ...values, created_at: '2025-09-01T08:00:00.000000Z', updated_at: '2025-09-01T08:00:00.000000Z' };
-}
 
 /** The sports are a lookup list without times of their own: one publication time. */
 const SPORTS_PUBLISHED = '2025-12-01 09:00:00';
@@ -45,17 +30,6 @@ export function serviceImage(s: SeedService, base: Record<string, unknown>): Rec
 /** The files attached to a service, as attachment records stamped like the service. */
 export function serviceDocuments(s: SeedService, base: Record<string, unknown>): Array<Record<string, unknown>> {
   return (s.documents ?? []).map((d) => ({ id: d.id, service_id: s.id, attachment_type: 2, attachment: d.file, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: null }));
-}
-
-/** The published reviews of one item (1 service, 2 program, 3 merchandise). */
-export function itemReviews(state: ServerState, type: 1 | 2 | 3, itemId: number): SeedReview[] {
-  return state.area.reviews.filter((r) => r.type === type && r.itemId === itemId && r.status === ReviewStatus.published);
-}
-
-/** The mean of an item's published reviews, two decimals ("0.00" before the first). */
-export function itemRating(state: ServerState, type: 1 | 2 | 3, itemId: number): string {
-  const stars = itemReviews(state, type, itemId).map((r) => r.rating);
-  return money(stars.length === 0 ? 0 : stars.reduce((n, x) => n + x, 0) / stars.length);
 }
 
 /** A service as its owner defined it (the keys up to "status", time stamps and the age text). */
@@ -275,14 +249,6 @@ export function bookingLine(state: ServerState, b: SeedBooking, invoice = false)
     order: [orderOf(state, b, member, invoice)],
     user: profileObject(state, member),
   };
-}
-
-const p2 = (n: number) => String(n).padStart(2, '0');
-
-/** A UTC instant written "dd/MM/yyyy hh:mm a", as the calendar replies give slot and request times. */
-export function utc12(d: Date): string {
-  const h = d.getUTCHours();
-  return `${p2(d.getUTCDate())}/${p2(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${p2(h % 12 === 0 ? 12 : h % 12)}:${p2(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 /** The clock time a service starts at on its first day (its "time"), UTC "hh:mm a"; null before its second step. */

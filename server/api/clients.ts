@@ -4,10 +4,11 @@
 // from the asking owner.
 import type { ApiRouter } from './frame';
 import { authed, ok, pageOf, paging, refusal } from './frame';
-import { bookingLine, cardPayment, money, orderOf, orderRecord, seedTimeText, serviceImage, serviceObject } from './catalogue_records';
+import { bookingLine, cardPayment, orderOf, orderRecord, serviceImage, serviceObject } from './catalogue_records';
+import { money, omit, seedTimeText, stamp } from './reply_values';
 import { programCard, programLine, programPivot } from './explore_records';
 import { merchandiseLineHead, merchandiseScalars, pictureId } from './merchandise_records';
-import { accountByDetailId, omit, presenceAccountObject, profileObject, regularUserOfClient, stamp, userDetailObject } from './records';
+import { accountByDetailId, presenceAccountObject, profileObject, regularUserOfClient, userDetailObject } from './records';
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import { tellProgressNote } from './notification_events';

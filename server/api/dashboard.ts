@@ -3,8 +3,9 @@
 // feed shares the path and is handed on.
 import type { Context } from 'hono';
 import { FieldReader, ok, Refusal, reply, sessionAccount, unauthenticated, type ApiRouter, type RequestBody } from './frame';
-import { listedService, money } from './catalogue_records';
-import { profileObject, stamp, unreadCount } from './records';
+import { listedService } from './catalogue_records';
+import { money, stamp } from './reply_values';
+import { profileObject, unreadCount } from './records';
 import { merchandiseCard } from './merchandise_records';
 import { knownZone, wallClock, zonedDay, zonedInstant } from './slots';
 import { netOf, salesPaidIn } from './ledger';

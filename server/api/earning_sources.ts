@@ -3,11 +3,10 @@
 // the statement. One row per sale, each with the sale's amounts and its
 // payment time.
 import type { ServerState } from '../state';
-import { bookingLine, cardPayment, money, orderOf, orderRecord } from './catalogue_records';
+import { bookingLine, cardPayment, orderOf, orderRecord } from './catalogue_records';
+import { money, omit, seedTimeText, stamp } from './reply_values';
 import { programLine, programPivot } from './explore_records';
 import { merchandiseLineHead } from './merchandise_records';
-import { omit, stamp } from './records';
-import { seedTimeText } from './catalogue_records';
 import type { Sale } from './ledger';
 
 export type EarningKind = '1' | '2' | '3';

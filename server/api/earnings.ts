@@ -3,8 +3,7 @@
 // and the paged list of a period's sales.
 import type { ApiRouter } from './frame';
 import { authed, FieldReader, ok, pageOf, paging } from './frame';
-import { money } from './catalogue_records';
-import { pick } from './records';
+import { money, pick } from './reply_values';
 import { knownZone, wallClock, zonedInstant } from './slots';
 import { earningOrder } from './earning_sources';
 import { netOf, salesPaidIn, type SaleKind } from './ledger';

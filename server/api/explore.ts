@@ -6,12 +6,13 @@ import { authed, ok, pageOf, paging, refusal, type FieldReader } from './frame';
 import type { ServerState } from '../state';
 import type { FavouriteKind, SeedAccount, SeedProgram } from '../seed/types';
 import { sportPicture } from '../seed/catalogue';
-import { classDetail, seedTime, seedTimeText, recurrenceRule, serviceObject } from './catalogue_records';
+import { classDetail, recurrenceRule, serviceObject } from './catalogue_records';
+import { nowStamp, omit, pick, seedTime, seedTimeText } from './reply_values';
 import { scheduledSlots } from './slots';
 
 import { merchandiseCard } from './merchandise_records';
 import { recordView } from './profile_views';
-import { nowStamp, omit, pick, presenceAccountObject, profileObject, ratingOf, sellerByDetailId, startingFrom, trainerPublic, unreadCount, userDetailObject } from './records';
+import { presenceAccountObject, profileObject, ratingOf, sellerByDetailId, startingFrom, trainerPublic, unreadCount, userDetailObject } from './records';
 import {
   accountMiles,
   catalogueProgram,

@@ -4,8 +4,9 @@
 // services of catalogue_records.ts, so a trainer reads the same everywhere.
 import type { ServerState, ProgramOrder } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
-import { accountObject, cardRecord, fullName, gymDetails, gymWithHours, pick, portfolioRecords, presenceAccountObject, profileObject, ratingOf, stamp, startingFrom, trainerDetails, trainerPublic, userDetailObject } from './records';
-import { ageText, bookingLine, cardPayment, itemRating, itemReviews, money, orderRecord, platformFee, seedTime, seedTimeText, serviceImage, serviceObject, sportInterest, utc12 } from './catalogue_records';
+import { accountObject, cardRecord, gymDetails, gymWithHours, portfolioRecords, presenceAccountObject, profileObject, ratingOf, startingFrom, trainerDetails, trainerPublic, userDetailObject } from './records';
+import { fullName, itemRating, itemReviews, money, pick, platformFee, seedTime, seedTimeText, stamp, utc12 } from './reply_values';
+import { ageText, bookingLine, cardPayment, orderRecord, serviceImage, serviceObject, sportInterest } from './catalogue_records';
 import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
@@ -573,4 +574,40 @@ function upcomingEvents(state: ServerState, a: SeedAccount): Array<Record<string
         image: serviceImage(service, base),
       };
     });
+}
+
+/** One bought program as the purchase history lists it: the program line with its order. */
+export function purchasedProgram(state: ServerState, p: ServerState['area']['programOrders'][number], member: SeedAccount): Record<string, unknown> | null {
+  const program = state.programOf(p.programId);
+  const owner = program && state.account(program.ownerId);
+  if (!program || !owner) return null;
+  const at = stamp(p.createdAt);
+  return {
+    id: p.lineId,
+    user_id: member.id,
+    program_id: program.id,
+    type: program.type,
+    name: program.title,
+    creator_id: owner.id,
+    creator_name: fullName(owner),
+    creator_email: encryptField(owner.email, state.cipher),
+    price: money(p.price),
+    created_at: at,
+    updated_at: at,
+    is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === OrderType.program && r.orderableId === p.lineId) ? 1 : 0,
+    order: [
+      orderRecord(state, {
+        id: p.id,
+        orderType: 2,
+        member,
+        amount: p.price,
+        paymentStatus: OrderPayment.paid,
+        createdAt: p.createdAt,
+        invoice: true,
+        pivot: { orderable_id: p.lineId, order_id: p.id, orderable_type: 'App\\Models\\OrderProgram' },
+      }),
+    ],
+    creator_user: profileObject(state, owner),
+    program: programCard(state, program),
+  };
 }

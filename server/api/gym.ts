@@ -3,22 +3,8 @@
 // trainers and gyms.
 import type { ApiRouter } from './frame';
 import { authed, label, ok, parseWireTime, refusal, type FieldReader } from './frame';
-import { listItem } from './catalogue_records';
-import {
-  accountObject,
-  addressedAccountObject,
-  businessTiming,
-  gymOpening,
-  gymWithHours,
-  nowStamp,
-  pick,
-  trainerDetails,
-  legalDocumentRecords,
-  openDayNames,
-  portfolioRecords,
-  staffRecord,
-  userDetailObject,
-} from './records';
+import { listItem, nowStamp, pick } from './reply_values';
+import { accountObject, addressedAccountObject, businessTiming, gymOpening, gymWithHours, trainerDetails, legalDocumentRecords, openDayNames, portfolioRecords, staffRecord, userDetailObject } from './records';
 import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
 import type { BusinessDay, ServerState } from '../state';

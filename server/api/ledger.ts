@@ -15,7 +15,7 @@
 // a payout takes it: a payout takes everything available at its time.
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
-import { platformFee, seedTime } from './catalogue_records';
+import { platformFee, seedTime } from './reply_values';
 import { BookingStatus, OrderPayment, OrderStatus, PayoutStatus } from '../../src/config/codes';
 
 export type SaleKind = 1 | 2 | 3;

@@ -6,8 +6,7 @@ import type { ApiRouter } from './frame';
 import { authed, ok, paging, refusal, type FieldReader, type RequestBody } from './frame';
 import { favouriteToggle } from './explore';
 import { recordView } from './profile_views';
-import { listItem, money } from './catalogue_records';
-import { fullName, nowStamp } from './records';
+import { fullName, listItem, money, nowStamp } from './reply_values';
 import {
   cartLine,
   changedOrder,

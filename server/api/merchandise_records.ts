@@ -4,9 +4,9 @@
 // reads the same here as everywhere else.
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
-import { itemRating, money, seedTime, seedTimeText } from './catalogue_records';
+import { fullName, itemRating, money, seedTime, seedTimeText, stamp } from './reply_values';
 import { wireTime } from './frame';
-import { accountObject, fullName, gymDetails, gymWithHours, profileObject, regularUserRecord, stamp, trainerDetails } from './records';
+import { accountObject, gymDetails, gymWithHours, profileObject, regularUserRecord, trainerDetails } from './records';
 import { replyViewer } from './viewer';
 import { invoicedMerchandiseOrder, invoiceOf } from './order_invoices';
 import { CartEntryType, OnboardingStep, OrderStatus } from '../../src/config/codes';

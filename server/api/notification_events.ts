@@ -4,7 +4,7 @@
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
-import { fullName } from './records';
+import { fullName } from './reply_values';
 import { notify, withdraw } from './notification_kinds';
 import { BookingStatus } from '../../src/config/codes';
 

@@ -4,7 +4,7 @@
 // something goes through.
 import type { ServerState } from '../state';
 import type { SeedNotification } from '../seed/types';
-import { nowStamp } from './records';
+import { nowStamp } from './reply_values';
 
 export interface NotificationKind {
   readonly responseType: number;

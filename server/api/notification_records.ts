@@ -8,10 +8,11 @@
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedNotification, SeedService } from '../seed/types';
 import { wireTime } from './frame';
-import { accountObject, fullName, gymRecord, profileObject, regularUserRecord, stamp, trainerRecord } from './records';
-import { bookingLine, money, orderOf, orderRecord, seedTime, serviceObject, serviceRecurring, utc12 } from './catalogue_records';
+import { accountObject, gymRecord, profileObject, regularUserRecord, trainerRecord } from './records';
+import { fullName, money, seedTime, stamp, utc12 } from './reply_values';
+import { bookingLine, orderOf, orderRecord, serviceObject, serviceRecurring } from './catalogue_records';
 import { merchandiseStartingFrom, orderObject } from './merchandise_records';
-import { purchasedProgram } from './profile';
+import { purchasedProgram } from './explore_records';
 import { merchandiseLineIds } from './review_records';
 import { encryptField } from '../secure_data';
 import { kindOf, type KindName } from './notification_kinds';

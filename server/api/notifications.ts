@@ -4,8 +4,9 @@
 // chat hub.
 import type { ApiRouter } from './frame';
 import { authed, ok, paging, refusal, type FieldReader } from './frame';
-import { accountObject, fullName, nowStamp, profileObject, regularUserOfFriend, regularUserRecord, stamp } from './records';
-import { bookingLine, classDetail, seedTime } from './catalogue_records';
+import { accountObject, profileObject, regularUserOfFriend, regularUserRecord } from './records';
+import { fullName, nowStamp, seedTime, stamp } from './reply_values';
+import { bookingLine, classDetail } from './catalogue_records';
 import { wireTime } from './frame';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';

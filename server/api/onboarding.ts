@@ -4,8 +4,8 @@
 // appointments held during a checkout.
 import type { ApiRouter } from './frame';
 import { authed, label, ok, refusal, type FieldReader } from './frame';
-import { listItem } from './catalogue_records';
-import { accountByDetailId, accountReply, cardRecord, nowStamp } from './records';
+import { listItem, nowStamp } from './reply_values';
+import { accountByDetailId, accountReply, cardRecord } from './records';
 import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
 import { plainLine } from './fields';

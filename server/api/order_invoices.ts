@@ -2,7 +2,7 @@
 // read and kept in the media store under "/uploads/invoice/". Only the buyer
 // and the sellers of the order may read it; an order whose payment is not
 // complete has none.
-import { fullName } from './records';
+import { fullName } from './reply_values';
 const money = (n: number) => n.toFixed(2);
 import { textPdf } from '../services/text_pdf';
 import type { ServerState } from '../state';

@@ -2,9 +2,10 @@
 // them, as their owner sees them and as the lists of others give them.
 import type { ApiRouter } from './frame';
 import { authed, ok, pageOf, paging, refusal } from './frame';
-import { ageText, money, seedTimeText } from './catalogue_records';
+import { ageText } from './catalogue_records';
+import { money, seedTimeText, stamp } from './reply_values';
 import { clockDuration, sportObject } from './explore_records';
-import { listedOwner, stamp } from './records';
+import { listedOwner } from './records';
 import { keepUpload } from './uploads';
 import { ageCodes, profileStep, sellerOrNext, sportOf } from './product_checks';
 import type { ServerState } from '../state';

@@ -5,10 +5,11 @@
 import type { ApiRouter } from './frame';
 import { authed, FieldReader, ok, parseWireTime, refusal, wireTime } from './frame';
 import { wallClock } from './wall_clock';
-import { seedTime, seedTimeText, serviceDocuments, serviceObject, serviceParticipants, servicePictures, serviceRecurring, serviceClock } from './catalogue_records';
+import { serviceDocuments, serviceObject, serviceParticipants, servicePictures, serviceRecurring, serviceClock } from './catalogue_records';
+import { fullName, seedTime, seedTimeText } from './reply_values';
 import { clientAccounts, ownClientsByDetailId } from './clients';
 import { sportObject } from './explore_records';
-import { accountObject, fullName } from './records';
+import { accountObject } from './records';
 import { timingOf } from './service_timing';
 import { keepUpload } from './uploads';
 import { ageCodes, profileStep, sellerOrNext, sportOf } from './product_checks';

@@ -2,7 +2,7 @@
 // sport categories they are filed under.
 import type { ApiRouter } from './frame';
 import { authed, ok, refusal } from './frame';
-import { listItem, seedTime } from './catalogue_records';
+import { listItem, seedTime } from './reply_values';
 import type { ServerState } from '../state';
 import { BookingStatus, OrderPayment } from '../../src/config/codes';
 

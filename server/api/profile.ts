@@ -5,10 +5,10 @@
 // progress notes.
 import type { ApiRouter } from './frame';
 import { authed, ok, paging, refusal, wireTime } from './frame';
-import { accountObject, accountReply, pick, trainerDetails, fullName, originOf, presenceAccountObject, gymRecord, nowStamp, profileObject, stamp, userDetailObject } from './records';
-import { bookingLine, listedService, money, orderRecord, seedTime, serviceImage, serviceObject } from './catalogue_records';
-import { programCard } from './explore_records';
-import { encryptField } from '../secure_data';
+import { accountObject, accountReply, trainerDetails, originOf, presenceAccountObject, gymRecord, profileObject, userDetailObject } from './records';
+import { fullName, nowStamp, pick, seedTime, stamp } from './reply_values';
+import { bookingLine, listedService, serviceImage, serviceObject } from './catalogue_records';
+import { purchasedProgram } from './explore_records';
 import { keepUpload } from './uploads';
 import { knownTimeZone, viewStatistics } from './profile_views';
 import type { ServerState } from '../state';
@@ -291,42 +291,6 @@ function purchasedBooking(state: ServerState, b: ServerState['area']['bookings']
     creator_user: profileObject(state, owner),
     service: base,
     image: serviceImage(service, base),
-  };
-}
-
-/** One bought program as the purchase history lists it: the program line with its order. */
-export function purchasedProgram(state: ServerState, p: ServerState['area']['programOrders'][number], member: SeedAccount): Record<string, unknown> | null {
-  const program = state.programOf(p.programId);
-  const owner = program && state.account(program.ownerId);
-  if (!program || !owner) return null;
-  const at = stamp(p.createdAt);
-  return {
-    id: p.lineId,
-    user_id: member.id,
-    program_id: program.id,
-    type: program.type,
-    name: program.title,
-    creator_id: owner.id,
-    creator_name: fullName(owner),
-    creator_email: encryptField(owner.email, state.cipher),
-    price: money(p.price),
-    created_at: at,
-    updated_at: at,
-    is_review: state.area.reviews.some((r) => r.memberId === member.id && r.type === OrderType.program && r.orderableId === p.lineId) ? 1 : 0,
-    order: [
-      orderRecord(state, {
-        id: p.id,
-        orderType: 2,
-        member,
-        amount: p.price,
-        paymentStatus: OrderPayment.paid,
-        createdAt: p.createdAt,
-        invoice: true,
-        pivot: { orderable_id: p.lineId, order_id: p.id, orderable_type: 'App\\Models\\OrderProgram' },
-      }),
-    ],
-    creator_user: profileObject(state, owner),
-    program: programCard(state, program),
   };
 }
 

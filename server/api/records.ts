@@ -8,32 +8,9 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
 import { profileViewTotal } from './profile_views';
-import { ageFrom, asViewer, seesBusinessContact, seesEmail, seesPersonalDetails } from './viewer';
+import { ageFrom, asViewer, seesBusinessContact, seesPersonalDetails } from './viewer';
 import { DocumentForm, OrderPayment, RequestStatus, ReviewStatus } from '../../src/config/codes';
-
-/** The object with only the keys named, in that order; a key it lacks is sent as null. */
-export function pick(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
-  return Object.fromEntries(keys.map((k) => [k, o[k] ?? null]));
-}
-
-/** The object without the keys named. */
-export function omit(o: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(o).filter(([k]) => !keys.includes(k)));
-}
-
-export function nullIfEmpty(v: string): string | null {
-  return v === '' ? null : v;
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in ISO-like form the back end also uses for created_at / updated_at. */
-export function stamp(text: string): string {
-  return text.replace(' ', 'T') + '.000000Z';
-}
-
-/** The state's clock as a time stamp. */
-export function nowStamp(state: ServerState): string {
-  return new Date(state.now()).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
-}
+import { pick, omit, nullIfEmpty, stamp, fullName, emailOf } from './reply_values';
 
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
@@ -221,11 +198,6 @@ export function isVerifiedAccount(a: SeedAccount): boolean {
   return a.role === 'user' || a.completedStep >= 4;
 }
 
-export function fullName(a: SeedAccount): string {
-  if (a.gym) return a.gym.nameOfGym;
-  return [a.firstname, a.lastname].filter((s) => s !== '').join(' ');
-}
-
 /** Social links of an account by kind: 1 Instagram, 2 WhatsApp, 3 Facebook, 4 Telegram, 5 website. */
 export function socialLinks(state: ServerState, a: SeedAccount) {
   const saved = state.area.socialAccounts.get(a.id);
@@ -257,11 +229,6 @@ function placeOf(a: SeedAccount): { address: string | null; latitude: string | n
     longitude: personal ? nullIfEmpty(a.longitude) : null,
     postcode: home ? nullIfEmpty(a.postcode) : null,
   };
-}
-
-/** A person's e-mail, enciphered, for those who may see it (`seesEmail`); null for everyone else. */
-export function emailOf(state: ServerState, a: SeedAccount): string | null {
-  return seesEmail(a) ? encryptField(a.email, state.cipher) : null;
 }
 
 /** The account object: a person's sign-in account (names and e-mail enciphered, as the app stores them). */

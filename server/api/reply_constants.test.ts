@@ -26,8 +26,8 @@ const MEANT: Readonly<Record<string, string>> = {
   'marketplace.ts from: 0': 'a price filter range without its lower bound starts at nothing',
   'marketplace.ts quantity: 1': 'a new cart line holds one of the item',
   'merchandise.ts price: 0': 'clothing saved at the first step has no price until its sizes are priced',
-  "catalogue_records.ts created_at: '2025-09-01T08:00:00.000000Z'": 'the lookup lists (job titles, countries, roles …) keep no times; each item carries the lists\' one publication time',
-  "catalogue_records.ts updated_at: '2025-09-01T08:00:00.000000Z'": 'the lookup lists keep no times (as "created_at")',
+  "reply_values.ts created_at: '2025-09-01T08:00:00.000000Z'": 'the lookup lists (job titles, countries, roles …) keep no times; each item carries the lists\' one publication time',
+  "reply_values.ts updated_at: '2025-09-01T08:00:00.000000Z'": 'the lookup lists keep no times (as "created_at")',
 };
 
 /**
@@ -86,7 +86,7 @@ const DATE_TIME = /'(\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(?::\d{2})?[^']*)'/g;
 
 /** The date-time literals that are meant, by file and literal, with why. */
 const MEANT_TIMES: Readonly<Record<string, string>> = {
-  "catalogue_records.ts '2025-09-01T08:00:00.000000Z'": 'the lookup lists keep no times: one publication time',
+  "reply_values.ts '2025-09-01T08:00:00.000000Z'": 'the lookup lists keep no times: one publication time',
   "catalogue_records.ts '2025-12-01 09:00:00'": 'the sports list keeps no times: one publication time',
   "merchandise_records.ts '2025-11-01 09:00:00'": 'the merchandise categories keep no times: one publication time',
   "records.ts '2026-01-01 09:00:00'": "a staff entry without times of its own and no gym left to date it by",

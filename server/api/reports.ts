@@ -5,10 +5,11 @@
 // what they sell.
 import type { ApiRouter } from './frame';
 import { authed, ok, paging, refusal, type FieldReader } from './frame';
-import { ageText, listItem, money, serviceObject } from './catalogue_records';
+import { ageText, serviceObject } from './catalogue_records';
+import { listItem, money, nowStamp, stamp } from './reply_values';
 import { balanceOf, salesPaidIn, type Sale } from './ledger';
 import { statementOrder } from './earning_sources';
-import { accountObject, gymWithHours, isVerifiedAccount, nowStamp, originOf, payoutLinked, payoutPageLink, profileObject, stamp, trainerDetails } from './records';
+import { accountObject, gymWithHours, isVerifiedAccount, originOf, payoutLinked, payoutPageLink, profileObject, trainerDetails } from './records';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';

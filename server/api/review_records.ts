@@ -3,8 +3,8 @@
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
-import { bookingLine, money, orderRecord, seedTime, utc12 } from './catalogue_records';
-import { fullName } from './records';
+import { bookingLine, orderRecord } from './catalogue_records';
+import { fullName, money, seedTime, utc12 } from './reply_values';
 import { encryptField } from '../secure_data';
 import { BookingStatus, OrderPayment, OrderStatus, OrderType } from '../../src/config/codes';
 

@@ -5,7 +5,7 @@
 // with the members told: upcoming bookings, and orders not yet shipped.
 import type { SeedAccount } from '../seed/types';
 import type { ServerState } from '../state';
-import { seedTime } from './catalogue_records';
+import { seedTime } from './reply_values';
 import { cancelOrder, tellOrderPush } from './marketplace';
 import { tellAppointmentCancelled, tellMerchandiseCancelled } from './notification_events';
 import { withdrawProgram } from './products';

@@ -1,8 +1,9 @@
 // Session notes: everyone taking part in a slot (its owner and the members
 // booked in it) reads its notes, writes, changes and deletes their own.
 import { authed, ok, pageOf, paging, refusal, slotOf, wireTime, type ApiRouter, type FieldReader, type Paging } from './frame';
-import { seedTime, seedTimeText, slotBookings } from './catalogue_records';
-import { profileObject, stamp } from './records';
+import { slotBookings } from './catalogue_records';
+import { seedTime, seedTimeText, stamp } from './reply_values';
+import { profileObject } from './records';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedService } from '../seed/types';
 import { tellSessionNote } from './notification_events';

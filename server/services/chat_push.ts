@@ -10,7 +10,7 @@ import type { ServerState } from '../state';
 import type { RemoteMessage } from '../../src/platform/types';
 import { Timestamp } from '../../src/platform/field_values';
 import { CHAT_COLLECTIONS, groupSession, pairIds } from '../chat_policy';
-import { fullName } from '../api/records';
+import { fullName } from '../api/reply_values';
 import { OnboardingStep } from '../../src/config/codes';
 
 /** What the writer asks the relay to push: a message of a room it wrote, and the zone its times are written in. */
