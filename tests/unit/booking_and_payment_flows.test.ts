@@ -15,7 +15,7 @@ import { readProvider } from '../../src/providers/registry';
 import { idOf, idTextOf, type IdText } from '../../src/records';
 import { BookSessionProvider } from '../../src/rest/wrappers/book_a_session_provider';
 import { addDays, calendarDayOf, dayRange, dayText, timeZoneField } from '../../src/utils/app_utils/time_ranges';
-import { seedTime } from '../../server/api/catalogue_records';
+import { seedTime } from '../../server/api/reply_values';
 import { holdCharges } from '../../server/services/card_charges';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
 
