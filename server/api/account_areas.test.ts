@@ -2,44 +2,21 @@
 // member reads and changes only their own cards, reviews, purchases, notes,
 // notifications and bookings.
 import { describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
-import { DEMO_PASSWORD } from '../seed';
+import { apiTestClient, testCipher as cipher, type Body } from './api_test_client';
 import { decryptField, encryptField } from '../secure_data';
 import { tryDecodeReply } from '../../src/records';
 import { notificationModelNewSpec } from '../../src/models/common/notification_model_new';
-import { TEST_SEED_DAY } from '../test_seed_day';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
 const MARCUS = 'marcus.bell@example.com';
 const IRONWORKS = 'hello@ironworksfitness.example.com';
 
-type Body = { status: boolean; message: string; data: any };
-
 async function setup() {
-  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => NOW });
-  const call = async (method: 'GET' | 'POST', path: string, token: string, fields?: Array<[string, string]>) => {
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}` },
-      body: fields ? new URLSearchParams(fields) : undefined,
-    });
-    return (await res.json()) as Body;
-  };
-  const signIn = async (email: string) => {
-    const res = await app.request('/api/v1/signin', {
-      method: 'POST',
-      body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]),
-    });
-    const token = ((await res.json()) as Body).data.session.access_token as string;
-    return {
-      post: (path: string, fields?: Array<[string, string]>) => call('POST', path, token, fields),
-      get: (path: string) => call('GET', path, token),
-    };
-  };
-  return { app, state, signIn, amelia: await signIn(AMELIA), daniel: await signIn(DANIEL), marcus: await signIn(MARCUS), ironworks: await signIn(IRONWORKS) };
+  const client = apiTestClient(NOW);
+  const signIn = client.as;
+  return { app: client.app, state: client.state, signIn, amelia: await signIn(AMELIA), daniel: await signIn(DANIEL), marcus: await signIn(MARCUS), ironworks: await signIn(IRONWORKS) };
 }
 
 const enc = (text: string) => encryptField(text, cipher);

@@ -1,28 +1,20 @@
 // The one-time codes of sign-up and password reset, and the Google ID-token
 // check of the social sign-in.
 import { describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
+import { apiTestClient, testCipher as cipher } from './api_test_client';
 import { encryptField } from '../secure_data';
 import { LOCAL_GOOGLE_ACCOUNTS, localGoogleIdToken } from '../services/local_google';
-import { TEST_SEED_DAY } from '../test_seed_day';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const START = Date.UTC(2026, 11, 21, 10, 0, 0);
-
-type Body = { status: boolean; message: string; data: any };
 
 function setup() {
   let now = START;
-  const { app } = createServerApp({ seedDay: TEST_SEED_DAY,  testControls: true, staticDir: null, cipher, now: () => now });
-  const post = async (path: string, fields: Array<[string, string]>, token?: string) => {
-    const res = await app.request(`/api/v1${path}`, { method: 'POST', body: new URLSearchParams(fields), headers: token ? { authorization: 'Bearer ' + token } : {} });
-    return (await res.json()) as Body;
-  };
+  const client = apiTestClient(() => now, { testControls: true });
   const code = async (email: string, kind: 'signup' | 'reset') => {
-    const res = await app.request(`/__test/otp?email=${encodeURIComponent(email)}&kind=${kind}`);
+    const res = await client.app.request(`/__test/otp?email=${encodeURIComponent(email)}&kind=${kind}`);
     return ((await res.json()) as { code: string }).code;
   };
-  return { post, code, later: (ms: number) => void (now += ms) };
+  return { post: client.post, code, later: (ms: number) => void (now += ms) };
 }
 
 const signUp = (email: string, otp?: string): Array<[string, string]> => [

@@ -1,6 +1,6 @@
-// A local back end in memory for the endpoint tests: form posts with a
-// bearer token, sign-in by e-mail, and media reads, at a fixed "now".
-import { createServerApp } from '../app';
+// A local back end in memory for the endpoint tests: form posts and uploads
+// with a bearer token, sign-in by e-mail, and media reads, at a fixed "now".
+import { createServerApp, type ServerAppOptions } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import { encryptField } from '../secure_data';
 import { TEST_SEED_DAY } from '../test_seed_day';
@@ -9,17 +9,51 @@ export const testCipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe
 
 // Replies are read loosely in these tests; the contract test reads them strictly.
 export type Body = { status: boolean; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Pairs = Array<[string, string]>;
 
-export function apiTestClient(now: number) {
-  const { app } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher: testCipher, now: () => now });
-  const post = async (path: string, fields: Array<[string, string]>, token: string) => {
-    const res = await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) });
+/** A PNG's signature, then padding to the size: the back end goes by the bytes. */
+export const pngOf = (size: number) => Object.assign(new Uint8Array(size), [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/**
+ * A fresh seeded back end; its clock stands at `now` (or reads it), its
+ * settings are the test cipher and no static folder unless `options` say
+ * otherwise.
+ */
+export function apiTestClient(now?: number | (() => number), options: ServerAppOptions = {}) {
+  const clock = now === undefined ? {} : { now: typeof now === 'number' ? () => now : now };
+  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY, staticDir: null, cipher: testCipher, ...clock, ...options });
+  const cipher = options.cipher ?? testCipher;
+  /** The bearer header of a token; none without one. */
+  const bearer = (token?: string): Record<string, string> => (token === undefined ? {} : { Authorization: `Bearer ${token}` });
+  const send = async (path: string, body: BodyInit | undefined, token?: string, method: 'GET' | 'POST' = 'POST') => {
+    const res = await app.request(`/api/v1${path}`, { method, headers: bearer(token), body });
     return (await res.json()) as Body;
   };
+  const post = (path: string, fields: Pairs | undefined, token?: string) => send(path, fields ? new URLSearchParams(fields) : undefined, token);
+  /** A multipart post: the fields, and each file a PNG of the size given. */
+  const upload = (path: string, fields: Pairs, files: Array<[string, number]>, token: string) => {
+    const form = new FormData();
+    for (const [k, v] of fields) form.append(k, v);
+    for (const [k, size] of files) form.append(k, new Blob([pngOf(size)], { type: 'application/octet-stream' }), 'image2026-12-21T10:00:00.000000.png');
+    return send(path, form, token);
+  };
+  /** The session token of a demo account (its one argument: lists map over it). */
   const signIn = async (email: string) => {
-    const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, testCipher)], ['password', DEMO_PASSWORD]]) });
+    const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
     return ((await res.json()) as Body).data.session.access_token as string;
   };
-  const media = (path: string, token: string) => app.request(`/stage${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return { app, post, signIn, media };
+  const media = (path: string, token: string) => app.request(`/stage${path}`, { headers: bearer(token) });
+  /** A signed-in demo account's own calls. */
+  const as = async (email: string) => {
+    const token = await signIn(email);
+    return {
+      token,
+      post: (path: string, fields: Pairs = []) => post(path, fields, token),
+      get: (path: string) => send(path, undefined, token, 'GET'),
+      media: (path: string) => media(path, token),
+    };
+  };
+  return { app, state, send, post, upload, signIn, as, media, enc: (text: string) => encryptField(text, cipher) };
 }
+
+export type ApiTestClient = ReturnType<typeof apiTestClient>;

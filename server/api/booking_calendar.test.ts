@@ -2,36 +2,11 @@
 // taking its slot and showing in the member's and the trainer's calendars,
 // payment, time off, and who may read or change what.
 import { describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
-import { DEMO_PASSWORD } from '../seed';
-import { encryptField } from '../secure_data';
-import { TEST_SEED_DAY } from '../test_seed_day';
+import { apiTestClient, type ApiTestClient, type Pairs } from './api_test_client';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 
-type Body = { status: boolean; message: string; data: any };
-type Pairs = Array<[string, string]>;
-
-function setup(now = NOW) {
-  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => now });
-  const post = async (path: string, fields: Pairs | undefined, token: string) => {
-    const res = await app.request(`/api/v1${path}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-      body: fields ? new URLSearchParams(fields) : undefined,
-    });
-    return (await res.json()) as Body;
-  };
-  const signIn = async (email: string) => {
-    const res = await app.request('/api/v1/signin', {
-      method: 'POST',
-      body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]),
-    });
-    return ((await res.json()) as Body).data.session.access_token as string;
-  };
-  return { state, post, signIn };
-}
+const setup = (now = NOW) => apiTestClient(now);
 
 const book = (serviceId: string, price: string, slots: Array<[string, string]>): Pairs => [
   ['service_id', serviceId],
@@ -247,46 +222,36 @@ describe('the owner’s products', () => {
     ['break_duration', '0'],
     ['end_on_type', '1'],
   ];
-  const multipart = async (app: ReturnType<typeof createServerApp>['app'], path: string, fields: Pairs, token: string) => {
+  const multipart = async (client: ApiTestClient, path: string, fields: Pairs, token: string) => {
     const form = new FormData();
     for (const [k, v] of fields) form.append(k, v);
-    const res = await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
-    return (await res.json()) as Body;
+    return client.send(path, form, token);
   };
 
   it('a weekly service saved in two steps runs at its local hour every week, and members can book it', async () => {
-    const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => NOW });
-    const signInTo = async (email: string) => {
-      const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
-      return ((await res.json()) as Body).data.session.access_token as string;
-    };
+    const client = setup();
+    const { state, signIn: signInTo } = client;
     const marcus = await signInTo('marcus.bell@example.com');
-    const first = await multipart(app, '/service', [...details.slice(0, 12), ['step', '1'], ...details.slice(12)], marcus);
+    const first = await multipart(client, '/service', [...details.slice(0, 12), ['step', '1'], ...details.slice(12)], marcus);
     expect(first.status).toBe(true);
     expect(state.services.some((s) => s.name === 'Saturday bootcamp')).toBe(false);
-    const second = await multipart(app, '/service', [...details.slice(0, 12), ['step', '2'], ...details.slice(12), ...when], marcus);
+    const second = await multipart(client, '/service', [...details.slice(0, 12), ['step', '2'], ...details.slice(12), ...when], marcus);
     expect(second.status).toBe(true);
     const id = String(second.data.id);
     const amelia = await signInTo('amelia.hartley@example.com');
-    const days = await app.request('/api/v1/get_service_available_date', {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${amelia}` },
-      body: new URLSearchParams([['service_id', id], ['start_date', '01/01/2027 00:00:00'], ['end_date', '31/01/2027 23:59:59'], ['timezone', 'Europe/London']]),
-    });
-    expect(((await days.json()) as Body).data).toEqual(['02/01/2027', '09/01/2027', '16/01/2027', '23/01/2027', '30/01/2027']);
+    const days = await client.post('/get_service_available_date', [['service_id', id], ['start_date', '01/01/2027 00:00:00'], ['end_date', '31/01/2027 23:59:59'], ['timezone', 'Europe/London']], amelia);
+    expect(days.data).toEqual(['02/01/2027', '09/01/2027', '16/01/2027', '23/01/2027', '30/01/2027']);
     // A start in the past is refused with the back end's time.
-    const past = await multipart(app, '/service', [...details.slice(0, 12), ['step', '2'], ...details.slice(12), ...when.map(([k, v]): [string, string] => [k, v.replace('02/01/2027', '01/12/2026')])], marcus);
+    const past = await multipart(client, '/service', [...details.slice(0, 12), ['step', '2'], ...details.slice(12), ...when.map(([k, v]): [string, string] => [k, v.replace('02/01/2027', '01/12/2026')])], marcus);
     expect(past.message).toBe('The date must be a date after 21/12/2026 10:00:00.');
   });
 
   it('saving is refused with the missing onboarding step while onboarding is unfinished', async () => {
-    const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => NOW });
-    state.account(31)!.completedStep = 2;
-    const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField('marcus.bell@example.com', cipher)], ['password', DEMO_PASSWORD]]) });
-    const token = ((await res.json()) as Body).data.session.access_token as string;
-    expect(await multipart(app, '/service', [...details, ['step', '1']], token)).toMatchObject({ status: false, data: { step: '3' } });
-    const invite = await app.request('/api/v1/client_request', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams([['user_id', '12']]) });
-    expect(((await invite.json()) as Body).data).toEqual({ step: '3' });
+    const client = setup();
+    client.state.account(31)!.completedStep = 2;
+    const token = await client.signIn('marcus.bell@example.com');
+    expect(await multipart(client, '/service', [...details, ['step', '1']], token)).toMatchObject({ status: false, data: { step: '3' } });
+    expect((await client.post('/client_request', [['user_id', '12']], token)).data).toEqual({ step: '3' });
   });
 
   it('pages hold the items after "page" (the number already held)', async () => {

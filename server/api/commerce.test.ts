@@ -2,45 +2,15 @@
 // one endpoint changes reads back through the next, prices come from the
 // stored variants, and each account reaches only its own orders and reviews.
 import { describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
-import { DEMO_PASSWORD } from '../seed';
-import { encryptField } from '../secure_data';
-import { TEST_SEED_DAY } from '../test_seed_day';
+import { apiTestClient, type Pairs } from './api_test_client';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
 const MARCUS = 'marcus.bell@example.com';
 const IRONWORKS = 'hello@ironworksfitness.example.com';
 
-type Body = { status: boolean; message: string; data: any };
-type Pairs = Array<[string, string]>;
-
-function setup() {
-  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => NOW });
-  const send = async (path: string, body: BodyInit | undefined, token: string) => {
-    const res = await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body });
-    return (await res.json()) as Body;
-  };
-  const post = (path: string, fields: Pairs, token: string) => send(path, new URLSearchParams(fields), token);
-  const upload = (path: string, fields: Pairs, files: Array<[string, number]>, token: string) => {
-    const form = new FormData();
-    for (const [k, v] of fields) form.append(k, v);
-    // A PNG's signature, then padding to the size: the back end goes by the bytes.
-    const png = (size: number) => Object.assign(new Uint8Array(size), [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    for (const [k, size] of files) form.append(k, new Blob([png(size)], { type: 'application/octet-stream' }), 'image2026-12-21T10:00:00.000000.png');
-    return send(path, form, token);
-  };
-  const signIn = async (email: string) => {
-    const res = await app.request('/api/v1/signin', {
-      method: 'POST',
-      body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]),
-    });
-    return ((await res.json()) as Body).data.session.access_token as string;
-  };
-  return { state, post, upload, signIn };
-}
+const setup = () => apiTestClient(NOW);
 
 const shipping: Pairs = [
   ['firstname', 'Amelia'],

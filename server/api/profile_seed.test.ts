@@ -2,28 +2,18 @@
 // what a save would have made: reviews name what their author bought, counts
 // come from stored views, a complete seller has the documents onboarding asks for.
 import { describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
-import { DEMO_PASSWORD } from '../seed';
-import { encryptField } from '../secure_data';
+import { apiTestClient } from './api_test_client';
 import { boughtItemOwner } from './auth';
-import { TEST_SEED_DAY } from '../test_seed_day';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 
-type Body = { status: boolean; message: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 function setup() {
-  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => NOW });
+  const client = apiTestClient(NOW);
   const signIn = async (email: string) => {
-    const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
-    const token = ((await res.json()) as Body).data.session.access_token as string;
-    const post = async (path: string, fields: Array<[string, string]> = []) =>
-      (await (await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) })).json()) as Body;
-    const media = async (path: string) => (await app.request(`/stage${path}`, { headers: { Authorization: `Bearer ${token}` } })).status;
-    return { post, media };
+    const account = await client.as(email);
+    return { post: account.post, media: async (path: string) => (await account.media(path)).status };
   };
-  return { state, signIn };
+  return { state: client.state, signIn };
 }
 
 describe('seeded reviews', () => {

@@ -2,39 +2,21 @@
 // its buyer and seller read; a pending one has none; a payout needs a verified
 // seller with an active payout account and moves the available balance.
 import { describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
-import { DEMO_PASSWORD } from '../seed';
-import { encryptField } from '../secure_data';
-import { TEST_SEED_DAY } from '../test_seed_day';
+import { apiTestClient } from './api_test_client';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 27, 10, 0, 0);
 
-type Body = { status: boolean; message: string; data: any };
-
 async function setup() {
-  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => NOW });
-  const signIn = async (email: string) => {
-    const res = await app.request('/api/v1/signin', {
-      method: 'POST',
-      body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]),
-    });
-    const token = ((await res.json()) as Body).data.session.access_token as string;
-    return {
-      post: async (path: string, fields: Array<[string, string]> = []) =>
-        (await (await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) })).json()) as Body,
-      media: (path: string) => app.request(`/stage${path}`, { headers: { Authorization: `Bearer ${token}` } }),
-    };
-  };
+  const client = apiTestClient(NOW);
   const as = {
-    amelia: await signIn('amelia.hartley@example.com'),
-    daniel: await signIn('daniel.okafor@example.com'),
-    marcus: await signIn('marcus.bell@example.com'),
-    chloe: await signIn('chloe.whitmore@example.com'),
-    hannah: await signIn('hannah.fischer@example.com'),
-    leo: await signIn('leo.marsh@example.com'),
+    amelia: await client.as('amelia.hartley@example.com'),
+    daniel: await client.as('daniel.okafor@example.com'),
+    marcus: await client.as('marcus.bell@example.com'),
+    chloe: await client.as('chloe.whitmore@example.com'),
+    hannah: await client.as('hannah.fischer@example.com'),
+    leo: await client.as('leo.marsh@example.com'),
   };
-  return { app, state, ...as };
+  return { app: client.app, state: client.state, ...as };
 }
 
 describe('order detail and invoices', () => {

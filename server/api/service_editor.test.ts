@@ -2,15 +2,9 @@
 // step makes of its recurrence, the files and participants it keeps, and what
 // a service that already has bookings may still change.
 import { describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
-import { DEMO_PASSWORD } from '../seed';
-import { encryptField } from '../secure_data';
-import { TEST_SEED_DAY } from '../test_seed_day';
+import { apiTestClient, type Pairs } from './api_test_client';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
-type Body = { status: boolean; message: string; data: any };
-type Pairs = Array<[string, string]>;
 type Part = [string, Uint8Array, string];
 
 const MB = 1024 * 1024;
@@ -22,23 +16,14 @@ const png = (bytes: number): Uint8Array => {
 const pdf = () => new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
 
 function setup() {
-  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => NOW });
-  const signIn = async (email: string) => {
-    const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
-    return ((await res.json()) as Body).data.session.access_token as string;
-  };
+  const client = apiTestClient(NOW);
   const save = async (token: string, fields: Pairs, files: Part[] = []) => {
     const form = new FormData();
     for (const [field, bytes, name] of files) form.append(field, new Blob([bytes as BlobPart]), name);
     for (const [k, v] of fields) form.append(k, v);
-    const res = await app.request('/api/v1/service', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
-    return (await res.json()) as Body;
+    return client.send('/service', form, token);
   };
-  const post = async (path: string, fields: Pairs, token: string) => {
-    const res = await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) });
-    return (await res.json()) as Body;
-  };
-  return { state, signIn, save, post };
+  return { state: client.state, signIn: client.signIn, save, post: client.post };
 }
 
 const details = (change: Record<string, string> = {}): Pairs =>
