@@ -3,31 +3,25 @@
 // must be refused, bounded or served safely, no reply may be a 5xx, and the
 // server must still answer at the end. The figures are printed at the end.
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { startServer, type RunningServer } from './main';
+import { afterAll, describe, expect, it } from 'vitest';
+import { runningBackEnd } from './probe_calls';
+import { apiTestClient, testCipher as cipher } from './api/api_test_client';
+import { DEMO_PASSWORD as PASSWORD } from './seed';
 import { encryptField } from './secure_data';
-import { createServerApp } from './app';
 import { CODE_GUESSES_PER_HOUR, SESSION_LIFETIME_MS } from './state';
-import { TEST_SEED_DAY } from './test_seed_day';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
-const PASSWORD = 'Torvia@2026';
 const MB = 1024 * 1024;
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-let server: RunningServer;
 let clock = Date.UTC(2026, 11, 21, 10, 0, 0);
 const figures: { requests: number; refused: number; serverErrors: number; lockout?: string } = { requests: 0, refused: 0, serverErrors: 0 };
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, cipher, now: () => clock, pushServerKey: 'relay-key-of-the-settings' });
-});
-afterAll(async () => {
+const backEnd = runningBackEnd({ now: () => clock, pushServerKey: 'relay-key-of-the-settings' });
+const { server } = backEnd;
+afterAll(() => {
   const heapMb = Math.round(process.memoryUsage().heapUsed / MB);
   console.log(`probe: ${figures.requests} requests, ${figures.refused} refused, ${figures.serverErrors} with a 5xx, heap ${heapMb} MB at the end`);
   if (figures.lockout) console.log(`probe: lockout: ${figures.lockout}`);
-  await server?.close();
 });
 
 type Pairs = Array<[string, string]>;
@@ -90,27 +84,13 @@ function declaredBody(path: string, length: number, headers: Record<string, stri
 
 /** One platform-socket connection; each frame's reply, or "closed" when the server drops the socket. */
 async function socket() {
-  const ws = new WebSocket(server.url.replace('http', 'ws') + '/platform');
-  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
-  let id = 0;
-  const send = (frame: Record<string, unknown> | string) =>
-    new Promise<any>((resolve) => {
-      const mine = ++id;
-      const onMessage = (raw: WebSocket.RawData) => {
-        const reply = JSON.parse(String(raw));
-        if (reply.id !== mine) return;
-        ws.off('message', onMessage);
-        tally(200, !reply.ok);
-        resolve(reply);
-      };
-      ws.on('message', onMessage);
-      ws.once('close', () => {
-        tally(200, true);
-        resolve('closed');
-      });
-      ws.send(typeof frame === 'string' ? frame : JSON.stringify({ id: mine, ...frame }));
-    });
-  return { send, close: () => ws.close() };
+  const ws = await backEnd.socket();
+  const send = async (frame: Record<string, unknown>) => {
+    const reply = await ws.send(frame);
+    tally(200, reply === 'closed' || !reply.ok);
+    return reply;
+  };
+  return { send, close: ws.close };
 }
 
 describe('the local back end under a probe', () => {
@@ -179,7 +159,7 @@ describe('the local back end under a probe', () => {
   it('holds a stranger elsewhere off without locking the owner out, and keeps code guesses far below a real chance', async () => {
     // In-process, with requests from chosen addresses and a clock of its own.
     let now = Date.UTC(2026, 11, 21, 10, 0, 0);
-    const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => now });
+    const { app, state } = apiTestClient(() => now);
     const from = async (address: string, path: string, fields: Pairs) => {
       const res = await app.request('/api/v1' + path, { method: 'POST', body: new URLSearchParams(fields) }, { incoming: { socket: { remoteAddress: address } } });
       tally(res.status, true);
@@ -235,7 +215,7 @@ describe('the local back end under a probe', () => {
     expect(picker.text).not.toContain('data-choice');
     expect(picker.text).not.toContain('amelia.hartley');
     // From another machine the picker is not there at all.
-    const { app } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null });
+    const { app } = apiTestClient();
     const remote = await app.request('/local-auth/google', {}, { incoming: { socket: { remoteAddress: '192.0.2.7' } } });
     tally(remote.status, true);
     expect(remote.status).toBe(404);
@@ -411,12 +391,10 @@ describe('the local back end under a probe', () => {
 
   it('answers every endpoint method, for each kind of account, with odd values in its fields without failing', async () => {
     // In-process, so that thousands of requests take a moment.
-    const { app } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher });
+    const inMemory = apiTestClient();
+    const { app } = inMemory;
     const tokens: string[] = [];
-    for (const email of ['amelia.hartley@example.com', 'marcus.bell@example.com', 'hello@ironworksfitness.example.com']) {
-      const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', enc(email)], ['password', PASSWORD]]) });
-      tokens.push(((await res.json()) as { data: { session: { access_token: string } } }).data.session.access_token);
-    }
+    for (const email of ['amelia.hartley@example.com', 'marcus.bell@example.com', 'hello@ironworksfitness.example.com']) tokens.push(await inMemory.signIn(email));
     const endpoints = [...new Set(app.routes.filter((r) => r.path.startsWith('/api/v1/') && !r.path.includes('*')).map((r) => `${r.method} ${r.path}`))];
     const names = ['id', 'page', 'per_page', 'type', 'status', 'start_time', 'end_time', 'start_date', 'date', 'from', 'to', 'service_id', 'program_id', 'lesson_id', 'merchandise_id', 'variant_id', 'order_id', 'user_id', 'price', 'quantity', 'search', 'timezone', 'latitude', 'longitude', 'step', 'appoinment_ids', 'name', 'description'];
     const failed: string[] = [];

@@ -2,67 +2,33 @@
 // replayed against a running server with its test controls off: each must be
 // refused, bounded or served safely while everyone else is still served. The
 // figures of each attack are printed at the end.
-import { TEST_SEED_DAY } from './test_seed_day';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
+import { afterAll, describe, expect, it } from 'vitest';
 import { connect as tcpConnect, type Socket as TcpSocket } from 'node:net';
 import { randomBytes } from 'node:crypto';
-import { startServer, type RunningServer } from './main';
 import { encryptField } from './secure_data';
-import { probeCalls, quietMs, within } from './probe_calls';
+import { quietMs, runningBackEnd, within } from './probe_calls';
+import { apiTestClient, testCipher as cipher } from './api/api_test_client';
+import { DEMO_PASSWORD as PASSWORD } from './seed';
 import { CLOSE_CODES, MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ACCOUNT, MAX_REPLY_BYTES, MAX_UNREAD_BYTES, MAX_UNSIGNED_CONNECTIONS, PlatformHub, UNSIGNED_GRACE_MS } from './platform_hub';
 import { DocStore, STORE_SHARES } from './docstore';
 import { Timestamp } from '../src/platform/field_values';
 import { request as httpRequest } from 'node:http';
 import { IN_FLIGHT_BUDGET, SLOW_BODY } from './body_limits';
-import { createServerApp } from './app';
 import { FILE_QUOTA_PER_ACCOUNT, FILE_QUOTA_TOTAL } from './state';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
-const PASSWORD = 'Torvia@2026';
 const LONG_ROOM = 'client_chat/24_33';
 const figures: string[] = [];
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, cipher });
-});
-afterAll(async () => {
+const backEnd = runningBackEnd();
+const { server, rest, signIn, restMs } = backEnd;
+afterAll(() => {
   for (const line of figures) console.log('probe: ' + line);
-  await server?.close();
 });
 
-
-const { rest, signIn, restMs } = probeCalls(() => server.url, cipher, PASSWORD);
-
-/** A socket on the platform hub: requests by id, every event it hears, and how it was closed. */
+/** A socket on the platform hub, which closing drops at once (no closing handshake). */
 async function socket(auth?: string) {
-  const ws = new WebSocket(server.url.replace('http', 'ws') + '/platform');
-  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
-  let id = 0;
-  const events: any[] = [];
-  const waiting = new Map<number, (reply: any) => void>();
-  let closedWith: number | null = null;
-  ws.on('close', (code) => (closedWith = code));
-  ws.on('error', () => undefined);
-  ws.on('message', (raw) => {
-    const frame = JSON.parse(String(raw));
-    if (typeof frame.id === 'number') waiting.get(frame.id)?.(frame);
-    else events.push(frame);
-  });
-  const post = (frame: Record<string, unknown>) => {
-    const mine = ++id;
-    ws.send(JSON.stringify({ id: mine, ...frame, ...(auth ? { auth } : {}) }));
-    return mine;
-  };
-  const send = (frame: Record<string, unknown>) => new Promise<any>((resolve) => waiting.set(post(frame), resolve));
-  return {
-    send,
-    post,
-    events,
-      closed: () => closedWith,
-    close: () => ws.terminate(),
-  };
+  const s = await backEnd.socket(auth);
+  return { ...s, close: s.terminate };
 }
 
 /**
@@ -338,7 +304,7 @@ describe('passwords and codes', () => {
 
   it('holds a spray from many addresses to the account’s back-off, first tries too, and lets the owner in from her own address', async () => {
     let now = Date.UTC(2026, 11, 31, 10, 0, 0);
-    const { app } = createServerApp({ seedDay: TEST_SEED_DAY, staticDir: null, cipher, now: () => now });
+    const { app } = apiTestClient(() => now);
     const from = async (address: string, password: string) => {
       const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField('leo.marsh@example.com', cipher)], ['password', password]]) }, { incoming: { socket: { remoteAddress: address } } });
       return ((await res.json()) as { message: string }).message;
@@ -449,11 +415,11 @@ describe('uploads', () => {
   }, 40_000);
 
   it('tells an account with nothing stored that the store is full, not that its file is too large', async () => {
-    const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY, staticDir: null, cipher });
+    const inMemory = apiTestClient();
+    const { app, state } = inMemory;
     // Other accounts hold the whole file store (sizes only).
     for (let i = 0; i * FILE_QUOTA_PER_ACCOUNT < FILE_QUOTA_TOTAL; i++) state.files.set(`${9000 + i}/x/f.png`, { bytes: { length: FILE_QUOTA_PER_ACCOUNT } as Uint8Array, contentType: 'image/png', ownerId: 9000 + i });
-    const signin = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField('daniel.okafor@example.com', cipher)], ['password', PASSWORD]]) });
-    const token = ((await signin.json()) as { data: { session: { access_token: string } } }).data.session.access_token;
+    const token = await inMemory.signIn('daniel.okafor@example.com');
     const file = png(MB);
     const upload = await app.request('/files/upload?path=notes/plan.png', { method: 'POST', body: file, headers: { 'content-type': 'image/png', 'content-length': String(file.size), authorization: 'Bearer ' + token } });
     expect([upload.status, await upload.json()]).toEqual([413, { error: 'Storage is full' }]);
@@ -469,7 +435,7 @@ describe('uploads', () => {
 describe('memory over a soak', () => {
   it('keeps a bounded number of page views per owner, the newest', async () => {
     const { recordView, MAX_VIEWS_PER_OWNER, profileViewTotal } = await import('./api/profile_views');
-    const { state } = createServerApp({ seedDay: TEST_SEED_DAY, staticDir: null, cipher });
+    const { state } = apiTestClient();
     const marcus = state.accounts.find((a) => a.email === 'marcus.bell@example.com')!;
     for (let i = 0; i < MAX_VIEWS_PER_OWNER * 2; i++) recordView(state, 'profile', marcus.id, 21);
     expect(state.viewsOf(marcus.id).length).toBeLessThanOrEqual(MAX_VIEWS_PER_OWNER);

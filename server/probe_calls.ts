@@ -1,6 +1,11 @@
-// The calls the back end's probes make: plain REST posts, a sign-in, and time
-// limits that scale with how loaded the machine is right now.
-import { expect } from 'vitest';
+// The calls the back end's probes make: a server started for a test file,
+// plain REST posts, a sign-in, sockets on the platform hub, and time limits
+// that scale with how loaded the machine is right now.
+import { afterAll, beforeAll, expect } from 'vitest';
+import WebSocket from 'ws';
+import { testCipher } from './api/api_test_client';
+import { startServer, type RunningServer, type StartOptions } from './main';
+import { DEMO_PASSWORD } from './seed';
 import { encryptField, type CipherSettings } from './secure_data';
 
 export type ProbeReply = { message?: string; status?: boolean; data?: any };
@@ -27,6 +32,81 @@ export function probeCalls(url: () => string, cipher: CipherSettings, password: 
   }
 
   return { rest, signIn, restMs };
+}
+
+/**
+ * A server on a free port for the file's tests (started before them, closed
+ * after them), with the test cipher, and the probe calls and sockets against it.
+ */
+export function runningBackEnd(options: StartOptions = {}) {
+  let server: RunningServer | undefined;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, cipher: testCipher, ...options });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  const running = (): RunningServer => {
+    if (!server) throw new Error('The probe server has not started');
+    return server;
+  };
+  const url = () => running().url;
+  /** The running server's address and state. */
+  const handle = {
+    get url() {
+      return running().url;
+    },
+    get state() {
+      return running().state;
+    },
+  };
+  return { server: handle, ...probeCalls(url, testCipher, DEMO_PASSWORD), socket: (auth?: string) => platformSocket(url(), auth) };
+}
+
+/**
+ * A socket on the platform hub: each request by id (with the session, when
+ * one is given), its reply or "closed" when the server drops the socket first;
+ * every event it hears; and how it was closed.
+ */
+export async function platformSocket(url: string, auth?: string) {
+  const ws = new WebSocket(url.replace('http', 'ws') + '/platform');
+  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+  let id = 0;
+  const events: any[] = [];
+  const waiting = new Map<number, (reply: any) => void>();
+  let closedWith: number | null = null;
+  ws.on('close', (code) => {
+    closedWith = code;
+    for (const answer of waiting.values()) answer('closed');
+    waiting.clear();
+  });
+  ws.on('error', () => undefined);
+  ws.on('message', (raw) => {
+    const frame = JSON.parse(String(raw));
+    if (typeof frame.id !== 'number') return void events.push(frame);
+    waiting.get(frame.id)?.(frame);
+    waiting.delete(frame.id);
+  });
+  /** Sends a request without waiting for its reply; its id. */
+  const post = (frame: Record<string, unknown>) => {
+    const mine = ++id;
+    ws.send(JSON.stringify({ id: mine, ...frame, ...(auth ? { auth } : {}) }));
+    return mine;
+  };
+  const send = (frame: Record<string, unknown>) =>
+    new Promise<any>((resolve) => {
+      if (closedWith !== null) return resolve('closed');
+      waiting.set(post(frame), resolve);
+    });
+  return {
+    send,
+    post,
+    events,
+    closed: () => closedWith,
+    close: () => ws.close(),
+    /** Drops the connection at once, without the closing handshake. */
+    terminate: () => ws.terminate(),
+  };
 }
 
 /** The median time of a call made alone, nine times over: how fast this machine answers right now. */

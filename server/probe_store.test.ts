@@ -2,54 +2,21 @@
 // relay, replayed against a running server (test controls off): each must be
 // refused or bounded while the back end keeps answering everyone else. The
 // figures of each attack are printed at the end.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { startServer, type RunningServer } from './main';
-import { createServerApp } from './app';
-import { encryptField } from './secure_data';
-import { probeCalls, quietMs, within } from './probe_calls';
+import { afterAll, describe, expect, it } from 'vitest';
+import { quietMs, runningBackEnd, within } from './probe_calls';
+import { apiTestClient } from './api/api_test_client';
 import { MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ADDRESS, PlatformHub, WRITE_QUOTA } from './platform_hub';
 import { LONG_CHAT_MESSAGES } from './seed/chats';
 import { DocStore, STORE_SHARES } from './docstore';
 import { Timestamp } from '../src/platform/field_values';
-import { TEST_SEED_DAY } from './test_seed_day';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
-const PASSWORD = 'Torvia@2026';
 const LONG_ROOM = 'client_chat/24_33';
 const figures: string[] = [];
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, cipher });
-});
-afterAll(async () => {
+const { server, rest, signIn, restMs, socket } = runningBackEnd();
+afterAll(() => {
   for (const line of figures) console.log('probe: ' + line);
-  await server?.close();
 });
-
-const { rest, signIn, restMs } = probeCalls(() => server.url, cipher, PASSWORD);
-
-/** A socket on the platform hub: requests by id, and every event it hears. */
-async function socket(auth?: string) {
-  const ws = new WebSocket(server.url.replace('http', 'ws') + '/platform');
-  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
-  let id = 0;
-  const events: any[] = [];
-  const waiting = new Map<number, (reply: any) => void>();
-  ws.on('message', (raw) => {
-    const frame = JSON.parse(String(raw));
-    if (typeof frame.id === 'number') waiting.get(frame.id)?.(frame);
-    else events.push(frame);
-  });
-  const send = (frame: Record<string, unknown>) =>
-    new Promise<any>((resolve) => {
-      const mine = ++id;
-      waiting.set(mine, resolve);
-      ws.send(JSON.stringify({ id: mine, ...frame, ...(auth ? { auth } : {}) }));
-    });
-  return { send, events, close: () => ws.close() };
-}
 
 const message = (from: number, to: number, text: string) => ({ sender_id: from, receiver_id: to, message: text, msgType: 'Text', isNewMsg: true, timestamp: { __op: 'serverTimestamp' } });
 
@@ -122,9 +89,9 @@ describe('filling the store', () => {
 
   it('takes a payment when accounts have filled the store: its status document is the back end\'s', async () => {
     // In-process, so that the store can be filled to its cap in a moment.
-    const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher });
-    const signin = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField('amelia.hartley@example.com', cipher)], ['password', PASSWORD]]) });
-    const token = ((await signin.json()) as { data: { session: { access_token: string } } }).data.session.access_token;
+    const inMemory = apiTestClient();
+    const { app, state } = inMemory;
+    const token = await inMemory.signIn('amelia.hartley@example.com');
     const pay = async () => {
       const res = await app.request('/api/v1/order_payment', { method: 'POST', headers: { authorization: 'Bearer ' + token }, body: new URLSearchParams([['order_id', '1102'], ['card_id', 'pm_1QdemoAmeliaVisa4242']]) });
       expect(res.status).toBeLessThan(500);

@@ -37,11 +37,13 @@ export function apiTestClient(now?: number | (() => number), options: ServerAppO
     for (const [k, size] of files) form.append(k, new Blob([pngOf(size)], { type: 'application/octet-stream' }), 'image2026-12-21T10:00:00.000000.png');
     return send(path, form, token);
   };
-  /** The session token of a demo account (its one argument: lists map over it). */
-  const signIn = async (email: string) => {
-    const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
+  /** The session token of an account signed in with the password given. */
+  const signInWith = async (email: string, password: string) => {
+    const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', password]]) });
     return ((await res.json()) as Body).data.session.access_token as string;
   };
+  /** The session token of a demo account (its one argument: lists map over it). */
+  const signIn = (email: string) => signInWith(email, DEMO_PASSWORD);
   const media = (path: string, token: string) => app.request(`/stage${path}`, { headers: bearer(token) });
   /** A signed-in demo account's own calls. */
   const as = async (email: string) => {
@@ -53,7 +55,7 @@ export function apiTestClient(now?: number | (() => number), options: ServerAppO
       media: (path: string) => media(path, token),
     };
   };
-  return { app, state, send, post, upload, signIn, as, media, enc: (text: string) => encryptField(text, cipher) };
+  return { app, state, send, post, upload, signIn, signInWith, as, media, enc: (text: string) => encryptField(text, cipher) };
 }
 
 export type ApiTestClient = ReturnType<typeof apiTestClient>;

@@ -4,29 +4,21 @@
 // reply with the app's own record.
 import { expect } from 'vitest';
 import { allEndpointRows } from '../../src/rest/api_data';
-import { orderFields, type FieldKind, type FieldSpec } from '../../src/rest/endpoint_row';
-import { buildRequest, type FilePart, type RequestForm } from '../../src/rest/request_frame';
+import { orderFields, type EndpointRow as AppEndpointRow } from '../../src/rest/endpoint_row';
+import { buildRequest, type FilePart } from '../../src/rest/request_frame';
 import { parseJson, tryDecodeReply, type RecordSpec } from '../../src/records';
 import { strictMismatches } from '../../src/records/strict';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
-import { createServerApp } from '../app';
+import { apiTestClient } from './api_test_client';
 import { DEMO_PASSWORD } from '../seed';
 import { cipherSettingsFromEnv, encryptField } from '../secure_data';
 import type { ServerState } from '../state';
 import { knownElsewhere } from './known_value_faults';
 import { storedIds } from './stored_ids';
-import { TEST_SEED_DAY } from '../test_seed_day';
 
-export interface EndpointRow {
-  path: string;
-  form: RequestForm;
-  reply: RecordSpec<unknown>;
-  /** The keys the app sends, in its orders. */
-  fields: FieldSpec;
-  /** An ordered row's keys that take ids, with their kinds. */
-  ids?: Readonly<Record<string, FieldKind>>;
-}
+/** One method's row of the app's table, with the path its URL names. */
+export type EndpointRow = AppEndpointRow & { readonly path: string };
 
 // Every area of the table, loaded once.
 const rows = new Map((await allEndpointRows()).map((e) => [e.name as string, e]));
@@ -35,7 +27,7 @@ const rows = new Map((await allEndpointRows()).map((e) => [e.name as string, e])
 export function rowOf(name: string): EndpointRow {
   const e = rows.get(name);
   if (!e) throw new Error(`no endpoint method ${name}`);
-  return { path: e.path, form: e.row.form, reply: e.row.reply, fields: e.row.fields, ids: e.row.ids };
+  return { ...e.row, path: e.path };
 }
 
 export type Pairs = Array<[string, string]>;
@@ -64,8 +56,8 @@ export async function usePreferencesInMemory(): Promise<void> {
 
 /** A fresh back end in memory with the seed, its clock at `now`. */
 export function contractBackEnd(now: number | (() => number)) {
-  const clock = typeof now === 'number' ? () => now : now;
-  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, now: clock, cipher });
+  const client = apiTestClient(now, { cipher });
+  const { app, state } = client;
   /**
    * Calls one method. `asTheAppSends`: the fields go through the row's own send
    * order, which refuses keys the app does not know, so the case must use the
@@ -82,14 +74,7 @@ export function contractBackEnd(now: number | (() => number)) {
     const decoded = tryDecodeReply(text, row.reply);
     return { http: res.status, contentType: res.headers.get('content-type') ?? '', text, record: decoded.record as Record<string, unknown> | null, error: decoded.error };
   };
-  const signIn = async (email: string, password = DEMO_PASSWORD): Promise<string> => {
-    const res = await app.request('/api/v1/signin', {
-      method: 'POST',
-      body: new URLSearchParams([['email', encryptField(email, state.cipher)], ['password', password]]),
-    });
-    const body = (await res.json()) as { data: { session: { access_token: string } } };
-    return body.data.session.access_token;
-  };
+  const signIn = (email: string, password = DEMO_PASSWORD): Promise<string> => client.signInWith(email, password);
   return { app, state, call, signIn };
 }
 
