@@ -23,13 +23,12 @@ import { ChatOutbox } from '../../src/service/chat_outbox';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
 import { Keys } from '../../src/utils/keys';
 import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
-import { createServerApp } from '../../server/app';
+import { apiTestClient, type ApiTestClient } from '../../server/api/api_test_client';
 import type { PlatformHub } from '../../server/platform_hub';
 import { DEMO_PASSWORD } from '../../server/seed';
-import { cipherSettingsFromEnv, encryptField } from '../../server/secure_data';
+import { cipherSettingsFromEnv } from '../../server/secure_data';
 import type { ReplyFault } from '../../server/state';
 import { throughApp, type Sent } from './fake_transport';
-import { TEST_SEED_DAY } from '../../server/test_seed_day';
 
 const ORIGIN = 'http://torvia.test';
 
@@ -62,7 +61,7 @@ function hubSocket(hub: PlatformHub): SocketConstructor {
 }
 
 export interface AppOnBackEnd {
-  state: ReturnType<typeof createServerApp>['state'];
+  state: ApiTestClient['state'];
   /** Every request the app sent, in order. */
   sent: Sent[];
   /** Times the no-internet dialog was asked for. */
@@ -88,7 +87,8 @@ export interface AppOnBackEnd {
 export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
   const cipher = cipherSettingsFromEnv();
   // The test controls keep the pushes the relay sends.
-  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, now, cipher, testControls: true });
+  const backEnd = apiTestClient(now, { cipher, testControls: true });
+  const { app, state } = backEnd;
   Config.setupConfig({ VITE_BACKEND_URL: ORIGIN });
   debugLogSettings.enabled = false;
   setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));
@@ -102,10 +102,7 @@ export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
   const socket = new PlatformSocket(ORIGIN, { WebSocket: hubSocket(state.hub), sessionToken: storedAuthToken, minDelayMs: 5, maxDelayMs: 20 });
   const documentStore = new LocalDocumentStore(socket, storedAuthToken);
   const sockets = [socket];
-  const tokenOf = async (email: string) => {
-    const signedIn = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', DEMO_PASSWORD]]) });
-    return ((await signedIn.json()) as { data: { session: { access_token: string } } }).data.session.access_token;
-  };
+  const tokenOf = backEnd.signIn;
   const networkListeners = new Set<(kind: NetworkKind) => void>();
   const outbox = new MemoryRecords();
   setPlatform({
@@ -143,10 +140,7 @@ export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
     breakNext: (path, fault, handled = true, count = 1) => void state.replyFaults.set(path, { kind: fault, handled, count }),
     async otherDevice(email) {
       const token = await tokenOf(email);
-      return async (path, fields) => {
-        const res = await app.request('/api/v1' + path, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) });
-        return res.json();
-      };
+      return (path, fields) => backEnd.post(path, fields, token);
     },
     async otherStore(email) {
       const token = await tokenOf(email);
