@@ -30,6 +30,11 @@ export function apiTestClient(now?: number | (() => number), options: ServerAppO
     return (await res.json()) as Body;
   };
   const post = (path: string, fields: Pairs | undefined, token?: string) => send(path, fields ? new URLSearchParams(fields) : undefined, token);
+  /** A form post with the reply's HTTP status beside its body. */
+  const call = async (path: string, fields?: Pairs, token?: string) => {
+    const res = await app.request(`/api/v1${path}`, { method: 'POST', headers: bearer(token), body: fields ? new URLSearchParams(fields) : undefined });
+    return { http: res.status, body: (await res.json()) as Body };
+  };
   /** A multipart post: the fields, and each file a PNG of the size given. */
   const upload = (path: string, fields: Pairs, files: Array<[string, number]>, token: string) => {
     const form = new FormData();
@@ -55,7 +60,7 @@ export function apiTestClient(now?: number | (() => number), options: ServerAppO
       media: (path: string) => media(path, token),
     };
   };
-  return { app, state, send, post, upload, signIn, signInWith, as, media, enc: (text: string) => encryptField(text, cipher) };
+  return { app, state, send, post, call, upload, signIn, signInWith, as, media, enc: (text: string) => encryptField(text, cipher) };
 }
 
 export type ApiTestClient = ReturnType<typeof apiTestClient>;

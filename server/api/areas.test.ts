@@ -1,26 +1,15 @@
 // What the area endpoints remember: a change made through one endpoint reads
 // back through the next, refusals stay in the envelope, and reset forgets it all.
 import { describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
+import { apiTestClient, testCipher as cipher } from './api_test_client';
 import { DEMO_PASSWORD } from '../seed';
 import { decryptField, encryptField } from '../secure_data';
-import { TEST_SEED_DAY } from '../test_seed_day';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 
-type Body = { status: boolean; message: string; data: any };
-
 function setup() {
-  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  testControls: true, staticDir: null, cipher, now: () => NOW, otpCode: '4821' });
-  const post = async (path: string, fields?: Array<[string, string]>, token?: string) => {
-    const res = await app.request(`/api/v1${path}`, {
-      method: 'POST',
-      headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
-      body: fields ? new URLSearchParams(fields) : undefined,
-    });
-    return { http: res.status, body: (await res.json()) as Body };
-  };
+  const client = apiTestClient(NOW, { testControls: true, otpCode: '4821' });
+  const post = client.call;
   const signIn = async (email: string, password = DEMO_PASSWORD) => {
     const { body } = await post('/signin', [
       ['email', encryptField(email, cipher)],
@@ -28,7 +17,7 @@ function setup() {
     ]);
     return body.status ? (body.data.session.access_token as string) : null;
   };
-  return { app, state, post, signIn };
+  return { app: client.app, state: client.state, post, signIn };
 }
 
 describe('area state', () => {

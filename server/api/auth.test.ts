@@ -1,31 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
+import { apiTestClient, testCipher as cipher } from './api_test_client';
 import { DEMO_PASSWORD } from '../seed';
 import { decryptField, encryptField } from '../secure_data';
-import { TEST_SEED_DAY } from '../test_seed_day';
-
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 
 function setup() {
-  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  testControls: true, staticDir: null, cipher });
-  const post = async (path: string, fields?: Array<[string, string]>, token?: string) => {
-    const headers: Record<string, string> = {};
-    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-    const res = await app.request(`/api/v1${path}`, {
-      method: 'POST',
-      headers,
-      body: fields ? new URLSearchParams(fields) : undefined,
-    });
-    return { http: res.status, body: (await res.json()) as Record<string, any> };
-  };
+  const client = apiTestClient(undefined, { testControls: true });
   const signIn = (email: string, password = DEMO_PASSWORD) =>
-    post('/signin', [
+    client.call('/signin', [
       ['email', encryptField(email, cipher)],
       ['password', password],
       ['device_token', 'dev-token-1'],
       ['device_type', 'android'],
     ]);
-  return { app, state, post, signIn };
+  return { app: client.app, state: client.state, post: client.call, signIn };
 }
 
 describe('sign-in', () => {

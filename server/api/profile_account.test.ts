@@ -2,36 +2,27 @@
 // public pages, by day of the caller's zone; the account's counters; and an
 // account deleted for good.
 import { describe, expect, it } from 'vitest';
-import { createServerApp } from '../app';
+import { apiTestClient, testCipher as cipher, type Body } from './api_test_client';
 import { DEMO_PASSWORD } from '../seed';
 import { encryptField } from '../secure_data';
 import { DocStoreError } from '../docstore';
-import { TEST_SEED_DAY } from '../test_seed_day';
 
-const cipher = { key: 'Qw7rTz2Hk9PmXv4Ls8Yd3Nc6Bj5Fg1Ea', iv: 'Hq5sDe8Ka2Wp7Rz3' };
 /** 21 December 2026, 03:30 UTC: still the 20th in New York. */
 const NOW = Date.UTC(2026, 11, 21, 3, 30, 0);
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
 const MARCUS = 'marcus.bell@example.com';
 
-type Body = { status: boolean; message: string; data: any };
-
 function setup() {
   let now = NOW;
-  const { app, state } = createServerApp({ seedDay: TEST_SEED_DAY,  staticDir: null, cipher, now: () => now });
+  const client = apiTestClient(() => now);
   const signIn = async (email: string, password = DEMO_PASSWORD) => {
-    const res = await app.request('/api/v1/signin', {
-      method: 'POST',
-      body: new URLSearchParams([['email', encryptField(email, cipher)], ['password', password]]),
-    });
-    const body = (await res.json()) as Body;
+    const { body } = await client.call('/signin', [['email', encryptField(email, cipher)], ['password', password]]);
     const token = body.status ? (body.data.session.access_token as string) : '';
-    const post = async (path: string, fields: Array<[string, string]> = []) =>
-      (await (await app.request(`/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) })).json()) as Body;
+    const post = (path: string, fields: Array<[string, string]> = []) => client.post(path, fields, token);
     return { body, token, post };
   };
-  return { app, state, signIn, later: (ms: number) => void (now += ms) };
+  return { app: client.app, state: client.state, signIn, later: (ms: number) => void (now += ms) };
 }
 
 /** The "Last 7 days" fields of the statistics for a device in `zone`, as UTC texts. */
