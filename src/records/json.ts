@@ -96,20 +96,43 @@ const isWhite = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
  * parser, which reads it or refuses it with its own message.
  */
 export function parseJson(text: string): JsonValue {
-  if (!mayHoldKeptNumber(text)) {
-    let value: JsonValue | undefined;
-    try {
-      value = JSON.parse(text) as JsonValue;
-    } catch {
-      // Not JSON after all: the careful parser names the fault.
-    }
-    if (value !== undefined) {
-      const found = plainCheck(value, MAX_DEPTH);
-      if (found === TOO_DEEP) throw new SyntaxError(TOO_DEEP_MESSAGE);
-      if (found === PLAIN) return value;
-    }
+  const value = parseWithBuiltIn(text);
+  if (value !== undefined) {
+    const found = plainCheck(value, MAX_DEPTH);
+    if (found === TOO_DEEP) throw new SyntaxError(TOO_DEEP_MESSAGE);
+    if (found === PLAIN) return value;
   }
+  return parseKeepingNumbers(text);
+}
+
+/**
+ * The built-in parser's reading of text whose numbers hold no point or
+ * exponent, or undefined for any other text and for text that is no JSON.
+ * Its integers of more than 15 digits are doubles, and its nesting is not
+ * bounded: whoever keeps the value asks `keepsPlainly` of what it keeps.
+ */
+export function parseWithBuiltIn(text: string): JsonValue | undefined {
+  if (mayHoldKeptNumber(text)) return undefined;
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    // Not JSON after all: the careful parser names the fault.
+    return undefined;
+  }
+}
+
+/** The careful parser's reading: every number kept as `parseJson` keeps it, a fault or deep nesting refused with its message. */
+export function parseKeepingNumbers(text: string): JsonValue {
   return parseCarefully(text, readNumber, { maxDepth: MAX_DEPTH, tooDeep: TOO_DEEP_MESSAGE }) as JsonValue;
+}
+
+/**
+ * Whether a value of the built-in parser's reading, which may nest `levels`
+ * levels deep (itself counted), reads the same as the careful parser's: no
+ * integer of more than 15 digits in it, and no deeper nesting.
+ */
+export function keepsPlainly(value: JsonValue | undefined, levels: number): boolean {
+  return plainCheck(value, levels) === PLAIN;
 }
 
 const TOO_DEEP_MESSAGE = `JSON nested deeper than ${MAX_DEPTH} levels`;
@@ -125,7 +148,7 @@ const LONG = 1e15;
  * lists and objects nested deeper than `levels` (itself counted), or an
  * integer of more than 15 digits; `PLAIN` when neither.
  */
-function plainCheck(value: JsonValue, levels: number): number {
+function plainCheck(value: JsonValue | undefined, levels: number): number {
   if (typeof value === 'object' && value !== null) return plainWithin(value, levels);
   return typeof value === 'number' && (value >= LONG || value <= -LONG) ? LONG_INTEGER : PLAIN;
 }

@@ -25,12 +25,15 @@ import {
   texts,
   toJson,
   tryDecodeReply,
+  tryFromJson,
   variant,
   wholeNumber,
   LosslessNumber,
   useGeneratedReaders,
   type Form,
   type RecordOf,
+  type RecordSpec,
+  type RowOptions,
 } from '.';
 
 /** A one-key record per form, so each form can be probed on its own. */
@@ -389,5 +392,95 @@ describe('variants', () => {
     type Line = RecordOf<typeof lineSpec>;
     expectTypeOf<Line['orders2']>().toEqualTypeOf<{ orderableId: number | null; orderableType: string | null }[] | null>();
     expectTypeOf<Line>().not.toHaveProperty('quantity');
+  });
+});
+
+describe('replies with integers past 15 digits or deep nesting', () => {
+  // The built-in parser reads such a reply with doubles and no bound; what a
+  // record reads of it must still come out as the careful parser reads it.
+  const keeper = defineRecord('Keeper', [['v', any]]);
+  const carefully = <F>(text: string, spec: RecordSpec<F>) => tryFromJson(parseJson(text), spec);
+  const throughBoth = (check: () => void) => {
+    for (const generated of [true, false]) {
+      useGeneratedReaders(generated);
+      try {
+        check();
+      } finally {
+        useGeneratedReaders(true);
+      }
+    }
+  };
+  const long = '12345678901234567';
+  const pastDoubles = `1${'0'.repeat(400)}`;
+
+  const hook: RowOptions = { read: (raw, asForm) => asForm(raw) };
+  it.each<[string, Form<unknown>, string, RowOptions?]>([
+    ['int', int, '1234567890123456'],
+    ['int', int, `-${long}`],
+    ['int', int, pastDoubles],
+    ['number', number, long],
+    ['double', double, long],
+    ['whole number', wholeNumber, long],
+    ['any', any, long],
+    ['any', any, `[1,{"a":${long}}]`],
+    ['map', map, `{"a":${long}}`],
+    ['text form', textForm, long],
+    ['text forms', textForms, `[${long}]`],
+    ['texts', texts, `[${long}]`],
+    ['text', text, long],
+    ['checked-only int', checkOnly(int), pastDoubles],
+    ['record', record(keeper), `{"v":${long}}`],
+    ['record', record(keeper), long],
+    ['list', list(keeper), `[{"v":1},{"v":${long}}]`],
+    ['list', list(keeper), `[{"v":1},${long}]`],
+    ['list', list(keeper), long],
+    ['any with a read hook', any, `{"a":${long}}`, hook],
+  ])('%s given %s: as the careful parser reads it', (_label, form, json, options) => {
+    const spec = defineRecord('Probe', [['pad', text], ['v', form, options]]);
+    const body = `{"pad":"x","v":${json}}`;
+    throughBoth(() => {
+      const expected = carefully(body, spec);
+      const got = tryDecodeReply(body, spec);
+      expect(got.record).toEqual(expected.record);
+      expect(got.error?.message).toBe(expected.error?.message);
+      if (got.record !== null) expect(encodeRecord(got.record, spec)).toBe(encodeRecord(expected.record!, spec));
+    });
+  });
+
+  it('keeps a long integer in a value it keeps as its text, and passes over one in a key it does not read', () => {
+    throughBoth(() => {
+      const rec = decodeReply(`{"v":[${long}],"other":${long}}`, keeper)!;
+      expect(rec.v).toEqual([new LosslessNumber(long)]);
+      expect(decodeReply(`{"id":7,"other":${long}}`, pivotSpec)).toEqual({ orderableId: null, orderableType: null });
+    });
+  });
+
+  it('passes over deep nesting in a key it does not read', () => {
+    const deep = '['.repeat(600) + ']'.repeat(600);
+    throughBoth(() => {
+      expect(decodeReply(`{"orderable_id":1,"other":${deep}}`, pivotSpec)).toEqual({ orderableId: 1, orderableType: null });
+    });
+  });
+
+  const outer = defineRecord('Outer', [['inner', record(keeper)], ['items', list(keeper)]]);
+  const chain: RecordSpec<{ next: unknown }> = defineRecord('Chain', [['next', record(() => chain)]]);
+  /** A reply whose deepest list or object stands `levels` deep. */
+  const nestings: [string, RecordSpec<unknown>, (levels: number) => string][] = [
+    ['a kept value of a nested record', outer as RecordSpec<unknown>, (n) => `{"inner":{"v":${'['.repeat(n - 2)}${']'.repeat(n - 2)}}}`],
+    ['a kept value of a list item', outer as RecordSpec<unknown>, (n) => `{"items":[{"v":${'['.repeat(n - 3)}${']'.repeat(n - 3)}}]}`],
+    ['records in records', chain as RecordSpec<unknown>, (n) => `${'{"next":'.repeat(n - 1)}{}${'}'.repeat(n - 1)}`],
+  ];
+  it.each(nestings)('reads nesting of 512 levels in %s and refuses 513', (_label, spec, reply) => {
+    throughBoth(() => {
+      const inside = decodeReply(reply(512), spec);
+      expect(inside).not.toBeNull();
+      expect(encodeRecord(inside, spec).length).toBeGreaterThan(0);
+      expect(tryDecodeReply(reply(513), spec).error?.message).toMatch(/deeper than 512/);
+    });
+  });
+
+  it('reads a value the app built as it is, long integers and all', () => {
+    expect(fromJson({ v: 1e16 }, keeper)).toEqual({ v: 1e16 });
+    expect(fromJson({ inner: { v: [1e16] } }, outer)?.inner).toEqual({ v: [1e16] });
   });
 });

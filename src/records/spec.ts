@@ -1,4 +1,4 @@
-import { LosslessNumber, type JsonObject, type JsonValue } from './json';
+import { LosslessNumber, MAX_DEPTH, keepsPlainly, type JsonObject, type JsonValue } from './json';
 import { NESTED_READS, RecordReadError, any, failRead, flag, int, text, type Form, type FormValue, type NestedReader, type NestedWriter } from './forms';
 
 // ---- declaration syntax ----------------------------------------------------
@@ -191,14 +191,42 @@ export function variant<F, const C extends VariantChanges>(
 /** The written form of fields whose number text the writer should keep (7.0), per record. */
 const keptNumberTexts = new WeakMap<object, Record<string, string>>();
 
-const nestedReader: NestedReader = { record: readRecord };
+const nestedReader: NestedReader = { record: (spec, raw) => readRecord(spec, raw, UNCHECKED) };
 const nestedWriter: NestedWriter = { record: writeRecord };
 
 function hasOwn(object: JsonObject, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
 }
 
-type CompiledReader = (raw: JsonObject) => Record<string, unknown>;
+/**
+ * Reads one object into its record. `depth` is the object's nesting level in
+ * the reply (the top object is 1) when the value is the built-in parser's
+ * reading, whose long integers and deep nesting the reader looks for where it
+ * keeps or looks into a value (see `tryFromBuiltInJson`); `UNCHECKED` for any
+ * other value, which is read as it is.
+ */
+type CompiledReader = (raw: JsonObject, depth: number) => Record<string, unknown>;
+
+/** The depth of a value read as it is: it stays below 1 however deep it goes. */
+const UNCHECKED = -Infinity;
+
+/**
+ * Thrown by a checked reading that meets an integer of more than 15 digits
+ * or nesting past `MAX_DEPTH` where it reads: the built-in parser's reading
+ * of the text may differ there from the careful parser's, which reads the
+ * text instead.
+ */
+const READ_CAREFULLY = Object.freeze({ readCarefully: true });
+
+/**
+ * A checked reading's test of a value it keeps or looks into: the value is
+ * what the careful parser would give, or the reading stops for the careful
+ * parser. A value standing under a record of `depth` stands at `depth + 1`.
+ */
+function checkKept<T extends JsonValue | undefined>(v: T, depth: number): T {
+  if (!keepsPlainly(v, MAX_DEPTH - depth)) throw READ_CAREFULLY;
+  return v;
+}
 
 /** Readers built from each declaration on its first read. */
 let readers = new WeakMap<RecordSpec<unknown>, CompiledReader>();
@@ -213,10 +241,13 @@ let generatedReaders = true;
  */
 const Lossless = LosslessNumber;
 
-function readRecord<F>(spec: RecordSpec<F>, raw: JsonValue): F {
+function readRecord<F>(spec: RecordSpec<F>, raw: JsonValue, depth: number): F {
   // What `isJsonObject` asks, in line.
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw) || raw instanceof Lossless) failRead(`an object for ${spec.name}`, raw);
-  return readerOf(spec as RecordSpec<unknown>)(raw) as F;
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw) || raw instanceof Lossless) {
+    if (depth > 0) checkKept(raw, depth - 1);
+    failRead(`an object for ${spec.name}`, raw);
+  }
+  return readerOf(spec as RecordSpec<unknown>)(raw, depth) as F;
 }
 
 function readerOf(spec: RecordSpec<unknown>): CompiledReader {
@@ -236,7 +267,7 @@ function compileReader(spec: RecordSpec<unknown>): CompiledReader {
       generatedReaders = false;
     }
   }
-  return (raw) => interpretRecord(spec, raw);
+  return (raw, depth) => interpretRecord(spec, raw, depth);
 }
 
 /**
@@ -253,6 +284,14 @@ const READS_AS_IS = new Map<Form<unknown>['read'], string>([
 ]);
 
 /**
+ * Whether a checked reading tests a row's value as a whole, or only the
+ * objects of a nested record or list, which their own readers test.
+ */
+function checksWhole(row: CompiledRow): boolean {
+  return row.readHook !== undefined || row.keepsNumberText || row.key === '__proto__' || !NESTED_READS.has(row.form.read);
+}
+
+/**
  * Writes the declaration out as one function: constant keys read and an
  * object literal built in one go, which the engine keeps on its fast paths
  * (a loop over the rows turns every access into a dictionary lookup).
@@ -262,9 +301,12 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
   // Each row's reading is bound once, outside the reader, so that every call
   // in it goes to one known function.
   const bound: string[] = [];
-  const lines: string[] = ['let v, i = 0, kept;', 'try {'];
+  // A checked reading leaves a record as deep as the bound to the careful
+  // parser, which alone knows whether anything under it nests too deep.
+  const lines: string[] = ['if (depth >= MAX_DEPTH) throw READ_CAREFULLY;', 'let v, i = 0, kept;', 'try {'];
   const fields: string[] = [];
-  const isObject = (x: string) => `typeof ${x} === 'object' && ${x} !== null && !Array.isArray(${x}) && !(${x} instanceof Lossless)`;
+  // The built-in parser makes no kept numbers: a checked reading need not ask.
+  const isObject = (x: string) => `typeof ${x} === 'object' && ${x} !== null && !Array.isArray(${x}) && (depth > 0 || !(${x} instanceof Lossless))`;
   rows.forEach((row, n) => {
     const key = JSON.stringify(row.key);
     bound.push(`const r${n} = rows[${n}].form.read;`);
@@ -274,12 +316,22 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
     const inherited = row.key === '__proto__' ? 'true' : "typeof v === 'function'";
     const plain = !row.readHook && !row.keepsNumberText && row.key !== '__proto__';
     const asIs = plain ? READS_AS_IS.get(row.form.read) : undefined;
+    // A checked reading tests the row's value, passing over texts and small
+    // numbers in line (the test stands for integers of more than 15 digits).
+    // A row that takes one kind as it is (a text, a flag, an integer) tests
+    // only a value of another kind, as a long integer reads to the same
+    // double either way; a row that takes every kind tests first.
+    const check = checksWhole(row)
+      ? `if (depth > 0 && (typeof v === 'object' ? v !== null : typeof v === 'number' && (v >= 1e15 || v <= -1e15))) check(v, depth);`
+      : undefined;
     let read: string;
     if (asIs !== undefined) {
-      read = `${asIs} ? v : v == null ? null : (i = ${n}, r${n}(${inherited} && !hasOwn(raw, ${key}) ? null : v, nested))`;
+      if (check && row.form.read === any.read) lines.push(check);
+      read = `${asIs} ? v : v == null ? null : (i = ${n}, r${n}(${inherited} && !hasOwn(raw, ${key}) ? null : depth > 0 ? check(v, depth) : v, nested))`;
     } else {
       lines.push(`i = ${n};`);
       lines.push(`if (v === undefined || (${inherited} && !hasOwn(raw, ${key}))) v = null;`);
+      if (check) lines.push(check);
       read = row.readHook ? `h${n}(v, a${n})` : `r${n}(v, nested)`;
     }
     if (row.field === null) {
@@ -292,7 +344,7 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
       // row's read, which refuses it as the form does.
       bound.push(`const s${n} = rows[${n}].form.nested; let k${n};`);
       if (row.form.nests === 'record') {
-        lines.push(`const f${n} = v === null ? null : ${isObject('v')} ? (k${n} ??= readerOf(s${n}()))(v) : r${n}(v, nested);`);
+        lines.push(`const f${n} = v === null ? null : ${isObject('v')} ? (k${n} ??= readerOf(s${n}()))(v, depth + 1) : r${n}(depth > 0 ? check(v, depth) : v, nested);`);
       } else {
         lines.push(
           `let f${n} = null;`,
@@ -301,9 +353,9 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
           `  f${n} = new Array(v.length);`,
           `  let j = 0;`,
           `  try {`,
-          `    for (; j < v.length; j++) { const x = v[j]; f${n}[j] = ${isObject('x')} ? item(x) : nested.record(s${n}(), x); }`,
+          `    for (; j < v.length; j++) { const x = v[j]; f${n}[j] = ${isObject('x')} ? item(x, depth + 2) : nested.record(s${n}(), depth > 0 ? check(x, depth + 1) : x); }`,
           `  } catch (error) { if (error instanceof ReadError) error.within(\`[\${j}]\`); throw error; }`,
-          `} else if (v !== null) f${n} = r${n}(v, nested);`,
+          `} else if (v !== null) f${n} = r${n}(depth > 0 ? check(v, depth) : v, nested);`,
         );
       }
     } else {
@@ -320,14 +372,17 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
   lines.push('return out;');
   lines.push('} catch (error) { if (error instanceof ReadError) error.within(rows[i].key); throw error; }');
   const make = new Function(
-    'rows', 'nested', 'hasOwn', 'Lossless', 'keptTexts', 'ReadError', 'inApp', 'readerOf',
-    `${bound.join('\n')}\nreturn (raw) => {\n${lines.join('\n')}\n};`,
+    'rows', 'nested', 'hasOwn', 'Lossless', 'keptTexts', 'ReadError', 'inApp', 'readerOf', 'check', 'MAX_DEPTH', 'READ_CAREFULLY',
+    `${bound.join('\n')}\nreturn (raw, depth) => {\n${lines.join('\n')}\n};`,
   );
-  return make(rows, nestedReader, hasOwn, Lossless, keptNumberTexts, RecordReadError, spec.inApp, readerOf) as CompiledReader;
+  return make(
+    rows, nestedReader, hasOwn, Lossless, keptNumberTexts, RecordReadError, spec.inApp, readerOf, checkKept, MAX_DEPTH, READ_CAREFULLY,
+  ) as CompiledReader;
 }
 
 /** The same reading, row by row, where generated code may not run. */
-function interpretRecord(spec: RecordSpec<unknown>, raw: JsonObject): Record<string, unknown> {
+function interpretRecord(spec: RecordSpec<unknown>, raw: JsonObject, depth: number): Record<string, unknown> {
+  if (depth >= MAX_DEPTH) throw READ_CAREFULLY;
   const out: Record<string, unknown> = {};
   const rows = spec.compiled;
   let kept: Record<string, string> | undefined;
@@ -338,9 +393,15 @@ function interpretRecord(spec: RecordSpec<unknown>, raw: JsonObject): Record<str
       const found = raw[row.key];
       // A JSON value is never a function: only an inherited member is (or the prototype, under "__proto__").
       const value = found === undefined || ((typeof found === 'function' || row.key === '__proto__') && !hasOwn(raw, row.key)) ? null : found;
+      let resolve = nestedReader;
+      if (depth > 0) {
+        if (checksWhole(row) || typeof value !== 'object') checkKept(value, depth);
+        // A list's objects stand a level below the list.
+        else resolve = checkedNestedReader(depth + (row.form.nests === 'list' ? 2 : 1));
+      }
       const held = row.readHook
         ? row.readHook(value, (v) => row.form.read(v, nestedReader))
-        : row.form.read(value, nestedReader);
+        : row.form.read(value, resolve);
       if (row.field === null) continue;
       out[row.field] = held;
       if (row.keepsNumberText && value instanceof LosslessNumber && String(held) !== value.value) {
@@ -354,6 +415,11 @@ function interpretRecord(spec: RecordSpec<unknown>, raw: JsonObject): Record<str
   for (const field in spec.inApp) out[field] = spec.inApp[field]();
   if (kept) keptNumberTexts.set(out, kept);
   return out;
+}
+
+/** The nested reading of a checked row-by-row reading, its objects standing at `depth`. */
+function checkedNestedReader(depth: number): NestedReader {
+  return { record: (spec, raw) => readRecord(spec, raw, depth) };
 }
 
 /** Switches generated readers on or off (off: the row-by-row reading); readers are built afresh. */
@@ -383,7 +449,7 @@ function writeRecord<F>(spec: RecordSpec<F>, record: F): JsonObject {
  */
 export function fromJson<F>(value: JsonValue, spec: RecordSpec<F>): F | null {
   try {
-    return readRecord(spec, value);
+    return readRecord(spec, value, UNCHECKED);
   } catch {
     return null;
   }
@@ -392,8 +458,25 @@ export function fromJson<F>(value: JsonValue, spec: RecordSpec<F>): F | null {
 /** Like `fromJson`, with the reason of a failure for the log line. */
 export function tryFromJson<F>(value: JsonValue, spec: RecordSpec<F>): { record: F; error: null } | { record: null; error: Error } {
   try {
-    return { record: readRecord(spec, value), error: null };
+    return { record: readRecord(spec, value, UNCHECKED), error: null };
   } catch (error) {
+    return { record: null, error: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
+
+/**
+ * Like `tryFromJson`, for the built-in parser's reading of a reply's text
+ * (`parseWithBuiltIn`), whose integers of more than 15 digits are doubles and
+ * whose nesting is not bounded: undefined when such an integer or such
+ * nesting stands where the record reads it (a value it keeps or looks into),
+ * for the careful parser to read the text instead. What the record passes
+ * over is not looked at.
+ */
+export function tryFromBuiltInJson<F>(value: JsonValue, spec: RecordSpec<F>): { record: F; error: null } | { record: null; error: Error } | undefined {
+  try {
+    return { record: readRecord(spec, value, 1), error: null };
+  } catch (error) {
+    if (error === READ_CAREFULLY) return undefined;
     return { record: null, error: error instanceof Error ? error : new Error(String(error)) };
   }
 }
