@@ -411,31 +411,32 @@ describe('replies with integers past 15 digits or deep nesting', () => {
     }
   };
   const long = '12345678901234567';
+  /** An integer past the doubles: the built-in parser makes it Infinity. */
   const pastDoubles = `1${'0'.repeat(400)}`;
 
   const hook: RowOptions = { read: (raw, asForm) => asForm(raw) };
-  it.each<[string, Form<unknown>, string, RowOptions?]>([
-    ['int', int, '1234567890123456'],
-    ['int', int, `-${long}`],
-    ['int', int, pastDoubles],
-    ['number', number, long],
-    ['double', double, long],
-    ['whole number', wholeNumber, long],
-    ['any', any, long],
-    ['any', any, `[1,{"a":${long}}]`],
-    ['map', map, `{"a":${long}}`],
-    ['text form', textForm, long],
-    ['text forms', textForms, `[${long}]`],
-    ['texts', texts, `[${long}]`],
-    ['text', text, long],
-    ['checked-only int', checkOnly(int), pastDoubles],
-    ['record', record(keeper), `{"v":${long}}`],
-    ['record', record(keeper), long],
-    ['list', list(keeper), `[{"v":1},{"v":${long}}]`],
-    ['list', list(keeper), `[{"v":1},${long}]`],
-    ['list', list(keeper), long],
-    ['any with a read hook', any, `{"a":${long}}`, hook],
-  ])('%s given %s: as the careful parser reads it', (_label, form, json, options) => {
+  it.each<[string, string, Form<unknown>, RowOptions?]>([
+    ['int', '1234567890123456', int],
+    ['int', `-${long}`, int],
+    ['int', pastDoubles, int],
+    ['number', long, number],
+    ['double', long, double],
+    ['whole number', long, wholeNumber],
+    ['any', long, any],
+    ['any', `[1,{"a":${long}}]`, any],
+    ['map', `{"a":${long}}`, map],
+    ['text form', long, textForm],
+    ['text forms', `[${long}]`, textForms],
+    ['texts', `[${long}]`, texts],
+    ['text', long, text],
+    ['checked-only int', pastDoubles, checkOnly(int)],
+    ['record', `{"v":${long}}`, record(keeper)],
+    ['record', long, record(keeper)],
+    ['list', `[{"v":1},{"v":${long}}]`, list(keeper)],
+    ['list', `[{"v":1},${long}]`, list(keeper)],
+    ['list', long, list(keeper)],
+    ['any with a read hook', `{"a":${long}}`, any, hook],
+  ])('%s given %s: as the careful parser reads it', (_label, json, form, options) => {
     const spec = defineRecord('Probe', [['pad', text], ['v', form, options]]);
     const body = `{"pad":"x","v":${json}}`;
     throughBoth(() => {
