@@ -1,7 +1,9 @@
 // Type-checks, then runs the unit and browser test projects, and prints one
 // closing line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const out = '.artifacts';
 mkdirSync(out, { recursive: true });
@@ -11,14 +13,44 @@ function run(cmd, args, env = {}) {
   return r.status ?? 1;
 }
 
+// Runs of the suite on one machine (other checkouts' too) share its cores:
+// each signs in here, and once the type check is done each takes its share
+// of workers, so that three copies side by side do not each start a browser
+// per core.
+const runs = join(tmpdir(), 'torvia-test-runs');
+mkdirSync(runs, { recursive: true });
+const me = join(runs, String(process.pid));
+writeFileSync(me, '');
+process.on('exit', () => rmSync(me, { force: true }));
+
+function runsAlive() {
+  let alive = 0;
+  for (const name of readdirSync(runs)) {
+    try {
+      process.kill(Number(name), 0);
+      alive++;
+    } catch {
+      rmSync(join(runs, name), { force: true });
+    }
+  }
+  return Math.max(1, alive);
+}
+
 let failedSteps = 0;
 console.log('==> type check');
 if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) failedSteps++;
 
 console.log('==> tests');
+const args = process.argv.slice(2);
+const sharing = runsAlive();
+if (sharing > 1 && !args.some((a) => a.startsWith('--maxWorkers'))) {
+  const share = Math.max(2, Math.floor(availableParallelism() / sharing));
+  console.log(`${sharing} runs of the suite on this machine: ${share} workers each`);
+  args.push(`--maxWorkers=${share}`);
+}
 const report = `${out}/vitest.json`;
 const code = run('npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2),
+  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...args,
 ]);
 
 let passed = 0;
