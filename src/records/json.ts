@@ -154,9 +154,8 @@ function plainCheck(value: JsonValue | undefined, levels: number): number {
 }
 
 /**
- * `plainCheck` of a list or an object. Its items are looked at here, a call
- * going down only for a nested list or object: most values of a reply are
- * texts (passed over first) and small numbers.
+ * `plainCheck` of a list or an object. Texts, most of a reply's values, are
+ * passed over before a call.
  */
 function plainWithin(value: object, levels: number): number {
   if (levels === 0) return TOO_DEEP;
@@ -164,24 +163,16 @@ function plainWithin(value: object, levels: number): number {
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
       if (typeof item === 'string') continue;
-      if (typeof item === 'object') {
-        if (item !== null) {
-          const found = plainWithin(item, levels - 1);
-          if (found !== PLAIN) return found;
-        }
-      } else if (typeof item === 'number' && (item >= LONG || item <= -LONG)) return LONG_INTEGER;
+      const found = plainCheck(item, levels - 1);
+      if (found !== PLAIN) return found;
     }
     return PLAIN;
   }
   for (const key in value) {
     const item = (value as JsonObject)[key];
     if (typeof item === 'string') continue;
-    if (typeof item === 'object') {
-      if (item !== null) {
-        const found = plainWithin(item, levels - 1);
-        if (found !== PLAIN) return found;
-      }
-    } else if (typeof item === 'number' && (item >= LONG || item <= -LONG)) return LONG_INTEGER;
+    const found = plainCheck(item, levels - 1);
+    if (found !== PLAIN) return found;
   }
   return PLAIN;
 }

@@ -3,9 +3,8 @@
 // sign-in, the links an invitation leads to, log-out and deletion. Each is
 // run as the screens run it, with the network cut or a reply broken, and the
 // outcome read next to what the back end and the device hold.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deleteAccount, logOut } from '../../src/actions/account';
-import { onChanged, type Resource } from '../../src/actions/changes';
 import { invitedClass, joinClients, joinPendingInvitation } from '../../src/actions/links';
 import { chooseGoogleAccount, confirmSignUp, signIn, socialSignIn, SocialTexts } from '../../src/actions/sign_in';
 import { storedAccount } from '../../src/rest/account_store';
@@ -21,28 +20,16 @@ import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
 import type { SignUpRequest } from '../../src/utils/navigation/route_arguments';
 import { DEMO_PASSWORD } from '../../server/seed';
 import { LOCAL_GOOGLE_ACCOUNTS, localGoogleIdToken } from '../../server/services/local_google';
-import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
+import { flowsOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
 
 const AMELIA = 'amelia.hartley@example.com';
 const MARCUS_DETAIL = 18;
 const MARCUS_ACCOUNT = 31;
 
-let app: AppOnBackEnd;
-let told: Resource[][];
-let stopListening: () => void;
+const app = flowsOnBackEnd();
+const told = app.told;
 const freshLinks = { ...linkValues };
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await appOnBackEnd();
-  Object.assign(linkValues, freshLinks);
-  told = [];
-  stopListening = onChanged((r) => void told.push([...r]));
-});
-afterEach(() => {
-  stopListening();
-  app.stop();
-  vi.restoreAllMocks();
-});
+beforeEach(() => void Object.assign(linkValues, freshLinks));
 
 const token = () => sharedPreferences().getString(Keys.AUTH_TOKEN);
 const sessionOpen = (t: string | null) => t !== null && app.state.sessions.has(t);

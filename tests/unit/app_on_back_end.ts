@@ -29,6 +29,8 @@ import { DEMO_PASSWORD } from '../../server/seed';
 import { cipherSettingsFromEnv } from '../../server/secure_data';
 import type { ReplyFault } from '../../server/state';
 import { throughApp, type Sent } from './fake_transport';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { onChanged, type Resource } from '../../src/actions/changes';
 
 const ORIGIN = 'http://torvia.test';
 
@@ -158,4 +160,42 @@ export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
       sockets.forEach((s) => s.close());
     },
   };
+}
+
+/** The app on a fresh back end for each test of a file or a describe, with the resources its actions said they changed. */
+export type FlowsOnBackEnd = AppOnBackEnd & {
+  /** What each action told, in order, since the test began (after the optional sign-in). */
+  readonly told: Resource[][];
+};
+
+/**
+ * Gives every test a fresh back end and app (signed in as `signIn` where
+ * given), collects what the actions tell of their changes, keeps the app's
+ * logs quiet and takes it all down after the test. The handle stands for the
+ * current test's app.
+ */
+export function flowsOnBackEnd(options: { signIn?: string } = {}): FlowsOnBackEnd {
+  let current: AppOnBackEnd | null = null;
+  let stopListening = () => {};
+  const told: Resource[][] = [];
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    current = await appOnBackEnd();
+    if (options.signIn !== undefined) await current.signIn(options.signIn);
+    told.length = 0;
+    stopListening = onChanged((r) => void told.push([...r]));
+  });
+  afterEach(() => {
+    stopListening();
+    current?.stop();
+    current = null;
+    vi.restoreAllMocks();
+  });
+  return new Proxy({} as FlowsOnBackEnd, {
+    get(_target, key) {
+      if (key === 'told') return told;
+      if (current === null) throw new Error('The app on the back end is there only while a test runs.');
+      return Reflect.get(current, key);
+    },
+  });
 }

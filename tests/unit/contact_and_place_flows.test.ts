@@ -3,13 +3,12 @@
 // position and address lookup the test plays: what each comes to when a list
 // or an answer breaks, offline, refused or not permitted.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onChanged, type Resource } from '../../src/actions/changes';
 import { answerFriendRequest, contactLists, sendFriendRequest } from '../../src/actions/chat_lists';
 import { currentPlace } from '../../src/actions/explore';
 import { idOf } from '../../src/records';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import type { LocationPermission, Placemark } from '../../src/platform/types';
-import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
+import { flowsOnBackEnd } from './app_on_back_end';
 
 const AMELIA = 'amelia.hartley@example.com';
 const LISTS = ['/own_client_list', '/user_friend_list', '/friend_request_List'];
@@ -17,21 +16,8 @@ const LISTS = ['/own_client_list', '/user_friend_list', '/friend_request_List'];
 const DANIELS_REQUEST = 601;
 
 describe('on the back end', () => {
-  let app: AppOnBackEnd;
-  let notices: Resource[][];
-  let stopListening: () => void;
-  beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    app = await appOnBackEnd();
-    await app.signIn(AMELIA);
-    notices = [];
-    stopListening = onChanged((resources) => void notices.push([...resources]));
-  });
-  afterEach(() => {
-    stopListening();
-    app.stop();
-    vi.restoreAllMocks();
-  });
+  const app = flowsOnBackEnd({ signIn: AMELIA });
+  const notices = app.told;
 
   describe('the contacts', () => {
     it('are her first trainers and gyms, friends and open friend requests, asked one list after another', async () => {

@@ -2,11 +2,10 @@
 // the local back end: a refusal keeps the service and tells nobody of a
 // change, a delete whose answer broke may have taken effect and says so, and
 // an editor does not open without a network.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onChanged, type Resource } from '../../src/actions/changes';
+import { describe, expect, it } from 'vitest';
 import { deleteProduct, editorReachable } from '../../src/actions/products';
 import type { ItemId } from '../../src/records';
-import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
+import { flowsOnBackEnd } from './app_on_back_end';
 
 const TOM = 'tom.harding@example.com';
 const MARCUS = 'marcus.bell@example.com';
@@ -16,20 +15,8 @@ const FREE = 1741 as ItemId;
 /** A program of Marcus's. */
 const KETTLEBELL = 202 as ItemId;
 
-let app: AppOnBackEnd;
-let told: Resource[][];
-let stopListening: () => void;
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await appOnBackEnd();
-  told = [];
-  stopListening = onChanged((r) => void told.push([...r]));
-});
-afterEach(() => {
-  stopListening();
-  app.stop();
-  vi.restoreAllMocks();
-});
+const app = flowsOnBackEnd();
+const told = app.told;
 
 const hasService = (id: number) => app.state.services.some((s) => s.id === id);
 const hasProgram = (id: number) => app.state.programs.some((p) => p.id === id);

@@ -3,29 +3,16 @@
 // document) only once the back end has them; the gym's form starts without
 // its categories but not without its account; a picked place gives its
 // address only inside the countries the app serves.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onChanged, type Resource } from '../../src/actions/changes';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { addressAt, loadGymForm, saveGymProfile, savePersonalDetails } from '../../src/actions/profile';
 import { storedAccount } from '../../src/rest/account_store';
 import { platform } from '../../src/platform/platform';
 import type { Placemark } from '../../src/platform/types';
 import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
-import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
+import { flowsOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
 
-let app: AppOnBackEnd;
-let told: Resource[][];
-let stopListening: () => void;
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await appOnBackEnd();
-  told = [];
-  stopListening = onChanged((r) => void told.push([...r]));
-});
-afterEach(() => {
-  stopListening();
-  app.stop();
-  vi.restoreAllMocks();
-});
+const app = flowsOnBackEnd();
+const told = app.told;
 
 /** Amelia's details as her form sends them, with another street. */
 const ameliaDetails = (address: string) => ({

@@ -2,13 +2,12 @@
 // booking, run in Node on the local back end: what each comes to when its
 // answer breaks before or after the back end acted, offline or refused, what
 // the back end holds then, and which resources are said to have changed.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onChanged, type Resource } from '../../src/actions/changes';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { answerReschedule, deleteNotification, markNotificationRead } from '../../src/actions/notifications';
 import { payOut, refreshedAccount } from '../../src/actions/reports';
 import { requestReviews } from '../../src/actions/reviews';
 import { idList, idOf, idTextOf } from '../../src/records';
-import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
+import { flowsOnBackEnd } from './app_on_back_end';
 
 const MARCUS = 'marcus.bell@example.com';
 const HANNAH = 'hannah.fischer@example.com';
@@ -18,20 +17,8 @@ const CLIENTS = idList<'userDetail'>([idOf('userDetail', 9), idOf('userDetail', 
 /** Daniel's open request to Marcus to move his booked circuit. */
 const RESCHEDULE = 2104;
 
-let app: AppOnBackEnd;
-let notices: Resource[][];
-let stopListening: () => void;
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await appOnBackEnd();
-  notices = [];
-  stopListening = onChanged((resources) => void notices.push([...resources]));
-});
-afterEach(() => {
-  stopListening();
-  app.stop();
-  vi.restoreAllMocks();
-});
+const app = flowsOnBackEnd();
+const notices = app.told;
 
 const accountOf = (email: string) => app.state.accounts.find((a) => a.email === email)!;
 

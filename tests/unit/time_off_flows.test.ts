@@ -3,34 +3,20 @@
 // although its answer broke counts as done, one that never reached the back
 // end stays lost, a refusal gives its reason and its refused periods, and a
 // changed period whose old one went but whose new one did not says so.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { blockSlot, removeTimeOff, saveTimeOff, TimeOffTexts, type WirePeriod } from '../../src/actions/calendar_blocks';
-import { onChanged, type Resource } from '../../src/actions/changes';
 import { utcWireText } from '../../src/utils/app_utils/time_ranges';
 import { seedTime } from '../../server/api/wall_clock';
 import type { ReplyFault } from '../../server/state';
-import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
+import { flowsOnBackEnd } from './app_on_back_end';
 
 const MARCUS = 'marcus.bell@example.com';
 const MARCUS_ID = 31;
 const BLOCK = '/service_slot_block';
 const UNBLOCK = '/service_slot_unblock';
 
-let app: AppOnBackEnd;
-let told: Resource[][];
-let stopListening: () => void;
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await appOnBackEnd();
-  await app.signIn(MARCUS);
-  told = [];
-  stopListening = onChanged((r) => void told.push([...r]));
-});
-afterEach(() => {
-  stopListening();
-  app.stop();
-  vi.restoreAllMocks();
-});
+const app = flowsOnBackEnd({ signIn: MARCUS });
+const told = app.told;
 
 /** An hour of the day `days` from now, from `hour` o'clock UTC: no bookings are seeded that far ahead at night. */
 function period(days: number, hour = 2, hours = 1): WirePeriod {
@@ -92,7 +78,7 @@ describe('blocking one slot', () => {
   it('already blocked is refused with the refused period\'s reason, and nothing more is held', async () => {
     const p = period(43);
     await blockSlot(p.start, p.end, '');
-    told = [];
+    told.length = 0;
     await expect(blockSlot(p.start, p.end, '')).resolves.toMatchObject({ kind: 'refused', message: 'This time is already blocked.' });
     expect(heldAt(p)).toHaveLength(1);
     expect(told).toEqual([]);
