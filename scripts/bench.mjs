@@ -11,7 +11,8 @@
 // lists, each line giving the median round; BENCH_ONLY=load or scroll: one part;
 // BENCH_LONG_FRAMES=1: under each list, its median round's frames over 50 ms and
 // the scripts that ran in them, as the browser accounts for them;
-// BENCH_NO_IDLE_CALLBACK=1: every page scrolled without requestIdleCallback.
+// BENCH_NO_IDLE_CALLBACK=1: every page scrolled without requestIdleCallback;
+// BENCH_LISTS=<pattern>: only the lists whose names it matches.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { buildBoth, loadOnce } from './first_load.ts';
@@ -62,7 +63,8 @@ const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
  * machine's load weighs on all alike); each list's figures of its median round.
  */
 async function scrollAll(browser, appUrl, emptyUrl, peersUrl) {
-  const lists = [plainPage, ionicPage, windowedPage, ...scrolledLists, ...peerLists];
+  const picked = process.env.BENCH_LISTS ? new RegExp(process.env.BENCH_LISTS, 'i') : null;
+  const lists = [plainPage, ionicPage, windowedPage, ...scrolledLists, ...peerLists].filter((l) => picked === null || picked.test(l.name));
   const rounds = lists.map(() => []);
   const urlOf = (list) => (list.peer ? peersUrl : list.onEmptyPage ? emptyUrl : appUrl);
   for (let r = 0; r < scrollRuns; r++) {

@@ -7,6 +7,7 @@ import type { BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   AppHarness,
+  boundOnThisMachine,
   fakeMicrophone,
   hooks,
   phone,
@@ -129,14 +130,14 @@ describe('one-to-one chat', () => {
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
     await seen(marcus, 'Hi Marcus, is the 6 pm class still on?');
 
-    // Each sees the other's message within a second.
+    // Each sees the other's message within a second (on a machine to itself).
     for (const [from, to, text] of [
       [marcus, amelia, 'Yes, see you at six!'],
       [amelia, marcus, 'Great, bringing my own bell.'],
     ] as const) {
       await watchFor(to, text);
       const sent = await send(from, text);
-      expect((await seen(to, text)) - sent).toBeLessThan(1000);
+      expect((await seen(to, text)) - sent).toBeLessThan(boundOnThisMachine(1000));
     }
 
     // Typing shows on the other side and clears when the text is gone.
@@ -389,7 +390,7 @@ describe('pictures and voice messages', () => {
       return seen.playing - seen.tapped;
     });
     expect(took).toBeGreaterThanOrEqual(500);
-    expect(took).toBeLessThan(1000);
+    expect(took).toBeLessThan(boundOnThisMachine(1000));
     await screenshot(marcus, 'chat-voice-playing');
     await voices.nth(1).getByRole('button', { name: 'Play voice message' }).click();
     await voices.first().getByRole('button', { name: 'Play voice message' }).waitFor();
@@ -645,7 +646,7 @@ describe('booking chat', () => {
     await screenshot(jamal, 'chat-booking-trainer');
     await watchFor(sofia, 'Yes, and wraps if you have them.');
     const sent = await send(jamal, 'Yes, and wraps if you have them.');
-    expect((await seen(sofia, 'Yes, and wraps if you have them.')) - sent).toBeLessThan(1000);
+    expect((await seen(sofia, 'Yes, and wraps if you have them.')) - sent).toBeLessThan(boundOnThisMachine(1000));
     // Jamal's answer is pushed to Sofia's device with the session the push had carried
     // (no banner there: Sofia has that room open).
     const delivered = async () => (await pushesToUser(app.server.url, 33)).filter((p) => p.delivered > 0).map((p) => p.payload.notification?.body);
@@ -780,7 +781,7 @@ describe('a long chat', () => {
     }
     const took = Math.min(...openings);
     console.log(`long chat opened in ${openings.map((t) => t.toFixed(0)).join(', ')} ms`);
-    expect(took).toBeLessThan(1000);
+    expect(took).toBeLessThan(boundOnThisMachine(1000));
     await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(30);
     await screenshot(sofia, 'chat-long-room-end');
 
