@@ -66,7 +66,8 @@ describe('the notification list', () => {
     expect(asked).toEqual(Array.from({ length: 100 }, (_, i) => String(i * 10)));
     // The rows passed stay drawn up to a bound, far fewer than the thousand held.
     expect(screen.getAllByTestId('notification-card').length).toBeLessThanOrEqual(60);
-  }, 60_000);
+    // A hundred pages land one after another: how long that takes is the machine's, so the bound only catches a hang.
+  }, 180_000);
 
   it('posts the read mark of an unread card once; only an accepted mark lowers the count handed back; a read card posts nothing', async () => {
     const marks: string[] = [];
