@@ -179,7 +179,7 @@ export class AppHarness {
  * mark until then), its entrance over (so the page under it is hidden and
  * takes no taps), with the native splash gone.
  */
-export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
+export async function waitForRoute(page: Page, name: string, timeout = boundOnThisMachine(15_000)): Promise<void> {
   // Checked on every frame: a locator's wait looks again only every half second
   // once the first looks have missed, which adds up over a journey.
   await page.waitForFunction(
