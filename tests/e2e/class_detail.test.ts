@@ -2,9 +2,12 @@
 // booking state with its actions, a reschedule request that reaches the
 // trainer, and a trainer removing a participant, which the member then reads
 // as cancelled.
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, requestLog, screenshot, topPage, waitForRoute } from './harness';
-import { card, openAt, openTabAt } from './member_calendar_helpers';
+import { AppHarness, apiAs, hooks, requestLog, screenshot, signInAsUser, tapTab, topPage, waitForRoute } from './harness';
+import { participant, reloadHome, slotCard } from './journey_steps';
+import { booking, card, JAN_13, openAt, openBooking, openTabAt, signInOnCalendar } from './member_calendar_helpers';
+import { cards, openNotifications } from './notification_steps';
 import { AMELIA } from './seeded_accounts';
 import { pinClock } from './seed_clock';
 
@@ -97,9 +100,28 @@ describe('member class detail', () => {
     const marcus = await apiAs(app, 'marcus.bell@example.com');
     const notes = (await marcus('/notification', { page: '0', per_page: '10' })).data.data;
     expect(notes[0]).toMatchObject({ key: 'reschedule_request', sender_id: 21, title: 'Reschedule request' });
+
+    // After a reload her class, opened from her calendar, still says the request is sent.
+    await onCalendarAfterReload(page);
+    await openBooking(page, 'Kettlebell circuit with Marcus Bell');
+    await waitForRoute(page, 'ClASS_DETAIL_REGULAR_USER');
+    await topPage(page).getByText(/has been sent for 15th January, 06:00 PM\./).waitFor();
     await page.context().close();
+    // Marcus, on his own device, finds the request on his bell.
+    const trainer = await signInAsUser(app, 'marcus.bell@example.com');
+    await openNotifications(trainer);
+    await cards(trainer, 'You have a Rescheduled Request of your appointment with Amelia Hartley!').first().waitFor();
+    await trainer.context().close();
   });
 });
+
+/** Reloads the app, sets its clock on 13 January again and shows the Calendar tab's month. */
+async function onCalendarAfterReload(page: Page) {
+  await reloadHome(page);
+  await hooks(page, (h, iso) => h.setClock(iso), JAN_13.toISOString());
+  await tapTab(page, 'Calendar');
+  await topPage(page).getByRole('heading', { name: 'January 2027' }).waitFor();
+}
 
 describe('trainer class detail', () => {
   it('removes a participant after asking; the member then reads the booking as cancelled', async () => {
@@ -134,6 +156,11 @@ describe('trainer class detail', () => {
     await waitForRoute(page, 'ClASS_DETAIL_PT_GYM');
     const [sent] = await requestLog(app.server.url, '/invite_participant');
     expect(Object.fromEntries(sent.fields)).toEqual({ id: '102', participant: '12', start_time: '13/01/2027 18:00:00', end_time: '13/01/2027 18:45:00' });
+    // After a reload the class, opened from his calendar, still has Daniel's place cancelled.
+    await onCalendarAfterReload(page);
+    await slotCard(page, 'Kettlebell circuit', '06:00 PM').getByRole('button').first().click();
+    await waitForRoute(page, 'ClASS_DETAIL_PT_GYM');
+    await participant(page, 'Daniel Okafor').getByText('£ Cancelled').waitFor();
     await page.context().close();
 
     const member = await openTabAt(app, 'daniel.okafor@example.com', 'userCalendar');
@@ -160,6 +187,13 @@ describe('trainer class detail', () => {
     expect(await detail.locator('[data-participant="Amelia Hartley"]').textContent()).toContain('£ Cancelled');
     expect(await page.getByRole('button', { name: 'Cancel Booking' }).count()).toBe(0);
     await screenshot(page, 'class-detail-trainer-cancelled');
+    // After a reload his calendar holds the 08:00 session free again.
+    await onCalendarAfterReload(page);
+    await slotCard(page, 'One-to-one strength session', '08:00 AM - 09:00 AM').filter({ hasText: 'No Bookings yet!' }).waitFor();
     await page.context().close();
+    // Amelia's calendar, on her own device, reads the booking cancelled.
+    const member = await signInOnCalendar(app, AMELIA);
+    await booking(member, 'One-to-one strength session with Marcus Bell').filter({ hasText: 'Cancelled' }).waitFor();
+    await member.context().close();
   });
 });

@@ -6,6 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, hooks, navigateWith, openSignedIn, requestLog, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, writeDoc } from './harness';
 import { openFromProfileTab } from './seller_steps';
 import { AMELIA, MARCUS } from './seeded_accounts';
+import { slotCard } from './journey_steps';
+import { JAN_13 } from './member_calendar_helpers';
 import { pinClock } from './seed_clock';
 
 // These journeys read the seeded bookings, orders and notifications at the
@@ -153,6 +155,14 @@ describe('clients tab', () => {
       ['type', 'client_id', 'title', 'note'],
       ['type', 'client_id', 'title', 'note', 'id'],
     ]);
+    // After a reload her profile holds the one note it had, and not the deleted one.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Clients');
+    await topPage(page).getByRole('tab', { name: 'Contacts' }).click();
+    const again = (await clientProfile(page, 'Amelia Hartley')).getByRole('region', { name: "Amelia's progress notes" });
+    await expect.poll(() => again.innerText()).toMatch(/^Amelia's progress notes \(1\)/);
+    expect(await again.getByRole('article', { name: 'Week 6 check-in' }).count()).toBe(0);
   });
 
   it('shows the whole purchase history of a client: the classes, programs and merchandise bought from the trainer', async () => {
@@ -245,6 +255,16 @@ describe('session notes', () => {
     await edited.getByRole('button', { name: 'Delete note' }).click();
     await snackbar(page, 'Note deleted successfully.');
     await edited.waitFor({ state: 'detached' });
+    // After a reload the session's notes, opened from the calendar, are without it.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await hooks(page, (h, iso) => h.setClock(iso), JAN_13.toISOString());
+    await tapTab(page, 'Calendar');
+    await topPage(page).getByRole('heading', { name: 'January 2027' }).waitFor();
+    await slotCard(page, 'Kettlebell circuit', '06:00 PM').getByRole('button', { name: /^Notes/ }).click();
+    await waitForRoute(page, 'LEAVE_A_NOTE_LIST_SCREEN');
+    await topPage(page).getByRole('article', { name: /^Note by / }).first().waitFor();
+    expect(await topPage(page).getByText(/Bells are racked by weight/).count()).toBe(0);
   });
 
   it('offers no adding on a read-only session', async () => {

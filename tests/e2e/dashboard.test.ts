@@ -87,6 +87,13 @@ describe('dashboard', () => {
     ]);
     // One read for the deletion; the pages closed before asked nothing.
     expect(await dashboardPosts()).toBe(before + 1);
+    // After a reload the list is still without it.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await expect.poll(() => rows.allInnerTexts()).toEqual([
+      expect.stringMatching(/One-to-one strength session/),
+      expect.stringMatching(/Kettlebell circuit/),
+    ]);
   });
 
   it('opens the timetable of a tapped day from today on, never of an earlier day', async () => {

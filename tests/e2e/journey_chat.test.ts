@@ -313,6 +313,18 @@ describe('messages written offline', () => {
     await send(amelia, 'See you at six.');
     await expect.poll(async () => (await readDoc(app.server.url, 'client_chat/9_18')).data?.lastMessage).toBe('See you at six.');
     expect(await bubbles(amelia, 'Actually, never mind.').count()).toBe(0);
+    // After a reload her room holds the message sent and not the one discarded; so does Marcus's.
+    await amelia.reload();
+    await waitForRoute(amelia, 'HOME_SCREEN');
+    await chatFromContacts(amelia, 'Marcus Bell');
+    await bubble(amelia, 'See you at six.').waitFor();
+    expect(await bubbles(amelia, 'Actually, never mind.').count()).toBe(0);
+    const marcus = await device(MARCUS);
+    await tapTab(marcus, 'Clients');
+    await chatRow(marcus, 'Amelia Hartley', 'See you at six.').click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    await bubble(marcus, 'See you at six.').waitFor();
+    expect(await bubbles(marcus, 'Actually, never mind.').count()).toBe(0);
   }, JOURNEY_MS);
 });
 
@@ -537,6 +549,11 @@ describe('friend requests on the hub', () => {
     await amelia.getByRole('tab', { name: 'Contacts' }).click();
     await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: /^Chat/ }).waitFor();
     expect(await amelia.getByRole('button', { name: 'Accept' }).count()).toBe(0);
+    // On Daniel's phone she is among his friends.
+    const daniel = await device(DANIEL);
+    await tapTab(daniel, 'Chat');
+    await daniel.getByRole('tab', { name: 'Contacts' }).click();
+    await daniel.getByRole('group', { name: 'Amelia Hartley' }).getByRole('button', { name: /^Chat/ }).waitFor();
   }, JOURNEY_MS);
 });
 
@@ -571,6 +588,13 @@ describe("the hub's see-all pages", () => {
     expect(await amelia.getByRole('button', { name: 'Accept' }).count()).toBe(0);
     expect(await seeAll(amelia, 'Friend Requests').count()).toBe(0);
     await screenshot(amelia, 'journey-hub-new-friend');
+    // After a reload Daniel is still her friend, and nothing is left to answer.
+    await amelia.reload();
+    await waitForRoute(amelia, 'HOME_SCREEN');
+    await tapTab(amelia, 'Chat');
+    await amelia.getByRole('tab', { name: 'Contacts' }).click();
+    await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: /^Chat/ }).waitFor();
+    expect(await amelia.getByRole('button', { name: 'Accept' }).count()).toBe(0);
 
     // On Daniel's phone she is among his friends.
     const daniel = await device(DANIEL);

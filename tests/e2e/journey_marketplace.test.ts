@@ -466,6 +466,12 @@ describe('an order whose answer is lost', () => {
     await topPage(ironworks).getByRole('tab', { name: /Processing/ }).click();
     await saleRow(ironworks, 'IronWorks club tee', 'Sofia M.').first().waitFor();
     expect(await saleRow(ironworks, 'IronWorks club tee', 'Sofia M.').count()).toBe(1);
+    // After a reload her purchase history still holds the one order.
+    await sofia.reload();
+    await waitForRoute(sofia, 'HOME_SCREEN');
+    await merchandisePurchases(sofia);
+    await purchase(sofia, 'IronWorks club tee').first().waitFor();
+    expect(await purchase(sofia, 'IronWorks club tee').count()).toBe(1);
   }, JOURNEY_MS);
 });
 
@@ -499,6 +505,11 @@ describe('a seller who leaves', () => {
     await toSales(ironworks);
     await topPage(ironworks).getByRole('tab', { name: /Processing/ }).click();
     await saleRow(ironworks, 'IronWorks club tee', 'Amelia H.').first().waitFor();
+    // After a reload her purchase history still holds the tee.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await merchandisePurchases(page);
+    await purchase(page, 'IronWorks club tee').getByText('Pending', { exact: true }).waitFor();
     // Jamal's account is gone: his sign-in is refused.
     const jamal = await signInAsUser(app, 'jamal.reid@example.com', { landsOn: 'SIGN_IN' });
     await snackbar(jamal, 'These credentials do not match our records.');

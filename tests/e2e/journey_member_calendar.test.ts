@@ -109,6 +109,12 @@ describe('the member calendar', () => {
     await slotCard(marcus, 'Kettlebell circuit', '06:00 PM').getByRole('button', { name: /^Notes/ }).click();
     await waitForRoute(marcus, 'LEAVE_A_NOTE_LIST_SCREEN');
     await topPage(marcus).getByText('Bringing my own 12 kg bell.').waitFor();
+    // And finds her request to move it on his bell.
+    await systemBack(marcus);
+    await waitForRoute(marcus, 'HOME_SCREEN');
+    await tapTab(marcus, 'Dashboard');
+    await openNotifications(marcus);
+    await cards(marcus, 'You have a Rescheduled Request of your appointment with Amelia Hartley!').first().waitFor();
     await marcus.context().close();
 
     // Each friend finds the invitation on the bell, and it opens the class to book.

@@ -39,6 +39,12 @@ describe('adding merchandise from My Products', () => {
     await preview.getByRole('button', { name: 'see all' }).waitFor();
     await preview.getByRole('button', { name: /^Wrist wraps/ }).waitFor();
     await screenshot(page, 'my-products-merchandise-new-first');
+    // After a reload the preview still starts with it.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'My Products');
+    await page.getByRole('tab', { name: 'Merchandise' }).click();
+    await preview.getByRole('button', { name: /^Wrist wraps/ }).waitFor();
     await page.context().close();
     const member = await signInAsUser(app, AMELIA, { timezoneId: 'Europe/London' });
     await memberFinds(member, 'Wrist wraps');
@@ -57,6 +63,15 @@ describe('adding merchandise from My Products', () => {
     await expect.poll(() => colourNames(page, 'Colour variants')).toEqual(['Black']);
     expect(await sizesOf(page, 'Black')).toEqual(['S\t4 Units\t£15.00', 'M\t6 Units\t£17.50']);
     await screenshot(page, 'merchandise-view-new-tshirt');
+    // After a reload its item view, opened from My Products, reads the same.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'My Products');
+    await page.getByRole('tab', { name: 'Merchandise' }).click();
+    await page.getByRole('region', { name: 'My Merchandise' }).getByRole('button', { name: /^Bell club tee/ }).click();
+    await waitForRoute(page, 'VIEW_MERCHANDISE_DETAIL');
+    await expect.poll(() => colourNames(page, 'Colour variants')).toEqual(['Black']);
+    expect(await sizesOf(page, 'Black')).toEqual(['S\t4 Units\t£15.00', 'M\t6 Units\t£17.50']);
     await page.context().close();
 
     const member = await signInAsUser(app, AMELIA, { timezoneId: 'Europe/London' });

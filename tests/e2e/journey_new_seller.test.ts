@@ -203,6 +203,12 @@ describe.each([trainer, gym])('a new $role', (s) => {
     await topPage(member).getByRole('button', { name: s.name }).click();
     await topPage(member).getByText('Good pacing on the climbs; keep the cadence up.').waitFor();
     await screenshot(member, `new-${s.shot}-progress-note`);
+    // After a reload of her phone her purchases still list the class to come.
+    await member.reload();
+    await waitForRoute(member, 'HOME_SCREEN');
+    await openFromProfileTab(member, 'Purchase history', 'PurchaseHistory');
+    await topPage(member).getByRole('tab', { name: /^Upcoming/ }).click();
+    await topPage(member).getByRole('article', { name: `${s.kind} - ${s.className}` }).waitFor();
   });
 });
 
@@ -241,6 +247,11 @@ describe('a new gym that skipped the identity step', () => {
     await topPage(seller).getByRole('button', { name: 'Next', exact: true }).click();
     await waitForRoute(seller, 'LEGAL_DOCUMENTS');
     await topPage(seller).getByRole('button', { name: 'Save', exact: true }).click();
+    await waitForRoute(seller, 'HOME_SCREEN');
+    await openFromProfileTab(seller, 'Manage my account');
+    await topPage(seller).getByText('Verified', { exact: true }).waitFor();
+    // Still so after a reload.
+    await seller.reload();
     await waitForRoute(seller, 'HOME_SCREEN');
     await openFromProfileTab(seller, 'Manage my account');
     await topPage(seller).getByText('Verified', { exact: true }).waitFor();

@@ -120,8 +120,13 @@ describe('the trainers of the Products tab', () => {
     await expect.poll(async () => (await sentFields(app.server.url, '/trainers')).length).toBe(loads + 1);
     expect((await sentFields(app.server.url, '/trainers')).at(-1)?.sport_interest_id).toBe('3');
     await expect.poll(() => heartOn(popular)).not.toBe(was);
-    // Taken back on the page itself.
+    // Taken back on the page itself; after a reload it reads as it was.
     await popular.getByRole('button', { name: 'Favourite Nadia Kowalski' }).first().click();
+    await expect.poll(() => heartOn(popular)).toBe(was);
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Products');
+    await openTile(page, 'Personal Trainers', 'PersonalTrainerScreen');
     await expect.poll(() => heartOn(popular)).toBe(was);
 
     // A tap on a tile's name, job or address opens the profile, as its picture does.
@@ -233,6 +238,12 @@ describe('the gyms of the Products tab', () => {
       const below = gyms.getByRole('button', { name, exact: true }).first();
       await expect.poll(() => below.getAttribute('aria-pressed')).not.toBe(was);
       await below.click();
+      await expect.poll(() => below.getAttribute('aria-pressed')).toBe(was);
+      // After a reload the gyms page reads it as it was.
+      await page.reload();
+      await waitForRoute(page, 'HOME_SCREEN');
+      await tapTab(page, 'Products');
+      await openTile(page, 'Gyms', 'GYM_PRODUCTS');
       await expect.poll(() => below.getAttribute('aria-pressed')).toBe(was);
     }
   });

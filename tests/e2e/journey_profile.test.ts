@@ -127,6 +127,11 @@ describe('the Profile tab of each role', () => {
     await tapTab(page, 'Profile');
     await expect.poll(profilePosts).toBe(before + 1);
     await page.getByText('Danny Okafor', { exact: true }).waitFor();
+    // After a reload the tab still names him so.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await page.getByText('Danny Okafor', { exact: true }).waitFor();
 
     // His trainer's contacts name him by the new name.
     const marcus = await signInAsUser(app, MARCUS);

@@ -101,6 +101,12 @@ describe('an e-book program', () => {
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
+    // After a reload My Products lists it among his programs.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'My Products');
+    await page.getByRole('tab', { name: 'Programs', exact: true }).click();
+    await page.getByRole('region', { name: 'My Programs' }).getByText('Plymouth 10K plan').first().waitFor();
     await page.close();
 
     // A member finds it among the newest programs, for the ages it was saved with, and buys it.
@@ -182,6 +188,17 @@ describe('an e-book program', () => {
     await systemBack(page);
     await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
     const files = topPage(page).getByRole('region', { name: 'E-book Files' });
+    await files.getByText('Race week checklist', { exact: true }).waitFor();
+    await files.getByText('Half marathon plan: 16 weeks', { exact: true }).waitFor();
+    // After a reload the viewer, opened again, lists them so.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'My Products');
+    await page.getByRole('tab', { name: 'Programs', exact: true }).click();
+    await page.getByRole('region', { name: 'My Programs' }).getByRole('button', { name: 'see all' }).click();
+    await waitForRoute(page, 'ALL_PROGRAM');
+    await topPage(page).getByRole('button', { name: /^First Half Marathon Plan / }).click();
+    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
     await files.getByText('Race week checklist', { exact: true }).waitFor();
     await files.getByText('Half marathon plan: 16 weeks', { exact: true }).waitFor();
     await page.context().close();

@@ -115,6 +115,10 @@ describe('a member’s purchase history', () => {
     await card(page, 'Group Class - Kettlebell circuit').first().waitFor();
     // The tab shows what it read last at once, and its fresh read takes the class off.
     await expect.poll(() => booked(page).count()).toBe(0);
+    // After a reload the class still reads "Cancelled" under Completed.
+    await reloadHome(page);
+    await openFromProfileTab(page, 'Purchase history', 'PurchaseHistory');
+    await booked(page).getByText('Cancelled', { exact: true }).waitFor();
   });
 
   it('pages the tabs, opens a paid order, its invoice and downloads it; a pending order withholds it; programs are searched', { timeout: 180_000 }, async () => {

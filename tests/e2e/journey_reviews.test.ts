@@ -157,6 +157,12 @@ describe('a member leaves a review from a purchase', () => {
     await topPage(visitor).getByText('1 review', { exact: true }).first().waitFor();
     await visitor.getByText('Worth every minute, twice over.').waitFor();
     await screenshot(visitor, 'gym-profile-reviews-published');
+
+    // After a reload of his phone his review reads as he changed it, and published.
+    await reloadTo(page, 'My reviews', 'MyReview');
+    const published = ownReview(page, 'Worth every minute, twice over.');
+    await published.waitFor();
+    expect(await published.getByText('Waiting to be published').count()).toBe(0);
   }, 240_000);
 });
 
@@ -278,9 +284,10 @@ describe('a trainer asks clients for a review', () => {
     expect(sent).toMatchObject({ type: '1', id: '102', review_request_id: expect.stringMatching(/^\d+$/) });
     await expect.poll(() => hers.count()).toBe(0);
 
-    // Marcus's reviews, opened afresh, hold her answer waiting for him.
+    // Marcus's reviews, opened afresh, hold her answer waiting for him, and not the review he rejected.
     await reloadTo(page, /Reviews/, 'CustomReviewsScreen');
     await pendingOf(reviewedItem(page, /Kettlebell circuit/)).getByText('Great energy in the room.').waitFor();
+    expect(await topPage(page).getByText('Great circuit, the room gets busy.').count()).toBe(0);
     // Daniel's rejected request stays gone after a reload of his phone.
     await reloadTo(daniel, 'My reviews', 'MyReview');
     await topPage(daniel).getByRole('heading', { name: /Reviews$/ }).or(topPage(daniel).getByText('No data Found')).first().waitFor();
@@ -305,6 +312,11 @@ describe('a review request for an e-book', () => {
     await waitForRoute(amelia, 'MyReview');
     await topPage(amelia).getByText('Short, calm and it works.').waitFor();
     await expect.poll(() => answer.count()).toBe(0);
+    // After a reload My reviews keeps her review, and the request stays answered.
+    await reloadTo(amelia, 'My reviews', 'MyReview');
+    await tabOf(amelia, 'Programs').click();
+    await ownReview(amelia, 'Short, calm and it works.').waitFor();
+    expect(await answer.count()).toBe(0);
 
     // Hannah's reviews, on her own device: the e-book's block names its kind, with the review waiting for her.
     const hannah = await signInAsUser(app, HANNAH, { timezoneId: 'Europe/London' });

@@ -305,6 +305,16 @@ describe("the seller's items", () => {
     expect(await topPage(member).getByRole('button', { name: 'Sand' }).count()).toBe(0);
     await chooseSize(member, 'M');
     await topPage(member).getByText('£24.50', { exact: true }).waitFor();
+
+    // After a reload the seller's item view reads the same.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'My Merchandise' }).click();
+    await waitForRoute(page, 'ALL_MERCHANDISE');
+    await openItem(page, 'IronWorks crest tee');
+    await expect.poll(() => colourNames(page, 'Colour variants')).toEqual(['Charcoal', 'Black']);
+    expect(await sizesOf(page, 'Black')).toEqual(['S\t5 Units\t£20.00', 'M\t3 Units\t£21.00']);
   });
 
   it('an accessory gets two pictures, a third over 2 MB is refused; then the item is deleted and is gone for buyers', { timeout: 150_000 }, async () => {

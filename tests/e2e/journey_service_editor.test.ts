@@ -284,6 +284,13 @@ async function editBookedClass(page: Page) {
   await openOwnService(page, 'Sunrise mobility');
   await expect.poll(async () => (await viewerHolds(page)).documents).toHaveLength(2);
   await topPage(page).getByText('28 February, 2027', { exact: true }).waitFor();
+
+  // A member booking it is offered its Thursdays of February now.
+  const { member, days } = await memberSeesJanuaryOf('Sunrise mobility');
+  await topPage(member).getByRole('button', { name: 'Next month' }).click();
+  await topPage(member).getByText('February 2027', { exact: true }).waitFor();
+  await expect.poll(() => days.getByRole('option', { name: dayNamed('Thursday, February 25, 2027') }).getAttribute('aria-disabled')).toBe('false');
+  await member.context().close();
 }
 
 describe('the service editor', () => {

@@ -201,6 +201,13 @@ describe.each(zones)('the trainer’s calendar in $zone', (z) => {
     await expect.poll(() => offeredTimes(member)).toEqual([z.offered[0]]);
     await screenshot(member, `member-blocked-slot-gone-${z.label}`);
     await member.context().close();
+    // After a reload the 14th's timetable still holds the slot blocked, with its note.
+    await reloadHome(page);
+    await hooks(page, (h, iso) => h.setClock(iso), JAN_13);
+    await tapTab(page, 'Calendar');
+    await topPage(page).getByRole('button', { name: dayCell('Thursday, January 14, 2027') }).click();
+    await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
+    await dayCards(page).filter({ hasText: 'Blocked' }).filter({ hasText: z.fourteenthLate }).getByText('Physio & stretch #2').waitFor();
     await page.context().close();
   });
 
@@ -332,6 +339,13 @@ describe('a gym’s calendar', () => {
     await gym.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
     await snackbar(gym, 'Time slot unblocked successfully.');
     await waitForRoute(gym, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
+    await expect.poll(() => dayCards(gym).filter({ hasText: 'Blocked' }).count()).toBe(0);
+    // After a reload its month still marks the Tuesday off and the Wednesday not.
+    await reloadHome(gym);
+    await hooks(gym, (h, iso) => h.setClock(iso), JAN_13);
+    await tapTab(gym, 'Calendar');
+    await expect.poll(() => markersOf(gym, 'Tuesday, January 19, 2027')).toContain('Day Off');
+    expect(await markersOf(gym, 'Wednesday, January 20, 2027')).not.toContain('Day Off');
     await gym.context().close();
 
     member = await bookingOf(DANIEL, 'Europe/London', 'IronWorks Fitness Club', 'GYM_PROFILE', 'Lunchtime HIIT');

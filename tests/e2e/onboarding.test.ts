@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chooseFiles } from './gallery_helpers';
 import { chooseFromList, fillPerson, pickAddress, png } from './onboarding_steps';
+import { openFromProfileTab } from './seller_steps';
 import { AppHarness, clearRequests, hooks, navigateWith, navStack, openSignedIn, readPref, requestLog, screenshot, signInAsUser, snackbar, systemBack, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
@@ -101,6 +102,12 @@ describe('a new regular user', () => {
       'personal_country_code', 'personal_contact', 'is_home_address', 'dob', 'gender',
     ]);
     expect(Object.fromEntries(details.fields)).toMatchObject({ dob: '18/04/1992', city: 'London', is_home_address: '1', country: 'GB' });
+    // After a reload her details, opened from the Profile tab, are those she gave.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openFromProfileTab(page, 'Edit profile', 'PERSONAL_DETAILS');
+    await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Your personal contact number' }).inputValue()).toBe('7700900417');
+    expect(await topPage(page).getByRole('textbox', { name: 'Street address' }).inputValue()).toMatch(/Curtain Road/);
   });
 
   it('with the details already given, goes on to the interests: back returns to the details, "Complete" sends the answers and ends on home', async () => {
@@ -207,6 +214,19 @@ describe('a new personal trainer', () => {
     await waitForRoute(page, 'HOME_SCREEN');
     const profileSave = (await requestLog(app.server.url, '/legal_document')).at(-1)!;
     expect(profileSave.fields.map(([k]) => k)).toEqual(['proof_of_tranding[0][type]', 'proof_of_tranding[0][document]', 'proof_of_tranding[0][id]']);
+
+    // After a reload Reports keeps the linked account, and the documents page the link without the deleted document.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openFromProfileTab(page, 'Reports', 'REPORTS_SCREEN');
+    await topPage(page).getByRole('button', { name: 'Change Bank Account' }).waitFor();
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openFromProfileTab(page, 'My documents', 'IDENTITY_DETAILS');
+    await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await waitForRoute(page, 'LEGAL_DOCUMENTS');
+    await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Enter URL Link of the document' }).inputValue()).toBe('https://leomarsh.example.com');
+    expect(await topPage(page).getByRole('button', { name: /^Delete/ }).count()).toBe(0);
   });
 });
 
@@ -243,6 +263,12 @@ describe('a new gym', () => {
     await page.getByTestId('id-next').click();
     await waitForRoute(page, 'LEGAL_DOCUMENTS');
     expect(await sent('/identity')).toBe(1);
+
+    // After a reload its business profile holds the name it gave.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openFromProfileTab(page, 'Edit profile', 'GYM_PROFILE_SCREEN');
+    await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Enter gym/club name' }).inputValue()).toBe('Northgate Box');
   });
 });
 
@@ -290,6 +316,13 @@ describe('card entry', () => {
     expect(await savedCards(page)).toBe(before + 1);
     // Account management now goes straight to the saved card.
     expect(await hooks(page, (h) => h.cardState.hasSavedCard)).toBe(true);
+    // After a reload the account's card page shows it.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openFromProfileTab(page, 'Manage my account', 'ManageMyAccountScreen');
+    await topPage(page).getByRole('button', { name: 'Credit/Debit Card', exact: true }).click();
+    await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');
+    await topPage(page).getByText('XXXX XXXX XXXX 4444').waitFor();
   });
 });
 

@@ -2,8 +2,8 @@
 // video programs, through the local back end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, callProvider, captureShares, sharedText, clearRequests, hooks, navStack, navigateWith, openSignedIn, screenshot, sentFields, systemBack, topArgs, waitForRoute, topPage } from './harness';
-import { payAndWait } from './journey_steps';
+import { AppHarness, apiAs, callProvider, captureShares, sharedText, clearRequests, hooks, navStack, navigateWith, openSignedIn, screenshot, sentFields, systemBack, tapTab, topArgs, waitForRoute, topPage } from './harness';
+import { openBoughtProgram, payAndWait, sellerSeesProgramSale } from './journey_steps';
 import { AMELIA } from './seeded_accounts';
 
 const app = new AppHarness();
@@ -89,6 +89,15 @@ describe('programs see-all', () => {
     await screenshot(page, 'programs-see-all-empty');
     await systemBack(page);
     expect(await hooks(page, (h) => h.results.at(-1))).toBe(true);
+
+    // After a reload both hearts are hers: the favourites' programs list them.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Products');
+    await topPage(page).getByRole('button', { name: 'Favourites' }).click();
+    await waitForRoute(page, 'FAVORITE_LIST_SCREEN');
+    await topPage(page).getByRole('tab', { name: 'Programs' }).click();
+    await topPage(page).getByRole('button', { name: /Kettlebell Fat Burner/ }).first().waitFor();
   });
 });
 
@@ -189,6 +198,13 @@ describe('program detail and purchase', () => {
     await waitForRoute(page, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
     await page.getByTestId('program-open').waitFor();
     expect(await page.locator('.nav-page:not([aria-hidden])').getByTestId('program-buy').count()).toBe(0);
+
+    // After a reload it is among her programs with its file read, and Marcus finds the sale.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openBoughtProgram(page, '12-Week Strength Foundations');
+    await expect.poll(() => topPage(page).getByRole('button', { name: / (open|locked)$/ }).first().getAttribute('data-status')).toBe('2');
+    await sellerSeesProgramSale(app, 'marcus.bell@example.com', '12-Week Strength Foundations');
   });
 });
 
@@ -237,6 +253,18 @@ describe('bought video program', () => {
     await heart.click();
     await page.getByRole('status').filter({ hasText: 'Favourites are unavailable right now.' }).waitFor();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before);
+
+    // After a reload the first lesson is still done and the second open (or, played to its end meanwhile, done).
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Products');
+    await topPage(page).getByRole('button', { name: 'Programs', exact: true }).click();
+    await topPage(page).getByRole('region', { name: 'My Programs' }).getByRole('button', { name: /All Programs/ }).click();
+    await topPage(page).getByRole('button', { name: /Deadlift Masterclass/ }).first().click();
+    await waitForRoute(page, 'EXPLORE_PROGRAM_PURCHASE_VIDEO_DETAIL_SCREEN');
+    const lesson = (title: string) => topPage(page).getByRole('button', { name: new RegExp(`^${title}`) });
+    await expect.poll(() => lesson('Set-up and grip').getAttribute('data-status')).toBe('2');
+    expect(await lesson('Bracing').getAttribute('data-status')).toMatch(/^[12]$/);
   });
 });
 
