@@ -109,6 +109,14 @@ async function chatFromContacts(page: Page, name: string) {
   await composer(page).waitFor();
 }
 
+/** Reloads the phone and opens its Chat tab's "Contacts" again. */
+async function contactsAfterReload(page: Page) {
+  await page.reload();
+  await waitForRoute(page, 'HOME_SCREEN');
+  await tapTab(page, 'Chat');
+  await page.getByRole('tab', { name: 'Contacts' }).click();
+}
+
 /** A row of the chat list (Messages, or a trainer's Clients) by what it shows. */
 const chatRow = (page: Page, ...texts: string[]) => page.getByRole('button', { name: new RegExp(texts.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*')) });
 
@@ -543,10 +551,7 @@ describe('friend requests on the hub', () => {
     await snackbar(amelia, 'Friend request rejected successfully.');
     await expect.poll(() => amelia.getByRole('button', { name: 'Accept' }).count()).toBe(0);
     // After a reload nothing is left to answer, and Daniel is among her friends.
-    await amelia.reload();
-    await waitForRoute(amelia, 'HOME_SCREEN');
-    await tapTab(amelia, 'Chat');
-    await amelia.getByRole('tab', { name: 'Contacts' }).click();
+    await contactsAfterReload(amelia);
     await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: /^Chat/ }).waitFor();
     expect(await amelia.getByRole('button', { name: 'Accept' }).count()).toBe(0);
     // On Daniel's phone she is among his friends.
@@ -589,10 +594,7 @@ describe("the hub's see-all pages", () => {
     expect(await seeAll(amelia, 'Friend Requests').count()).toBe(0);
     await screenshot(amelia, 'journey-hub-new-friend');
     // After a reload Daniel is still her friend, and nothing is left to answer.
-    await amelia.reload();
-    await waitForRoute(amelia, 'HOME_SCREEN');
-    await tapTab(amelia, 'Chat');
-    await amelia.getByRole('tab', { name: 'Contacts' }).click();
+    await contactsAfterReload(amelia);
     await amelia.getByRole('group', { name: 'Daniel Okafor' }).getByRole('button', { name: /^Chat/ }).waitFor();
     expect(await amelia.getByRole('button', { name: 'Accept' }).count()).toBe(0);
 

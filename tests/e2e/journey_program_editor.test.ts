@@ -191,12 +191,7 @@ describe('an e-book program', () => {
     await files.getByText('Race week checklist', { exact: true }).waitFor();
     await files.getByText('Half marathon plan: 16 weeks', { exact: true }).waitFor();
     // After a reload the viewer, opened again, lists them so.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
-    await tapTab(page, 'My Products');
-    await page.getByRole('tab', { name: 'Programs', exact: true }).click();
-    await page.getByRole('region', { name: 'My Programs' }).getByRole('button', { name: 'see all' }).click();
-    await waitForRoute(page, 'ALL_PROGRAM');
+    await allProgramsAfterReload(page);
     await topPage(page).getByRole('button', { name: /^First Half Marathon Plan / }).click();
     await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
     await files.getByText('Race week checklist', { exact: true }).waitFor();
@@ -260,12 +255,7 @@ describe('a video program', () => {
     await topPage(page).getByText('Hill running drills').waitFor();
 
     // After a reload its viewer lists both lessons, the first with its length.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
-    await tapTab(page, 'My Products');
-    await page.getByRole('tab', { name: 'Programs', exact: true }).click();
-    await page.getByRole('region', { name: 'My Programs' }).getByRole('button', { name: 'see all' }).click();
-    await waitForRoute(page, 'ALL_PROGRAM');
+    await allProgramsAfterReload(page);
     await topPage(page).getByRole('tab', { name: 'Video lessons' }).click();
     await topPage(page).getByRole('button', { name: /^Hill running drills / }).click();
     await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
@@ -300,3 +290,13 @@ describe('an unfinished profile', () => {
     await screenshot(page, 'program-profile-incomplete-step');
   });
 });
+
+/** Reloads the phone and opens all of its programs again from My Products. */
+async function allProgramsAfterReload(page: Page) {
+  await page.reload();
+  await waitForRoute(page, 'HOME_SCREEN');
+  await tapTab(page, 'My Products');
+  await page.getByRole('tab', { name: 'Programs', exact: true }).click();
+  await page.getByRole('region', { name: 'My Programs' }).getByRole('button', { name: 'see all' }).click();
+  await waitForRoute(page, 'ALL_PROGRAM');
+}
