@@ -68,7 +68,7 @@ describe('slot, note and document dialogs', () => {
     await hook(page, 'showLoader');
     await page.getByRole('progressbar').waitFor();
     await screenshot(page, 'dialog-loader');
-    await systemBack(page);
+    await systemBack(page, { whileLoading: true });
     expect(await dialogsOnStack(page)).toBe(1);
     await hook(page, 'hideLoader');
     await page.getByRole('progressbar').waitFor({ state: 'detached' });

@@ -313,8 +313,17 @@ export function navStack(page: Page): Promise<string[]> {
 /**
  * Browser back, returned once the app has acted on it: the app's own popstate
  * listener runs first, so the test's listener firing proves the back was handled.
+ * The app ignores back while its loading overlay shows; like a person who sees
+ * the spinner, this waits for it to go first, unless `whileLoading` asks to
+ * press back on it.
  */
-export async function systemBack(page: Page): Promise<void> {
+export async function systemBack(page: Page, { whileLoading = false } = {}): Promise<void> {
+  if (!whileLoading) {
+    await page
+      .getByRole('progressbar', { name: /^(Loading|Uploading)$/ })
+      .first()
+      .waitFor({ state: 'detached', timeout: boundOnThisMachine(15_000) });
+  }
   await page.evaluate(() => {
     const w = window as unknown as { __backHandled?: Promise<void> };
     w.__backHandled = new Promise((r) => window.addEventListener('popstate', () => r(), { once: true }));

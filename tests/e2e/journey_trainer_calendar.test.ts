@@ -6,7 +6,7 @@
 // changed and removed), and a gym's days off as its members see them.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed } from './harness';
+import { AppHarness, boundOnThisMachine, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 import { chooseService, openProfileNamed, reloadHome, signInOnExplore } from './journey_steps';
 import { pickTime } from './service_editor_steps';
 import { openFromProfileTab } from './seller_steps';
@@ -412,7 +412,11 @@ describe('a gym’s calendar', () => {
     await ask.getByRole('button', { name: 'Join' }).click();
     await waitForRoute(member, 'BOOK_A_SESSION_CONFIRM');
     expect(await sentFields(app.server.url, '/add-to-client')).toEqual([{ client_id: '199' }]);
-    // His trainers and gyms now list the gym.
+    // The confirmation opens on the shared class's day with its time chosen.
+    await expect
+      .poll(() => topPage(member).getByRole('group', { name: 'Appointment times' }).getByRole('button', { pressed: true }).allInnerTexts(), { timeout: boundOnThisMachine(15_000) })
+      .toEqual(['07:30 AM - 08:15 AM']);
+    // Choosing it is the screen's last step under the loader; back is ignored until then. His trainers and gyms now list the gym.
     await systemBack(member);
     await waitForRoute(member, 'HOME_SCREEN');
     await openFromProfileTab(member, 'My Progress Notes');

@@ -53,7 +53,7 @@ describe('navigation in the browser', () => {
     await hooks(page, (h) => h.showLoader());
     await page.getByRole('progressbar').waitFor();
     await screenshot(page, 'navigation-loader');
-    await systemBack(page);
+    await systemBack(page, { whileLoading: true });
     expect(await navStack(page)).toEqual(['page:INTRO_PAGE', 'page:NOTES_SCREEN']);
     await waitForRoute(page, 'NOTES_SCREEN');
     await hooks(page, (h) => h.hideLoader());
