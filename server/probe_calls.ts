@@ -7,6 +7,7 @@ import { testCipher } from './api/api_test_client';
 import { startServer, type RunningServer, type StartOptions } from './main';
 import { DEMO_PASSWORD } from './seed';
 import { encryptField, type CipherSettings } from './secure_data';
+import { boundOnThisMachine } from '../tests/machine_load';
 
 export type ProbeReply = { message?: string; status?: boolean; data?: any };
 
@@ -122,7 +123,8 @@ export async function quietMs(call: () => Promise<unknown>): Promise<number> {
 
 /**
  * A time limit that holds on a quiet machine and scales with a loaded one: the
- * limit, or ten times what the same call takes alone just now, whichever is
- * more. A stall of the event loop (seconds) fails either way.
+ * limit (stretched as far as the cores are oversubscribed), or ten times what
+ * the same call takes alone just now, whichever is more. A stall of the event
+ * loop (seconds) fails either way.
  */
-export const within = (limit: number, quiet: number) => Math.max(limit, 10 * quiet);
+export const within = (limit: number, quiet: number) => Math.max(boundOnThisMachine(limit), 10 * quiet);

@@ -1,5 +1,4 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { availableParallelism, loadavg } from 'node:os';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 import { startServer } from '../../server/main';
 import { E2E_PUSH_KEY } from './push_key';
@@ -10,6 +9,9 @@ import type { TorviaHooks } from '../../src/start/dev/test_hooks/test_hooks';
 import { afterEach, beforeEach, expect, onTestFinished } from 'vitest';
 import { A11yLedger, checkAccessibility } from './accessibility';
 import { seedClockShift, shiftDates } from './seed_clock';
+import { boundOnThisMachine } from '../machine_load';
+
+export { boundOnThisMachine };
 
 export type { TorviaHooks };
 
@@ -49,17 +51,6 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
 }
 
 /** Chromium's stand-in microphone (a steady tone), granted without asking, and sound that plays without a gesture. */
-/**
- * A bound on how long the app takes, in wall time, as it holds on a machine
- * to itself, stretched by how far the machine's cores are oversubscribed now
- * (the last minute's load over the cores). On a busy machine every browser
- * and the back end wait their turn for a core, and a fixed bound would
- * measure the machine rather than the app; on a quiet one it is the bound.
- */
-export function boundOnThisMachine(ms: number): number {
-  return ms * Math.max(1, loadavg()[0] / availableParallelism());
-}
-
 export const fakeMicrophone = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
 
 export type PrefValue = string | boolean | number;
