@@ -2,5 +2,5 @@
 // `__torviaThrowing` is set: it shows the page error view and its retry.
 export default function CrashScreen() {
   if ((window as { __torviaThrowing?: boolean }).__torviaThrowing) throw new Error('Drawing failed on purpose');
-  return <div className="crash-screen">Drawn</div>;
+  return <main className="crash-screen">Drawn</main>;
 }
