@@ -2,11 +2,10 @@
 // booking state with its actions, a reschedule request that reaches the
 // trainer, and a trainer removing a participant, which the member then reads
 // as cancelled.
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, hooks, requestLog, screenshot, signInAsUser, tapTab, topPage, waitForRoute } from './harness';
-import { participant, reloadHome, slotCard } from './journey_steps';
-import { booking, card, JAN_13, openAt, openBooking, openTabAt, signInOnCalendar } from './member_calendar_helpers';
+import { AppHarness, apiAs, requestLog, screenshot, signInAsUser, topPage, waitForRoute } from './harness';
+import { participant, slotCard } from './journey_steps';
+import { booking, card, onCalendarAfterReload, openAt, openBooking, openTabAt, signInOnCalendar } from './member_calendar_helpers';
 import { cards, openNotifications } from './notification_steps';
 import { AMELIA } from './seeded_accounts';
 import { pinClock } from './seed_clock';
@@ -115,13 +114,6 @@ describe('member class detail', () => {
   });
 });
 
-/** Reloads the app, sets its clock on 13 January again and shows the Calendar tab's month. */
-async function onCalendarAfterReload(page: Page) {
-  await reloadHome(page);
-  await hooks(page, (h, iso) => h.setClock(iso), JAN_13.toISOString());
-  await tapTab(page, 'Calendar');
-  await topPage(page).getByRole('heading', { name: 'January 2027' }).waitFor();
-}
 
 describe('trainer class detail', () => {
   it('removes a participant after asking; the member then reads the booking as cancelled', async () => {

@@ -6,8 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, hooks, navigateWith, openSignedIn, requestLog, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, writeDoc } from './harness';
 import { openFromProfileTab } from './seller_steps';
 import { AMELIA, MARCUS } from './seeded_accounts';
-import { slotCard } from './journey_steps';
-import { JAN_13 } from './member_calendar_helpers';
+import { slotCard, reloadHome } from './journey_steps';
+import { onCalendarAfterReload } from './member_calendar_helpers';
 import { pinClock } from './seed_clock';
 
 // These journeys read the seeded bookings, orders and notifications at the
@@ -156,8 +156,7 @@ describe('clients tab', () => {
       ['type', 'client_id', 'title', 'note', 'id'],
     ]);
     // After a reload her profile holds the one note it had, and not the deleted one.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await tapTab(page, 'Clients');
     await topPage(page).getByRole('tab', { name: 'Contacts' }).click();
     const again = (await clientProfile(page, 'Amelia Hartley')).getByRole('region', { name: "Amelia's progress notes" });
@@ -256,11 +255,7 @@ describe('session notes', () => {
     await snackbar(page, 'Note deleted successfully.');
     await edited.waitFor({ state: 'detached' });
     // After a reload the session's notes, opened from the calendar, are without it.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
-    await hooks(page, (h, iso) => h.setClock(iso), JAN_13.toISOString());
-    await tapTab(page, 'Calendar');
-    await topPage(page).getByRole('heading', { name: 'January 2027' }).waitFor();
+    await onCalendarAfterReload(page);
     await slotCard(page, 'Kettlebell circuit', '06:00 PM').getByRole('button', { name: /^Notes/ }).click();
     await waitForRoute(page, 'LEAVE_A_NOTE_LIST_SCREEN');
     await topPage(page).getByRole('article', { name: /^Note by / }).first().waitFor();

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vites
 import type { Page } from 'playwright-core';
 import { seedSessions, sessionStart } from './seed_dates';
 import { AppHarness, hooks, navStack, openSignedIn, requestLog, screenshot, setBackEndClock, signInAsUser, topPage, waitForRoute, dayNamed } from './harness';
+import { reloadHome } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -88,8 +89,7 @@ describe('dashboard', () => {
     // One read for the deletion; the pages closed before asked nothing.
     expect(await dashboardPosts()).toBe(before + 1);
     // After a reload the list is still without it.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await expect.poll(() => rows.allInnerTexts()).toEqual([
       expect.stringMatching(/One-to-one strength session/),
       expect.stringMatching(/Kettlebell circuit/),

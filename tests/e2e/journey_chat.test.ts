@@ -28,7 +28,7 @@ import {
 } from './harness';
 import { pictureBytes } from './gallery_helpers';
 import { signInOnCalendar } from './member_calendar_helpers';
-import { slotCard } from './journey_steps';
+import { slotCard, reloadHome } from './journey_steps';
 import { AMELIA, DANIEL, JAMAL, MARCUS, SOFIA } from './seeded_accounts';
 import { inLondon, morningOf, seedSessions, sessionStart } from './seed_dates';
 import { openedUrls, recordOpenedUrls } from './profile_steps';
@@ -111,8 +111,7 @@ async function chatFromContacts(page: Page, name: string) {
 
 /** Reloads the phone and opens its Chat tab's "Contacts" again. */
 async function contactsAfterReload(page: Page) {
-  await page.reload();
-  await waitForRoute(page, 'HOME_SCREEN');
+  await reloadHome(page);
   await tapTab(page, 'Chat');
   await page.getByRole('tab', { name: 'Contacts' }).click();
 }
@@ -180,8 +179,7 @@ describe('one-to-one chat', () => {
 
     // After a reload of each phone the room holds all five, and her messages stay read.
     const five = ['Hi Marcus, is the 6 pm class still on?', 'Yes, see you at six!', 'Great, bringing my own bell.', 'Warm-up starts at 5:50.', 'Bring water too.'];
-    await amelia.reload();
-    await waitForRoute(amelia, 'HOME_SCREEN');
+    await reloadHome(amelia);
     await tapTab(amelia, 'Chat');
     await row.waitFor();
     expect(await chatRow(amelia, 'Marcus Bell', 'unread').count()).toBe(0);
@@ -189,8 +187,7 @@ describe('one-to-one chat', () => {
     await row.click();
     await waitForRoute(amelia, 'CLIENT_CHAT_SCREEN');
     for (const text of five) await bubble(amelia, text).waitFor();
-    await marcus.reload();
-    await waitForRoute(marcus, 'HOME_SCREEN');
+    await reloadHome(marcus);
     await tapTab(marcus, 'Clients');
     await chatRow(marcus, 'Amelia Hartley', 'Bring water too.').click();
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
@@ -231,8 +228,7 @@ describe("the Chat tab's mark", () => {
     await reads('Welcome aboard, Amelia!');
 
     // After a reload she is on Explore again, unmarked, and his next text marks the tab live.
-    await amelia.reload();
-    await waitForRoute(amelia, 'HOME_SCREEN');
+    await reloadHome(amelia);
     await onExplore();
     expect(await chatFlagged(amelia)).toBe(false);
     await send(marcus, 'Your plan for January is ready.');
@@ -271,8 +267,7 @@ describe('messages written offline', () => {
     // She leaves the room, and the app starts again, still without a network.
     await systemBack(amelia);
     await waitForRoute(amelia, 'HOME_SCREEN');
-    await amelia.reload();
-    await waitForRoute(amelia, 'HOME_SCREEN');
+    await reloadHome(amelia);
     // The home screen's lists find no network, and say so; she closes each notice.
     const notice = amelia.getByText('Oops, No Network!');
     await notice.first().waitFor();
@@ -300,8 +295,7 @@ describe('messages written offline', () => {
     expect(await messages(amelia).getByText(waiting).count()).toBe(0);
     await screenshot(amelia, 'chat-messages-sent-after-reload');
     // And after a reload of his phone, the room opened afresh still holds each once.
-    await marcus.reload();
-    await waitForRoute(marcus, 'HOME_SCREEN');
+    await reloadHome(marcus);
     await tapTab(marcus, 'Clients');
     await chatRow(marcus, 'Amelia Hartley').click();
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
@@ -322,8 +316,7 @@ describe('messages written offline', () => {
     await expect.poll(async () => (await readDoc(app.server.url, 'client_chat/9_18')).data?.lastMessage).toBe('See you at six.');
     expect(await bubbles(amelia, 'Actually, never mind.').count()).toBe(0);
     // After a reload her room holds the message sent and not the one discarded; so does Marcus's.
-    await amelia.reload();
-    await waitForRoute(amelia, 'HOME_SCREEN');
+    await reloadHome(amelia);
     await chatFromContacts(amelia, 'Marcus Bell');
     await bubble(amelia, 'See you at six.').waitFor();
     expect(await bubbles(amelia, 'Actually, never mind.').count()).toBe(0);
@@ -417,8 +410,7 @@ describe('pictures and voice messages', () => {
     await voices.nth(1).getByRole('button', { name: 'Pause voice message' }).waitFor();
 
     // After a reload of his phone the room still holds the picture and both recordings.
-    await marcus.reload();
-    await waitForRoute(marcus, 'HOME_SCREEN');
+    await reloadHome(marcus);
     await tapTab(marcus, 'Clients');
     await chatRow(marcus, 'Amelia Hartley').click();
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
@@ -519,8 +511,7 @@ describe('friends', () => {
 
     // After a reload each phone lists the other among its friends, with their room as they left it.
     for (const [page, friendName] of [[daniel, 'Sofia Marchetti'], [sofia, 'Daniel Okafor']] as const) {
-      await page.reload();
-      await waitForRoute(page, 'HOME_SCREEN');
+      await reloadHome(page);
       await chatFromContacts(page, friendName);
       for (const text of ['Hi Daniel! Running club on Sunday?', 'Count me in.']) await bubble(page, text).waitFor();
     }
@@ -642,8 +633,7 @@ describe("the hub's see-all pages", () => {
     await waitForRoute(isla, 'CLIENT_CHAT_SCREEN');
     await bubble(isla, 'Hi Isla, is Thursday’s reformer class still on?').waitFor();
     // After a reload her clients' chats still hold Sofia's room.
-    await isla.reload();
-    await waitForRoute(isla, 'HOME_SCREEN');
+    await reloadHome(isla);
     await tapTab(isla, 'Clients');
     await chatRow(isla, 'Sofia Marchetti', 'is Thursday’s reformer class still on?').waitFor();
   }, JOURNEY_MS);
@@ -679,8 +669,7 @@ describe('booking chat', () => {
     await expect.poll(delivered).toEqual([`Jamal sent you a message.\n${session}`]);
 
     // After a reload her booking's chat still holds both messages.
-    await sofia.reload();
-    await waitForRoute(sofia, 'HOME_SCREEN');
+    await reloadHome(sofia);
     await hooks(sofia, (h, iso) => h.setClock(iso), morningOf(pad).toISOString());
     await tapTab(sofia, 'Calendar');
     await topPage(sofia).getByRole('article', { name: 'Pad work one-to-one with Jamal Reid' }).getByRole('button', { name: 'Chat' }).click();

@@ -10,6 +10,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, captureShares, control, resetServer, screenshot, sharedText, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { reloadHome } from './journey_steps';
 import {
   cartLine,
   cartTotal,
@@ -54,8 +55,7 @@ const picture = async (page: Page, shows: string) => {
  * status, and goes back to the marketplace through the explore feed.
  */
 async function purchaseAfterReload(page: Page, product: string, status: string) {
-  await page.reload();
-  await waitForRoute(page, 'HOME_SCREEN');
+  await reloadHome(page);
   await merchandisePurchases(page);
   await purchase(page, product).getByText(status, { exact: true }).waitFor();
   await systemBack(page);
@@ -115,8 +115,7 @@ describe('following an order', () => {
     await waitForRoute(page, 'PurchaseHistory');
     await expect.poll(() => row.getByRole('button', { name: 'Leave a review' }).count()).toBe(0);
     // A reload shows the same.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await merchandisePurchases(page);
     await row.getByText('Completed', { exact: true }).waitFor();
     expect(await row.getByRole('button', { name: 'Leave a review' }).count()).toBe(0);
@@ -209,8 +208,7 @@ describe('browsing the marketplace', () => {
     await expect(topPage(page).getByLabel('£51-100', { exact: true }).isChecked()).resolves.toBe(true);
 
     // The heart is hers after a reload: the belt is among her favourite merchandise.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await toMarketplace(page);
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
   });
@@ -426,8 +424,7 @@ describe('a cart of two sellers', () => {
     await screenshot(ironworks, 'seller-completed-after-delivery');
 
     // After a reload Daniel's purchase history reads the belt completed and the jacket still pending.
-    await daniel.reload();
-    await waitForRoute(daniel, 'HOME_SCREEN');
+    await reloadHome(daniel);
     await merchandisePurchases(daniel);
     await purchase(daniel, 'IronWorks lifting belt').getByText('Completed', { exact: true }).waitFor();
     await purchase(daniel, 'Storm training jacket').getByText('Pending', { exact: true }).waitFor();
@@ -467,8 +464,7 @@ describe('an order whose answer is lost', () => {
     await saleRow(ironworks, 'IronWorks club tee', 'Sofia M.').first().waitFor();
     expect(await saleRow(ironworks, 'IronWorks club tee', 'Sofia M.').count()).toBe(1);
     // After a reload her purchase history still holds the one order.
-    await sofia.reload();
-    await waitForRoute(sofia, 'HOME_SCREEN');
+    await reloadHome(sofia);
     await merchandisePurchases(sofia);
     await purchase(sofia, 'IronWorks club tee').first().waitFor();
     expect(await purchase(sofia, 'IronWorks club tee').count()).toBe(1);
@@ -506,8 +502,7 @@ describe('a seller who leaves', () => {
     await topPage(ironworks).getByRole('tab', { name: /Processing/ }).click();
     await saleRow(ironworks, 'IronWorks club tee', 'Amelia H.').first().waitFor();
     // After a reload her purchase history still holds the tee.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await merchandisePurchases(page);
     await purchase(page, 'IronWorks club tee').getByText('Pending', { exact: true }).waitFor();
     // Jamal's account is gone: his sign-in is refused.

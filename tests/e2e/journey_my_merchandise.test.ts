@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, screenshot, signInAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { reloadHome } from './journey_steps';
 import { chooseSize, productButton } from './market_steps';
 import { addAccessory, addTShirt, colourNames, memberFinds, sizesOf } from './selling_steps';
 import { AMELIA, MARCUS } from './seeded_accounts';
@@ -40,8 +41,7 @@ describe('adding merchandise from My Products', () => {
     await preview.getByRole('button', { name: /^Wrist wraps/ }).waitFor();
     await screenshot(page, 'my-products-merchandise-new-first');
     // After a reload the preview still starts with it.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await tapTab(page, 'My Products');
     await page.getByRole('tab', { name: 'Merchandise' }).click();
     await preview.getByRole('button', { name: /^Wrist wraps/ }).waitFor();
@@ -64,8 +64,7 @@ describe('adding merchandise from My Products', () => {
     expect(await sizesOf(page, 'Black')).toEqual(['S\t4 Units\t£15.00', 'M\t6 Units\t£17.50']);
     await screenshot(page, 'merchandise-view-new-tshirt');
     // After a reload its item view, opened from My Products, reads the same.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await tapTab(page, 'My Products');
     await page.getByRole('tab', { name: 'Merchandise' }).click();
     await page.getByRole('region', { name: 'My Merchandise' }).getByRole('button', { name: /^Bell club tee/ }).click();

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, openAtAccountType, screenshot, signInAsUser, signUpAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { chooseFirstSlot, chooseService, payAndWait } from './journey_steps';
+import { chooseFirstSlot, chooseService, payAndWait, reloadHome } from './journey_steps';
 import { chooseFiles } from './gallery_helpers';
 import { chooseFromList, fillPerson, pickAddress, png } from './onboarding_steps';
 import { pickDate, pickLengths, pickTime } from './service_editor_steps';
@@ -204,8 +204,7 @@ describe.each([trainer, gym])('a new $role', (s) => {
     await topPage(member).getByText('Good pacing on the climbs; keep the cadence up.').waitFor();
     await screenshot(member, `new-${s.shot}-progress-note`);
     // After a reload of her phone her purchases still list the class to come.
-    await member.reload();
-    await waitForRoute(member, 'HOME_SCREEN');
+    await reloadHome(member);
     await openFromProfileTab(member, 'Purchase history', 'PurchaseHistory');
     await topPage(member).getByRole('tab', { name: /^Upcoming/ }).click();
     await topPage(member).getByRole('article', { name: `${s.kind} - ${s.className}` }).waitFor();
@@ -251,8 +250,7 @@ describe('a new gym that skipped the identity step', () => {
     await openFromProfileTab(seller, 'Manage my account');
     await topPage(seller).getByText('Verified', { exact: true }).waitFor();
     // Still so after a reload.
-    await seller.reload();
-    await waitForRoute(seller, 'HOME_SCREEN');
+    await reloadHome(seller);
     await openFromProfileTab(seller, 'Manage my account');
     await topPage(seller).getByText('Verified', { exact: true }).waitFor();
     await seller.context().close();

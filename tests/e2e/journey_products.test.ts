@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, requestLog, resetServer, screenshot, selectedTab, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { reloadHome } from './journey_steps';
 import { AMELIA, LENA, NOAH, SOFIA } from './seeded_accounts';
 
 const app = new AppHarness();
@@ -123,8 +124,7 @@ describe('the trainers of the Products tab', () => {
     // Taken back on the page itself; after a reload it reads as it was.
     await popular.getByRole('button', { name: 'Favourite Nadia Kowalski' }).first().click();
     await expect.poll(() => heartOn(popular)).toBe(was);
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await tapTab(page, 'Products');
     await openTile(page, 'Personal Trainers', 'PersonalTrainerScreen');
     await expect.poll(() => heartOn(popular)).toBe(was);
@@ -240,8 +240,7 @@ describe('the gyms of the Products tab', () => {
       await below.click();
       await expect.poll(() => below.getAttribute('aria-pressed')).toBe(was);
       // After a reload the gyms page reads it as it was.
-      await page.reload();
-      await waitForRoute(page, 'HOME_SCREEN');
+      await reloadHome(page);
       await tapTab(page, 'Products');
       await openTile(page, 'Gyms', 'GYM_PRODUCTS');
       await expect.poll(() => below.getAttribute('aria-pressed')).toBe(was);
@@ -468,8 +467,7 @@ describe('the favourites', () => {
     await expect.poll(() => removed.count()).toBe(0);
 
     // After a reload the back end's favourites are those the member left.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await tapTab(page, 'Products');
     await page.getByRole('button', { name: 'Favourites' }).click();
     await waitForRoute(page, 'FAVORITE_LIST_SCREEN');

@@ -23,6 +23,7 @@ import {
   type AppOptions,
   pushTokensOf,
 } from './harness';
+import { reloadHome } from './journey_steps';
 import { openedUrls, openTrainersFromChat, recordOpenedUrls } from './profile_steps';
 import { AMELIA, DANIEL, IRONWORKS, MARCUS, SOFIA } from './seeded_accounts';
 import { pinClock } from './seed_clock';
@@ -128,8 +129,7 @@ describe('the Profile tab of each role', () => {
     await expect.poll(profilePosts).toBe(before + 1);
     await page.getByText('Danny Okafor', { exact: true }).waitFor();
     // After a reload the tab still names him so.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await tapTab(page, 'Profile');
     await page.getByText('Danny Okafor', { exact: true }).waitFor();
 
@@ -159,8 +159,7 @@ describe('the Profile tab of each role', () => {
     expect(after.regular_user.personal_contact).toBeNull();
 
     // After a reload the form fills from the back end again, as it was.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await tapTab(page, 'Profile');
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await waitForRoute(page, 'PERSONAL_DETAILS');
@@ -273,8 +272,7 @@ describe('the saved card', () => {
     await topPage(page).getByText('XXXX XXXX XXXX 4444').waitFor();
     await screenshot(page, 'journey-card-new');
     // After a reload the back end's card is the one shown.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await tapTab(page, 'Profile');
     await tap(page, 'Manage my account');
     await waitForRoute(page, 'ManageMyAccountScreen');
@@ -543,8 +541,7 @@ describe('social links', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
     await row('Website').getByText('https://coach.marcusbell.example.org').waitFor();
     // After a reload the page reads the back end's links.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await tapTab(page, 'Profile');
     await tap(page, 'Add social media accounts');
     await waitForRoute(page, 'ADD_ACCOUNTS');

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, swipeRowTo, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { drawnFirstPage, openBoughtProgram, payAndWait, sellerSeesProgramSale } from './journey_steps';
+import { drawnFirstPage, openBoughtProgram, payAndWait, sellerSeesProgramSale, reloadHome } from './journey_steps';
 import { chooseFiles, webmBytes, type Upload } from './gallery_helpers';
 import { pdfDocument, pngPicture } from './service_editor_steps';
 import { AMELIA, DANIEL, RIVERSIDE, TOM } from './seeded_accounts';
@@ -102,8 +102,7 @@ describe('an e-book program', () => {
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
     // After a reload My Products lists it among his programs.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await tapTab(page, 'My Products');
     await page.getByRole('tab', { name: 'Programs', exact: true }).click();
     await page.getByRole('region', { name: 'My Programs' }).getByText('Plymouth 10K plan').first().waitFor();
@@ -151,8 +150,7 @@ describe('an e-book program', () => {
     expect((await sentFields(app.server.url, '/program_lesson_completed')).length).toBe(1);
 
     // After a reload the read file is still done, the next one open, and the deleted one gone.
-    await member.reload();
-    await waitForRoute(member, 'HOME_SCREEN');
+    await reloadHome(member);
     await openBoughtProgram(member, 'Plymouth 10K plan');
     await expect.poll(statuses).toEqual(['2', '1']);
     expect(await topPage(member).getByRole('button', { name: /^Week two / }).count()).toBe(0);
@@ -293,8 +291,7 @@ describe('an unfinished profile', () => {
 
 /** Reloads the phone and opens all of its programs again from My Products. */
 async function allProgramsAfterReload(page: Page) {
-  await page.reload();
-  await waitForRoute(page, 'HOME_SCREEN');
+  await reloadHome(page);
   await tapTab(page, 'My Products');
   await page.getByRole('tab', { name: 'Programs', exact: true }).click();
   await page.getByRole('region', { name: 'My Programs' }).getByRole('button', { name: 'see all' }).click();

@@ -5,7 +5,7 @@
 // app's screens, then only taps, types and goes back, against the local back end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signInOnExplore } from './journey_steps';
+import { signInOnExplore, reloadHome } from './journey_steps';
 import { apiAs, AppHarness, requestLog, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { AMELIA, DANIEL, HANNAH, IRONWORKS, MARCUS, OMAR } from './seeded_accounts';
 import { cards, openNotifications } from './notification_steps';
@@ -29,8 +29,7 @@ async function fromProfile(email: string, row: string | RegExp, route: string): 
 
 /** Reloads the app, then opens a row of the Profile tab again (by its name); waits for the page it opens. */
 async function reloadTo(page: Page, row: string | RegExp, route: string): Promise<void> {
-  await page.reload();
-  await waitForRoute(page, 'HOME_SCREEN');
+  await reloadHome(page);
   await tapTab(page, 'Profile');
   await page.getByRole('button', { name: 'Log out' }).waitFor();
   await topPage(page).getByRole('button', typeof row === 'string' ? { name: row, exact: true } : { name: row }).first().click();

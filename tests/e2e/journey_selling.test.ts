@@ -8,6 +8,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, requestLog, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { reloadHome } from './journey_steps';
 import { pickPictures, pngPicture } from './service_editor_steps';
 import {
   captureCalls,
@@ -175,8 +176,7 @@ describe("the seller's order", () => {
     await expect.poll(async () => (await trackerSteps(buyer)).at(-1)).toMatch(/^✓Cancelled.*Reason: Out of this size/);
 
     // After a reload her purchase history keeps both: the order of 1 December shipped, that of the 12th cancelled with its reason.
-    await buyer.reload();
-    await waitForRoute(buyer, 'HOME_SCREEN');
+    await reloadHome(buyer);
     await merchandisePurchases(buyer);
     const placedOn = (day: string) => topPage(buyer).getByRole('article').filter({ hasText: day });
     // The list draws only the rows in view: scroll down until the day's card is drawn, then read it.
@@ -202,8 +202,7 @@ describe("the seller's order", () => {
     await waitForRoute(buyer, 'ORDER_STATUS_USER');
     await expect.poll(async () => (await trackerSteps(buyer)).at(-1)).toMatch(/^✓Cancelled.*Reason: Out of this size/);
     // Jamal's open orders, counted afresh, are one fewer.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await toSales(page);
     await saleTabCount(page, 'Processing', 12);
   }, JOURNEY_MS);
@@ -307,8 +306,7 @@ describe("the seller's items", () => {
     await topPage(member).getByText('£24.50', { exact: true }).waitFor();
 
     // After a reload the seller's item view reads the same.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'My Merchandise' }).click();
     await waitForRoute(page, 'ALL_MERCHANDISE');
@@ -357,8 +355,7 @@ describe("the seller's items", () => {
     await systemBack(member);
     await waitForRoute(member, 'EXPLORE_MARKET_PLACE_SEE_ALL');
     // The seller's item view, after a reload, shows them too.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'My Merchandise' }).click();
     await waitForRoute(page, 'ALL_MERCHANDISE');
@@ -376,8 +373,7 @@ describe("the seller's items", () => {
     await Promise.all([snackbar(page, 'Merchandise deleted successfully.'), waitForRoute(page, 'ALL_MERCHANDISE')]);
     await expect.poll(() => topPage(page).getByRole('button', { name: /^Lifting straps/ }).count()).toBe(0);
     // The buyer's search, on the marketplace opened afresh, no longer finds it.
-    await member.reload();
-    await waitForRoute(member, 'HOME_SCREEN');
+    await reloadHome(member);
     await toMarketplace(member);
     await searchMarketplace(member, 'Lifting straps');
     await topPage(member).getByText('No data Found').waitFor();
@@ -433,13 +429,11 @@ describe("a gym's new tee", () => {
     await topPage(gym).getByRole('tab', { name: /Processing/ }).click();
     await saleRow(gym, 'IronWorks night-run tee', 'Amelia H.').waitFor();
     // After a reload of each phone: the gym's Processing tab still lists it, and her purchase history holds it.
-    await gym.reload();
-    await waitForRoute(gym, 'HOME_SCREEN');
+    await reloadHome(gym);
     await toSales(gym);
     await topPage(gym).getByRole('tab', { name: /Processing/ }).click();
     await saleRow(gym, 'IronWorks night-run tee', 'Amelia H.').waitFor();
-    await member.reload();
-    await waitForRoute(member, 'HOME_SCREEN');
+    await reloadHome(member);
     await merchandisePurchases(member);
     await purchase(member, 'IronWorks night-run tee').getByText('Pending', { exact: true }).waitFor();
   }, JOURNEY_MS);

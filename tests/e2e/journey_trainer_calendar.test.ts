@@ -421,6 +421,10 @@ describe('a gym’s calendar', () => {
     await waitForRoute(member, 'HOME_SCREEN');
     await openFromProfileTab(member, 'My Progress Notes');
     await topPage(member).getByRole('button', { name: 'Bench & Barre #2' }).waitFor();
+    // So they do after a reload.
+    await reloadHome(member);
+    await openFromProfileTab(member, 'My Progress Notes');
+    await topPage(member).getByRole('button', { name: 'Bench & Barre #2' }).waitFor();
     await member.context().close();
 
     // The gym's Clients, on its own device, list him.

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { hooks, navigateWith, openSignedIn, signInAsUser, tapTab, topPage, waitForRoute, type AppHarness } from './harness';
+import { reloadHome } from './journey_steps';
 
 /** 06:00 UTC on Wednesday 13 January 2027, the day of the seeded January bookings. */
 export const JAN_13 = new Date('2027-01-13T06:00:00Z');
@@ -87,4 +88,12 @@ export async function requestReschedule(page: Page, day: string, slot: string): 
   await dialog.getByRole('button', { name: slot }).click();
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** Reloads the app, sets its clock on 13 January again and shows the Calendar tab's month. */
+export async function onCalendarAfterReload(page: Page) {
+  await reloadHome(page);
+  await hooks(page, (h, iso) => h.setClock(iso), JAN_13.toISOString());
+  await tapTab(page, 'Calendar');
+  await topPage(page).getByRole('heading', { name: 'January 2027' }).waitFor();
 }

@@ -8,6 +8,7 @@ import { chooseFiles } from './gallery_helpers';
 import { chooseFromList, fillPerson, pickAddress, png } from './onboarding_steps';
 import { openFromProfileTab } from './seller_steps';
 import { AppHarness, clearRequests, hooks, navigateWith, navStack, openSignedIn, readPref, requestLog, screenshot, signInAsUser, snackbar, systemBack, topPage, waitForRoute } from './harness';
+import { reloadHome } from './journey_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -103,8 +104,7 @@ describe('a new regular user', () => {
     ]);
     expect(Object.fromEntries(details.fields)).toMatchObject({ dob: '18/04/1992', city: 'London', is_home_address: '1', country: 'GB' });
     // After a reload her details, opened from the Profile tab, are those she gave.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await openFromProfileTab(page, 'Edit profile', 'PERSONAL_DETAILS');
     await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Your personal contact number' }).inputValue()).toBe('7700900417');
     expect(await topPage(page).getByRole('textbox', { name: 'Street address' }).inputValue()).toMatch(/Curtain Road/);
@@ -216,8 +216,7 @@ describe('a new personal trainer', () => {
     expect(profileSave.fields.map(([k]) => k)).toEqual(['proof_of_tranding[0][type]', 'proof_of_tranding[0][document]', 'proof_of_tranding[0][id]']);
 
     // After a reload Reports keeps the linked account, and the documents page the link without the deleted document.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await openFromProfileTab(page, 'Reports', 'REPORTS_SCREEN');
     await topPage(page).getByRole('button', { name: 'Change Bank Account' }).waitFor();
     await systemBack(page);
@@ -265,8 +264,7 @@ describe('a new gym', () => {
     expect(await sent('/identity')).toBe(1);
 
     // After a reload its business profile holds the name it gave.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await openFromProfileTab(page, 'Edit profile', 'GYM_PROFILE_SCREEN');
     await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Enter gym/club name' }).inputValue()).toBe('Northgate Box');
   });
@@ -317,8 +315,7 @@ describe('card entry', () => {
     // Account management now goes straight to the saved card.
     expect(await hooks(page, (h) => h.cardState.hasSavedCard)).toBe(true);
     // After a reload the account's card page shows it.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await openFromProfileTab(page, 'Manage my account', 'ManageMyAccountScreen');
     await topPage(page).getByRole('button', { name: 'Credit/Debit Card', exact: true }).click();
     await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');

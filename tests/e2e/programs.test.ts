@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, callProvider, captureShares, sharedText, clearRequests, hooks, navStack, navigateWith, openSignedIn, screenshot, sentFields, systemBack, tapTab, topArgs, waitForRoute, topPage } from './harness';
-import { openBoughtProgram, payAndWait, sellerSeesProgramSale } from './journey_steps';
+import { openBoughtProgram, payAndWait, sellerSeesProgramSale, reloadHome } from './journey_steps';
 import { AMELIA } from './seeded_accounts';
 
 const app = new AppHarness();
@@ -91,8 +91,7 @@ describe('programs see-all', () => {
     expect(await hooks(page, (h) => h.results.at(-1))).toBe(true);
 
     // After a reload both hearts are hers: the favourites' programs list them.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await tapTab(page, 'Products');
     await topPage(page).getByRole('button', { name: 'Favourites' }).click();
     await waitForRoute(page, 'FAVORITE_LIST_SCREEN');
@@ -200,8 +199,7 @@ describe('program detail and purchase', () => {
     expect(await page.locator('.nav-page:not([aria-hidden])').getByTestId('program-buy').count()).toBe(0);
 
     // After a reload it is among her programs with its file read, and Marcus finds the sale.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await openBoughtProgram(page, '12-Week Strength Foundations');
     await expect.poll(() => topPage(page).getByRole('button', { name: / (open|locked)$/ }).first().getAttribute('data-status')).toBe('2');
     await sellerSeesProgramSale(app, 'marcus.bell@example.com', '12-Week Strength Foundations');
@@ -255,8 +253,7 @@ describe('bought video program', () => {
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before);
 
     // After a reload the first lesson is still done and the second open (or, played to its end meanwhile, done).
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadHome(page);
     await tapTab(page, 'Products');
     await topPage(page).getByRole('button', { name: 'Programs', exact: true }).click();
     await topPage(page).getByRole('region', { name: 'My Programs' }).getByRole('button', { name: /All Programs/ }).click();
