@@ -27,6 +27,9 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** How long an idle kept-alive connection stays open. */
+export const IDLE_CONNECTION_MS = 65_000;
+
 export function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const { app, state } = createServerApp({ staticDir: null, ...options });
   const host = options.host ?? '127.0.0.1';
@@ -46,6 +49,12 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
           }),
       });
     });
+    // Clients keep an idle connection for a while and reuse it. Node lets one go after five
+    // seconds; a client whose own timer runs late (a busy machine, or a client in the same
+    // process held up by work of its own) then writes into a socket the server is closing,
+    // and the request fails with a reset. Holding idle connections for a minute keeps the
+    // server's side of that race far beyond any client's.
+    if ('keepAliveTimeout' in server) server.keepAliveTimeout = IDLE_CONNECTION_MS;
     server.once('error', reject);
   });
 }

@@ -3,6 +3,7 @@
 // must be refused, bounded or served safely, no reply may be a 5xx, and the
 // server must still answer at the end. The figures are printed at the end.
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, describe, expect, it } from 'vitest';
 import { runningBackEnd } from './probe_calls';
 import { apiTestClient, testCipher as cipher } from './api/api_test_client';
@@ -33,18 +34,8 @@ function tally(http: number, refused: boolean) {
   if (http >= 500) figures.serverErrors++;
 }
 
-/** A kept-alive connection the server closed while idle may reset as it is reused: that request is sent again. */
-async function send(path: string, init: RequestInit): Promise<Response> {
-  try {
-    return await fetch(server.url + path, init);
-  } catch (e) {
-    if ((e as { cause?: { code?: string } }).cause?.code !== 'ECONNRESET') throw e;
-    return fetch(server.url + path, init);
-  }
-}
-
 async function call(path: string, init: RequestInit = {}): Promise<Reply> {
-  const res = await send(path, init);
+  const res = await fetch(server.url + path, init);
   const text = await res.text();
   let body: { status?: boolean; message?: string; data?: unknown } = {};
   try {
@@ -413,6 +404,25 @@ describe('the local back end under a probe', () => {
     }
     expect(failed).toEqual([]);
   });
+
+  it('keeps an idle connection open well past a client’s own idle limit, so a late reuse is answered', async () => {
+    const { hostname, port } = new URL(server.url);
+    const conn = connect(Number(port), hostname);
+    let heard = '';
+    let ended = false;
+    conn.on('data', (chunk) => (heard += String(chunk)));
+    conn.on('close', () => (ended = true));
+    const replies = () => heard.split('HTTP/1.1 ').length - 1;
+    const ask = () => conn.write(`GET /nowhere HTTP/1.1\r\nHost: ${hostname}\r\nConnection: keep-alive\r\n\r\n`);
+    ask();
+    await expect.poll(replies).toBe(1);
+    // Node's own limit is five seconds; a client's pool may keep the socket a little longer.
+    await new Promise((done) => setTimeout(done, 6_000));
+    expect(ended).toBe(false);
+    ask();
+    await expect.poll(replies).toBe(2);
+    conn.destroy();
+  }, 20_000);
 
   it('sends nosniff and the policy with every reply, and still answers at the end', async () => {
     for (const path of ['/api/v1/profile', '/stage/uploads/profile/nope.jpg', '/l/test', '/local-auth/google', '/nowhere']) {
