@@ -114,7 +114,6 @@ describe('member class detail', () => {
   });
 });
 
-
 describe('trainer class detail', () => {
   it('removes a participant after asking; the member then reads the booking as cancelled', async () => {
     const page = await openAt(app, 'marcus.bell@example.com', {
