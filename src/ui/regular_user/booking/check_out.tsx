@@ -9,8 +9,6 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { isOk, useAction, useReply } from '../../../hooks';
 import type { CardModelData } from '../../../models/common/card_model_data';
 import type { OrderServices } from '../../../models/regular_user/book_appointment_new_model';
-import { OnBorDingProvider } from '../../../rest/wrappers/onbording_provider';
-import { useProvider } from '../../../providers/registry';
 import { lastFour } from '../../../utils/card_formatters';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -26,6 +24,7 @@ import { usePage } from '../../../widgets/navigator/navigator_host';
 import './booking.css';
 import { money } from '../../../utils/app_utils/money';
 import { BookingStatus } from '../../../config/codes';
+import { cardsReplies } from '../../../hooks/replies/cards';
 
 export interface CheckOutProps {
   card: CardModelData | null;
@@ -74,8 +73,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
   const isProgram = origin === PaymentOrigin.program;
   // A program purchase is opened with the program; a booking with the order it pays.
   const bookingOrderId = isProgram ? null : (orderId as OrderId);
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const cards = useReply(() => onboarding.cardListApi(true), { key: ['cards', 'list'] });
+  const cards = useReply(cardsReplies.list());
   const [chosenCardId, setCardId] = useState(props.card?.cardId ?? '');
   const [lines, setLines] = useState<readonly OrderServices[]>(props.orderServices ?? []);
   const [expanded, setExpanded] = useState(false);

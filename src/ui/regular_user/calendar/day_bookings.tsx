@@ -1,31 +1,19 @@
 // The day section shared by the member's calendar tab and timetable: the
 // activity line, the type filters and the day's booking cards.
-import { Resources } from '../../../actions/changes';
 import { ReplyView, useReply } from '../../../hooks';
 import type { CalendarAppointmentUserEventModel } from '../../../models/common/calendar_appointment_user_event_model';
-import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
-import { useProvider } from '../../../providers/registry';
-import { dayRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { dayRange, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { BookingCard, type CardHost } from './booking_card';
 import { serviceTypeFilters } from '../../shared/bookings/booking_rules';
 import { DayHeading, TypeChips } from '../../shared/calendar/calendar_parts';
 import '../../shared/class_detail/class_detail.css';
+import { bookingsReplies } from '../../../hooks/replies/bookings';
 
 /** The member's bookings of one local day with one type filter ("" all types). */
 export function useDayBookings(day: CalendarDay, serviceType: string) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const range = dayRange(day);
-  return useReply(
-    () =>
-      calendar.getAppointmentListAPI({
-        start_time: range.start,
-        end_time: range.end,
-        timezone: timeZoneField(),
-        service_type: serviceType,
-      }),
-    { key: ['bookings', 'day', range.start, serviceType], showsToo: [Resources.notes, Resources.calendar] },
-  );
+  return useReply(bookingsReplies.day(range, serviceType));
 }
 
 export interface DaySectionProps {

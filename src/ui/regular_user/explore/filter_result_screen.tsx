@@ -5,8 +5,6 @@ import { useRef, useState } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { Fields } from '../../../rest/request_frame';
 import type { ExploreM, ExploreMDataTrainer } from '../../../models/regular_user/explore_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -18,6 +16,7 @@ import { openHome } from '../../../utils/navigation/open_home';
 import './explore.css';
 import './filters.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { productsReplies } from '../../../hooks/replies/products';
 
 /** One result card. */
 export interface FilterDataM {
@@ -45,10 +44,9 @@ function cardsOf(reply: ExploreM | undefined): FilterDataM[] {
 
 export default function FilterResultScreen({ filters }: { filters: Fields }) {
   const thisPage = usePage();
-  const explore = useProvider(ExploreProvider, (p) => p);
   const sent = useRef<Fields>(filters);
   const [cleared, setCleared] = useState(false);
-  const results = useReply(() => explore.getExploreData(filterForm(sent.current)), { key: ['products', 'exploreFiltered', [...filters]] });
+  const results = useReply(productsReplies.exploreFiltered(filters, () => filterForm(sent.current)));
 
   const cards = cardsOf(results.reply);
 
