@@ -16,6 +16,7 @@ import { sharedPreferences } from '../utils/preferences';
 import { Keys } from '../utils/keys';
 import type { SignUpRequest } from '../utils/navigation/route_arguments';
 import { invitationFields, joinPendingInvitation } from './links';
+import { accountSwitched } from '../utils/account_switch';
 
 export const SocialTexts = {
   differentCredential: 'The account already exists with a different credential',
@@ -39,7 +40,11 @@ export async function pushToken(): Promise<string> {
  */
 export async function keepSession(reply: SignUpModel, operation: string): Promise<SignUpModelDataUser | null> {
   const token = reply.data?.session?.accessToken;
-  if (token) await sharedPreferences().setString(Keys.AUTH_TOKEN, token);
+  if (token && token !== sharedPreferences().getString(Keys.AUTH_TOKEN)) {
+    await sharedPreferences().setString(Keys.AUTH_TOKEN, token);
+    // Another session: nothing read for the one before shows to it.
+    accountSwitched();
+  }
   const account = reply.data?.data ?? null;
   if (account === null || account.completedStep === null) return null;
   return (await storeAccount(account, operation)) ? account : null;

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientContext } from '@tanstack/react-query';
 import { useContext } from 'react';
 import { onChanged, type Resource } from '../actions/changes';
-import { storedAuthToken } from '../rest/stored_token';
+import { onAccountSwitched } from '../utils/account_switch';
 import type { ReplyMeta } from './reply_source';
 
 /** How long a reply no screen shows is kept for the next screen that asks for it. */
@@ -43,8 +43,7 @@ export function createQueryClient(): QueryClient {
 /** The client of this run. */
 export const queryClient = createQueryClient();
 
-// The account whose replies each client holds, and the clients that listen for changes.
-const heldFor = new WeakMap<QueryClient, string | null>();
+// The clients that listen for changes and account switches.
 const listening = new WeakSet<QueryClient>();
 
 /** Reads afresh every reply kept under the resources, or showing one of them too. */
@@ -59,18 +58,11 @@ export function readAfresh(client: QueryClient, resources: readonly Resource[]):
 }
 
 /**
- * Drops every kept reply when the signed-in account is not the one they were
- * read for (a sign-out, another account signed in): one account's data never
- * shows to another.
+ * Drops every kept reply, and the replies on their way: the signed-in
+ * account has changed (a sign-out, another account signed in), and one
+ * account's data never shows to another.
  */
-export function keepForAccount(client: QueryClient, token: string | null = storedAuthToken()): void {
-  const account = token === '' ? null : token;
-  if (!heldFor.has(client)) {
-    heldFor.set(client, account);
-    return;
-  }
-  if (heldFor.get(client) === account) return;
-  heldFor.set(client, account);
+export function forgetReplies(client: QueryClient): void {
   client.cancelQueries().catch(() => undefined);
   client.clear();
 }
@@ -79,6 +71,7 @@ function listen(client: QueryClient): void {
   if (listening.has(client)) return;
   listening.add(client);
   onChanged((resources) => readAfresh(client, resources));
+  onAccountSwitched(() => forgetReplies(client));
 }
 
 /**
@@ -90,6 +83,5 @@ function listen(client: QueryClient): void {
 export function useClient(): QueryClient {
   const client = useContext(QueryClientContext) ?? queryClient;
   listen(client);
-  keepForAccount(client);
   return client;
 }

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { QueryClient } from '@tanstack/react-query';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changed, Resources } from '../../src/actions/changes';
+import { keepSession } from '../../src/actions/sign_in';
+import type { SignUpModel } from '../../src/models/auth/sign_up_model';
+import { clearPrefsExceptValues } from '../../src/utils/app_utils/app_data';
 import { ReplyView, useReply } from '../../src/hooks';
 import { replyOptions } from '../../src/hooks/reply_source';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
@@ -242,9 +246,12 @@ describe('useReply kept by key', () => {
     });
     afterEach(() => setSharedPreferences(null));
 
+    // A session as a sign-in reply keeps it.
+    const signedIn = (token: string) => ({ status: true, message: 'Signed in', data: { session: { accessToken: token }, data: null } }) as unknown as SignUpModel;
+
     it.each([
-      ['a sign-out', async () => void (await sharedPreferences().remove(Keys.AUTH_TOKEN))],
-      ['another account signing in', async () => void (await sharedPreferences().setString(Keys.AUTH_TOKEN, 'token-b'))],
+      ['a sign-out (the session let go)', () => clearPrefsExceptValues()],
+      ['another account signing in', async () => void (await keepSession(signedIn('token-b'), 'login'))],
     ])('shows nothing kept for the account before %s', async (_, leave) => {
       const api = scriptedCall<[string], Profile>();
       const view = renderScreen(<Stack fetch={api.fn} />);
@@ -260,12 +267,47 @@ describe('useReply kept by key', () => {
       await waitFor(() => expect(name()).toBe('Ben'));
     });
 
+    it('drops a reply of the account before that lands after the switch', async () => {
+      const api = scriptedCall<[string], Profile>();
+      const view = renderScreen(<Stack fetch={api.fn} />);
+      await waitFor(() => expect(api.calls.length).toBe(1));
+      view.rerender(<Stack fetch={api.fn} first={false} />);
+      await keepSession(signedIn('token-b'), 'login');
+      act(() => api.answer(0, ok({ name: 'Anna' })));
+      await settle();
+      view.rerender(<Stack fetch={api.fn} />);
+      expect(name()).toBeNull();
+      await waitFor(() => expect(api.calls.length).toBe(2));
+      act(() => api.answer(1, ok({ name: 'Ben' })));
+      await waitFor(() => expect(name()).toBe('Ben'));
+    });
+
+    // React may draw a screen and throw the drawing away: a draw forgets nothing.
+    it('clears nothing while it draws, whatever token is stored meanwhile', async () => {
+      const api = scriptedCall<[string], Profile>();
+      const view = renderScreen(<Stack fetch={api.fn} />);
+      act(() => api.answer(0, ok({ name: 'Anna' })));
+      await waitFor(() => expect(name()).toBe('Anna'));
+      const cleared = vi.spyOn(QueryClient.prototype, 'clear');
+      try {
+        await sharedPreferences().setString(Keys.AUTH_TOKEN, 'token-b');
+        view.rerender(<Stack fetch={api.fn} second />);
+        view.rerender(<Stack fetch={api.fn} />);
+        expect(name()).toBe('Anna');
+        expect(cleared).not.toHaveBeenCalled();
+      } finally {
+        cleared.mockRestore();
+      }
+    });
+
     it('keeps what it read while the same account stays signed in', async () => {
       const api = scriptedCall<[string], Profile>();
       const view = renderScreen(<Stack fetch={api.fn} />);
       act(() => api.answer(0, ok({ name: 'Anna' })));
       await waitFor(() => expect(name()).toBe('Anna'));
       view.rerender(<Stack fetch={api.fn} first={false} />);
+      // The same session handed back again (a second sign-in reply) is no switch.
+      await keepSession(signedIn('token-a'), 'login');
       view.rerender(<Stack fetch={api.fn} />);
       expect(name()).toBe('Anna');
     });

@@ -2,13 +2,19 @@
 import { sharedPreferences } from '../preferences';
 import { Keys } from '../keys';
 import { tempFiles } from '../temp_files';
+import { accountSwitched } from '../account_switch';
 
-/** Removes every preference but "SHOW_INTRO"; each removal takes effect in memory at once. */
+/**
+ * Removes every preference but "SHOW_INTRO" (the session token and the
+ * account with them); each removal takes effect in memory at once. What was
+ * kept for the account is let go.
+ */
 export async function clearPrefsExceptValues(): Promise<void> {
   const prefs = sharedPreferences();
   for (const key of prefs.getKeys()) {
     if (key !== Keys.SHOW_INTRO) void prefs.remove(key);
   }
+  accountSwitched();
 }
 
 /**
