@@ -28,14 +28,13 @@
 //
 // `save.run(...)` hides the keyboard, holds the loader, tells the outcome and
 // gives it; the action behind it tells what it changed.
-// A heart (or any mark a tap posts) is `useFavourite` over the held data
-// (`useReply.update`, `usePagedList.updateItems`); lists whose first pages come
-// with one reply take it through `usePagedList`'s `firstPage`.
+// A heart is `useHearts` (hooks/use_hearts): its mark lives in the kept
+// replies, each of which says where it shows hearts; lists whose first pages
+// come with one reply take it through `usePagedList`'s `firstPage`.
 export { createQueryClient, queryClient, readAfresh } from './query_client';
 export { expectOk, failureMessage, isOk, ReplyFailure, replyMessage, type StatusReply } from './reply_outcome';
 export { PagedListView, ReplyView, type PagedListViewProps, type ReplyViewProps } from './state_views';
 export { runAction, useAction, type ActionOptions, type ActionState } from './use_action';
-export { useFavourite, type FavouriteOptions, type FavouriteState } from './use_favourite';
 export { countBadge, useNewMessageCount } from './use_new_message_count';
 export { usePagedList, type PagedListOptions, type PagedListState } from './use_paged_list';
 export { standardPage, type PagedReply, type PagedSource, type PageOf, type PageRequest, type ReplySource } from './reply_source';

@@ -4,6 +4,7 @@
 // and two screens that show the same reply share it.
 import { infiniteQueryOptions, queryOptions, type InfiniteData } from '@tanstack/react-query';
 import type { Resource } from '../actions/changes';
+import type { HeartMark } from '../actions/favourites';
 import { expectOk, type StatusReply } from './reply_outcome';
 
 /**
@@ -13,9 +14,13 @@ import { expectOk, type StatusReply } from './reply_outcome';
  */
 export type ReplyKey = readonly [Resource, ...unknown[]];
 
-/** What a reply's query carries besides its key: the other resources it shows. */
+/**
+ * What a reply's query carries besides its key: the other resources it
+ * shows, and where it shows hearts (a heart turned anywhere is put into it).
+ */
 export interface ReplyMeta extends Record<string, unknown> {
   showsToo?: readonly Resource[];
+  hearts?: (data: never, mark: HeartMark) => unknown;
 }
 
 export interface ReplyMore {
@@ -27,11 +32,15 @@ export interface ReplyMore {
  * One reply under its key. `fetch` is a provider call; a null reply or a
  * "status" other than true is the failed state.
  */
-export function replyOptions<R extends StatusReply>(key: ReplyKey, fetch: () => Promise<R | null>, { showsToo }: ReplyMore = {}) {
+export function replyOptions<R extends StatusReply>(
+  key: ReplyKey,
+  fetch: () => Promise<R | null>,
+  { showsToo, hearts }: ReplyMore & { hearts?: (reply: R, mark: HeartMark) => R } = {},
+) {
   return queryOptions<R, Error, R, ReplyKey>({
     queryKey: key,
     queryFn: async () => expectOk(await fetch()),
-    meta: { showsToo } satisfies ReplyMeta,
+    meta: { showsToo, hearts } satisfies ReplyMeta,
   });
 }
 
@@ -100,6 +109,22 @@ export interface PagedMore<R, T, F> extends ReplyMore {
    * it, and the list asks `fetch` only for the pages after it.
    */
   firstPageOf?: (reply: F) => PageOf<T>;
+  /** The hearts of the items (a heart turned anywhere is put into the pages held). */
+  hearts?: (item: T, mark: HeartMark) => T;
+}
+
+/** The pages with a heart put into their items; the same pages when none holds the item. */
+function heartsInPages<T, R>(hearts: (item: T, mark: HeartMark) => T) {
+  return (data: HeldPages<T, R>, mark: HeartMark): HeldPages<T, R> => {
+    let changed = false;
+    const pages = data.pages.map((p) => {
+      const items = p.items.map((item) => hearts(item, mark));
+      if (items.every((item, i) => item === p.items[i])) return p;
+      changed = true;
+      return { ...p, items };
+    });
+    return changed ? { ...data, pages } : data;
+  };
 }
 
 /**
@@ -111,7 +136,7 @@ export interface PagedMore<R, T, F> extends ReplyMore {
 export function pagedOptions<R extends StatusReply, T = ItemOf<R>, F = never>(
   key: ReplyKey,
   fetch: (request: PageRequest) => Promise<R | null>,
-  { perPage = 10, pageOf, firstPageOf, showsToo }: PagedMore<R, T, F> = {},
+  { perPage = 10, pageOf, firstPageOf, showsToo, hearts }: PagedMore<R, T, F> = {},
 ) {
   const read = pageOf ?? (standardPage as unknown as (r: R) => PageOf<T>);
   const query = infiniteQueryOptions<HeldPage<T, R>, Error, HeldPages<T, R>, readonly unknown[], number>({
@@ -127,7 +152,7 @@ export function pagedOptions<R extends StatusReply, T = ItemOf<R>, F = never>(
       const held = all.reduce((n, p) => n + p.items.length, 0);
       return held < last.total ? held : undefined;
     },
-    meta: { showsToo } satisfies ReplyMeta,
+    meta: { showsToo, hearts: hearts && heartsInPages<T, R>(hearts) } satisfies ReplyMeta,
   });
   return { query, firstPageOf };
 }

@@ -12,10 +12,11 @@ export interface PagedListOptions<F> {
    * that fills several lists, held by `useReply`): the list then asks only
    * for the pages after it, and starts again from the new first page whenever
    * that reply is loaded anew. The screen shows that reply's failure (a
-   * `ReplyView` around the lists). Undefined while it is on its way (the list
-   * shows its spinner meanwhile).
+   * `ReplyView` around the lists). Its `reply` is undefined while it is on
+   * its way (the list shows its spinner meanwhile); a new `loadedAt` is a
+   * reply loaded anew (a mark put into the held one is not).
    */
-  firstPage?: F | undefined;
+  firstPage?: { reply: F | undefined; loadedAt: number };
   enabled?: boolean;
 }
 
@@ -64,7 +65,8 @@ export function usePagedList<R extends StatusReply, T, F = never>(
   const queryKey = source.query.queryKey;
   const firstPageOf = source.firstPageOf;
   const fromFirst = firstPageOf !== undefined;
-  const first = options.firstPage;
+  const first = options.firstPage?.reply;
+  const firstLoadedAt = options.firstPage?.loadedAt;
   const firstRef = useLatest({ reply: first, read: firstPageOf });
   const queryFn = source.query.queryFn as QueryFunction<HeldPage<T, R>, readonly unknown[], number>;
 
@@ -140,14 +142,14 @@ export function usePagedList<R extends StatusReply, T, F = never>(
   }, [fetching, landedAt, client, editPages]);
 
   // The screen's reply loaded anew (a search, a reload): the list starts again from its first page.
-  const firstReply = first;
-  const shownReply = useRef(firstReply);
+  const firstHeld = first !== undefined;
+  const shownLoad = useRef(firstHeld ? firstLoadedAt : undefined);
   useEffect(() => {
-    if (shownReply.current === firstReply) return;
-    const was = shownReply.current;
-    shownReply.current = firstReply;
-    if (was !== undefined && firstReply !== undefined) void reload();
-  }, [firstReply, reload]);
+    if (!firstHeld || shownLoad.current === firstLoadedAt) return;
+    const was = shownLoad.current;
+    shownLoad.current = firstLoadedAt;
+    if (was !== undefined) void reload();
+  }, [firstHeld, firstLoadedAt, reload]);
 
   const pages = query.data?.pages;
   const items = useMemo(() => (pages ? pages.flatMap((p) => p.items) : []), [pages]);

@@ -25,8 +25,16 @@ export interface ReplyState<R> {
   error: string | null;
   /** A reload is running while a reply is held. */
   reloading: boolean;
+  /** When the held reply was loaded (0 before the first): a reply loaded anew has a new one, an edit of the held one keeps it. */
+  loadedAt: number;
   /** Asks again; a reply still on its way is dropped. */
   reload: () => Promise<void>;
+  /**
+   * The reply as the back end holds it now, for a tap that depends on it:
+   * the one held when it is up to date, else the one a read brings (a change
+   * just told is read first). Undefined when that read fails.
+   */
+  current: () => Promise<R | undefined>;
   /**
    * Edits the held reply in place (a flipped heart, a changed count), as
    * `usePagedList.updateItems` edits held rows; nothing happens while no reply
@@ -59,8 +67,16 @@ export function useReply<R extends StatusReply>(source: ReplySource<R>, options:
     await latest.current.refetch();
   }, [client]);
 
+  const current = useCallback(async (): Promise<R | undefined> => {
+    const state = client.getQueryState<R>(latest.current.key);
+    if (state?.data !== undefined && !state.isInvalidated && state.fetchStatus === 'idle' && state.status === 'success') return state.data;
+    const result = await latest.current.refetch({ cancelRefetch: false });
+    return result.status === 'success' ? result.data : undefined;
+  }, [client]);
+
   const update = useCallback(
-    (edit: (reply: R) => R) => client.setQueryData<R>(latest.current.key, (held) => (held === undefined ? held : edit(held))),
+    (edit: (reply: R) => R) =>
+      client.setQueryData<R>(latest.current.key, (held) => (held === undefined ? held : edit(held)), { updatedAt: client.getQueryState(latest.current.key)?.dataUpdatedAt }),
     [client],
   );
 
@@ -82,7 +98,9 @@ export function useReply<R extends StatusReply>(source: ReplySource<R>, options:
     reply: query.data,
     error,
     reloading: held && query.isFetching,
+    loadedAt: query.dataUpdatedAt,
     reload,
+    current,
     update,
   };
 }

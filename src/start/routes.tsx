@@ -301,9 +301,9 @@ const table: { readonly [N in TableRouteName]: RouteDef<TableArguments[N]> } = {
   SIGN_UP: takes(SignUpArguments, (a) => <SignUp roleLabel={a.roleLabel} headerImage={a.headerImage} />),
   SIGN_IN: takes(SignInArguments, (a) => <SignIn headerImage={a.headerImage} />),
   TRAINER_PROFILE: takes(TrainerProfileArguments, (a) => <TrainerProfileScreen trainerId={a.trainerId} />),
-  EXPLORE_MARKET_PLACE_SEE_ALL: takes(ExploreMarketplaceSeeAllArg, (a) => <ExploreMarketPlaceSeeAll onFavouriteChanged={a.onFavouriteChanged} />),
+  EXPLORE_MARKET_PLACE_SEE_ALL: takes(ExploreMarketplaceSeeAllArg, () => <ExploreMarketPlaceSeeAll />),
   MERCHANT_DETAIL_SCREEN: takes(MerchantDetailScreenArg, (a) => (
-    <MerchantDetail merchantId={a.merchantId} onFavouriteChanged={a.onFavouriteChanged} />
+    <MerchantDetail merchantId={a.merchantId} />
   )),
   GYM_PROFILE: takes(GymProfileArguments, (a) => <GymProfileScreen gymId={a.gymId} />),
   ADD_NEW_MERCHANDISE: takes(AddNewMerchandiseScreenArg, (a) => (
@@ -596,7 +596,7 @@ const views: { [N in ViewName]: (args: ViewArguments[N]) => ReactElement } = {
   UserInvite: (a) => <UserInvite serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
   InviteParticipants: (a) => <InviteParticipants serviceId={a.serviceId} startTime={a.startTime} endTime={a.endTime} />,
   DrawerScreen: (a) => <DrawerScreen activeStatus={a.activeStatus} />,
-  MarketplaceProductDetailsScreen: (a) => <MarketplaceProductDetailsScreen merchandiseId={a.merchandiseId} onFavouriteChanged={a.onFavouriteChanged} />,
+  MarketplaceProductDetailsScreen: (a) => <MarketplaceProductDetailsScreen merchandiseId={a.merchandiseId} />,
   MyCart: (a) => <MyCart isFrom={a.isFrom} />,
   MerchantOrderDetail: (a) => <MerchantOrderDetail orderId={a.orderId} />,
   ManageMyAccountScreen: () => <ManageMyAccountScreen />,

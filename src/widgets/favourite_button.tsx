@@ -15,14 +15,14 @@ export interface FavouriteButtonProps {
   colour?: string;
   /** The circle's colour when off. */
   light?: string;
-  /** The mark's post is on its way (`useFavourite.busy`). */
+  /** The mark's post is on its way (`useHearts().busy`). */
   busy?: boolean;
   testId?: string;
 }
 
 /**
  * The round heart of a card or a page. A tap never reaches the card under it;
- * the screen's `useFavourite` flips, posts and reverts the mark.
+ * the screen's `useHearts` turns, posts and turns back the mark.
  */
 export function FavouriteButton({ on, onTap, label, size = 26, colour = '#7642B8', light = '#fff', busy = false, testId }: FavouriteButtonProps) {
   const icon = Math.round(size * 0.54);

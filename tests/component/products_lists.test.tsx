@@ -6,7 +6,7 @@ import AllProgramsSeeAllScreen from '../../src/ui/regular_user/products/all_prog
 import ProgramProductScreen from '../../src/ui/regular_user/products/program_product_screen';
 import FavoriteListScreen from '../../src/ui/regular_user/favourites/favorite_list_screen';
 import CategoriesTrainerSeeDetail from '../../src/ui/regular_user/products/categories_trainer_see_detail';
-import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, snackbarTexts } from './support';
+import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, snackbarTexts, stub, type Reply } from './support';
 
 type Fields = Record<string, string>;
 
@@ -147,13 +147,13 @@ describe('the programs page', () => {
       popularLatest: [],
     });
 
-  it('moves "Saved" with each heart the back end takes, in both strips, never below 0; a refused heart goes back and says why', async () => {
+  it('reads "Saved" afresh after each heart the back end takes; one heart turns both strips; a refused heart goes back and says why', async () => {
     const hearts = scriptedCall<[Fields], unknown>();
     // The back end's count starts at 0 although program 8 is a favourite; a taken heart re-reads the page.
     const held = { saved: 0, favourites: new Set([8]) };
     const registry = withExplore((p) => {
       p.programsApi = (async () => programsReply(held.saved, held.favourites)) as never;
-      p.programFavApi = hearts.fn as never;
+      p.programFavApi = stub(hearts.fn as (fields: Fields) => Promise<Reply | null>);
     });
     renderScreen(phone(<ProgramProductScreen />), registry);
     const saved = () => screen.getByTestId('tile-saved').textContent;
@@ -163,7 +163,7 @@ describe('the programs page', () => {
 
     // Program 8 was a favourite: taking it off at 0 keeps 0.
     fireEvent.click(screen.getAllByRole('button', { name: 'Favourite Program 8' })[0]);
-    expect(hearts.calls[0]).toEqual([{ id: '8', status: '0' }]);
+    await waitFor(() => expect(hearts.calls[0]).toEqual([{ id: 8, status: '0' }]));
     held.favourites.delete(8);
     act(() => hearts.answer(0, ok([], 'Program removed from your favourites.')));
     await settle();
@@ -178,6 +178,7 @@ describe('the programs page', () => {
     await waitFor(() => expect(saved()).toBe('1Saved'));
 
     fireEvent.click(screen.getAllByRole('button', { name: 'Favourite Program 7' })[1]);
+    await waitFor(() => expect(hearts.calls).toHaveLength(3));
     act(() => hearts.answer(2, refused('Please try again.')));
     await waitFor(() => expect(snackbarTexts).toContain('Please try again.'));
     expect(screen.getAllByRole('button', { name: 'Favourite Program 7' }).map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'true']);

@@ -260,8 +260,8 @@ describe('usePagedList and PagedListView', () => {
 function TwoLists({ first, next }: { first: () => Promise<Reply<{ left: Row[]; right: Row[] }> | null>; next: (list: string, page: string) => Promise<Page | null> }) {
   const reply = useReply(replyOptions(['clients', 'both'], first));
   const pageIn = (side: 'left' | 'right') => (r: Reply<{ left: Row[]; right: Row[] }>) => ({ items: r.data[side], total: 12 });
-  const left = usePagedList(pagedOptions(['clients', 'left'], ({ page }) => next('left', page), { firstPageOf: pageIn('left') }), { firstPage: reply.reply });
-  const right = usePagedList(pagedOptions(['clients', 'right'], ({ page }) => next('right', page), { firstPageOf: pageIn('right') }), { firstPage: reply.reply });
+  const left = usePagedList(pagedOptions(['clients', 'left'], ({ page }) => next('left', page), { firstPageOf: pageIn('left') }), { firstPage: reply });
+  const right = usePagedList(pagedOptions(['clients', 'right'], ({ page }) => next('right', page), { firstPageOf: pageIn('right') }), { firstPage: reply });
   return (
     <div>
       <button type="button" onClick={left.loadMore}>
@@ -269,6 +269,9 @@ function TwoLists({ first, next }: { first: () => Promise<Reply<{ left: Row[]; r
       </button>
       <button type="button" onClick={() => void reply.reload()}>
         reload
+      </button>
+      <button type="button" onClick={() => reply.update((r) => ({ ...r, data: { ...r.data, right: r.data.right.map((x) => ({ ...x, name: x.name + '!' })) } }))}>
+        mark
       </button>
       <span data-testid="lists">{[left, right].map((l) => `${l.status}:${l.items.map((r) => r.id).join(',')}`).join(' | ')}</span>
     </div>
@@ -297,6 +300,12 @@ describe('usePagedList with a first page the screen holds', () => {
     expect(next.calls).toEqual([['left', '2']]);
     act(() => next.answer(0, page(3, 2, 12)));
     await waitFor(() => expect(lists()).toBe('loaded:1,2,3,4 | loaded:7'));
+
+    // A mark put into the held reply (a heart) is no reply loaded anew: the pages stay.
+    fireEvent.click(screen.getByText('mark'));
+    await settle();
+    expect(lists()).toBe('loaded:1,2,3,4 | loaded:7');
+    expect(first.calls).toHaveLength(1);
 
     fireEvent.click(screen.getByText('reload'));
     await waitFor(() => expect(first.calls).toHaveLength(2));

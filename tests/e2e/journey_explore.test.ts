@@ -1,8 +1,10 @@
 // Journeys of a member finding someone on the explore tab: a search from the
 // search page to a trainer's profile and back to the feed, and the filters with
 // a place picked from the place search, their results, a profile from them, and
-// a new search back on the feed; and a heart turned on a profile opened from
-// a feed card, read back on the feed, among the saved trainers and after a reload.
+// a new search back on the feed; a heart turned on a feed card, read back on
+// her other cards, among the saved trainers, on her profile, after a reload and
+// on a second device; and a heart turned on a profile opened from a feed card,
+// read back on the feed, among the saved trainers and after a reload.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppHarness, navStack, screenshot, systemBack, tapTab, topPage, waitForRoute } from './harness';
@@ -96,6 +98,72 @@ async function savedTrainers(page: Page): Promise<number> {
   await trainerCards(page).first().waitFor();
   return saved;
 }
+
+/** The saved trainers as the Favourites page of the Products tab lists them by name, then back to the explore tab. */
+async function savedTrainerNames(page: Page): Promise<string[]> {
+  await tapTab(page, 'Products');
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  await waitForRoute(page, 'FAVORITE_LIST_SCREEN');
+  const favourites = topPage(page);
+  await expect.poll(() => favourites.getByRole('tab', { name: 'PT' }).getAttribute('aria-selected')).toBe('true');
+  const rows = favourites.getByRole('list', { name: 'Saved items' }).getByRole('article');
+  await rows.first().or(favourites.getByText('No data Found')).first().waitFor();
+  const names = await Promise.all((await rows.all()).map((r) => r.getAttribute('aria-label')));
+  await systemBack(page);
+  await waitForRoute(page, 'HOME_SCREEN');
+  await tapTab(page, 'Explore');
+  await trainerCards(page).first().waitFor();
+  return names.filter((n): n is string => n !== null);
+}
+
+/** The heart of a trainer's profile opened from her feed card, then back to the feed. */
+async function profileMark(page: Page, who: string): Promise<string | null> {
+  await page.getByRole('region', { name: 'Personal Trainers', exact: true }).getByRole('button', { name: `Open ${who}`, exact: true }).first().click();
+  await waitForRoute(page, 'TRAINER_PROFILE');
+  const heart = topPage(page).getByRole('button', { name: 'Favourite', exact: true });
+  await expect.poll(() => heart.isEnabled()).toBe(true);
+  const mark = await heart.getAttribute('aria-pressed');
+  await systemBack(page);
+  await waitForRoute(page, 'HOME_SCREEN');
+  return mark;
+}
+
+describe('a heart on a feed card', () => {
+  it('turns on every card of hers, shows among the saved trainers and on her profile, after a reload and on a second device; taken off there, it is off here', async () => {
+    const page = await onFeed();
+    const unmarked = page
+      .getByRole('region', { name: 'Personal Trainers', exact: true })
+      .getByRole('article')
+      .filter({ has: page.getByRole('button', { name: /^Favourite /, pressed: false }) });
+    const who = ((await unmarked.first().getByRole('button', { name: /^Open / }).getAttribute('aria-label')) ?? '').replace(/^Open /, '');
+    const heart = page.getByRole('region', { name: 'Personal Trainers', exact: true }).getByRole('button', { name: `Favourite ${who}`, exact: true }).first();
+    await heart.click();
+    await expect.poll(() => feedMarks(page, who)).toEqual(['true']);
+    await screenshot(page, 'journey-explore-heart-on-feed');
+
+    // The other lists and her profile, on this device and after a reload.
+    expect(await savedTrainerNames(page)).toContain(who);
+    expect(await profileMark(page, who)).toBe('true');
+    await page.reload();
+    await trainerCards(page).first().waitFor();
+    await expect.poll(() => feedMarks(page, who)).toEqual(['true']);
+
+    // A second device of hers reads the same, and takes the heart off.
+    const other = await onFeed();
+    await expect.poll(() => feedMarks(other, who)).toEqual(['true']);
+    expect(await profileMark(other, who)).toBe('true');
+    await other.getByRole('region', { name: 'Personal Trainers', exact: true }).getByRole('button', { name: `Favourite ${who}`, exact: true }).first().click();
+    await expect.poll(() => feedMarks(other, who)).toEqual(['false']);
+    expect(await savedTrainerNames(other)).not.toContain(who);
+    await other.context().close();
+
+    // Back on the first device the saved trainers, and the feed after a reload, have it off.
+    expect(await savedTrainerNames(page)).not.toContain(who);
+    await page.reload();
+    await trainerCards(page).first().waitFor();
+    await expect.poll(() => feedMarks(page, who)).toEqual(['false']);
+  });
+});
 
 describe('a heart on a profile', () => {
   it("a feed card → the trainer's profile → the heart turned → back: the feed's cards, the saved trainers and a reload show it", async () => {

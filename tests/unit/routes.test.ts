@@ -61,7 +61,6 @@ const fixedByRoute: Record<string, Record<string, unknown>> = {
   MARKETPLACE_SEARCH_SCREEN: { kind: '1' },
 };
 
-const onFavouriteChanged = async () => {};
 const picture = createElement('img', { src: 'header.png', alt: '' });
 
 // ---- the table ------------------------------------------------------------------------
@@ -194,12 +193,10 @@ describe('AppRouter.onGenerateRoute', () => {
       );
     });
 
-    it('passes callbacks, pictures and records by reference', () => {
+    it('passes pictures and records by reference', () => {
       const merchandise = newRecord(merchandiseListModelDataListSpec, { id: idOf('merchandise', 1) });
       const props = screenOf('VIEW_MERCHANDISE_DETAIL', new A.ViewMerchandiseScreenArg({ merchandise })).props;
       expect(props.merchandise).toBe(merchandise);
-      const merchant = screenOf('MERCHANT_DETAIL_SCREEN', new A.MerchantDetailScreenArg({ merchantId: idTextOf('account', '4'), onFavouriteChanged })).props;
-      expect(merchant.onFavouriteChanged).toBe(onFavouriteChanged);
       expect(screenOf('SIGN_IN', new A.SignInArguments({ headerImage: picture })).props.headerImage).toBe(picture);
     });
 

@@ -4,10 +4,13 @@ import { Resources } from '../../actions/changes';
 import type { Fields } from '../../rest/request_frame';
 import { MerchandiseProvider } from '../../rest/wrappers/merchandise_provider';
 import { readProvider } from '../../providers/registry';
+import { heartOnData, heartsOfKind } from '../heart_spots';
 import { pagedOptions, replyOptions } from '../reply_source';
 import type { FieldsOf, SearchRun } from './fields';
 
 const merchandise = () => readProvider(MerchandiseProvider);
+
+const hearts = heartsOfKind('merchandise');
 
 /** "category_id[0]": empty for every category (0). */
 const categoryField = (categoryId: number) => (categoryId === 0 ? '' : String(categoryId));
@@ -25,6 +28,7 @@ export const merchandiseReplies = {
         ]),
         true,
       ),
+      { hearts },
     ),
   /** The seller's first two items, for the profile's merchandise tab. */
   minePreview: () =>
@@ -46,7 +50,7 @@ export const merchandiseReplies = {
           ]),
           true,
         ),
-      { showsToo: [Resources.cart] },
+      { showsToo: [Resources.cart], hearts },
     ),
   /** A merchant's shop in a category; each reply holds the cart's count, the first page's the merchant. */
   merchant: (merchantId: FieldsOf<'relatedMerchandiseListApi'>['creator_id'], categoryId: number) =>
@@ -54,13 +58,16 @@ export const merchandiseReplies = {
       [Resources.merchandise, 'merchant', merchantId, categoryId],
       ({ page, perPage }) =>
         merchandise().relatedMerchandiseListApi({ page, per_page: perPage, 'category_id[0]': categoryField(categoryId), creator_id: merchantId }),
-      { showsToo: [Resources.cart] },
+      { showsToo: [Resources.cart], hearts },
     ),
   /** The marketplace's items under filters (none once they are cleared). */
   filtered: (filters: Fields, cleared: boolean) =>
-    pagedOptions([Resources.merchandise, 'filtered', [...filters], cleared], ({ page, perPage }) =>
-      merchandise().merchandiseListApi(new Map([['page', page], ['per_page', perPage], ...(cleared ? [] : [...filters])]), true),
+    pagedOptions(
+      [Resources.merchandise, 'filtered', [...filters], cleared],
+      ({ page, perPage }) => merchandise().merchandiseListApi(new Map([['page', page], ['per_page', perPage], ...(cleared ? [] : [...filters])]), true),
+      { hearts },
     ),
   /** One item as a buyer sees it. */
-  detail: (id: FieldsOf<'merchandiseDetailsApi'>['id']) => replyOptions([Resources.merchandise, 'detail', id], () => merchandise().merchandiseDetailsApi({ id })),
+  detail: (id: FieldsOf<'merchandiseDetailsApi'>['id']) =>
+    replyOptions([Resources.merchandise, 'detail', id], () => merchandise().merchandiseDetailsApi({ id }), { hearts: heartOnData('merchandise') }),
 };

@@ -2,12 +2,14 @@
 // gyms by sport, by category and behind each "see all".
 import { Resources } from '../../actions/changes';
 import type { GymData, GymModel, PopularGyms } from '../../models/regular_user/gym_model';
-import type { Popular, TrainerModel } from '../../models/regular_user/trainer_model';
+import type { ExploreMData } from '../../models/regular_user/explore_model';
+import type { Popular, TrainerData, TrainerModel } from '../../models/regular_user/trainer_model';
 import type { Fields } from '../../rest/request_frame';
 import { ExploreProvider } from '../../rest/wrappers/explore_provider';
 import { ProductProvider } from '../../rest/wrappers/product_provider';
 import { readProvider } from '../../providers/registry';
 import { currentPosition } from '../../utils/globals';
+import { heartsInData, heartsOfKind } from '../heart_spots';
 import { heldFirstPage, pagedOptions, replyOptions } from '../reply_source';
 import { positionFields, type FieldsOf, type SearchRun } from './fields';
 
@@ -27,6 +29,13 @@ export interface GymsListRule {
   pageFlag: string;
 }
 
+// Where the replies show hearts.
+const gymCards = heartsInData<GymData>({
+  gym: ['popular', 'popularGyms', 'popularSportClub', 'nearby', 'nearbyGyms', 'nearbySportClub', 'latest', 'latestGyms', 'latestSportClub', 'recommended', 'recommendedGyms', 'recommendedSportClub'],
+});
+const trainerCards = heartsInData<TrainerData>({ trainer: ['popular', 'nearby', 'popularNearby', 'recommended', 'latest'] });
+const feedCards = heartsInData<ExploreMData>({ trainer: ['trainer', 'recommendedTrainer'], gym: ['gyms'], program: ['explorePrograms', 'programs'], merchandise: ['merchandises'] });
+
 export const productsReplies = {
   /** The gyms tab's sections for a sport ("" every sport); its hearts show the favourites. */
   gyms: (sport: string) =>
@@ -43,7 +52,7 @@ export const productsReplies = {
             ...positionFields(),
           ]) as GymsFields,
         ),
-      { showsToo: [Resources.favourites] },
+      { showsToo: [Resources.favourites], hearts: gymCards },
     ),
   /** The trainers tab's sections for a sport ("" every sport); its hearts show the favourites. */
   trainers: (sport: string) =>
@@ -59,12 +68,14 @@ export const productsReplies = {
             ...positionFields(),
           ]) as TrainersFields,
         ),
-      { showsToo: [Resources.favourites] },
+      { showsToo: [Resources.favourites], hearts: trainerCards },
     ),
   /** One sport category's trainers: the reply with the first page of both lists. */
   trainersByCategory: (categoryId: number, search: SearchRun) =>
-    replyOptions([Resources.products, 'trainersByCategory', categoryId, search.text, search.run], () =>
-      explore().recommendedFitnessTrainerSeeAllApi({ search: search.text, sport_interest_id: String(categoryId), is_popular: '1', is_latest: '1' }),
+    replyOptions(
+      [Resources.products, 'trainersByCategory', categoryId, search.text, search.run],
+      () => explore().recommendedFitnessTrainerSeeAllApi({ search: search.text, sport_interest_id: String(categoryId), is_popular: '1', is_latest: '1' }),
+      { hearts: trainerCards },
     ),
   /** One of a category's two lists (the newest, the popular), paging on from the reply above. */
   trainersByCategoryList: (categoryId: number, list: 'releases' | 'popular', search: SearchRun) =>
@@ -81,21 +92,24 @@ export const productsReplies = {
             ...positionFields(),
           ]),
         ),
-      { firstPageOf: (r: TrainerModel) => heldFirstPage<Popular>(list === 'popular' ? r.data?.popular : r.data?.latest) },
+      { firstPageOf: (r: TrainerModel) => heldFirstPage<Popular>(list === 'popular' ? r.data?.popular : r.data?.latest), hearts: heartsOfKind('trainer') },
     ),
   /** A gyms "see all" (`kind` names it): the reply with the first page of both lists. */
   gymsSeeAll: (kind: string, rule: GymsSeeAllRule, search: SearchRun, sport: string) =>
-    replyOptions([Resources.products, 'gymsSeeAll', kind, search.text, search.run, sport], () =>
-      products().gymProductApi(
-        Object.fromEntries([
-          ['search', search.text],
-          ['sport_interest_id', sport],
-          [rule.flags[0], '1'],
-          [rule.flags[1], '1'],
-          ['is_category', '1'],
-          ...positionFields(),
-        ]) as GymsFields,
-      ),
+    replyOptions(
+      [Resources.products, 'gymsSeeAll', kind, search.text, search.run, sport],
+      () =>
+        products().gymProductApi(
+          Object.fromEntries([
+            ['search', search.text],
+            ['sport_interest_id', sport],
+            [rule.flags[0], '1'],
+            [rule.flags[1], '1'],
+            ['is_category', '1'],
+            ...positionFields(),
+          ]) as GymsFields,
+        ),
+      { hearts: gymCards },
     ),
   /** One of a gyms "see all"'s two lists, paging on from the reply above. */
   gymsSeeAllList: (kind: string, list: 'tiles' | 'rows', rule: GymsSeeAllRule & GymsListRule, search: SearchRun, sport: string) =>
@@ -113,11 +127,11 @@ export const productsReplies = {
             ...positionFields(),
           ]) as FieldsOf<'gymPaginationApi'>,
         ),
-      { firstPageOf: (r: GymModel) => heldFirstPage(r.data?.[rule.source] as readonly PopularGyms[] | null | undefined) },
+      { firstPageOf: (r: GymModel) => heldFirstPage(r.data?.[rule.source] as readonly PopularGyms[] | null | undefined), hearts: heartsOfKind('gym') },
     ),
   /** The explore feed under filters; `form` gives the filter fields when the request goes out. */
   exploreFiltered: (filters: Fields, form: () => FieldsOf<'getExploreData'>) =>
-    replyOptions([Resources.products, 'exploreFiltered', [...filters]], () => explore().getExploreData(form())),
+    replyOptions([Resources.products, 'exploreFiltered', [...filters]], () => explore().getExploreData(form()), { hearts: feedCards }),
   /** The popular search terms of the explore feed ("0") or the marketplace ("1"). */
   popularSearches: (kind: '0' | '1') => replyOptions([Resources.products, 'popularSearches', kind], () => explore().getPopularSearchData({ type: kind })),
   /**
@@ -131,14 +145,18 @@ export const productsReplies = {
         const { sport, search } = query();
         return explore().getExploreData({ sport_interest_id: sport, search, latitude: currentPosition.currentLatitude, longitude: currentPosition.currentLongitude });
       },
-      { showsToo: [Resources.favourites] },
+      { showsToo: [Resources.favourites], hearts: feedCards },
     ),
   /** The popular or nearby trainers' "see all" (`flag` its kind's): the reply with the first page of both lists. */
   trainersSeeAll: (kind: 'popular' | 'nearby', flag: string, submitted: string, sport: string) =>
-    replyOptions([Resources.products, 'trainersSeeAll', kind, submitted, sport], () => {
-      const fields = new Map<string, string>([['search', submitted], [flag, '1'], ['is_recommended', '1'], ['is_category', '1'], ['sport_interest_id', sport], ['latitude', currentPosition.currentLatitude], ['longitude', currentPosition.currentLongitude]]);
-      return explore().recommendedFitnessTrainerSeeAllApi(Object.fromEntries(fields) as TrainersFields);
-    }),
+    replyOptions(
+      [Resources.products, 'trainersSeeAll', kind, submitted, sport],
+      () => {
+        const fields = new Map<string, string>([['search', submitted], [flag, '1'], ['is_recommended', '1'], ['is_category', '1'], ['sport_interest_id', sport], ['latitude', currentPosition.currentLatitude], ['longitude', currentPosition.currentLongitude]]);
+        return explore().recommendedFitnessTrainerSeeAllApi(Object.fromEntries(fields) as TrainersFields);
+      },
+      { hearts: trainerCards },
+    ),
   /** One of that page's two lists (its kind's, the recommended), paging on from the reply above. */
   trainersSeeAllList: (kind: 'popular' | 'nearby', flag: string, list: 'kind' | 'recommended', submitted: string, sport: string) =>
     pagedOptions(
@@ -158,6 +176,7 @@ export const productsReplies = {
       {
         firstPageOf: (r: TrainerModel) =>
           heldFirstPage<Popular>(list === 'recommended' ? r.data?.recommended : kind === 'popular' ? r.data?.popular : r.data?.popularNearby),
+        hearts: heartsOfKind('trainer'),
       },
     ),
 };

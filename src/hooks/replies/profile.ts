@@ -11,6 +11,7 @@ import { ExploreProvider } from '../../rest/wrappers/explore_provider';
 import { GymProvider } from '../../rest/wrappers/gym_provider';
 import { PortfolioProvider } from '../../rest/wrappers/portfolio_provider';
 import { readProvider } from '../../providers/registry';
+import { markedItem } from '../heart_spots';
 import { replyOptions } from '../reply_source';
 
 /** A trainer's or a gym's public profile: the one its role names, null when the reply had none. */
@@ -48,5 +49,13 @@ export const profileReplies = {
       }
       const reply = await explore.gymProfile(fields);
       return reply && { status: reply.status === true && reply.data !== null, message: reply.message, trainer: null, gym: reply.data ?? null };
+    }, {
+      // Its heart and its favourites count.
+      showsToo: [Resources.favourites],
+      hearts: (reply, mark) => {
+        const trainer = reply.trainer && markedItem(reply.trainer, 'trainer', mark);
+        const gym = reply.gym && markedItem(reply.gym, 'gym', mark);
+        return trainer === reply.trainer && gym === reply.gym ? reply : { ...reply, trainer, gym };
+      },
     }),
 };

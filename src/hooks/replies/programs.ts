@@ -2,11 +2,12 @@
 // "see all" lists, and the owner's own.
 import { Resources } from '../../actions/changes';
 import { idText, type ProgramId, type UserDetailId } from '../../records';
-import type { ProgramsModel } from '../../models/regular_user/programs_model';
+import type { ProgramsData, ProgramsModel } from '../../models/regular_user/programs_model';
 import { ExploreProvider } from '../../rest/wrappers/explore_provider';
 import { MyProductProvider } from '../../rest/wrappers/my_product_provider';
 import { readProvider } from '../../providers/registry';
 import { currentPosition } from '../../utils/globals';
+import { heartOnData, heartsInData, heartsOfKind } from '../heart_spots';
 import { pagedOptions, replyOptions } from '../reply_source';
 import { positionFields, type FieldsOf, type SearchRun } from './fields';
 
@@ -20,9 +21,13 @@ export interface ProductListAsk {
   userId: UserDetailId | null;
 }
 
+// Where the replies show hearts.
+const programCards = heartsInData<ProgramsData>({ program: ['latest', 'recommended', 'popularLatest'] });
+
 export const programsReplies = {
   /** One program, as the member sees it (bought or not). */
-  detail: (programId: ProgramId) => replyOptions([Resources.programs, 'detail', programId], () => explore().programDetailAPI({ id: idText(programId) })),
+  detail: (programId: ProgramId) =>
+    replyOptions([Resources.programs, 'detail', programId], () => explore().programDetailAPI({ id: idText(programId) }), { hearts: heartOnData('program') }),
   /** The member's bought programs. */
   bought: () => replyOptions([Resources.programs, 'bought'], () => explore().myProgramsAPI()),
   /** One group of the bought programs ("Continue", "Completed", else the rest), with a search. */
@@ -44,20 +49,23 @@ export const programsReplies = {
             ...positionFields(),
           ]) as FieldsOf<'programsApi'>,
         ),
-      { showsToo: [Resources.favourites] },
+      { showsToo: [Resources.favourites], hearts: programCards },
     ),
   /** A programs "see all" section (the recommended or the latest first): the reply with the first page of both its lists. */
   explore: (section: string, recommended: boolean, search: string, sport: string) =>
-    replyOptions([Resources.programs, 'explore', section, search, sport], () =>
-      explore().programsApi({
-        search,
-        sport_interest_id: sport,
-        ...(recommended ? { is_recommended: '1' } : { is_latest: '1' }),
-        is_category: '1',
-        is_popular_latest: '1',
-        latitude: currentPosition.currentLatitude,
-        longitude: currentPosition.currentLongitude,
-      }),
+    replyOptions(
+      [Resources.programs, 'explore', section, search, sport],
+      () =>
+        explore().programsApi({
+          search,
+          sport_interest_id: sport,
+          ...(recommended ? { is_recommended: '1' } : { is_latest: '1' }),
+          is_category: '1',
+          is_popular_latest: '1',
+          latitude: currentPosition.currentLatitude,
+          longitude: currentPosition.currentLongitude,
+        }),
+      { hearts: programCards },
     ),
   /** One of that section's lists (the strip, the rows), paging on from the reply above. */
   exploreList: (section: string, list: 'strip' | 'rows', recommended: boolean, search: string, sport: string) =>
@@ -79,6 +87,7 @@ export const programsReplies = {
           // The section reply has no total: a full first page may have more behind it.
           return { items, total: items.length >= 10 ? Number.MAX_SAFE_INTEGER : items.length };
         },
+        hearts: heartsOfKind('program'),
       },
     ),
   /** The owner's first ten programs, for the My Products tab. */

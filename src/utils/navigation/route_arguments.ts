@@ -7,7 +7,7 @@
 // an argument lives in memory for as long as the navigation request (it may
 // carry callbacks and pictures). Optional fields may be left out.
 import type { ReactElement } from 'react';
-import type { BookingId, IdText, MerchandiseId, OrderId, ProgramId, ServiceId, UserDetailId } from '../../records';
+import type { BookingId, IdText, OrderId, ProgramId, ServiceId, UserDetailId } from '../../records';
 import type { ApiData } from '../../rest/api_data';
 import type { FilePart, Fields } from '../../rest/request_frame';
 import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_model';
@@ -31,9 +31,6 @@ export type Picture = ReactElement;
 
 /** Run by the opened screen when it returns. */
 export type Callback = () => void;
-
-/** Told of a merchandise favourite change: the merchandise id and the new mark (1 favourite, 0 not). */
-export type MerchandiseFavouriteChanged = (merchandiseId: MerchandiseId, mark: number) => void | Promise<void>;
 
 // ---- records of other subsystems ------------------------------------------------
 // These records land with their subsystems. Until then each is an opaque record
@@ -483,10 +480,7 @@ export class ViewEBookScreenArguments extends routeArgument<{
 // ---- marketplace and merchandise ----------------------------------------------
 
 /** "EXPLORE_MARKET_PLACE_SEE_ALL" */
-export class ExploreMarketplaceSeeAllArg extends routeArgument<{
-  /** Takes the favourite changes made in the marketplace and sends them; without it the marketplace sends them itself. */
-  onFavouriteChanged?: MerchandiseFavouriteChanged;
-}, 'ExploreMarketplaceSeeAllArg'>() {}
+export class ExploreMarketplaceSeeAllArg extends routeArgument<Record<never, never>, 'ExploreMarketplaceSeeAllArg'>() {}
 
 /** "MARKETPLACE_SEARCH_SCREEN" (the screen returns the new search text). */
 export class MerchandiseSearchScreenArg extends routeArgument<{
@@ -510,8 +504,6 @@ export class MarketplaceProductDetailsScreenArgs extends routeArgument<{
 export class MerchantDetailScreenArg extends routeArgument<{
   /** The account id of the selling trainer or gym (what "/related_merchandise_list" takes as "creator_id"). */
   merchantId: IdText<'account'>;
-  /** Takes the favourite changes made on the page and sends them; without it the page sends them itself. */
-  onFavouriteChanged?: MerchandiseFavouriteChanged;
 }, 'MerchantDetailScreenArg'>() {}
 
 /** "ADD_SHIPPING_INF0" */

@@ -4,7 +4,6 @@
 import type { IdText, Within } from '../../records';
 import type { InterestModelDataSportInterest } from '../../models/regular_user/interest_model';
 import { navigationService } from './navigator';
-import type { MerchandiseFavouriteChanged } from './route_arguments';
 import type { RouteRequest } from './route_map';
 
 /** The static page titles; a page opened with another title shows the terms. */
@@ -29,7 +28,7 @@ export interface ViewArguments {
   /** The side menu, with the presence the top bar shows (1 active, 0 away). */
   DrawerScreen: { activeStatus: number };
   /** A product; a given callback takes (and sends) its favourite changes, else the page sends them. */
-  MarketplaceProductDetailsScreen: { merchandiseId: IdText<'merchandise'>; onFavouriteChanged?: MerchandiseFavouriteChanged };
+  MarketplaceProductDetailsScreen: { merchandiseId: IdText<'merchandise'> };
   /** The cart: " Add to cart" for the cart, "Buy now" for the buy-now line; closes with the number of lines deleted. */
   MyCart: { isFrom: string };
   /** One merchandise order's costs and invoice, for the buyer or the seller. */

@@ -1,14 +1,14 @@
 // The regular user's first home tab: greeting, search and filters, and the
 // explore feed near the device's position (trainers with sport chips, gyms,
-// programs and recommended trainers). Hearts answer at once and go back when
-// the back end refuses them.
+// programs and recommended trainers). Hearts answer at once, on every screen
+// that shows the card, and go back when the back end refuses them.
 import { useEffect, useRef, useState } from 'react';
-import { isOk, ReplyView, useFavourite, useReply } from '../../../hooks';
-import type { ExploreM, ExploreMDataGyms, ExploreMDataTrainer, ExploreProgramsTwo, Programs } from '../../../models/regular_user/explore_model';
+import { isOk, ReplyView, useReply } from '../../../hooks';
+import { heartOn, useHearts } from '../../../hooks/use_hearts';
+import type { HeartKind } from '../../../actions/favourites';
+import type {  ExploreMDataGyms, ExploreMDataTrainer, ExploreProgramsTwo, Programs } from '../../../models/regular_user/explore_model';
 import { allInterestsChip, type InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
 import { platform } from '../../../platform/platform';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { currentPosition, hideKeyboard } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { sharedPreferences } from '../../../utils/preferences';
@@ -20,14 +20,13 @@ import {
 } from '../../../utils/navigation/route_arguments';
 import type { RouteRequest } from '../../../utils/navigation/route_map';
 import { Routes } from '../../../utils/navigation/route_names';
-import { NO_ID, fractionalText, idText, type MerchandiseId, type ProgramId, type UserDetailId } from '../../../records';
+import { NO_ID, fractionalText, idText, type UserDetailId } from '../../../records';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { openPublicProfile } from '../../shared/catalogue/catalogue_cards';
 import { ExploreNearYou, ExploreProgramsScreen, NewProgramsScreen, openChatWith, RecommendedTrainerScreen } from './explore_sections';
 import { ExploreSearchFilter } from '../../shared/search_bar/explore_search_filter';
 import { welcomeAfterSignUp } from './invitation_welcome';
 import { programRoute } from '../../../utils/navigation/program_route';
-import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
 import { ExploreMarketplaceSeeAllArg } from '../../../utils/navigation/route_arguments';
 import { openView } from '../../../utils/navigation/views';
 import { ExploreMarketPlaceScreen } from './explore_market_place';
@@ -35,14 +34,7 @@ import './explore.css';
 import { categoriesReplies } from '../../../hooks/replies/categories';
 import { productsReplies } from '../../../hooks/replies/products';
 
-type FavouriteKind = 'trainer' | 'gym' | 'program';
 type Person = ExploreMDataTrainer | ExploreMDataGyms;
-/** A card's heart: which list it is in and the card's id. */
-interface Hearted {
-  kind: FavouriteKind;
-  /** A trainer's or gym's card: its user-detail id; a program's: the program id. */
-  id: UserDetailId | ProgramId;
-}
 
 /** Asks for the position once; the feed starts whatever the answer (a refusal or a failure included). */
 async function obtainPosition(): Promise<void> {
@@ -68,7 +60,6 @@ async function obtainPosition(): Promise<void> {
 }
 
 export default function Explore() {
-  const explore = useProvider(ExploreProvider, (p) => p);
   const [started, setStarted] = useState(false);
   const [sport, setSport] = useState('');
   const query = useRef({ sport: '', search: ' ' });
@@ -87,72 +78,32 @@ export default function Explore() {
     });
   }, []);
 
-  // ---- hearts: the marks live in the feed reply ----
-  const feedList = (r: ExploreM | undefined, kind: FavouriteKind): ReadonlyArray<{ id?: number | null; isFavourite?: number | null }> =>
-    (kind === 'trainer' ? r?.data?.trainer : kind === 'gym' ? r?.data?.gyms : r?.data?.explorePrograms) ?? [];
-  const hearts = useFavourite<Hearted>({
-    keyOf: (h) => `${h.kind}:${h.id}`,
-    isOn: (h) => (feedList(feed.reply, h.kind).find((x) => x.id === h.id)?.isFavourite ?? 0) !== 0,
-    write: (h, on) =>
-      feed.update((r) => {
-        const mark = <X extends { id?: number | null }>(xs: readonly X[] | null | undefined) =>
-          xs?.map((x) => (x.id === h.id ? { ...x, isFavourite: on ? 1 : 0 } : x)) ?? xs;
-        if (!r.data) return r;
-        const d = r.data;
-        return {
-          ...r,
-          data:
-            h.kind === 'trainer'
-              ? { ...d, trainer: mark(d.trainer) }
-              : h.kind === 'gym'
-                ? { ...d, gyms: mark(d.gyms) }
-                : { ...d, explorePrograms: mark(d.explorePrograms) },
-        } as ExploreM;
-      }),
-    send: (h, on) => {
-      const status = on ? '1' : '0';
-      // The heart's kind says which id it holds.
-      if (h.kind === 'program') return explore.programFavApi({ id: h.id as ProgramId, status });
-      return (h.kind === 'trainer' ? explore.trainerFavApi : explore.gymFavApi)({ id: h.id as UserDetailId, status });
-    },
-  });
+  // Hearts: the marks live in the kept replies, shared with every screen that shows the same card.
+  const hearts = useHearts();
 
   const data = feed.reply?.data;
   const trainers = data?.trainer ?? [];
   const gyms = data?.gyms ?? [];
   const programs = data?.explorePrograms ?? [];
 
-  const marked = (p: { isFavourite?: number | null }) => (p.isFavourite ?? 0) !== 0;
-  const personKind = (p: Person): FavouriteKind => (gyms.includes(p as ExploreMDataGyms) ? 'gym' : 'trainer');
-  const hearted = (kind: FavouriteKind, p: { id?: UserDetailId | ProgramId | null }): Hearted => ({ kind, id: p.id ?? NO_ID });
+  const personKind = (p: Person): HeartKind => (gyms.includes(p as ExploreMDataGyms) ? 'gym' : 'trainer');
   const togglePerson = (p: Person) => {
     hideKeyboard();
-    void hearts.toggle(hearted(personKind(p), p));
+    hearts.toggle(personKind(p), p);
   };
   const toggleProgram = (p: ExploreProgramsTwo) => {
     hideKeyboard();
-    void hearts.toggle(hearted('program', p));
+    hearts.toggle('program', p);
   };
 
-  // A mark changed on the profile reads the feed afresh (it shows the favourites too).
   const openProfile = (p: { id?: UserDetailId | null }, gym: boolean) => {
     hideKeyboard();
     void openPublicProfile(p.id ?? NO_ID, gym ? 'gym' : 'trainer');
   };
 
-  const openProgram = async (p: ExploreProgramsTwo | Programs) => {
+  const openProgram = (p: ExploreProgramsTwo | Programs) => {
     const route = programRoute(p);
-    const result = await navigationService().navigateTo<Record<string, unknown>>(route.name, route.args);
-    if (!result || typeof result !== 'object' || !('id' in result)) return;
-    const hit = programs.find((x) => String(x.id) === String(result.id));
-    if (hit) void hearts.mark(hearted('program', hit), String(result.isFavorite) === '1');
-  };
-
-  // Marketplace cards: the feed's items take the new mark, which is sent from here.
-  const sendMerchandiseFavourite = useMerchandiseFavourite();
-  const markMerchandise = (id: MerchandiseId, mark: number) => {
-    feed.update((r) => (r.data ? ({ ...r, data: { ...r.data, merchandises: r.data.merchandises?.map((m) => (m.id === id ? { ...m, isFavourite: mark } : m)) ?? null } } as ExploreM) : r));
-    return sendMerchandiseFavourite(id, mark).then(() => undefined);
+    void navigationService().navigateTo(route.name, route.args);
   };
 
   const sportId = () => (query.current.sport === '' ? '0' : query.current.sport);
@@ -193,7 +144,7 @@ export default function Explore() {
                 sportList={chipList}
                 selectedSport={sport}
                 people={trainers}
-                isFavourite={marked}
+                isFavourite={heartOn}
                 onSeeAll={() => seeAll({ name: Routes.POPULAR_AND_NEARBY_SEEALL, args: new PopularAndNearBySeeALLScreenArg({ kind: 'Nearby Trainers', sportInterestId: sportId() }) })}
                 onSportInterestTap={onChip}
                 onFavourite={togglePerson}
@@ -205,7 +156,7 @@ export default function Explore() {
                 sportList={[]}
                 selectedSport={sport}
                 people={gyms}
-                isFavourite={marked}
+                isFavourite={heartOn}
                 onSeeAll={() => seeAll({ name: Routes.GYM_PRODUCT_SEEALL, args: new GymProductSeeALLScreenArg({ kind: 'near you', sportInterestId: sportId() }) })}
                 onFavourite={togglePerson}
                 onOpen={(p) => openProfile(p, true)}
@@ -213,16 +164,16 @@ export default function Explore() {
               />
               <ExploreProgramsScreen
                 exploreProgramList={programs}
-                isFavourite={marked}
+                isFavourite={heartOn}
                 onSeeAllTap={() => seeAll({ name: Routes.EXPLORE_PROGRAMS_SEE_ALL, args: new ExploreProgramScreenArg({ section: 'ExplorePrograms', sportInterestId: sportId() }) })}
                 onFavouriteTap={toggleProgram}
                 onProgramTap={(p) => void openProgram(p)}
               />
               <ExploreMarketPlaceScreen
                 items={data?.merchandises ?? []}
-                onFavourite={markMerchandise}
-                onOpen={(id) => void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(id), onFavouriteChanged: markMerchandise })}
-                onSeeAll={() => seeAll({ name: Routes.EXPLORE_MARKET_PLACE_SEE_ALL, args: new ExploreMarketplaceSeeAllArg({ onFavouriteChanged: markMerchandise }) })}
+                onFavourite={(m) => hearts.toggle('merchandise', m)}
+                onOpen={(id) => void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(id) })}
+                onSeeAll={() => seeAll({ name: Routes.EXPLORE_MARKET_PLACE_SEE_ALL, args: new ExploreMarketplaceSeeAllArg({}) })}
               />
               <RecommendedTrainerScreen
                 recommendedTrainerList={data?.recommendedTrainer ?? []}

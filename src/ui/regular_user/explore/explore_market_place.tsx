@@ -9,8 +9,8 @@ import './explore.css';
 
 export interface ExploreMarketPlaceProps {
   items: readonly MerchandiseListModelDataList[];
-  /** The new mark of a tapped heart: 1 from 0, 0 from anything else. */
-  onFavourite: (id: MerchandiseId, mark: number) => void;
+  /** A product's heart was tapped. */
+  onFavourite: (item: MerchandiseListModelDataList) => void;
   onOpen: (id: MerchandiseId) => void;
   onSeeAll: () => void;
 }
@@ -27,7 +27,7 @@ export function ExploreMarketPlaceScreen({ items, onFavourite, onOpen, onSeeAll 
             index={i}
             item={m}
             favourite={m.isFavourite === 1}
-            onFavouriteTap={() => onFavourite(m.id ?? NO_ID, m.isFavourite === 0 ? 1 : 0)}
+            onFavouriteTap={() => onFavourite(m)}
             onTap={() => onOpen(m.id ?? NO_ID)}
           />
         ))}

@@ -1,22 +1,21 @@
 // Every popular (or popular nearby) trainer and every trainer recommended for
 // the member: a search, the sport chips and two lists that page on as they
 // are scrolled to their ends. It always closes with true.
-import { NO_ID, idText } from '../../../records';
+import { NO_ID } from '../../../records';
 import { useCallback, useEffect, useState } from 'react';
-import { useFavourite, usePagedList, useReply } from '../../../hooks';
+import {  usePagedList, useReply } from '../../../hooks';
 import { allSportInterestsChip, type Popular, type SportInterestData } from '../../../models/regular_user/trainer_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { LeadingButton, NearYouDetailItem, PersonRow, openChatWith } from './explore_sections';
 import { marked, openPublicProfile } from '../../shared/catalogue/catalogue_cards';
-import {  TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
+import {  TwoLists } from '../../shared/catalogue/two_lists';
 import './explore.css';
 import './filters.css';
 import '../../shared/search_bar/search_bar.css';
 import { productsReplies } from '../../../hooks/replies/products';
+import { useHearts } from '../../../hooks/use_hearts';
 
 const KINDS = {
   popular: { title: 'All Trainers', heading: ' Personal Trainers', flag: 'is_popular', empty: 'No popular trainer found' },
@@ -25,7 +24,6 @@ const KINDS = {
 
 export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInterestId }: { kind: string; sportInterestId: string }) {
   const thisPage = usePage();
-  const explore = useProvider(ExploreProvider, (p) => p);
   const kind = kindText === 'Popular' ? 'popular' : 'nearby';
   const k = KINDS[kind];
   const [submitted, setSubmitted] = useState('');
@@ -40,8 +38,8 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
     if (listed) setChips((c) => c ?? [allSportInterestsChip(), ...listed]);
   }, [listed]);
 
-  const kindList = usePagedList(productsReplies.trainersSeeAllList(kind, k.flag, 'kind', submitted, sport), { firstPage: first.reply });
-  const recommended = usePagedList(productsReplies.trainersSeeAllList(kind, k.flag, 'recommended', submitted, sport), { firstPage: first.reply });
+  const kindList = usePagedList(productsReplies.trainersSeeAllList(kind, k.flag, 'kind', submitted, sport), { firstPage: first });
+  const recommended = usePagedList(productsReplies.trainersSeeAllList(kind, k.flag, 'recommended', submitted, sport), { firstPage: first });
 
   const close = () => thisPage.close(true);
   useBackHandler(() => {
@@ -49,23 +47,10 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
     return true;
   });
 
-  // A trainer may show in both lists: its heart turns in both.
-  const mark = useMarkInBoth<Popular>(kindList, recommended);
-  const { toggle: toggleHeart, mark: markHeart } = useFavourite<Popular>({
-    keyOf: (p) => p.id ?? 0,
-    isOn: marked,
-    write: (p, on) => mark(p.id ?? 0, on),
-    send: (p, on) => explore.trainerFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
-  });
-
-  // The mark the profile hands back goes through the hearts' own state, as a tap on a heart does.
-  const open = useCallback(
-    (p: Popular) =>
-      openPublicProfile(p.id ?? NO_ID, 'trainer', (id, on) => {
-        if (id === p.id) void markHeart(p, on);
-      }),
-    [markHeart],
-  );
+  // A trainer may show in both lists: the heart's mark is in every reply that shows it.
+  const { toggle } = useHearts();
+  const toggleHeart = useCallback((p: Popular) => toggle('trainer', p), [toggle]);
+  const open = useCallback((p: Popular) => openPublicProfile(p.id ?? NO_ID, 'trainer'), []);
 
   // The drawings of a tile and a row depend on the trainer alone, so the
   // lists keep their drawn rows as they are when the screen draws again (a
@@ -77,7 +62,7 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
         isGym={false}
         name={`${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`}
         favourite={marked(p)}
-        onFavourite={() => void toggleHeart(p)}
+        onFavourite={() => toggleHeart(p)}
         onOpen={() => void open(p)}
         onChat={() => openChatWith(p)}
       />

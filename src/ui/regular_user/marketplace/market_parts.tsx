@@ -1,14 +1,10 @@
 // Pieces several marketplace screens share: the cart button with its badge,
-// the row of category chips, and the favourite marks of a product row that
-// pages sideways.
+// the row of category chips, and a product row that pages sideways.
 import { NO_ID, type MerchandiseId } from '../../../records';
-import { useState, type UIEvent } from 'react';
-import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
-import type { MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
+import {  type UIEvent } from 'react';
 import type { MerchandiseListModelDataList, RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
 import { SvgImage } from '../../../widgets/svg_image';
 import { MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandise/product_cards';
-import { flippedMark } from './marketplace_rules';
 import './marketplace.css';
 
 export { CategoryChips, categoryChips, type Category } from '../../shared/merchandise/category_chips';
@@ -24,32 +20,6 @@ export function CartButton({ count, onTap }: { count: number; onTap: () => void 
       )}
     </button>
   );
-}
-
-/**
- * The favourite marks of a screen's products, over what its replies say. A
- * change goes to the opener's callback, or is sent here when none is given.
- */
-export function useProductMarks(onFavouriteChanged: MerchandiseFavouriteChanged | undefined) {
-  const sendFavourite = useMerchandiseFavourite();
-  const [marks, setMarks] = useState<ReadonlyMap<MerchandiseId, number>>(new Map());
-  const report: MerchandiseFavouriteChanged = (id, mark) => (onFavouriteChanged ? onFavouriteChanged(id, mark) : void sendFavourite(id, mark));
-  const setMark = (id: MerchandiseId, mark: number) => setMarks((m) => new Map(m).set(id, mark));
-  const markOf = (item: { id?: MerchandiseId | null; isFavourite?: number | null }) => marks.get(item.id ?? NO_ID) ?? item.isFavourite ?? 0;
-  return {
-    markOf,
-    /** A heart tapped on a card of this screen. */
-    toggle: (item: { id?: MerchandiseId | null; isFavourite?: number | null }) => {
-      const mark = flippedMark(markOf(item));
-      setMark(item.id ?? NO_ID, mark);
-      void report(item.id ?? NO_ID, mark);
-    },
-    /** The callback for a product page opened from this screen. */
-    changed: ((id, mark) => {
-      setMark(id, mark);
-      return report(id, mark);
-    }) as MerchandiseFavouriteChanged,
-  };
 }
 
 /** A sideways row scrolled to its end asks for more. */

@@ -6,20 +6,20 @@ import { NO_ID, idText, type MerchandiseId } from '../../../records';
 import { useEffect, useRef, useState } from 'react';
 import { usePagedList, useReply } from '../../../hooks';
 import type {  RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
-import { MerchandiseSearchChangedEvent, useEvent } from '../../../utils/app_events';
 import { hideKeyboard } from '../../../utils/globals';
-import type { MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
 import { openView } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { ExploreSearchFilter } from '../../shared/search_bar/explore_search_filter';
-import { atRowEnd, CartButton, categoryChips, CategoryChips, ProductRows, useProductMarks } from './market_parts';
+import { atRowEnd, CartButton, categoryChips, CategoryChips, ProductRows } from './market_parts';
 import { MarketTexts } from './marketplace_rules';
 import { MarketPlaceProductItem } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { categoriesReplies } from '../../../hooks/replies/categories';
 import { merchandiseReplies } from '../../../hooks/replies/merchandise';
+import { heartOn, useHearts } from '../../../hooks/use_hearts';
+import { useLatest } from '../../../utils/latest';
 
 /** The cart's count follows the last list reply; the cart hands back the lines it deleted. */
 export function useCartCount() {
@@ -31,29 +31,43 @@ export function useCartCount() {
   return { count, setCount, openCart };
 }
 
-export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFavouriteChanged?: MerchandiseFavouriteChanged }) {
-  const thisPage = usePage();
-  const marks = useProductMarks(onFavouriteChanged);
-
-  const [search, setSearch] = useState('');
-  const [categoryId, setCategoryId] = useState(0);
-  const [rows, setRows] = useState<{ popular: readonly RecentlyAdded[]; recent: readonly RecentlyAdded[] }>({ popular: [], recent: [] });
-  const cart = useCartCount();
-
-  const categories = useReply(categoriesReplies.merchandise());
-  const list = usePagedList(merchandiseReplies.market(search, categoryId));
-  // Each page carries the cart's count; the popular and recent rows change only with a first page.
+/**
+ * What the pages of a market list carry besides their items: each the cart's
+ * count (the last page held sets it), the first page what shows above the
+ * list (kept until the next first page lands).
+ */
+export function usePageExtras<R extends { data?: { cartRecords?: number | null } | null }, F>(
+  list: { replies: readonly R[] },
+  setCount: (n: number) => void,
+  firstOf: (reply: R) => F,
+  initial: F,
+): F {
   const firstReply = list.replies[0];
   const lastReply = list.replies.at(-1);
-  const setCount = cart.setCount;
+  const [first, setFirst] = useState(initial);
+  const read = useLatest(firstOf);
   useEffect(() => {
     if (lastReply !== undefined) setCount(lastReply.data?.cartRecords ?? 0);
   }, [lastReply, setCount]);
   useEffect(() => {
-    if (firstReply !== undefined) setRows({ popular: firstReply.data?.popularProduct ?? [], recent: firstReply.data?.recentlyAdded ?? [] });
-  }, [firstReply]);
+    if (firstReply !== undefined) setFirst(read.current(firstReply));
+  }, [firstReply, read]);
+  return first;
+}
 
-  useEvent(MerchandiseSearchChangedEvent, (e) => setSearch(e.text));
+export default function ExploreMarketPlaceSeeAll() {
+  const thisPage = usePage();
+  const hearts = useHearts();
+
+  const [search, setSearch] = useState('');
+  const [categoryId, setCategoryId] = useState(0);
+  const cart = useCartCount();
+
+  const categories = useReply(categoriesReplies.merchandise());
+  const list = usePagedList(merchandiseReplies.market(search, categoryId));
+  // The popular and recent rows change only with a first page.
+  const rows = usePageExtras(list, cart.setCount, (r): { popular: readonly RecentlyAdded[]; recent: readonly RecentlyAdded[] } => ({ popular: r.data?.popularProduct ?? [], recent: r.data?.recentlyAdded ?? [] }), { popular: [], recent: [] });
+
 
   const close = () => thisPage.close(true);
 
@@ -62,7 +76,6 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
     // The list shows the cart's count too: an add to the cart reads it afresh.
     await openView('MarketplaceProductDetailsScreen', {
       merchandiseId: idText(id),
-      onFavouriteChanged: marks.changed,
     });
   };
 
@@ -84,7 +97,7 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
           <p className="market-intro">
             Let’s find you a<strong> new product! </strong>
           </p>
-          <ExploreSearchFilter screenKind="Marketplace" />
+          <ExploreSearchFilter screenKind="Marketplace" onSearch={setSearch} />
           <div className="market-divider" />
           {chips.length > 0 && (
             <>
@@ -104,8 +117,8 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
                   key={item.id ?? i}
                   index={i}
                   item={item}
-                  favourite={marks.markOf(item) === 1}
-                  onFavouriteTap={() => marks.toggle(item)}
+                  favourite={heartOn(item)}
+                  onFavouriteTap={() => hearts.toggle('merchandise', item)}
                   onTap={() => void openProduct(item.id ?? NO_ID)}
                 />
               ))}

@@ -48,8 +48,6 @@ export function genderWords(gender: string | null | undefined): string {
     .join(', ');
 }
 
-/** The opposite favourite mark: 1 from 0, 0 from anything else. */
-export const flippedMark = (mark: number | null | undefined): number => (mark === 0 ? 1 : 0);
 
 // ---- filters ----------------------------------------------------------------------
 

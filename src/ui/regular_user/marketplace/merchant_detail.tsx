@@ -2,7 +2,7 @@
 // starting price, favourites and chat; the seller's merchandise by category
 // in a sideways-paging row, and the recently added and best-selling rows.
 import { NO_ID, idText, type IdText, type MerchandiseId } from '../../../records';
-import { useEffect, useState } from 'react';
+import {  useState } from 'react';
 import { usePagedList, useReply } from '../../../hooks';
 import type { RelatedMerchandiseListModel, UserData } from '../../../models/regular_user/marketplace/related_merchandise_list_model';
 import { platform } from '../../../platform/platform';
@@ -11,21 +11,22 @@ import { socialAddress } from '../../../utils/app_utils/social_links';
 import { hideKeyboard } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
-import { ClientChatScreenArg, type MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
+import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
 import { BackArrow, BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
-import { useCartCount } from './marketplace_home';
-import { atRowEnd, CartButton, categoryChips, CategoryChips, ProductRows, useProductMarks } from './market_parts';
+import { useCartCount, usePageExtras } from './marketplace_home';
+import { atRowEnd, CartButton, categoryChips, CategoryChips, ProductRows } from './market_parts';
 import { MarketTexts } from './marketplace_rules';
 import { MarketPlaceProductItem } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
 import { money } from '../../../utils/app_utils/money';
 import { categoriesReplies } from '../../../hooks/replies/categories';
 import { merchandiseReplies } from '../../../hooks/replies/merchandise';
+import { heartOn, useHearts } from '../../../hooks/use_hearts';
 
 /** The second line of the seller card: a gym's category or a trainer's job title. */
 export function sellerKind(user: UserData | null | undefined): string {
@@ -36,31 +37,21 @@ export function sellerKind(user: UserData | null | undefined): string {
   return user?.trainer?.jobTitle ?? '';
 }
 
-export default function MerchantDetail({ merchantId, onFavouriteChanged }: { merchantId: IdText<'account'>; onFavouriteChanged?: MerchandiseFavouriteChanged }) {
-  const marks = useProductMarks(onFavouriteChanged);
+export default function MerchantDetail({ merchantId }: { merchantId: IdText<'account'> }) {
+  const hearts = useHearts();
   const [categoryId, setCategoryId] = useState(0);
-  const [first, setFirst] = useState<RelatedMerchandiseListModel['data'] | null>(null);
   const cart = useCartCount();
 
   const categories = useReply(categoriesReplies.merchandise());
   const list = usePagedList(merchandiseReplies.merchant(merchantId, categoryId));
-  // Each page carries the cart's count; the merchant and its rows change only with a first page.
-  const firstReply = list.replies[0];
-  const lastReply = list.replies.at(-1);
-  const setCount = cart.setCount;
-  useEffect(() => {
-    if (lastReply !== undefined) setCount(lastReply.data?.cartRecords ?? 0);
-  }, [lastReply, setCount]);
-  useEffect(() => {
-    if (firstReply !== undefined) setFirst(firstReply.data);
-  }, [firstReply]);
+  // The merchant and its rows change only with a first page.
+  const first = usePageExtras(list, cart.setCount, (r): RelatedMerchandiseListModel['data'] | null => r.data ?? null, null);
   const seller = first?.userData ?? null;
 
   const openProduct = async (id: MerchandiseId) => {
     // The list shows the cart's count too: an add to the cart reads it afresh.
     await openView('MarketplaceProductDetailsScreen', {
       merchandiseId: idText(id),
-      onFavouriteChanged: marks.changed,
     });
   };
 
@@ -95,7 +86,7 @@ export default function MerchantDetail({ merchantId, onFavouriteChanged }: { mer
                 )}
                 {list.status === 'loaded' && list.items.length === 0 && <li className="market-strip__empty">{MarketTexts.noData}</li>}
                 {list.items.map((item, i) => (
-                  <MarketPlaceProductItem key={item.id ?? i} index={i} item={item} favourite={marks.markOf(item) === 1} onFavouriteTap={() => marks.toggle(item)} onTap={() => void openProduct(item.id ?? NO_ID)} />
+                  <MarketPlaceProductItem key={item.id ?? i} index={i} item={item} favourite={heartOn(item)} onFavouriteTap={() => hearts.toggle('merchandise', item)} onTap={() => void openProduct(item.id ?? NO_ID)} />
                 ))}
                 {list.loadingMore && (
                   <li className="market-strip__more">

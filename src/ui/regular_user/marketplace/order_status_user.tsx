@@ -2,11 +2,10 @@
 // the seller with chat and call, and the status tracker; a pending or
 // processing order can be cancelled with a reason, a shipped one confirmed as
 // delivered. Closes with true after either change.
-import { idText, type IdText, type MerchandiseId } from '../../../records';
+import { idText, type IdText } from '../../../records';
 import { useMemo, useRef } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import { cancelOrder, confirmDelivery } from '../../../actions/marketplace';
-import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
 import type { MarketplaceOrderDetailList, MarketplaceOrderDetailModel } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
 import { ownAccount } from '../../../service/own_account';
 import { makePhoneCall } from '../../../utils/globals';
@@ -32,7 +31,6 @@ const lineOrderId = (o: MarketplaceOrderDetailList) => o.orderMerchandises?.[0]?
 
 export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'order'> }) {
   const thisPage = usePage();
-  const sendFavourite = useMerchandiseFavourite();
   const detail = useReply(ordersReplies.merchandise(orderId));
   const reason = useMemo(() => new TextController(), []);
   const changed = useRef(false);
@@ -101,7 +99,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
                 </div>
                 <div className="product-rule" />
                 <h2 className="order-heading">Product</h2>
-                <ProductCard order={o} onFavourite={sendFavourite} />
+                <ProductCard order={o} />
                 {(status === OrderStatus.pending || status === OrderStatus.processing) && (
                   <button type="button" className="order-button order-button--cancel" onClick={() => cancel(o)}>
                     Cancel order
@@ -131,7 +129,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
   );
 }
 
-function ProductCard({ order, onFavourite }: { order: MarketplaceOrderDetailList; onFavourite: (id: MerchandiseId, mark: number) => Promise<boolean> }) {
+function ProductCard({ order }: { order: MarketplaceOrderDetailList }) {
   const line = order.orderMerchandises?.[0];
   const quantity = line?.quantity ?? 0;
   const size = line?.merchandiseSize;
@@ -141,7 +139,7 @@ function ProductCard({ order, onFavourite }: { order: MarketplaceOrderDetailList
     const available = single ? (m?.image?.length ?? 0) > 0 : m?.color != null;
     if (!available) return void showSnackbar('Product not found.');
     if (line?.creatorUser?.status === AccountStatus.inactive) return void showSnackbar(MarketTexts.notAvailable);
-    void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(m?.id), onFavouriteChanged: (id, mark) => void onFavourite(id, mark) });
+    void openView('MarketplaceProductDetailsScreen', { merchandiseId: idText(m?.id) });
   };
   return (
     <button type="button" className="order-product" onClick={open} data-testid="order-product">

@@ -5,13 +5,12 @@ import { NO_ID, NO_ID_TEXT, idText, type IdText, type MerchandiseSizeId } from '
 import { useEffect, useRef, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import { addToCart, type CartKind } from '../../../actions/marketplace';
-import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
 import type { AttributesColorList, ColorList, MerchandiseProductDetailData } from '../../../models/regular_user/marketplace/merchandise_product_detail_model';
 import { LINK_TYPE, longLink, shareLinkSaying } from '../../../service/share_link';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
 import { openHome } from '../../../utils/navigation/open_home';
-import { MerchantDetailScreenArg, type MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
+import { MerchantDetailScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
 import { CachedImage } from '../../../widgets/cached_image';
@@ -20,12 +19,13 @@ import { FavouriteButton } from '../../../widgets/favourite_button';
 import { ImageSlideshow } from '../../../widgets/image_slideshow';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { SvgImage } from '../../../widgets/svg_image';
-import { flippedMark, genderWords, isSingleVariantCategory, MarketTexts } from './marketplace_rules';
+import {  genderWords, isSingleVariantCategory, MarketTexts } from './marketplace_rules';
 import './marketplace.css';
 import { money } from '../../../utils/app_utils/money';
 import { useLatest } from '../../../utils/latest';
 import { cartReplies } from '../../../hooks/replies/cart';
 import { merchandiseReplies } from '../../../hooks/replies/merchandise';
+import {  useHearts } from '../../../hooks/use_hearts';
 
 /** The long link a shared product opens: "/?merchandiseid=<id>&type=" and the quoted word deeplink, each encoded. */
 export const productLink = (id: string) => longLink([['merchandiseid', id], ['type', LINK_TYPE]]);
@@ -36,12 +36,11 @@ export interface ProductDetailProps {
   merchandiseId?: IdText<'merchandise'>;
   /** "deeplink": the back action shows the home screen. */
   origin?: string;
-  onFavouriteChanged?: MerchandiseFavouriteChanged;
 }
 
-export default function MarketplaceProductDetailsScreen({ merchandiseId, origin = '', onFavouriteChanged }: ProductDetailProps) {
+export default function MarketplaceProductDetailsScreen({ merchandiseId, origin = '' }: ProductDetailProps) {
   const thisPage = usePage();
-  const sendFavourite = useMerchandiseFavourite();
+  const hearts = useHearts();
   const id = merchandiseId ?? NO_ID_TEXT;
   const product = useReply(merchandiseReplies.detail(id));
   // The cart is asked for as the page opens (the page itself shows nothing of it).
@@ -70,12 +69,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
     }
   }, [colours]);
 
-  const toggleFavourite = (data: MerchandiseProductDetailData) => {
-    const mark = flippedMark(data.isFavourite);
-    product.update((r) => ({ ...r, data: r.data ? { ...r.data, isFavourite: mark } : r.data }));
-    if (onFavouriteChanged) void onFavouriteChanged(data.id ?? NO_ID, mark);
-    else void sendFavourite(data.id ?? NO_ID, mark);
-  };
+  const toggleFavourite = (data: MerchandiseProductDetailData) => hearts.toggle('merchandise', data);
 
   const markInCart = (variantId: MerchandiseSizeId) =>
     product.update((r) => ({
@@ -238,13 +232,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
                     onClick={() =>
                       void navigationService().navigateTo(
                         Routes.MERCHANT_DETAIL_SCREEN,
-                        new MerchantDetailScreenArg({
-                          merchantId: idText(data.userId),
-                          onFavouriteChanged: (changed, mark) => {
-                            if (changed === data.id) product.update((r) => ({ ...r, data: r.data ? { ...r.data, isFavourite: mark } : r.data }));
-                            return onFavouriteChanged ? onFavouriteChanged(changed, mark) : void sendFavourite(changed, mark);
-                          },
-                        }),
+                        new MerchantDetailScreenArg({ merchantId: idText(data.userId) }),
                       )
                     }
                   >

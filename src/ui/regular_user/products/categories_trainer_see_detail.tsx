@@ -1,38 +1,32 @@
 // The trainers of one sport category: the newest as tiles with hearts, the
 // popular ones as rows, each list paging on by itself, with a search.
-import { NO_ID, idText } from '../../../records';
+import { NO_ID } from '../../../records';
 import { useCallback, useState } from 'react';
-import { useFavourite, usePagedList, useReply } from '../../../hooks';
+import {  usePagedList, useReply } from '../../../hooks';
 import type { Popular } from '../../../models/regular_user/trainer_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { marked, NearYouDetailItem, openChatWith, openPublicProfile } from '../../shared/catalogue/catalogue_cards';
 import { TrainerRow } from './browse_cards';
-import {  TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
+import {  TwoLists } from '../../shared/catalogue/two_lists';
 import './products.css';
 import { productsReplies } from '../../../hooks/replies/products';
+import { useHearts } from '../../../hooks/use_hearts';
 
 /** "Firstname L." from the card's account. */
 const displayName = (p: Popular) => `${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`;
 
 export default function CategoriesTrainerSeeDetail({ categoryName, categoryId }: { categoryName: string; categoryId: number; kind: string }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
   const [search, setSearch] = useState({ text: '', run: 0 });
 
   const first = useReply(productsReplies.trainersByCategory(categoryId, search));
-  const releases = usePagedList(productsReplies.trainersByCategoryList(categoryId, 'releases', search), { firstPage: first.reply });
-  const popular = usePagedList(productsReplies.trainersByCategoryList(categoryId, 'popular', search), { firstPage: first.reply });
+  const releases = usePagedList(productsReplies.trainersByCategoryList(categoryId, 'releases', search), { firstPage: first });
+  const popular = usePagedList(productsReplies.trainersByCategoryList(categoryId, 'popular', search), { firstPage: first });
 
-  const mark = useMarkInBoth<Popular>(releases, popular);
-  const { toggle: toggleHeart } = useFavourite<Popular>({
-    keyOf: (p) => p.id ?? 0,
-    isOn: marked,
-    write: (p, on) => mark(p.id ?? 0, on),
-    send: (p, on) => explore.trainerFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
-  });
-  const open = useCallback((p: Popular) => void openPublicProfile(p.id ?? NO_ID, 'trainer', mark), [mark]);
+  // A trainer may show in both lists: the heart's mark is in every reply that shows it.
+  const { toggle } = useHearts();
+  const toggleHeart = useCallback((p: Popular) => toggle('trainer', p), [toggle]);
+  const open = useCallback((p: Popular) => void openPublicProfile(p.id ?? NO_ID, 'trainer'), []);
   // Drawn from the trainer alone: the lists keep their drawn rows when the screen draws again.
   const renderTile = useCallback(
     (p: Popular) => (
@@ -41,7 +35,7 @@ export default function CategoriesTrainerSeeDetail({ categoryName, categoryId }:
         isGym={false}
         name={displayName(p)}
         favourite={marked(p)}
-        onFavourite={() => void toggleHeart(p)}
+        onFavourite={() => toggleHeart(p)}
         onOpen={() => open(p)}
         onChat={() => openChatWith(p)}
       />

@@ -1,18 +1,17 @@
 // Every popular gym, sports club or gym near the member behind a "see all":
 // a search, the sport chips, a sideways list of tiles and a column of rows,
 // each paging on by itself. It always closes with true.
-import { NO_ID, idText } from '../../../records';
+import { NO_ID } from '../../../records';
 import { useCallback, useRef, useState } from 'react';
-import { useFavourite, usePagedList, useReply } from '../../../hooks';
+import {  usePagedList, useReply } from '../../../hooks';
 import { allGymSportInterestsChip, type GymData, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { marked, openPublicProfile } from '../../shared/catalogue/catalogue_cards';
+import {  openPublicProfile } from '../../shared/catalogue/catalogue_cards';
 import { GymRow, GymTile } from './browse_cards';
-import {  TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
+import {  TwoLists } from '../../shared/catalogue/two_lists';
 import './products.css';
 import { productsReplies } from '../../../hooks/replies/products';
+import { useHearts } from '../../../hooks/use_hearts';
 
 interface KindRule {
   title: string;
@@ -50,7 +49,6 @@ const KINDS: Record<string, KindRule> = {
 type List = 'tiles' | 'rows';
 
 export default function GymProductSeeAllScreen({ kind, sportInterestId }: { kind: string; sportInterestId: string }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
   const rule = KINDS[kind] ?? KINDS['near you'];
   const [sport, setSport] = useState(sportInterestId === '0' ? '' : sportInterestId);
   const [search, setSearch] = useState({ text: '', run: 0 });
@@ -61,19 +59,15 @@ export default function GymProductSeeAllScreen({ kind, sportInterestId }: { kind
   if (chips.current.length === 0 && listed && listed.length > 0) chips.current = [allGymSportInterestsChip(false), ...listed];
 
   const listOf = (list: List) => productsReplies.gymsSeeAllList(kind, list, { ...rule, ...rule[list] }, search, sport);
-  const tiles = usePagedList(listOf('tiles'), { firstPage: first.reply });
-  const rows = usePagedList(listOf('rows'), { firstPage: first.reply });
+  const tiles = usePagedList(listOf('tiles'), { firstPage: first });
+  const rows = usePagedList(listOf('rows'), { firstPage: first });
 
-  const mark = useMarkInBoth<PopularGyms>(tiles, rows);
-  const { toggle: toggleHeart } = useFavourite<PopularGyms>({
-    keyOf: (g) => g.id ?? 0,
-    isOn: marked,
-    write: (g, on) => mark(g.id ?? 0, on),
-    send: (g, on) => explore.gymFavApi({ id: idText(g.id), status: on ? '1' : '0' }),
-  });
-  const open = useCallback((g: PopularGyms) => void openPublicProfile(g.id ?? NO_ID, 'gym', mark), [mark]);
+  // A gym may show in both lists: the heart's mark is in every reply that shows it.
+  const { toggle } = useHearts();
+  const toggleHeart = useCallback((g: PopularGyms) => toggle('gym', g), [toggle]);
+  const open = useCallback((g: PopularGyms) => void openPublicProfile(g.id ?? NO_ID, 'gym'), []);
   // Drawn from the gym alone: the lists keep their drawn rows when the screen draws again.
-  const renderTile = useCallback((g: PopularGyms) => <GymTile gym={g} onFavourite={() => void toggleHeart(g)} onOpen={() => open(g)} />, [toggleHeart, open]);
+  const renderTile = useCallback((g: PopularGyms) => <GymTile gym={g} onFavourite={() => toggleHeart(g)} onOpen={() => open(g)} />, [toggleHeart, open]);
   const renderRow = useCallback((g: PopularGyms) => <GymRow gym={g} onOpen={() => open(g)} />, [open]);
 
   return (

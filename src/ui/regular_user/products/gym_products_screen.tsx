@@ -1,24 +1,22 @@
 // The member's gyms page: popular gyms as tiles, popular sports clubs and
 // gyms near the member as rows, from one request narrowed by sport chips.
-import { NO_ID, idText } from '../../../records';
+import { NO_ID } from '../../../records';
 import { useRef, useState } from 'react';
-import { ReplyView, useFavourite, useReply } from '../../../hooks';
-import { allGymSportInterestsChip, type GymModel, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
+import { ReplyView, useReply } from '../../../hooks';
+import { allGymSportInterestsChip, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
 import { GymProductSeeALLScreenArg } from '../../../utils/navigation/route_arguments';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { EmptyText, marked, openPublicProfile, SectionHeading, ShadowLine, SportChips, withMark } from '../../shared/catalogue/catalogue_cards';
+import { EmptyText, openPublicProfile, SectionHeading, ShadowLine, SportChips } from '../../shared/catalogue/catalogue_cards';
 import { GymRow, GymTile, RowList } from './browse_cards';
 import './products.css';
 import { productsReplies } from '../../../hooks/replies/products';
+import { useHearts } from '../../../hooks/use_hearts';
 
 type Kind = 'Gyms' | 'Sport club' | 'near you';
 
 export default function GymProductsScreen() {
-  const explore = useProvider(ExploreProvider, (p) => p);
   const [sport, setSport] = useState('');
 
   const page = useReply(productsReplies.gyms(sport));
@@ -27,19 +25,8 @@ export default function GymProductsScreen() {
   const listed = page.reply?.data?.sportInterest;
   if (chips.current.length === 0 && listed && listed.length > 0) chips.current = [allGymSportInterestsChip(true), ...listed];
 
-  const editCards = (edit: (g: PopularGyms) => PopularGyms) =>
-    page.update((r) => {
-      if (!r.data) return r;
-      const d = r.data;
-      return { ...r, data: { ...d, popularGyms: d.popularGyms?.map(edit) ?? null, popularSportClub: d.popularSportClub?.map(edit) ?? null, nearbyGyms: d.nearbyGyms?.map(edit) ?? null } } as GymModel;
-    });
-  const hearts = useFavourite<PopularGyms>({
-    keyOf: (g) => g.id ?? 0,
-    isOn: marked,
-    write: (g, on) => editCards(withMark<PopularGyms>(g.id ?? 0, on)),
-    send: (g, on) => explore.gymFavApi({ id: idText(g.id), status: on ? '1' : '0' }),
-  });
-  const open = (g: PopularGyms) => void openPublicProfile(g.id ?? NO_ID, 'gym', (id, on) => editCards(withMark<PopularGyms>(id, on)));
+  const hearts = useHearts();
+  const open = (g: PopularGyms) => void openPublicProfile(g.id ?? NO_ID, 'gym');
   const seeAll = (kind: Kind) => void navigationService().navigateTo(Routes.GYM_PRODUCT_SEEALL, new GymProductSeeALLScreenArg({ kind, sportInterestId: sport === '' ? '0' : sport }));
 
   const rows = (list: readonly PopularGyms[], label: string) =>
@@ -66,7 +53,7 @@ export default function GymProductsScreen() {
                     ) : (
                       <div className="explore-strip" style={{ height: 198 }}>
                         {popular.map((g) => (
-                          <GymTile key={g.id ?? 0} gym={g} onFavourite={() => void hearts.toggle(g)} onOpen={() => open(g)} />
+                          <GymTile key={g.id ?? 0} gym={g} onFavourite={() => hearts.toggle('gym', g)} onOpen={() => open(g)} />
                         ))}
                       </div>
                     )}

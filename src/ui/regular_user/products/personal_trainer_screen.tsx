@@ -1,13 +1,11 @@
 // The member's trainer browser: up to three sport categories, popular
 // trainers as tiles and nearby trainers as rows, all from one request and
 // narrowed by the sport chips the Products tab loaded.
-import { NO_ID, idText } from '../../../records';
+import { NO_ID } from '../../../records';
 import { useRef, useState } from 'react';
-import { ReplyView, useFavourite, useReply } from '../../../hooks';
+import { ReplyView, useReply } from '../../../hooks';
 import type { InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
-import type { Popular, SportInterestData, TrainerData, TrainerModel } from '../../../models/regular_user/trainer_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
+import type { Popular, SportInterestData, TrainerData } from '../../../models/regular_user/trainer_model';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import {
   CategoriesTrainerSeeDetailArg,
@@ -17,14 +15,14 @@ import {
 import { Routes } from '../../../utils/navigation/route_names';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { CategoryTile, EmptyText, marked, NearYouDetailItem, openChatWith, openPublicProfile, SectionHeading, ShadowLine, SportChips, withMark } from '../../shared/catalogue/catalogue_cards';
+import { CategoryTile, EmptyText, marked, NearYouDetailItem, openChatWith, openPublicProfile, SectionHeading, ShadowLine, SportChips } from '../../shared/catalogue/catalogue_cards';
 import { RowList, TrainerRow } from './browse_cards';
 import {  titleCase } from './browse_kit';
 import './products.css';
 import { productsReplies } from '../../../hooks/replies/products';
+import { useHearts } from '../../../hooks/use_hearts';
 
 export default function PersonalTrainerScreen({ interests }: { interests: readonly InterestModelDataSportInterest[] }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
   // "" for every sport, else the chosen chip's id.
   const [sport, setSport] = useState('');
 
@@ -34,16 +32,8 @@ export default function PersonalTrainerScreen({ interests }: { interests: readon
   if (page.reply?.data) lastData.current = page.reply.data;
   const categories: readonly SportInterestData[] = lastData.current?.sportInterest ?? [];
 
-  const editCards = (edit: (p: Popular) => Popular) =>
-    page.update((r) => (r.data ? ({ ...r, data: { ...r.data, popular: r.data.popular?.map(edit) ?? null, nearby: r.data.nearby?.map(edit) ?? null } } as TrainerModel) : r));
-  const hearts = useFavourite<Popular>({
-    keyOf: (p) => p.id ?? 0,
-    isOn: marked,
-    write: (p, on) => editCards(withMark<Popular>(p.id ?? 0, on)),
-    send: (p, on) => explore.trainerFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
-  });
-
-  const open = (p: Popular) => void openPublicProfile(p.id ?? NO_ID, 'trainer', (id, on) => editCards(withMark<Popular>(id, on)));
+  const hearts = useHearts();
+  const open = (p: Popular) => void openPublicProfile(p.id ?? NO_ID, 'trainer');
   const sportId = () => (sport === '' ? '0' : sport);
   const seeAll = (kind: 'Popular' | 'Nearby Trainers') =>
     void navigationService().navigateTo(Routes.POPULAR_AND_NEARBY_SEEALL, new PopularAndNearBySeeALLScreenArg({ kind, sportInterestId: sportId() }));
@@ -95,7 +85,7 @@ export default function PersonalTrainerScreen({ interests }: { interests: readon
                             person={p}
                             isGym={false}
                             favourite={marked(p)}
-                            onFavourite={() => void hearts.toggle(p)}
+                            onFavourite={() => hearts.toggle('trainer', p)}
                             onOpen={() => open(p)}
                             onChat={() => openChatWith(p)}
                           />

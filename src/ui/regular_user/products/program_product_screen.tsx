@@ -1,14 +1,11 @@
 // The member's programs page: their own counters (bought, completed, saved),
 // the newest programs, the program categories and the programs recommended
 // for them, from one request. Hearts keep the saved count in step.
-import { idText } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { bookOutline, checkmarkDoneOutline, heartOutline } from 'ionicons/icons';
-import { ReplyView, useFavourite, useReply } from '../../../hooks';
-import type { Latest, ProgramsModel } from '../../../models/regular_user/programs_model';
+import { ReplyView, useReply } from '../../../hooks';
+import type { Latest } from '../../../models/regular_user/programs_model';
 import type { SportInterestData } from '../../../models/regular_user/trainer_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { programRoute } from '../../../utils/navigation/program_route';
@@ -21,10 +18,11 @@ import {
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { CategoryTile, EmptyText, marked, ProgramCard, SectionHeading, withMark } from '../../shared/catalogue/catalogue_cards';
+import { CategoryTile, EmptyText, marked, ProgramCard, SectionHeading } from '../../shared/catalogue/catalogue_cards';
 import './products.css';
 import { ProgramType } from '../../../config/codes';
 import { programsReplies } from '../../../hooks/replies/programs';
+import { useHearts } from '../../../hooks/use_hearts';
 
 /** A card's length badge: none on e-books, the minutes of a video program (empty when it has no length). */
 export function durationBadge(p: { type?: number | null; duration?: string | null }): string | null {
@@ -33,30 +31,13 @@ export function durationBadge(p: { type?: number | null; duration?: string | nul
 }
 
 export default function ProgramProductScreen() {
-  const explore = useProvider(ExploreProvider, (p) => p);
 
   const page = useReply(programsReplies.home());
   const overview = page.reply?.data?.overview;
   const savedCount = overview?.savedProgram ?? 0;
 
-  const hearts = useFavourite<Latest>({
-    keyOf: (p) => p.id ?? 0,
-    isOn: marked,
-    write: (p, on) =>
-      page.update((r) =>
-        r.data
-          ? ({ ...r, data: { ...r.data, latest: r.data.latest?.map(withMark<Latest>(p.id ?? 0, on)) ?? null, recommended: r.data.recommended?.map(withMark<Latest>(p.id ?? 0, on)) ?? null } } as ProgramsModel)
-          : r,
-      ),
-    send: (p, on) => explore.programFavApi({ id: idText(p.id), status: on ? '1' : '0' }),
-    // The saved count follows each heart the back end took; the next load says it afresh.
-    onTaken: (_p, on) =>
-      page.update((r) => {
-        const o = r.data?.overview;
-        if (!r.data || !o) return r;
-        return { ...r, data: { ...r.data, overview: { ...o, savedProgram: Math.max(0, (o.savedProgram ?? 0) + (on ? 1 : -1)) } } } as ProgramsModel;
-      }),
-  });
+  // The saved count follows once the favourites are read afresh after a heart.
+  const hearts = useHearts();
 
   const openProgram = async (p: Latest) => {
     const route = programRoute(p);
@@ -78,7 +59,7 @@ export default function ProgramProductScreen() {
             height={150}
             duration={durationBadge(p)}
             favourite={marked(p)}
-            onFavourite={() => void hearts.toggle(p)}
+            onFavourite={() => hearts.toggle('program', p)}
             onOpen={() => void openProgram(p)}
           />
         ))}

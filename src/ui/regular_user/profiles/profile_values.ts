@@ -151,11 +151,6 @@ export function bookingRecord(
   return m;
 }
 
-/** What a closing profile hands its opener, so that the opener's card shows the heart as it is now. */
-export function favouriteResult(p: ProfileView, isFavourite: number): { id: string; isFavorite: string; profileRole: ProfileRole } {
-  return { id: p.id === null ? '' : String(p.id), isFavorite: isFavourite === 1 ? '1' : '0', profileRole: p.role };
-}
-
 // ---- outside addresses ----------------------------------------------------------
 
 export { SiteRoots, socialAddress, webAddress } from '../../../utils/app_utils/social_links';

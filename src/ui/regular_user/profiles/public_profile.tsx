@@ -1,13 +1,10 @@
 // A trainer's or gym's public page as a member sees it: the header card with
 // picture, rating, price, favourites and contact buttons, the About, Reviews
-// and Portfolio tabs, the heart, and "Book an appointment". Closing it hands
-// the opener the heart as it is now.
+// and Portfolio tabs, the heart, and "Book an appointment".
 import { idText, type UserDetailId } from '../../../records';
 import { useMemo, useState } from 'react';
 import { storedAccount } from '../../../rest/account_store';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
-import { ReplyView, useFavourite, useReply } from '../../../hooks';
+import { ReplyView, useReply } from '../../../hooks';
 import { showSnackbar } from '../../../utils/messages';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BookASessionArguments, ClientChatScreenArg, MerchantDetailScreenArg } from '../../../utils/navigation/route_arguments';
@@ -20,12 +17,12 @@ import { Texts } from '../../../widgets/texts';
 import { AboutTab } from './about_tab';
 import { PortfolioTab } from './portfolio_tab';
 import { ReviewsTab } from './reviews_tab';
-import { bookingRecord, favouriteResult, gymView, headerPrice, trainerView, type ProfileRole, type ProfileView } from './profile_values';
+import { bookingRecord, gymView, headerPrice, trainerView, type ProfileRole, type ProfileView } from './profile_values';
 import { openSocialBadge } from '../../../utils/app_utils/social_links';
 import './profiles.css';
 import { startingFromPrice } from '../../../utils/app_utils/price_texts';
-import { useLatest } from '../../../utils/latest';
 import { profileReplies } from '../../../hooks/replies/profile';
+import { useHearts } from '../../../hooks/use_hearts';
 
 export const ProfileTexts = {
   trainerTitle: 'Trainer Profile',
@@ -37,43 +34,17 @@ export const ProfileTexts = {
   badLink: 'This link cannot be opened.',
 } as const;
 
-const selectExplore = (p: ExploreProvider) => p;
-
-/** The heart's mark and the favourites count, as the profile's reply holds them. */
-interface Marks {
-  isFavourite: number;
-  favorited: number;
-}
 
 export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userId: UserDetailId }) {
-  const explore = useProvider(ExploreProvider, selectExplore);
   const { key, nav } = usePage();
   const profile = useReply(profileReplies.public(role, userId));
   const reply = profile.reply;
   const view = useMemo(() => (reply?.trainer ? trainerView(reply.trainer) : reply?.gym ? gymView(reply.gym) : null), [reply]);
 
-  // The heart turns at once; the count under the picture follows once the back end has taken it.
-  const edit = (change: (marks: Marks) => Partial<Marks>) =>
-    profile.update((r) => {
-      const put = <D extends { isFavourite?: number | null; favorited?: number | null }>(d: D | null) =>
-        d && { ...d, ...change({ isFavourite: d.isFavourite === 1 ? 1 : 0, favorited: d.favorited ?? 0 }) };
-      return { ...r, trainer: put(r.trainer), gym: put(r.gym) };
-    });
-  const heart = useFavourite<ProfileView>({
-    keyOf: (v) => v.id ?? 0,
-    isOn: () => view?.isFavourite === 1,
-    write: (_v, on) => edit(() => ({ isFavourite: on ? 1 : 0 })),
-    send: (v, on) => {
-      const fields = { id: idText(v.id), status: on ? '1' : '0' };
-      return role === 'trainer' ? explore.trainerFavApi(fields) : explore.gymFavApi(fields);
-    },
-    onTaken: (_v, on) => edit((m) => ({ favorited: Math.max(0, m.favorited + (on ? 1 : -1)) })),
-  });
-
-  // Nothing is handed back before the profile is shown: the opener keeps its card as it is.
-  const result = view ? favouriteResult(view, view.isFavourite) : undefined;
-  const resultRef = useLatest(result);
-  const close = () => nav.remove(key, resultRef.current);
+  // The heart turns at once here and on every list that shows the trainer or
+  // gym; the count under the picture follows once the favourites are read afresh.
+  const hearts = useHearts();
+  const close = () => nav.remove(key);
   useBackHandler(() => {
     close();
     return true;
@@ -99,8 +70,8 @@ export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userI
           aria-label="Favourite"
           aria-pressed={heartOn}
           data-testid="profile-heart"
-          disabled={!view || view.id === null || heart.busy(view)}
-          onClick={() => view && void heart.toggle(view)}
+          disabled={!view || view.id === null || hearts.busy(role, view.id)}
+          onClick={() => view && hearts.toggle(role, view)}
         >
           <SvgImage path="assets/svgs/heart.svg" width={24} height={24} tint={heartOn ? '#924BFF' : '#D9DCE3'} />
         </button>,

@@ -21,7 +21,7 @@ export function BoughtProgramScaffold({
   const detail = useReply(programsReplies.detail(programId));
   const program = detail.reply?.data ?? null;
   const heart = useProgramHeart(programId, detail);
-  const pop = usePopWith(heart.handBack);
+  const pop = usePopWith(undefined);
   return (
     <BaseScaffold
       title="Program"

@@ -58,7 +58,7 @@ function Detail({ program, programId, origin, detail }: { program: ProgramDetail
   const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const heart = useProgramHeart(programId, detail);
   const cards = useAction(() => onboarding.cardListApi.outcome(true), { message: 'failure', lost: Strings.somethingWentWrong });
-  const pop = usePopWithOrigin(origin, heart.handBack);
+  const pop = usePopWithOrigin(origin);
   const video = program.type === ProgramType.video;
   const lessons = program.lesson ?? [];
   const length = convert24HourInMinutesTwo(program.duration ?? '');
@@ -147,10 +147,10 @@ function Detail({ program, programId, origin, detail }: { program: ProgramDetail
   );
 }
 
-/** Back from a shared link goes to the first home tab; otherwise the page closes with the heart's mark. */
-function usePopWithOrigin(origin: string, handBack: unknown): () => void {
+/** Back from a shared link goes to the first home tab; otherwise the page closes. */
+function usePopWithOrigin(origin: string): () => void {
   const home = () => void openHome();
-  return usePopWith(handBack, origin === 'deeplink' ? home : undefined);
+  return usePopWith(undefined, origin === 'deeplink' ? home : undefined);
 }
 
 export default function ExploreProgramDetailScreen({ programId, origin }: { programId: ProgramId; origin: string }) {

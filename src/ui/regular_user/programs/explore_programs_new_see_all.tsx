@@ -2,13 +2,10 @@
 // (featured, recently added, recommended or a category's new releases) over
 // the "New & Noteworthy" rows, both filtered by a sport chip and a search text
 // and both paged from the back end. The page always closes with true.
-import { idText } from '../../../records';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { ReplyView, useFavourite, usePagedList, useReply } from '../../../hooks';
+import { ReplyView, usePagedList, useReply } from '../../../hooks';
 import type { Latest } from '../../../models/regular_user/programs_model';
 import { allSportInterestsChip, type SportInterestData } from '../../../models/regular_user/trainer_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -16,11 +13,12 @@ import { SearchField } from '../../../widgets/search_field';
 import { CachedImage } from '../../../widgets/cached_image';
 import { FavouriteButton } from '../../../widgets/favourite_button';
 import { LoadingBlock } from '../../../widgets/state_views';
-import { BackLeading, ChevronIcon, counted, isHandBack, ProgramTexts, programRoute, usePopWith } from './program_kit';
+import { BackLeading, ChevronIcon, counted, ProgramTexts, programRoute, usePopWith } from './program_kit';
 import './programs.css';
 import { money } from '../../../utils/app_utils/money';
 import { ProgramType } from '../../../config/codes';
 import { programsReplies } from '../../../hooks/replies/programs';
+import { useHearts } from '../../../hooks/use_hearts';
 
 type Section = 'ExplorePrograms' | 'NewPrograms' | 'Recommended' | 'Categories';
 
@@ -46,7 +44,6 @@ interface Props {
 }
 
 export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestId, categoryId, categoryName }: Props) {
-  const explore = useProvider(ExploreProvider, (p) => p);
   const look = sectionLook(section, categoryName);
   const isCategories = section === 'Categories';
   const [search, setSearch] = useState('');
@@ -70,25 +67,14 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
     if (listed && !isCategories) setChips((held) => held ?? [allSportInterestsChip(), ...listed]);
   }, [listed, isCategories]);
 
-  const strip = usePagedList(programsReplies.exploreList(section, 'strip', look.recommended, search, sport), { firstPage: first.reply });
-  const rows = usePagedList(programsReplies.exploreList(section, 'rows', look.recommended, search, sport), { firstPage: first.reply });
+  const strip = usePagedList(programsReplies.exploreList(section, 'strip', look.recommended, search, sport), { firstPage: first });
+  const rows = usePagedList(programsReplies.exploreList(section, 'rows', look.recommended, search, sport), { firstPage: first });
 
-  const hearts = useFavourite<Latest>({
-    keyOf: (item) => item.id ?? 0,
-    isOn: (item) => (item.isFavourite ?? 0) !== 0,
-    write: (item, on) => strip.updateItems((x) => (x.id === item.id ? { ...x, isFavourite: on ? 1 : 0 } : x)),
-    send: (item, on) => explore.programFavApi({ id: idText(item.id), status: on ? '1' : '0' }),
-  });
+  const hearts = useHearts();
 
-  const open = async (item: Latest) => {
+  const open = (item: Latest) => {
     const to = programRoute(item);
-    const back = await navigationService().navigateTo(to.name, to.args);
-    if (!isHandBack(back)) return;
-    const id = Number(back.id);
-    const card = strip.items.find((x) => x.id === id);
-    if (!card) return;
-    const on = back.isFavorite === '1';
-    if ((card.isFavourite ?? 0) !== 0 !== on) void hearts.mark(card, on);
+    void navigationService().navigateTo(to.name, to.args);
   };
 
   const runSearch = (text: string) => {
@@ -152,7 +138,7 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
                 ) : (
                   <div className="see-all__strip" onScroll={(e) => atEnd(e, true, strip.loadMore)} data-testid="see-all-strip">
                     {strip.items.map((p, i) => (
-                      <CoverCard key={`${p.id}-${i}`} item={p} onOpen={() => void open(p)} onHeart={() => void hearts.toggle(p)} heartBusy={hearts.busy(p)} />
+                      <CoverCard key={`${p.id}-${i}`} item={p} onOpen={() => void open(p)} onHeart={() => hearts.toggle('program', p)} heartBusy={hearts.busy('program', p.id)} />
                     ))}
                     {strip.loadingMore && (
                       <div className="see-all__strip-more">

@@ -1,11 +1,8 @@
 // What the program screens share: the texts built from numbers, the rule that
 // picks the screen a program card opens, the owner link, the favourite heart
 // handed back to the opener, and the small pictures of the rows.
-import { NO_ID, idText, type ProgramId, type UserDetailId } from '../../../records';
+import { NO_ID, type ProgramId, type UserDetailId } from '../../../records';
 import type { ReactNode } from 'react';
-import { useFavourite } from '../../../hooks';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -15,6 +12,7 @@ import {
 } from '../../../utils/navigation/route_arguments';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { AccountStatus } from '../../../config/codes';
+import { useHearts } from '../../../hooks/use_hearts';
 
 export const ProgramTexts = {
   notAvailable: 'This user is not available.',
@@ -47,16 +45,6 @@ export function counted(n: number, one: string): string {
 
 export { programRoute, type ProgramCardKeys } from '../../../utils/navigation/program_route';
 
-/** What a program page hands back to the list that opened it. */
-export interface FavouriteHandBack {
-  id: string;
-  isFavorite: string;
-}
-
-export function isHandBack(value: unknown): value is FavouriteHandBack {
-  return typeof value === 'object' && value !== null && typeof (value as FavouriteHandBack).id === 'string' && typeof (value as FavouriteHandBack).isFavorite === 'string';
-}
-
 /** The program's owner as the detail reply gives it. */
 export interface ProgramOwner {
   /** The owner's profile (user-detail) id. */
@@ -77,22 +65,14 @@ export function openOwner(owner: ProgramOwner | null | undefined): void {
 }
 
 /**
- * The heart of a program page, on the held detail reply: it flips at once,
- * posts the new mark and, when the back end refuses or no reply comes, flips
- * back and says so. Leaving the page (its back arrow or the system back) hands
- * the mark to the opener.
+ * The heart of a program page, as the held detail reply has it: it turns at
+ * once, here and on every list that shows the program, and turns back when
+ * the back end refuses it.
  */
-export function useProgramHeart<R extends { data?: { isFavourite?: number | null } | null }>(programId: ProgramId, detail: { reply: R | undefined; update: (edit: (reply: R) => R) => void }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
-  const heart = useFavourite<ProgramId>({
-    keyOf: (id) => id,
-    isOn: () => (detail.reply?.data?.isFavourite ?? 0) !== 0,
-    write: (_id, on) => detail.update((r) => (r.data ? { ...r, data: { ...r.data, isFavourite: on ? 1 : 0 } } : r)),
-    send: (id, on) => explore.programFavApi({ id: idText(id), status: on ? '1' : '0' }),
-  });
+export function useProgramHeart(programId: ProgramId, detail: { reply: { data?: { isFavourite?: number | null } | null } | undefined }) {
+  const hearts = useHearts();
   const isFavorite = detail.reply?.data?.isFavourite ?? 0;
-  const handBack: FavouriteHandBack = { id: String(programId), isFavorite: String(isFavorite) };
-  return { isFavorite, toggle: () => heart.toggle(programId), handBack, busy: heart.busy(programId) };
+  return { isFavorite, toggle: () => hearts.toggle('program', { id: programId, isFavourite: isFavorite }), busy: hearts.busy('program', programId) };
 }
 
 /** Closes the page with `result` (or runs `leave`) on the system back action as on its own back arrow. */

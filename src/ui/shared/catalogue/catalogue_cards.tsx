@@ -149,10 +149,6 @@ export const marked = (p: { isFavourite?: number | null }) => (p.isFavourite ?? 
 /** What a favourite mark is put on: an entry with an id and its "is_favourite". */
 export type Markable = { id?: number | null; isFavourite?: number | null };
 
-/** Sets the favourite mark of the entries with the given id. */
-export function withMark<T extends Markable>(id: number, on: boolean) {
-  return (x: T): T => (x.id === id ? { ...x, isFavourite: on ? 1 : 0 } : x);
-}
 
 /** A picture tile of a sideways row: heart top left, chat bottom right, name, job title and address. */
 export function NearYouDetailItem({ person, isGym, favourite, name: given, onFavourite, onOpen, onChat }: {

@@ -5,25 +5,9 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { PagedListView, ReplyView, type PagedListState, type ReplyState } from '../../../hooks';
 import { SearchField } from '../../../widgets/search_field';
 import { LoadingBlock } from '../../../widgets/state_views';
-import { EmptyText, TileStrip, SectionHeading, ShadowLine, SportChips, withMark, type Markable, type SportChip } from './catalogue_cards';
+import { EmptyText, TileStrip, SectionHeading, ShadowLine, SportChips, type SportChip } from './catalogue_cards';
 import { useLatest } from '../../../utils/latest';
 
-
-/**
- * Puts a mark on the entries with the given id in both lists of a page (a
- * card may show in both). The function stays the same while the lists do.
- */
-export function useMarkInBoth<T extends Markable>(first: Pick<PagedListState<T>, 'updateItems'>, second: Pick<PagedListState<T>, 'updateItems'>) {
-  const editFirst = first.updateItems;
-  const editSecond = second.updateItems;
-  return useCallback(
-    (id: number, on: boolean) => {
-      editFirst(withMark<T>(id, on));
-      editSecond(withMark<T>(id, on));
-    },
-    [editFirst, editSecond],
-  );
-}
 
 export interface ListPart<T> {
   list: PagedListState<T>;
