@@ -187,7 +187,7 @@ export class PushService {
     try {
       const result = await navigationService().navigateTo(route.name, route.args);
       // Back from a one-to-one chat that changed: the chat badge may have changed too.
-      if (message.data.type === PushTypes.clientChat && result === true) eventBus.fire(new ChatUpdate(true));
+      if (message.data.type === PushTypes.clientChat && result === true) eventBus.fire(new ChatUpdate());
     } catch (e) {
       console.log('clickEventOfNotification exception ==> ', e);
     }

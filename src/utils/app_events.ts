@@ -1,4 +1,6 @@
-// Events that screens send each other over the global event bus, and the bus itself.
+// Commands that screens send each other over the global event bus, and the
+// bus itself. What the back end holds never travels here: the kept replies
+// tell every screen of a change.
 //
 // A listener subscribes to one event class and gets every instance of it fired
 // after it subscribed. Delivery is asynchronous (a microtask after the firing
@@ -10,37 +12,13 @@ import { useEffect, useRef } from 'react';
 // ---- events -------------------------------------------------------------------
 
 /** The chat badge may have changed. */
-export class ChatUpdate {
-  constructor(readonly status: boolean = true) {}
-}
+export class ChatUpdate {}
 
 /**
  * A form opened one of its lists: the address field closes its suggestions.
  * (Changes to data reach the screens through the kept replies, not here.)
  */
-export class StatusChange {
-  constructor(readonly status: boolean = true) {}
-}
-
-/** Words that listeners of `SearchChangedEvent` read as commands instead of a search text. */
-export const SearchCommands = {
-  filters: 'Filters',
-  explore: 'Explore',
-  myProducts: 'My Products',
-  reload: 'true',
-  program: 'program',
-  service: 'service',
-} as const;
-
-/** A search text typed by the user, or one of the words of `SearchCommands`. */
-export class SearchChangedEvent {
-  constructor(readonly text: string) {}
-}
-
-/** The merchandise search text. */
-export class MerchandiseSearchChangedEvent {
-  constructor(readonly text: string) {}
-}
+export class StatusChange {}
 
 /** The calendar view's month report: the first and the last date of the shown month. */
 export class PassFirstLastDateOfMonth {
@@ -51,24 +29,7 @@ export class PassFirstLastDateOfMonth {
 }
 
 /** A picture message was opened full screen. */
-export class DashBoardClickEvent {
-  constructor(readonly status: boolean = true) {}
-}
-
-/**
- * A merchandise item was saved from its detail view. Listeners ignore it unless
- * `isApply` is true; `colorList` is null when the event carries no variants.
- * The variant type is left open here so that this file does not depend on the
- * commerce models; senders and listeners use the merchandise `ColorList` record.
- */
-export class MerchandiseViewDetailEvent<ColorList = unknown> {
-  constructor(
-    readonly name: string,
-    readonly description: string,
-    readonly isApply: boolean,
-    readonly colorList: readonly ColorList[] | null,
-  ) {}
-}
+export class DashBoardClickEvent {}
 
 // ---- the bus ------------------------------------------------------------------
 

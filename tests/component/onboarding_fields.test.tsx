@@ -79,7 +79,7 @@ describe('address search field', () => {
     await act(async () => searches[0].reply.resolve([place('120 Curtain Road')]));
     expect(screen.getAllByRole('option')).toHaveLength(1);
     await act(async () => {
-      eventBus.fire(new StatusChange(true));
+      eventBus.fire(new StatusChange());
       await Promise.resolve();
     });
     await waitFor(() => expect(screen.queryAllByRole('option')).toHaveLength(0));

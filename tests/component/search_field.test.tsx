@@ -149,22 +149,13 @@ describe('a list searched through the field', () => {
 });
 
 describe('the favourites search page', () => {
-  it('is titled "Purchase history" and tells the event bus every change of its one field, asking nothing itself', async () => {
+  it('is titled "Purchase history" with its one field, and asks nothing itself', async () => {
     freshNavigation();
     const { default: FavoriteListSearch } = await import('../../src/ui/regular_user/favourites/favorite_list_search');
-    const { eventBus, SearchChangedEvent } = await import('../../src/utils/app_events');
-    const heard: string[] = [];
-    const stop = eventBus.on(SearchChangedEvent, (e) => void heard.push(e.text));
-    try {
-      render(<FavoriteListSearch />);
-      expect(screen.getByText('Purchase history')).toBeTruthy();
-      expect(field().getAttribute('placeholder')).toBe('Search...');
-      type('yo');
-      type('yoga');
-      type('');
-      await waitFor(() => expect(heard).toEqual(['yo', 'yoga', '']));
-    } finally {
-      stop();
-    }
+    render(<FavoriteListSearch />);
+    expect(screen.getByText('Purchase history')).toBeTruthy();
+    expect(field().getAttribute('placeholder')).toBe('Search...');
+    type('yoga');
+    expect((field() as HTMLInputElement).value).toBe('yoga');
   });
 });

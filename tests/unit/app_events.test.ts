@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   ChatUpdate,
   DashBoardClickEvent,
-  MerchandiseViewDetailEvent,
-  SearchChangedEvent,
   StatusChange,
   eventBus,
 } from '../../src/utils/app_events';
+
+/** An event of the test's own that carries a text, to tell deliveries apart. */
+class Said {
+  constructor(readonly text: string) {}
+}
 
 /** Lets every pending delivery run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -35,12 +38,12 @@ describe('eventBus delivery', () => {
   });
 
   it('delivers in firing order, to every listener of the class', async () => {
-    const first: SearchChangedEvent[] = [];
-    const second: SearchChangedEvent[] = [];
-    listen(SearchChangedEvent, first);
-    listen(SearchChangedEvent, second);
-    eventBus.fire(new SearchChangedEvent('yo'));
-    eventBus.fire(new SearchChangedEvent('yoga'));
+    const first: Said[] = [];
+    const second: Said[] = [];
+    listen(Said, first);
+    listen(Said, second);
+    eventBus.fire(new Said('yo'));
+    eventBus.fire(new Said('yoga'));
     await settle();
     expect(first.map((e) => e.text)).toEqual(['yo', 'yoga']);
     expect(second.map((e) => e.text)).toEqual(['yo', 'yoga']);
@@ -52,8 +55,8 @@ describe('eventBus delivery', () => {
     listen(StatusChange, status);
     listen(ChatUpdate, chat);
     eventBus.fire(new ChatUpdate());
-    eventBus.fire(new DashBoardClickEvent(true));
-    eventBus.fire(new MerchandiseViewDetailEvent('Mat', 'Grip mat', false, null));
+    eventBus.fire(new DashBoardClickEvent());
+    eventBus.fire(new Said('Mat'));
     await settle();
     expect(status).toEqual([]);
     expect(chat).toHaveLength(1);
@@ -94,14 +97,14 @@ describe('eventBus delivery', () => {
   it('delivers an event fired by a listener after the ones already queued', async () => {
     const order: string[] = [];
     subscriptions.push(
-      eventBus.on(SearchChangedEvent, (e) => {
+      eventBus.on(Said, (e) => {
         order.push(e.text);
         if (e.text === 'yoga') eventBus.fire(new StatusChange());
       }),
       eventBus.on(StatusChange, () => order.push('status')),
     );
-    eventBus.fire(new SearchChangedEvent('yoga'));
-    eventBus.fire(new SearchChangedEvent('Filters'));
+    eventBus.fire(new Said('yoga'));
+    eventBus.fire(new Said('Filters'));
     await settle();
     expect(order).toEqual(['yoga', 'Filters', 'status']);
   });

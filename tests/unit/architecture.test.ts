@@ -315,7 +315,7 @@ describe('shared codes', () => {
 describe('cache keys', () => {
   const FACTORIES = 'hooks/replies';
   const BUILDER = 'hooks/reply_source';
-  const CACHE = ['hooks/query_client', 'hooks/use_reply', 'hooks/use_paged_list', 'hooks/use_action'];
+  const CACHE = ['hooks/query_client', 'hooks/use_reply', 'hooks/use_paged_list', 'hooks/use_action', 'hooks/use_hearts'];
 
   /** The lines (from 1) of a module outside the factories that make a key or a query. */
   function keysMade(text: string): number[] {
@@ -390,5 +390,56 @@ describe('cache keys', () => {
     const twice = [...named].filter(([, at]) => at.length > 1).map(([name]) => name);
     expect({ wrong, twice }).toEqual({ wrong: [], twice: [] });
     expect(named.size).toBeGreaterThan(100);
+  });
+});
+
+// A reply is the cache's, shared by every screen that shows it: a screen or a
+// hook changes what it shows only through a copy handed to the cache
+// (`update`, `updateItems`, a heart put in), never by writing into a reply or
+// a record it was handed. What the rule sees: a name that holds a reply or
+// one of its records (`reply`, `data`, `items`, `item`, `record`, `detail`,
+// `stored`, and anything under `.reply`) written to, a list of one changed by
+// its own methods, `Object.assign` into one, and one named again under a cast
+// (the way a record was once taken over for writing). A ref's `.current` is
+// the screen's own.
+describe('replies changed in place', () => {
+  const root = String.raw`(?:(?<![\w$.])(?:reply|replies|data|items|item|record|detail|stored)\b|\.reply\b)`;
+  const member = String.raw`(?:\??\.(?!current\b)[\w$]+|\[[^\]]+\])`;
+  const written = [
+    new RegExp(String.raw`${root}${member}+\s*(?:=(?![=>])|\+=|-=|\*=|\/=|\+\+|--)`),
+    new RegExp(String.raw`${root}${member}*\??\.(?:push|splice|sort|reverse|unshift|pop|shift|fill|copyWithin)\(`),
+    new RegExp(String.raw`\bObject\.assign\(\s*${root}`),
+    new RegExp(String.raw`\bdelete\s+${root}${member}+`),
+    new RegExp(String.raw`=\s*${root}[\w$.?]*\s+as\s`),
+  ];
+  const changedInPlace = (text: string) => text.split('\n').flatMap((line, i) => (written.some((w) => w.test(line)) ? [i + 1] : []));
+
+  it.each([
+    ['a field of a held reply set', "detail.reply.data.name = 'Mat';"],
+    ["a reply's list pushed onto", 'list.reply?.data?.items.push(card);'],
+    ['an item of a list marked', 'item.isFavourite = 1;'],
+    ['a count moved', 'data.total += 1;'],
+    ['a list spliced', 'items.splice(0, 1);'],
+    ['a record assigned over', 'Object.assign(record, edit);'],
+    ['a field deleted', 'delete stored.color;'],
+    ['a record named again under a cast, to be written', 'const target = item as { name: string | null };'],
+  ])('finds %s', (_, text) => {
+    expect(changedInPlace(text)).toEqual([1]);
+  });
+
+  it.each([
+    ['a copy with the change, handed to the cache', 'profile.update((r) => ({ ...r, data: { ...r.data, name } }));'],
+    ["a ref's value set", 'if (record.current) record.current = { ...record.current, lesson };'],
+    ['a list of its own built up', 'for (let i = lo; i <= hi; i++) pages.push(i);'],
+    ['a comparison', 'if (item.id === id && data.total >= 2) open();'],
+    ['a fresh record filled', 'const next = Object.assign(new BookASessionM(), provider);'],
+    ['a copy sorted', 'const sorted = [...items].sort(byName);'],
+  ])('lets %s pass', (_, text) => {
+    expect(changedInPlace(text)).toEqual([]);
+  });
+
+  it('lets no screen, hook or element change a reply in place', () => {
+    const shown = files.filter((f) => ['ui', 'hooks', 'widgets'].some((p) => under(rel(f), p)));
+    expect(shown.flatMap((f) => changedInPlace(readFileSync(f, 'utf8')).map((line) => `${rel(f)}:${line}`))).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ export default function ClientChatScreen(props: FieldsOf<ClientChatScreenArg>) {
     () => ({
       ...pairBinding(clientRoom(props), props),
       onLeaveScreen: () => {
-        eventBus.fire(new ChatUpdate(true));
+        eventBus.fire(new ChatUpdate());
         return true;
       },
     }),

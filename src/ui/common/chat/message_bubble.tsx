@@ -111,7 +111,7 @@ export function MessageTypeCommonWidget({ message, received, kind, adminId, sear
     players.stopAll();
     void nav.navigateTo(Routes.OPEN_IMAGE_FULL_SCREEN, new OpenFullImageArg({ imageUrl: message.fileURl ?? '' }));
     hideKeyboard();
-    eventBus.fire(new DashBoardClickEvent(true));
+    eventBus.fire(new DashBoardClickEvent());
   };
   const nameLine =
     name !== '' ? (

@@ -10,7 +10,6 @@ import { localIsoStamp } from '../../../rest/request_frame';
 import { readAvailableSizes, type ColorList } from '../../../models/common/merchandise/add_merchandise_model';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
 import { expertiseMData, type ExpertiseMData } from '../../../models/trainer/expertise_model';
-import { eventBus, MerchandiseViewDetailEvent } from '../../../utils/app_events';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
 import { AddMerchandiseVariantsScreenArg } from '../../../utils/navigation/route_arguments';
@@ -136,7 +135,6 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
     if (isSingleVariantCategory(category.name)) {
       void showSnackbar(outcome.message);
       void nav.navigateTo(Routes.ALL_MERCHANDISE);
-      if (editing) eventBus.fire(new MerchandiseViewDetailEvent(nameText, descriptionText, false, null));
       return;
     }
     const sizes = readAvailableSizes(saved);
@@ -156,7 +154,6 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
       }),
     );
     if (typeof back === 'string') merchandiseId.current = back;
-    if (editing) eventBus.fire(new MerchandiseViewDetailEvent(nameText, descriptionText, true, null));
   };
 
   return (

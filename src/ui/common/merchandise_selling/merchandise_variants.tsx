@@ -9,7 +9,6 @@ import { removeColourVariant, saveMerchandise } from '../../../actions/merchandi
 import { localIsoStamp } from '../../../rest/request_frame';
 import type { ColorList } from '../../../models/common/merchandise/add_merchandise_model';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
-import { eventBus, MerchandiseViewDetailEvent } from '../../../utils/app_events';
 import { hideKeyboard } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
@@ -195,8 +194,6 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
     if (outcome?.kind !== 'ok') return;
     const colours = [...(outcome.data?.merchandise?.color ?? [])];
     setSaved(colours);
-    // The item view below follows every change of the saved colours.
-    eventBus.fire(new MerchandiseViewDetailEvent<ColorList>('', '', true, colours));
     if (variantId !== '') setEditing(false);
     reset();
   };
@@ -224,7 +221,6 @@ export default function AddMerchandiseVariantsSecondStep({ sizeOptions, colourOp
         if (outcome?.kind === 'ok') {
           const left = saved.filter((_, i) => i !== index);
           setSaved(left);
-          eventBus.fire(new MerchandiseViewDetailEvent<ColorList>('', '', true, left));
           setEditing(false);
           reset();
         }

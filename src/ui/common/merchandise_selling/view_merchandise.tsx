@@ -1,13 +1,14 @@
 // The seller's view of one of its items as entered in the editor: the target
 // group, category, name, description and either the single price, stock and
-// pictures or one card per colour with its sizes. It follows the edits the
-// editor saves through the event bus, without a request, and deletes the item.
-import { useReducer, useState } from 'react';
-import { useAction } from '../../../hooks';
+// pictures or one card per colour with its sizes, as the back end holds it
+// now (a save in the editor reads it afresh), and deletes the item.
+import { useMemo, useState } from 'react';
+import { useAction, useReply } from '../../../hooks';
+import { merchandiseReplies } from '../../../hooks/replies/merchandise';
+import { idText } from '../../../records';
 import { removeMerchandise } from '../../../actions/merchandise_selling';
 import type { ColorList } from '../../../models/common/merchandise/add_merchandise_model';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
-import { MerchandiseViewDetailEvent, useEvent } from '../../../utils/app_events';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
 import { AddNewMerchandiseScreenArg } from '../../../utils/navigation/route_arguments';
@@ -27,21 +28,25 @@ type Record_ = MerchandiseListModelDataList & { color?: ColorList[] | null };
 export default function ViewMerchandiseNewFlow({ merchandise: record }: { merchandise: MerchandiseListModelDataList }) {
   const thisPage = usePage();
   const [menuVisible, setMenuVisible] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const item = record as Record_;
   const nav = navigationService();
-
-  // The opener holds the same record: an edit changes it in place, so its card shows the change too.
-  useEvent(MerchandiseViewDetailEvent, (e: MerchandiseViewDetailEvent<ColorList>) => {
-    if (!e.isApply) return;
-    const target = item as { color: ColorList[] | null; name: string | null; description: string | null };
-    if (e.colorList) target.color = [...e.colorList];
-    else {
-      target.name = e.name;
-      target.description = e.description;
-    }
-    redraw();
-  });
+  // The opener's card shows until the item as stored now is in; an edit saved reads it afresh.
+  const detail = useReply(merchandiseReplies.detail(idText(record.id)));
+  const stored = detail.reply?.data;
+  const item: Record_ = useMemo(
+    () =>
+      stored
+        ? {
+            ...record,
+            name: stored.name,
+            gender: stored.gender,
+            description: stored.description,
+            merchandiseCategoryId: stored.merchandiseCategoryId,
+            merchandiseCategory: stored.merchandiseCategory ?? record.merchandiseCategory,
+            color: (stored.color ?? null) as ColorList[] | null,
+          }
+        : (record as Record_),
+    [record, stored],
+  );
 
   const remove = useAction(removeMerchandise, { message: 'failure' });
   const askDelete = () => {

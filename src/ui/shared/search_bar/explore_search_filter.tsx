@@ -1,7 +1,6 @@
 // The explore search bar: a tap opens the search page, whose text comes back
 // to the bar and to the feed; the filter icon opens the filters.
 import { useState } from 'react';
-import { eventBus, MerchandiseSearchChangedEvent, SearchChangedEvent, SearchCommands } from '../../../utils/app_events';
 import { hideKeyboard } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { ExploreSearchScreenArg, MerchandiseSearchScreenArg } from '../../../utils/navigation/route_arguments';
@@ -10,10 +9,7 @@ import './search_bar.css';
 
 export interface ExploreSearchFilterProps {
   screenKind: 'Explore' | 'Marketplace';
-  /**
-   * The explore tab hears the search here rather than on the event bus, where
-   * other screens send words of their own.
-   */
+  /** The text the search page closed with. */
   onSearch?: (text: string) => void;
   /** The filters page closed with true. */
   onFilters?: () => void;
@@ -31,10 +27,7 @@ export function ExploreSearchFilter({ screenKind, onSearch, onFilters }: Explore
       : await nav.navigateTo<string>(Routes.MARKETPLACE_SEARCH_SCREEN, new MerchandiseSearchScreenArg({ searchText: text }));
     if (typeof result !== 'string') return;
     setText(result);
-    if (explore) {
-      onSearch?.(result);
-      eventBus.fire(new SearchChangedEvent(result));
-    } else eventBus.fire(new MerchandiseSearchChangedEvent(result));
+    onSearch?.(result);
   };
 
   const openFilters = async () => {
@@ -46,7 +39,6 @@ export function ExploreSearchFilter({ screenKind, onSearch, onFilters }: Explore
     }
     if ((await nav.navigateTo(Routes.FILTERS_SCREEN)) !== true) return;
     onFilters?.();
-    eventBus.fire(new SearchChangedEvent(SearchCommands.filters));
   };
 
   return (

@@ -297,7 +297,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
               isDropDownOpen={open === 'jobTitle'}
               onDropDownStateChanged={(o) => {
                 setOpen(o ? 'jobTitle' : null);
-                if (o) eventBus.fire(new StatusChange(true));
+                if (o) eventBus.fire(new StatusChange());
               }}
               placeholderText="Your job title"
               selectedText={[...new Set(selectedJobTitles)].join(' , ')}
@@ -363,7 +363,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
               isDropDownOpen={open === 'expertise'}
               onDropDownStateChanged={(o) => {
                 setOpen(o ? 'expertise' : null);
-                if (o) eventBus.fire(new StatusChange(true));
+                if (o) eventBus.fire(new StatusChange());
               }}
               placeholderText="Your expertise"
               selectedText={[...new Set(selectedExpertise)].join(' , ')}
