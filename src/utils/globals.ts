@@ -47,7 +47,6 @@ export const currentPosition: { currentLatitude: string; currentLongitude: strin
  * management, false after the saved card is deleted. "Manage my account"
  * chooses between the saved card and the card entry by it.
  */
-export const cardState: { hasSavedCard: boolean } = { hasSavedCard: false };
 
 // ---- small helpers ----------------------------------------------------------
 

@@ -312,8 +312,6 @@ describe('card entry', () => {
     expect(saved.fields.map(([k]) => k)).toEqual(['card_holder_name', 'card_id']);
     expect(saved.fields.some(([, v]) => v.includes('5555'))).toBe(false);
     expect(await savedCards(page)).toBe(before + 1);
-    // Account management now goes straight to the saved card.
-    expect(await hooks(page, (h) => h.cardState.hasSavedCard)).toBe(true);
     // After a reload the account's card page shows it.
     await reloadHome(page);
     await openFromProfileTab(page, 'Manage my account', 'ManageMyAccountScreen');

@@ -7,7 +7,6 @@ import { buildRequest, fields, replyText, transport } from '../../src/rest/reque
 import { Config } from '../../src/config/config';
 import { debugLogSettings, maskedFields } from '../../src/rest/debug_log';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
-import { cardState } from '../../src/utils/globals';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
 import { percentSent, uploadProgress, type UploadProgress } from '../../src/utils/upload_progress';
 import { json, recordRequests, type Sent } from './fake_transport';
@@ -202,16 +201,6 @@ describe('"/profile"', () => {
     const stored = JSON.parse(sharedPreferences().getString('USER')!);
     expect(stored).toMatchObject(kept);
     expect(storedAccount()?.userDetail?.id).toBe((parts as { user_detail: { id: number } }).user_detail.id);
-  });
-
-  it.each<[string, object | null, boolean]>([
-    ['a saved card', { id: 801, card_id: 'pm_x' }, true],
-    ['no card', null, false],
-  ])('sets the saved-card flag from the account record: %s', async (_label, card, flag) => {
-    cardState.hasSavedCard = !flag;
-    nextReply = () => json({ status: true, message: 'Profile details.', data: { ...account, ...(card ? { card } : {}) } });
-    await api.getProfileData();
-    expect(cardState.hasSavedCard).toBe(flag);
   });
 
   it.each<[string, object]>([

@@ -14,17 +14,13 @@ import { purchaseHistoryProgramModelSpec } from '../../models/regular_user/purch
 import { allServicesModelSpec } from '../../models/trainer/service/all_services_model';
 import { endpoint } from '../endpoint_row';
 import { keepAccount } from '../account_store';
-import { cardState } from '../../utils/globals';
 
 /** Programs and merchandise: the search screen adds "search". */
 const purchasePage = ['page', 'type', 'per_page', 'search?'] as const;
 
 export const rows = {
   getProfileData: endpoint('getProfileData', 'postEmpty', signUpModelDataSpec, {
-    after: (reply) => {
-      if (reply.status === true && reply.data !== null) cardState.hasSavedCard = reply.data.card !== null;
-      return keepAccount(reply, 'getProfileData');
-    },
+    after: (reply) => keepAccount(reply, 'getProfileData'),
   }),
   saveContactUsPageApi: endpoint('saveContactUsPage', 'multipartPicture', saveContactUsModelSpec, [
     'contact_topic_id',

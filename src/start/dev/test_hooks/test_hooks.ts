@@ -5,7 +5,7 @@ import { platform } from '../../../platform/platform';
 import type { Provider } from '../../../rest/provider_frame';
 import { providers, providersByName } from '../../../providers/registry';
 import { fields } from '../../../rest/request_frame';
-import { cardState, linkValues } from '../../../utils/globals';
+import { linkValues } from '../../../utils/globals';
 import { hideLoader, showLoader, showSnackbar } from '../../../utils/messages';
 import { navigationService, transitionNavigate } from '../../../utils/navigation/navigator';
 import { sharedPreferences } from '../../../utils/preferences';
@@ -64,8 +64,6 @@ function testHooks() {
     // A bare page of text, in a landmark as every page of the app is.
     transitionNavigate: (text: string) => transitionNavigate(createElement('main', null, text), 'slid'),
     prefs: () => sharedPreferences(),
-    /** The app-wide saved-card flag (read by account management). */
-    cardState,
     /** A copy of the values kept from opening links. */
     linkValues: () => ({ ...linkValues }),
     /**

@@ -5,7 +5,6 @@ import { useAction, useReply } from '../../../hooks';
 import { removeCard } from '../../../actions/cards';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { lastFour } from '../../../utils/card_formatters';
-import { cardState } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddCreditScreenArg } from '../../../utils/navigation/route_arguments';
@@ -56,7 +55,6 @@ export default function CreditDebitScreen() {
 
   const remove = async (id: CardId) => {
     if ((await removing.run(id))?.kind !== 'ok') return;
-    cardState.hasSavedCard = false;
     // The page closes together with the question over it.
     thisPage.close();
   };

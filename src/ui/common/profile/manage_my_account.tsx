@@ -2,12 +2,11 @@
 // card, the password change and the deletion of the account.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import {  useMemo, type ReactNode } from 'react';
 import { storedAccount } from '../../../rest/account_store';
 import { Config } from '../../../config/config';
 import { useAction, useReply } from '../../../hooks';
 import { OpenInMail } from '../../../utils/app_utils/open_in_mail';
-import { cardState } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddCreditScreenArg, CreditDebitScreenArg, IdentityDetailsArguments } from '../../../utils/navigation/route_arguments';
@@ -21,6 +20,7 @@ import { openProfilePage } from './profile_pages';
 import { roleOf } from './profile_menu';
 import './profile.css';
 import { profileReplies } from '../../../hooks/replies/profile';
+import { cardsReplies } from '../../../hooks/replies/cards';
 
 function Block({ heading, children }: { heading: string; children: ReactNode }) {
   return (
@@ -93,15 +93,15 @@ export default function ManageMyAccountScreen() {
   const settled = profile.status !== 'loading' || profile.reply !== undefined;
   // The page's values are those of the record stored after its own refresh (or the one stored before).
   const account = useMemo(() => (settled ? storedAccount() : null), [settled, profile.reply]);
-  useEffect(() => {
-    const record = profile.reply?.data;
-    if (record) cardState.hasSavedCard = record.card !== null && record.card !== undefined;
-  }, [profile.reply]);
+  // The card row opens the saved card, or the card entry when none is saved, as the cards stand now.
+  const cards = useReply(cardsReplies.list());
 
   const nav = navigationService();
-  const openCard = () => {
-    if (cardState.hasSavedCard) void nav.navigateTo(Routes.CREDIT_DEBIT_SCREEN, new CreditDebitScreenArg());
-    else void nav.navigateTo(Routes.ADD_CREDIT_SCREEN, new AddCreditScreenArg({ origin: 'managementAccountScreen' }));
+  const openCard = async () => {
+    const held = await cards.current();
+    // Unread (no answer), the card page reads them and offers the entry itself.
+    if (held !== undefined && (held.data ?? []).length === 0) void nav.navigateTo(Routes.ADD_CREDIT_SCREEN, new AddCreditScreenArg({ origin: 'managementAccountScreen' }));
+    else void nav.navigateTo(Routes.CREDIT_DEBIT_SCREEN, new CreditDebitScreenArg());
   };
   // Accepted: the account-type page replaces the stack; refused: the dialog closes (its message is told).
   const afterDelete = (outcome: Awaited<ReturnType<typeof deleteAccount>> | null) => {
@@ -122,7 +122,7 @@ export default function ManageMyAccountScreen() {
     <div className="manage-account" data-testid="manage-account">
       {account !== null && role !== 'user' && <StatusBlock isVerified={detail?.isVerified ?? 0} isProfile={detail?.isProfile ?? 0} />}
       <Block heading="Payment Settings">
-        <Row icon="assets/svgs/creditCardIocn.svg" title="Credit/Debit Card" onTap={openCard} />
+        <Row icon="assets/svgs/creditCardIocn.svg" title="Credit/Debit Card" onTap={() => void openCard()} />
       </Block>
       <Block heading="Account Settings">
         <Row icon="assets/svgs/changePassword.svg" title="Change Password" onTap={() => void openProfilePage('ChangePassword')} />

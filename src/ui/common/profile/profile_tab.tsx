@@ -9,7 +9,6 @@ import { useAction, useReply } from '../../../hooks';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { cardState } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { openHome } from '../../../utils/navigation/open_home';
 import { openView } from '../../../utils/navigation/views';
@@ -122,8 +121,6 @@ export default function ProFile() {
   const [bellCount, setBellCount] = useState<number | null>(null);
   useEffect(() => {
     setBellCount(null);
-    const record = profile.reply?.data;
-    if (record) cardState.hasSavedCard = record.card !== null && record.card !== undefined;
   }, [profile.reply]);
 
   if (!settled) return <Frame count={null} onBell={() => undefined} body={<LoadingBlock />} />;

@@ -8,7 +8,6 @@ import { useLayoutEffect, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../../hooks';
 import type { CardModelData } from '../../../../models/common/card_model_data';
 import { platform } from '../../../../platform/platform';
-import { cardState } from '../../../../utils/globals';
 import { navigationService } from '../../../../utils/navigation/navigator';
 import { cardNumberIcon } from '../../../../utils/card_formatters';
 import { SvgImage } from '../../../../widgets/svg_image';
@@ -79,7 +78,6 @@ function leaveWithCard(args: Props, card: CardModelData | null): void {
       break;
     case 'managementAccountScreen':
       void nav.replaceWith(Routes.CREDIT_DEBIT_SCREEN, new CreditDebitScreenArg());
-      cardState.hasSavedCard = true;
       break;
     default:
       break;
