@@ -271,14 +271,17 @@ describe('the saved card', () => {
     await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');
     await topPage(page).getByText('XXXX XXXX XXXX 4444').waitFor();
     await screenshot(page, 'journey-card-new');
-    // After a reload the back end's card is the one shown.
+    // After a reload, and on a second device of hers, the back end's card is the one shown, with the expiry it was given.
     await reloadHome(page);
     await tapTab(page, 'Profile');
-    await tap(page, 'Manage my account');
-    await waitForRoute(page, 'ManageMyAccountScreen');
-    await tap(page, 'Credit/Debit Card');
-    await waitForRoute(page, 'CREDIT_DEBIT_SCREEN');
-    await topPage(page).getByText('XXXX XXXX XXXX 4444').waitFor();
+    for (const device of [page, await onProfile(AMELIA)]) {
+      await tap(device, 'Manage my account');
+      await waitForRoute(device, 'ManageMyAccountScreen');
+      await tap(device, 'Credit/Debit Card');
+      await waitForRoute(device, 'CREDIT_DEBIT_SCREEN');
+      await topPage(device).getByText('XXXX XXXX XXXX 4444').waitFor();
+      await topPage(device).getByText('09 / 2031', { exact: true }).waitFor();
+    }
   });
 });
 
