@@ -22,7 +22,7 @@ import { cardIcon, checkoutTotalLabel, lineTime, PaymentOrigin, totalText } from
 import { pay as payment, releaseSlot, releaseUnpaid } from '../../../actions/payment';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import './booking.css';
-import { money } from '../../../utils/app_utils/money';
+import { CURRENCY_SIGN, money } from '../../../utils/app_utils/money';
 import { BookingStatus } from '../../../config/codes';
 import { cardsReplies } from '../../../hooks/replies/cards';
 
@@ -176,7 +176,8 @@ export default function CheckOutScreen(props: CheckOutProps) {
                 <SummaryHead heading="Booking summary" headingSize={16} name={props.serviceNameWithTimeSlot}>
                   <Texts fontSize={14}>
                     {listed.length > 0 && <span className="checkout__count">{listed.length + ' x '}</span>}
-                    {money(props.serviceAmount)}
+                    {/* One slot's price as the booking handed it over, its ".00" already taken off ("£15", "£12.50"). */}
+                    {CURRENCY_SIGN + (props.serviceAmount ?? '')}
                   </Texts>
                 </SummaryHead>
                 <div className="checkout__lines">

@@ -25,9 +25,11 @@ export interface DaySectionProps {
   activityWord?: 'activity' | 'Activity';
   /** The day handed to the class detail. */
   selectedDate: Date;
+  /** The line under the chips of a day without bookings; null for none (the activity line says it already). */
+  emptyText?: string | null;
 }
 
-export function DaySection({ day, list, serviceType, onServiceType, host, activityWord, selectedDate }: DaySectionProps) {
+export function DaySection({ day, list, serviceType, onServiceType, host, activityWord, selectedDate, emptyText = 'No bookings on this day' }: DaySectionProps) {
   const bookings = (r: CalendarAppointmentUserEventModel | undefined) => (r?.status === true ? (r.data ?? []) : []);
   const shown = bookings(list.reply);
   return (
@@ -40,7 +42,7 @@ export function DaySection({ day, list, serviceType, onServiceType, host, activi
             list.reloading && bookings(reply).length === 0 ? (
               <LoadingBlock fit="row" />
             ) : bookings(reply).length === 0 ? (
-              <p className="day-list__empty">No bookings on this day</p>
+              emptyText !== null && <p className="day-list__empty">{emptyText}</p>
             ) : (
               <div className="day-list">
                 {bookings(reply).map((b) => (

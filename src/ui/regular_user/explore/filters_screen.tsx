@@ -21,8 +21,7 @@ import { money } from '../../../utils/app_utils/money';
 import { categoriesReplies } from '../../../hooks/replies/categories';
 
 export const FilterTexts = {
-  // Names the section it asks for (the sport chips below it are called categories too).
-  noCategory: 'Please select a product type',
+  noCategory: 'please select category ',
   noLocation: 'please add location ',
   addLocation: 'Add location..',
 } as const;

@@ -20,7 +20,7 @@ import { ReviewsTab } from './reviews_tab';
 import { bookingRecord, gymView, headerPrice, trainerView, type ProfileRole, type ProfileView } from './profile_values';
 import { openSocialBadge } from '../../../utils/app_utils/social_links';
 import './profiles.css';
-import { startingFromPrice } from '../../../utils/app_utils/price_texts';
+import { startingFromAsSent } from '../../../utils/app_utils/price_texts';
 import { profileReplies } from '../../../hooks/replies/profile';
 import { useHearts } from '../../../hooks/use_hearts';
 
@@ -172,7 +172,7 @@ function HeaderCard({ view, favourites }: { view: ProfileView; favourites: numbe
           <div className="profile-card__stat">
             <span className="profile-card__label">{ProfileTexts.startingFrom}</span>
             <span className="profile-card__value" data-testid="profile-price">
-              {startingFromPrice(headerPrice(view))}
+              {startingFromAsSent(headerPrice(view))}
             </span>
           </div>
           <div className="profile-card__stat">
