@@ -25,23 +25,45 @@ interface Editor {
   edit: Record<string, string>;
   /** The age boxes it reads back (none where the editor has none). */
   ages: readonly string[];
+  /** Other values it reads back, left as stored. */
+  also?: (page: Page) => Promise<Record<string, string | number>>;
   /** From the home screen: My Products → the item → its editor, loaded. */
   open: (page: Page, name: string) => Promise<void>;
   /** Saves from the editor through its later steps; waits for what says it is saved. */
   save: (page: Page) => Promise<void>;
 }
 
-/** My Products → the tab → its region's "see all" → the item's row. */
-async function openRow(page: Page, tab: string | null, region: string, route: string, name: string) {
-  await tapTab(page, 'My Products');
-  if (tab !== null) await page.getByRole('tab', { name: tab, exact: true }).click();
-  await page.getByRole('region', { name: region }).getByRole('button', { name: 'see all' }).click();
-  await waitForRoute(page, route);
+/** Where an item's editor is opened from: My Products → its tab → "see all" → the item's row → its viewer → the edit button. */
+interface Way {
+  tab: string | null;
+  region: string;
+  list: string;
+  /** The list's tab of the item's kind, where it has some; the list is searched for the name on it (it pages). */
+  kind?: string;
+  viewer: string;
+  edit: string;
+  editor: string;
+  nameField: string;
 }
 
-/** Waits until the editor's name field holds the stored name (the form is filled from the stored item). */
-async function filled(page: Page, field: string, name: string) {
-  await expect.poll(() => topPage(page).getByRole('textbox', { name: field, exact: true }).inputValue()).toBe(name);
+/** Opens the item's editor the way given and waits until its name field holds the stored name (the form is filled from the stored item). */
+async function openEditor(page: Page, way: Way, name: string) {
+  await tapTab(page, 'My Products');
+  if (way.tab !== null) await page.getByRole('tab', { name: way.tab, exact: true }).click();
+  await page.getByRole('region', { name: way.region }).getByRole('button', { name: 'see all' }).click();
+  await waitForRoute(page, way.list);
+  if (way.kind) {
+    await topPage(page).getByRole('tab', { name: way.kind }).click();
+    const search = topPage(page).getByRole('textbox', { name: 'Search' });
+    await search.fill(name);
+    await search.press('Enter');
+  }
+  await topPage(page).getByRole('button', { name: new RegExp(`^${name}( |$)`) }).first().click();
+  await waitForRoute(page, way.viewer);
+  await topPage(page).getByText(name, { exact: true }).first().waitFor();
+  await topPage(page).getByRole('button', { name: way.edit }).click();
+  await waitForRoute(page, way.editor);
+  await expect.poll(() => topPage(page).getByRole('textbox', { name: way.nameField, exact: true }).inputValue()).toBe(name);
 }
 
 const EDITORS: Editor[] = [
@@ -52,15 +74,9 @@ const EDITORS: Editor[] = [
     nameField: 'Class name',
     edit: { 'Class name': 'Sunrise seafront run and stretch', Price: '27.50', Description: 'An hour on the Hoe, with a long stretch at the end.' },
     ages: ['Under 10 y.o.', '11-17 y.o.', '18-65 y.o.', '65+'],
-    open: async (page, name) => {
-      await openRow(page, null, 'My Services', 'ALL_SERVICE', name);
-      await topPage(page).getByRole('tab', { name: 'Personal Class' }).click();
-      await topPage(page).getByRole('button', { name: new RegExp(`^${name} `) }).click();
-      await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
-      await topPage(page).getByRole('button', { name: 'Edit Service' }).click();
-      await waitForRoute(page, 'ADD_NEW_SERVICE');
-      await filled(page, 'Class name', name);
-    },
+    also: async (page) => ({ Location: await topPage(page).getByRole('textbox', { name: 'Location', exact: true }).inputValue() }),
+    open: (page, name) =>
+      openEditor(page, { tab: null, region: 'My Services', list: 'ALL_SERVICE', kind: 'Personal Class', viewer: 'VIEW_SERVICE_OR_PROGRAM', edit: 'Edit Service', editor: 'ADD_NEW_SERVICE', nameField: 'Class name' }, name),
     save: async (page) => {
       await topPage(page).getByRole('button', { name: 'Next' }).click();
       await waitForRoute(page, 'RECURRING_SESSION');
@@ -75,14 +91,8 @@ const EDITORS: Editor[] = [
     nameField: 'Product name',
     edit: { 'Product name': 'First Half Marathon Plan, 16 weeks', Price: '24.99', 'Product description': 'Sixteen weeks from your first 5K to race day.' },
     ages: ['Under 10 y.o.', '11-17 y.o.', '18-65 y.o.', '65+'],
-    open: async (page, name) => {
-      await openRow(page, 'Programs', 'My Programs', 'ALL_PROGRAM', name);
-      await topPage(page).getByRole('button', { name: new RegExp(`^${name} `) }).click();
-      await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
-      await topPage(page).getByRole('button', { name: 'Edit Product' }).click();
-      await waitForRoute(page, 'PROGRAMS_SCREEN');
-      await filled(page, 'Product name', name);
-    },
+    open: (page, name) =>
+      openEditor(page, { tab: 'Programs', region: 'My Programs', list: 'ALL_PROGRAM', viewer: 'VIEW_SERVICE_OR_PROGRAM', edit: 'Edit Product', editor: 'PROGRAMS_SCREEN', nameField: 'Product name' }, name),
     save: async (page) => {
       // "Next Step" keeps the program and goes on to its files.
       await topPage(page).getByRole('button', { name: 'Next Step' }).click();
@@ -97,15 +107,12 @@ const EDITORS: Editor[] = [
     nameField: 'Product name',
     edit: { 'Product name': 'Lifting straps, padded', 'Product Description': 'Padded cotton straps for heavy pulls.', Price: '13.50', 'In Stock': '40' },
     ages: [],
-    open: async (page, name) => {
-      await openRow(page, 'Merchandise', 'My Merchandise', 'ALL_MERCHANDISE', name);
-      await topPage(page).getByRole('button', { name: new RegExp(`^${name}`) }).first().click();
-      await waitForRoute(page, 'VIEW_MERCHANDISE_DETAIL');
-      await topPage(page).getByTestId('view-name').getByText(name, { exact: true }).waitFor();
-      await topPage(page).getByRole('button', { name: 'Edit Merchandise' }).click();
-      await waitForRoute(page, 'ADD_NEW_MERCHANDISE');
-      await filled(page, 'Product name', name);
-    },
+    also: async (page) => ({
+      'Product Type': (await topPage(page).getByRole('button', { name: /^Product Type/ }).innerText()).trim(),
+      pictures: await topPage(page).getByRole('button', { name: /^Remove Picture/ }).count(),
+    }),
+    open: (page, name) =>
+      openEditor(page, { tab: 'Merchandise', region: 'My Merchandise', list: 'ALL_MERCHANDISE', viewer: 'VIEW_MERCHANDISE_DETAIL', edit: 'Edit Merchandise', editor: 'ADD_NEW_MERCHANDISE', nameField: 'Product name' }, name),
     save: async (page) => {
       await topPage(page).getByRole('button', { name: 'Save' }).click();
       await Promise.all([snackbar(page, 'Merchandise saved successfully.'), waitForRoute(page, 'ALL_MERCHANDISE')]);
@@ -114,9 +121,9 @@ const EDITORS: Editor[] = [
 ];
 
 /** Every value the editor shows: its text fields, and which age boxes are ticked. */
-async function shown(page: Page, editor: Editor): Promise<Record<string, string | boolean>> {
+async function shown(page: Page, editor: Editor): Promise<Record<string, string | number | boolean>> {
   const form = topPage(page);
-  const values: Record<string, string | boolean> = {};
+  const values: Record<string, string | number | boolean> = { ...(await editor.also?.(page)) };
   for (const field of Object.keys(editor.edit)) values[field] = await form.getByRole('textbox', { name: field, exact: true }).inputValue();
   for (const age of editor.ages) values[age] = await form.getByRole('checkbox', { name: age }).isChecked();
   return values;
