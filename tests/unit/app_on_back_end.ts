@@ -62,6 +62,12 @@ function hubSocket(hub: PlatformHub): SocketConstructor {
   };
 }
 
+/** A request's text fields, from a form post or an upload (its files left out). */
+function fieldsOf(body: unknown): Array<[string, string]> {
+  if (body instanceof FormData) return [...body].flatMap(([k, v]) => (typeof v === 'string' ? [[k, v] as [string, string]] : []));
+  return [...new URLSearchParams(String(body))];
+}
+
 export interface AppOnBackEnd {
   state: ApiTestClient['state'];
   /** Every request the app sent, in order. */
@@ -80,7 +86,7 @@ export interface AppOnBackEnd {
   otherDevice(email: string): Promise<(path: string, fields: Array<[string, string]>) => Promise<{ status: boolean; message: string; data: any }>>; // eslint-disable-line @typescript-eslint/no-explicit-any
   /** Another account's document store, on its own socket to the hub. */
   otherStore(email: string): Promise<DocumentStore>;
-  /** The requests sent to a path, as their fields. */
+  /** The requests sent to a path, as their text fields. */
   sentTo(path: string): Array<Record<string, string>>;
   stop(): void;
 }
@@ -153,7 +159,7 @@ export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
     sentTo: (path) =>
       sent
         .filter((r) => new URL(r.url).pathname === '/api/v1' + path)
-        .map((r) => Object.fromEntries(new URLSearchParams(String(r.body)))),
+        .map((r) => Object.fromEntries(fieldsOf(r.body))),
     stop: () => {
       // The outbox of this run stops trying (a later test's outbox starts afresh).
       if (locator.isRegistered(ChatOutbox)) (locator.get(ChatOutbox) as ChatOutbox<unknown>).stop();
