@@ -22,6 +22,7 @@ import { ClientUserChatService } from '../../src/service/chat_services';
 import { ChatOutbox } from '../../src/service/chat_outbox';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
 import { Keys } from '../../src/utils/keys';
+import { linkValues } from '../../src/utils/globals';
 import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
 import { apiTestClient, type ApiTestClient } from '../../server/api/api_test_client';
 import type { PlatformHub } from '../../server/platform_hub';
@@ -33,6 +34,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { onChanged, type Resource } from '../../src/actions/changes';
 
 const ORIGIN = 'http://torvia.test';
+/** The invitation values of an app that no link has opened. */
+const noLinks = { ...linkValues };
 
 /** A socket whose other end is the hub itself; frames are handed over asynchronously, as a network would. */
 function hubSocket(hub: PlatformHub): SocketConstructor {
@@ -100,6 +103,8 @@ export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
   Config.setupConfig({ VITE_BACKEND_URL: ORIGIN });
   debugLogSettings.enabled = false;
   setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));
+  // No invitation an earlier run's link brought is left.
+  Object.assign(linkValues, noLinks);
   resetProviders();
   const sent: Sent[] = [];
   throughApp(app, sent);

@@ -13,8 +13,6 @@ const MARCUS_ACCOUNT = 31;
 
 const app = flowsOnBackEnd();
 const told = app.told;
-const freshLinks = { ...linkValues };
-beforeEach(() => void Object.assign(linkValues, freshLinks));
 
 describe('an invitation link', () => {
   beforeEach(() => app.signIn(AMELIA));

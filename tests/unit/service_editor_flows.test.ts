@@ -7,6 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import { saveDetails, saveSchedule, ServedCountries, type ScheduleInput } from '../../src/actions/service_editor';
 import { EditorTexts, secondStepFields, type ServiceForm, type SessionForm } from '../../src/actions/service_rules';
+import { formOf } from '../../src/ui/common/service_editor/service_form';
 import { addDays, calendarDayOf } from '../../src/utils/app_utils/time_ranges';
 import { flowsOnBackEnd } from './app_on_back_end';
 
@@ -18,28 +19,24 @@ const SERVICE_RESOURCES = ['services', 'products', 'calendar', 'bookings'];
 const app = flowsOnBackEnd({ signIn: MARCUS });
 const told = app.told;
 
-/** A new personal class at a place already picked (so no geocoder is asked). */
+/** A new personal class's form as the editor starts it. */
+const blank = formOf(undefined, '1');
+
+/** The new class filled in, at a place already picked (so no geocoder is asked). */
 const form = (change: Partial<ServiceForm> = {}): ServiceForm => ({
-  type: '1',
+  ...blank,
   name: NAME,
   price: '20',
   location: '1 Pancras Square, London',
   place: { description: '1 Pancras Square, London', lat: '51.5336', lng: '-0.1264' },
-  recurrence: 1,
-  limit: '',
   categoryId: 2,
   categoryName: 'Weight Loss',
-  otherCategory: '',
   ages: ['3'],
-  description: '',
-  participants: [],
-  documents: [],
-  images: [],
   ...change,
 });
 
 const details = (change: Partial<ServiceForm> = {}) =>
-  saveDetails({ form: form(change), stored: form({ name: '', location: '', place: null }), isBooked: false, deleted: { images: [], documents: [] }, served: new ServedCountries([]) });
+  saveDetails({ form: form(change), stored: blank, isBooked: false, deleted: { images: [], documents: [] }, served: new ServedCountries([]) });
 
 /** One session from 18:00 to 19:00 a month ahead, on the device's clock. */
 const session: SessionForm = {

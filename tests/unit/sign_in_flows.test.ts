@@ -2,7 +2,7 @@
 // confirmed with its code (and the invitation it came with) and Google
 // sign-in, each run as the screens run it, with the network cut or a reply
 // broken, and the outcome read next to what the back end and the device hold.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { chooseGoogleAccount, confirmSignUp, signIn, socialSignIn, SocialTexts } from '../../src/actions/sign_in';
 import { storedAccount } from '../../src/rest/account_store';
 import { idTextOf, NO_ID_TEXT } from '../../src/records';
@@ -25,8 +25,6 @@ const MARCUS_ACCOUNT = 31;
 
 const app = flowsOnBackEnd();
 const told = app.told;
-const freshLinks = { ...linkValues };
-beforeEach(() => void Object.assign(linkValues, freshLinks));
 
 const token = () => sharedPreferences().getString(Keys.AUTH_TOKEN);
 const sessionOpen = (t: string | null) => t !== null && app.state.sessions.has(t);
