@@ -25,7 +25,7 @@ import {
 } from './harness';
 import { reloadHome } from './journey_steps';
 import { openedUrls, openTrainersFromChat, recordOpenedUrls } from './profile_steps';
-import { AMELIA, DANIEL, IRONWORKS, MARCUS, SOFIA } from './seeded_accounts';
+import { AMELIA, CHLOE, DANIEL, IRONWORKS, MARCUS, SOFIA } from './seeded_accounts';
 import { pinClock } from './seed_clock';
 
 // These journeys read the seeded bookings, orders and notifications at the
@@ -167,6 +167,46 @@ describe('the Profile tab of each role', () => {
     await expect.poll(() => again.getByRole('textbox', { name: 'Your personal contact number' }).inputValue()).toBe('7700900388');
     await again.getByText('02 / 11 / 1989', { exact: true }).waitFor();
     expect(await again.getByRole('textbox', { name: 'Street address' }).inputValue()).toBe('7 Whitworth Street');
+  });
+
+  it("fills a trainer's expertise with what she saved, keeps it when only her phone changes, and holds all she chose", async () => {
+    const openDetails = async (p: Page) => {
+      await p.getByRole('button', { name: 'Edit profile' }).click();
+      await waitForRoute(p, 'PERSONAL_DETAILS');
+      return topPage(p);
+    };
+    const chosen = (p: Page) => topPage(p).getByRole('button', { name: /^Your expertise/ }).textContent();
+    const phone = (p: Page) => topPage(p).getByRole('textbox', { name: 'Your personal contact number' });
+    const page = await onProfile(CHLOE);
+    let form = await openDetails(page);
+    await expect.poll(() => chosen(page)).toBe('Vinyasa yoga , Mobility');
+    await expect.poll(() => phone(page).inputValue()).toBe('7700900624');
+
+    // Only the phone changes: her expertise stays as it was.
+    await phone(page).fill('7700900625');
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await snackbar(page, 'Personal details saved successfully.');
+    await waitForRoute(page, 'HOME_SCREEN');
+    form = await openDetails(page);
+    await expect.poll(() => phone(page).inputValue()).toBe('7700900625');
+    expect(await chosen(page)).toBe('Vinyasa yoga , Mobility');
+
+    // A third one chosen is kept with the other two.
+    await form.getByRole('button', { name: /^Your expertise/ }).click();
+    await page.getByRole('option', { name: 'Core strength', exact: true }).click();
+    await form.getByRole('button', { name: /^Your expertise/ }).click();
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await snackbar(page, 'Personal details saved successfully.');
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openDetails(page);
+    await expect.poll(() => chosen(page)).toBe('Vinyasa yoga , Mobility , Core strength');
+    await screenshot(page, 'personal-details-trainer-expertise');
+
+    // Her second phone, after the saves, reads the same.
+    const other = await onProfile(CHLOE);
+    await openDetails(other);
+    await expect.poll(() => chosen(other)).toBe('Vinyasa yoga , Mobility , Core strength');
+    expect(await phone(other).inputValue()).toBe('7700900625');
   });
 
   it('takes a trainer from the clients tile to the Clients tab, with the stack replaced', async () => {
