@@ -34,6 +34,9 @@
 // A heart (or any mark a tap posts) is `useFavourite` over the held data
 // (`useReply.update`, `usePagedList.updateItems`); lists whose first pages come
 // with one reply take them through `usePagedList`'s `firstPage`.
+// An editor fills its form through `useStoredForm` (or `useStoredValues` over
+// several replies): it shows what is stored now, follows a fresher reply, and
+// keeps only the fields the person changed.
 export { createQueryClient, queryClient, readAfresh, type ReplyKey } from './query_client';
 export { expectOk, failureMessage, isOk, ReplyFailure, replyMessage, type StatusReply } from './reply_outcome';
 export { PagedListView, ReplyView, type PagedListViewProps, type ReplyViewProps } from './state_views';
@@ -51,4 +54,5 @@ export {
   type PageRequest,
 } from './use_paged_list';
 export { useReply, type ReplyOptions, type ReplyState, type ReplyStatus } from './use_reply';
+export { useStoredForm, useStoredValues, type StoredForm, type StoredFormOptions, type TextFieldOf } from './use_stored_form';
 export { privateFileHeaders, usePrivateFile, type PrivateFile } from './use_private_file';
