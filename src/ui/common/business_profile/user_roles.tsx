@@ -5,6 +5,7 @@
 import { idText, type AccountId } from '../../../records';
 import { useRef, useState } from 'react';
 import { storedAccount } from '../../../rest/account_store';
+import { resendStaffInvitation } from '../../../actions/staff';
 import { useAction, useReply } from '../../../hooks';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';
 import { GymUserRoleProvider } from '../../../rest/wrappers/gym_user_role_provider';
@@ -60,7 +61,7 @@ function StaffLists() {
   const [tab, setTab] = useState<Tab>(0);
   const lastTab = useRef<Tab>(0);
   const [sent, setSent] = useState<ReadonlySet<number>>(new Set());
-  const resend = useAction((id: AccountId | null) => roles.resendRequestForInviteApi.outcome({ id: idText(id) }, true));
+  const resend = useAction((id: AccountId | null) => resendStaffInvitation({ id: idText(id) }, true));
   const active = useReply(() => roles.activeRolesList(true), { key: ['staff', 'active'] });
   const [invitedOpened, setInvitedOpened] = useState(false);
   const invited = useReply(() => roles.invitedRolesList({ is_invite_user: '1' }, true), { key: ['staff', 'invited'], enabled: invitedOpened });

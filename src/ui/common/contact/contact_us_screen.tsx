@@ -1,4 +1,5 @@
 // A message to support: a topic, a picture, a subject and the problem.
+import { sendContactMessage } from '../../../actions/account';
 import { IonIcon } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -55,7 +56,7 @@ export default function ContactUsScreen() {
   const [valid, setValid] = useState({ image: true, subject: true, problem: true });
 
   const send = useAction(
-    (fields: { contact_topic_id: string; subject: string; problem: string }, image: File) => drawer.saveContactUsPageApi.outcome(fields, image, true),
+    (fields: { contact_topic_id: string; subject: string; problem: string }, image: File) => sendContactMessage(fields, image, true),
     { message: 'failure' },
   );
 

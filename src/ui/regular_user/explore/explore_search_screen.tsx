@@ -1,5 +1,6 @@
 // The explore search page: popular terms as chips, a typed search returned to
 // the bar and kept as a popular term.
+import { recordSearch } from '../../../actions/explore';
 import { useReply } from '../../../hooks';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
@@ -26,8 +27,8 @@ export default function ExploreSearchScreen({ searchText, kind = '0' }: { search
 
   const submit = (typed: string) => {
     leave(typed);
-    void explore.storePopularSearchData({ search: typed, type: kind }).then((reply) => {
-      if (reply?.status === true && reply.data) void showSnackbar(reply.message);
+    void recordSearch(typed, kind).then((outcome) => {
+      if (outcome.kind === 'ok' && outcome.data) void showSnackbar(outcome.message);
     });
   };
 

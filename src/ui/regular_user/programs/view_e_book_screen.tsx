@@ -1,12 +1,9 @@
 // One file of a bought e-book program. Opening a file that is due records it
 // as read; the page closes with true once the back end has accepted that, so
 // the list can unlock the next file.
-import { useEffect } from 'react';
-import { changed, Resources } from '../../../actions/changes';
+import { recordFileRead } from '../../../actions/program_lessons';
 import type { IdText } from '../../../records';
 import { privateFileHeaders, useReply } from '../../../hooks';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
 import { PdfView } from '../../../widgets/pdf_view';
@@ -22,16 +19,12 @@ export function fileExtension(url: string): string {
 }
 
 export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonStatus }: { fileUrl: string; programId: IdText<'program'>; lessonId: IdText<'lesson'>; lessonStatus: number }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
-  const completion = useReply(() => explore.programLessonCompletedAPICall({ program_id: programId, lesson_id: lessonId }), {
+  const completion = useReply(() => recordFileRead(programId, lessonId), {
     // Kept apart from the programs, which it changes (a change there must not post it again).
     key: ['lessons', 'completed', programId, lessonId],
     enabled: lessonStatus === LessonStatus.open,
   });
   const recorded = lessonStatus === LessonStatus.open && completion.status === 'loaded';
-  useEffect(() => {
-    if (recorded) changed(Resources.programs);
-  }, [recorded]);
   const pop = usePopWith(recorded);
   const extension = fileExtension(fileUrl);
   return (
