@@ -202,11 +202,27 @@ describe('the Profile tab of each role', () => {
     await expect.poll(() => chosen(page)).toBe('Vinyasa yoga , Mobility , Core strength');
     await screenshot(page, 'personal-details-trainer-expertise');
 
-    // Her second phone, after the saves, reads the same.
+    // Her second phone, after the saves, reads every value the same, and saves it unchanged: nothing is sent.
+    const shown = async (p: Page) => ({
+      expertise: await chosen(p),
+      phone: await phone(p).inputValue(),
+      first: await topPage(p).getByRole('textbox', { name: 'Your first name' }).inputValue(),
+      born: await topPage(p).getByLabel('Date of birth').inputValue(),
+      title: (await topPage(p).getByRole('button', { name: /^Your job title/ }).textContent())?.trim(),
+      city: await topPage(p).getByRole('textbox', { name: 'Your city' }).inputValue(),
+      gender: (await topPage(p).getByRole('radiogroup', { name: 'Gender' }).getByRole('radio', { checked: true }).innerText()).trim(),
+    });
+    const saved = { expertise: 'Vinyasa yoga , Mobility , Core strength', phone: '7700900625', first: 'Chloe', born: '1991-09-05', title: 'Yoga Teacher', city: 'Bristol', gender: 'Female' };
+    expect(await shown(page)).toEqual(saved);
     const other = await onProfile(CHLOE);
     await openDetails(other);
-    await expect.poll(() => chosen(other)).toBe('Vinyasa yoga , Mobility , Core strength');
-    expect(await phone(other).inputValue()).toBe('7700900625');
+    await expect.poll(() => shown(other)).toEqual(saved);
+    const posted = (await requestLog(app.server.url, '/personal_details')).length;
+    await topPage(other).getByRole('button', { name: 'Save', exact: true }).click();
+    await waitForRoute(other, 'HOME_SCREEN');
+    expect(await requestLog(app.server.url, '/personal_details')).toHaveLength(posted);
+    await openDetails(other);
+    await expect.poll(() => shown(other)).toEqual(saved);
   });
 
   it('takes a trainer from the clients tile to the Clients tab, with the stack replaced', async () => {
@@ -255,6 +271,12 @@ describe('the password', () => {
     await confirm();
     await snackbar(page, 'Password changed successfully.');
     await waitForRoute(page, 'ManageMyAccountScreen');
+    // Opened again, the editor shows no password: a password is never shown back.
+    await tap(page, 'Change Password');
+    await waitForRoute(page, 'ChangePassword');
+    for (const field of [OLD, NEW, AGAIN]) expect(await topPage(page).getByLabel(field, { exact: true }).inputValue()).toBe('');
+    await systemBack(page);
+    await waitForRoute(page, 'ManageMyAccountScreen');
     expect(await sentFields(app.server.url, '/change_password')).toEqual([
       { password: 'Summer@2027', password_confirmation: 'Summer@2027', current_password: 'Torvia@2025' },
       { password: 'Summer@2027', password_confirmation: 'Summer@2027', current_password: 'Torvia@2026' },
@@ -281,6 +303,17 @@ describe('the password', () => {
     await page.getByLabel('Password', { exact: true }).fill('Summer@2027');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await waitForRoute(page, 'HOME_SCREEN');
+
+    // A second phone signs in with the new password too; "saving" it unchanged is refused in the form and sends nothing.
+    const other = await onProfile(SOFIA, { password: 'Summer@2027' });
+    await tap(other, 'Manage my account');
+    await waitForRoute(other, 'ManageMyAccountScreen');
+    await tap(other, 'Change Password');
+    await waitForRoute(other, 'ChangePassword');
+    for (const field of [OLD, NEW, AGAIN]) await type(other, field, 'Summer@2027');
+    await topPage(other).getByRole('button', { name: 'Confirm', exact: true }).click();
+    await topPage(other).getByText('Your new password can not same as an old password', { exact: true }).waitFor();
+    expect(await requestLog(app.server.url, '/change_password')).toHaveLength(2);
   });
 });
 
