@@ -47,6 +47,12 @@ const text = (page: Page, name: string) => topPage(page).getByRole('textbox', { 
 const checked = async (group: Locator) => ((await group.getByRole('radio', { checked: true }).allInnerTexts())[0] ?? '').trim();
 const fill = (page: Page, name: string, value: string) => topPage(page).getByRole('textbox', { name, exact: true }).fill(value);
 const tap = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true }).click();
+/** Taps a button of the page on top, then waits for the page it lands on (and the message it gives). */
+async function pressAndLand(page: Page, button: string, route: string, message?: string) {
+  await tap(page, button);
+  if (message) await snackbar(page, message);
+  await waitForRoute(page, route);
+}
 
 /** The About answer under its question on "My profile". */
 const aboutAnswer = async (page: Page, question: string) =>
@@ -84,14 +90,11 @@ const editors: Editor[] = [
       await fill(page, 'Your personal contact number', '7700900399');
       await topPage(page).getByLabel('Date of birth').fill('1989-11-03');
       await topPage(page).getByRole('radio', { name: 'Prefer not to say' }).click();
-      await tap(page, 'Save');
-      await snackbar(page, 'Personal details saved successfully.');
-      await waitForRoute(page, 'HOME_SCREEN');
+      await pressAndLand(page, 'Save', 'HOME_SCREEN', 'Personal details saved successfully.');
     },
     saved: { first: 'Danny', born: '1989-11-03', phone: '7700900399', gender: 'Prefer not to say' },
     async saveUnchanged(page) {
-      await tap(page, 'Save');
-      await waitForRoute(page, 'HOME_SCREEN');
+      await pressAndLand(page, 'Save', 'HOME_SCREEN');
     },
     path: '/personal_details',
     unchangedPosts: false,
@@ -121,9 +124,7 @@ const editors: Editor[] = [
       await topPage(page).getByRole('radio', { name: 'Sports Club' }).click();
       await fill(page, 'Enter Registration number', 'REG-20271');
       await fill(page, 'Enter Tax Id', 'GB123456789');
-      await tap(page, 'Save');
-      await snackbar(page, 'Profile updated successfully.');
-      await waitForRoute(page, 'HOME_SCREEN');
+      await pressAndLand(page, 'Save', 'HOME_SCREEN', 'Profile updated successfully.');
     },
     saved: {
       name: 'IronWorks Strength House',
@@ -134,9 +135,7 @@ const editors: Editor[] = [
       taxId: 'GB123456789',
     },
     async saveUnchanged(page) {
-      await tap(page, 'Save');
-      await snackbar(page, 'Profile updated successfully.');
-      await waitForRoute(page, 'HOME_SCREEN');
+      await pressAndLand(page, 'Save', 'HOME_SCREEN', 'Profile updated successfully.');
     },
     path: '/edit_gym',
     unchangedPosts: true,
@@ -180,18 +179,14 @@ const editors: Editor[] = [
       await topPage(page).getByRole('button', { name: 'Click here to upload new photos' }).click();
       await chooseFiles(page, () => page.getByRole('dialog').getByText('Choose from Files').click(), [await png(page, 'rack.png'), await png(page, 'studio.png')]);
       await topPage(page).getByRole('button', { name: 'Remove new picture 3' }).waitFor();
-      await tap(page, 'Confirm');
-      await snackbar(page, 'Portfolio saved successfully.');
-      await waitForRoute(page, 'MyBioGraPhy');
+      await pressAndLand(page, 'Confirm', 'MyBioGraPhy', 'Portfolio saved successfully.');
       await expect.poll(() => pictures(page).count()).toBe(3);
     },
     saved: { pictures: 3 },
     async saveUnchanged(page) {
       await topPage(page).getByRole('button', { name: 'Edit portfolio' }).click();
       await waitForRoute(page, 'EditPortFolio');
-      await tap(page, 'Confirm');
-      await snackbar(page, 'Portfolio details updated successfully');
-      await waitForRoute(page, 'MyBioGraPhy');
+      await pressAndLand(page, 'Confirm', 'MyBioGraPhy', 'Portfolio details updated successfully');
     },
     path: '/portfolio_save',
     unchangedPosts: false,
@@ -205,16 +200,14 @@ const editors: Editor[] = [
     },
     read: async (page) => ({ account: (await topPage(page).getByRole('button', { name: /^(Add|Change) Bank Account$/ }).innerText()).trim() }),
     async change(page) {
-      await tap(page, 'Add Bank Account');
-      await waitForRoute(page, 'BANK_DETAIL_WEBVIEW_PAGE');
+      await pressAndLand(page, 'Add Bank Account', 'BANK_DETAIL_WEBVIEW_PAGE');
       await topPage(page).getByTitle('Add bank account').contentFrame().getByRole('link', { name: 'Finish' }).click();
       await waitForRoute(page, 'REPORTS_SCREEN');
       await snackbar(page, 'Bank account successfully updated');
     },
     saved: { account: 'Change Bank Account' },
     async saveUnchanged(page) {
-      await tap(page, 'Change Bank Account');
-      await waitForRoute(page, 'BANK_DETAIL_WEBVIEW_PAGE');
+      await pressAndLand(page, 'Change Bank Account', 'BANK_DETAIL_WEBVIEW_PAGE');
       await topPage(page).getByTitle('Change bank account').contentFrame().getByRole('link', { name: 'Finish' }).click();
       await waitForRoute(page, 'REPORTS_SCREEN');
       await snackbar(page, 'Bank account successfully updated');
@@ -274,15 +267,12 @@ const editors: Editor[] = [
       await fill(page, "Enter user's contact number", '7700900444');
       await topPage(page).getByRole('button', { name: /^Select role/ }).click();
       await page.getByRole('option', { name: 'Coach' }).click();
-      await tap(page, 'Save');
-      await snackbar(page, 'User updated successfully.');
-      await waitForRoute(page, 'USER_ROLE');
+      await pressAndLand(page, 'Save', 'USER_ROLE', 'User updated successfully.');
       await staffRow(page, ELLA).getByText('Coach').waitFor();
     },
     saved: { last: 'Morganne', phone: '7700900444', role: 'Coach' },
     async saveUnchanged(page) {
-      await tap(page, 'Save');
-      await waitForRoute(page, 'USER_ROLE');
+      await pressAndLand(page, 'Save', 'USER_ROLE');
     },
     path: '/gym_user',
     unchangedPosts: false,
