@@ -1,8 +1,8 @@
-import { hashKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TextController } from '../utils/input_formatting';
 import { useLatest } from '../utils/latest';
 import type { StatusReply } from './reply_outcome';
+import type { ReplySource } from './reply_source';
 import { useReply, type ReplyOptions, type ReplyState } from './use_reply';
 
 /** The fields of a form's values that hold texts (a text field's controller keeps them). */
@@ -30,7 +30,12 @@ export interface StoredForm<V extends object> {
 
 /** Two values of a form field alike: the same plain data (texts, numbers, flags, lists and objects of them). */
 function same(a: unknown, b: unknown): boolean {
-  return a === b || hashKey([a]) === hashKey([b]);
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || Array.isArray(a) !== Array.isArray(b)) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => Object.hasOwn(y, k) && same(x[k], y[k]));
 }
 
 /**
@@ -114,20 +119,18 @@ export function useStoredValues<V extends object>(stored: V | undefined): Stored
   return { values, changed, set, undo, text };
 }
 
-export interface StoredFormOptions<R, V> extends ReplyOptions {
-  /** The form's values in a reply (each a field the person may change). */
-  values: (reply: R) => V;
-}
-
 /**
- * An editor's form over one reply (`useReply`): it opens with the reply held
- * and follows each fresher one, keeping only the fields the person changed.
+ * An editor's form over one reply (`useReply` over the resource factory's
+ * `source`): it opens with the reply held and follows each fresher one,
+ * keeping only the fields the person changed. `values` reads the form's
+ * fields out of a reply (each a field the person may change).
  */
 export function useStoredForm<R extends StatusReply, V extends object>(
-  fetch: () => Promise<R | null>,
-  { values, ...options }: StoredFormOptions<R, V>,
+  source: ReplySource<R>,
+  values: (reply: R) => V,
+  options: ReplyOptions = {},
 ): StoredForm<V> & { reply: ReplyState<R> } {
-  const reply = useReply(fetch, options);
+  const reply = useReply(source, options);
   const valuesOf = useLatest(values);
   const stored = useMemo(() => (reply.reply === undefined ? undefined : valuesOf.current(reply.reply)), [reply.reply]);
   return { ...useStoredValues(stored), reply };

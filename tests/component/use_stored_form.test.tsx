@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { changed, Resources } from '../../src/actions/changes';
 import { useStoredForm } from '../../src/hooks';
+import { replyOptions } from '../../src/hooks/reply_source';
 import { TextFormFieldWidget } from '../../src/widgets/text_form_field_widget';
 import { freshNavigation, ok, renderScreen, scriptedCall, type Reply } from './support';
 
@@ -9,7 +10,7 @@ type Gym = Reply<{ name: string; city: string; open: string[] }>;
 
 /** A small editor: two text fields and the open days, filled from the stored gym. */
 function GymEditor({ fetch }: { fetch: () => Promise<Gym | null> }) {
-  const form = useStoredForm(fetch, { key: ['profile', 'gym'], values: (r: Gym) => ({ name: r.data.name, city: r.data.city, open: r.data.open }) });
+  const form = useStoredForm(replyOptions(['profile', 'gym'], fetch), (r: Gym) => ({ name: r.data.name, city: r.data.city, open: r.data.open }));
   if (form.values === undefined) return <p>waiting</p>;
   const open = form.values.open;
   return (

@@ -3,8 +3,6 @@
 import { saveBusinessHours } from '../../../actions/business_profile';
 import { ReplyView, useAction, useStoredForm, type StoredForm } from '../../../hooks';
 import type { GetBusinessTimeModel } from '../../../models/gym/get_business_time_model';
-import { GymProvider } from '../../../rest/wrappers/gym_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { hideKeyboard } from '../../../utils/globals';
 import { showSnackbar } from '../../../utils/messages';
@@ -15,6 +13,7 @@ import { Texts } from '../../../widgets/texts';
 import { dayNames, hoursFields, rangeValid, rowsFromReply, saveStep, shownTime, UNSET, type BusinessHoursRow } from './business_hours_rules';
 import './business_profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { profileReplies } from '../../../hooks/replies/profile';
 
 function TimeBox({ value, label, onTap }: { value: string; label: string; onTap: () => void }) {
   return (
@@ -94,9 +93,8 @@ function HoursRows({ form }: { form: StoredForm<Week> & { values: Week } }) {
 }
 
 export default function BusinessHoursScreen() {
-  const gym = useReadProvider(GymProvider);
   // The rows show what is stored now: the hours read afresh replace those kept from an earlier opening.
-  const form = useStoredForm(() => gym.getBusinessTimingAPI(true), { key: ['profile', 'businessHours'], values: weekOf });
+  const form = useStoredForm(profileReplies.businessHours(), weekOf);
   return (
     <BaseScaffold
       title="Business Hours"

@@ -5,7 +5,7 @@
 // and the portfolio below it are saved on their own.
 import { useMemo, useState } from 'react';
 import { saveAboutAnswer } from '../../../actions/business_profile';
-import { addressAt, loadGymForm, saveGymProfile, type GymFormStart } from '../../../actions/profile';
+import { addressAt, saveGymProfile, type GymFormStart } from '../../../actions/profile';
 import { useAction, useStoredForm, type StoredForm } from '../../../hooks';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import type { CountryDataModel } from '../../../models/common/country_data_model';
@@ -34,6 +34,7 @@ import { PortfolioSection } from './portfolio_section';
 import { CountryCodeButton, FormField, phoneDigits } from './form_parts';
 import './business_profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { profileReplies } from '../../../hooks/replies/profile';
 
 const placeholder = 'assets/images/user_placeholder.png';
 const CATEGORIES = [
@@ -360,7 +361,7 @@ export default function GymProfile() {
   const [countries] = useState(() => loadCountries() ?? []);
   // The form shows the gym as the back end holds it now; a reply read afresh (after an About answer or a
   // portfolio change, or from another device's save) replaces every field the person has not changed.
-  const form = useStoredForm(loadGymForm, { key: ['profile', 'gymForm'], values: gymFields });
+  const form = useStoredForm(profileReplies.gymForm(), gymFields);
   const start = form.reply;
   const account = start.reply?.account ?? null;
   return (

@@ -5,11 +5,10 @@
 import { idText, idTextOf, type AccountId } from '../../../records';
 import { useMemo, useState } from 'react';
 import { useAction, useReply, useStoredValues } from '../../../hooks';
+import { staffReplies } from '../../../hooks/replies/staff';
 import { removeStaffUser, saveStaffUser } from '../../../actions/staff';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';
 import type { ExpertiseMData } from '../../../models/common/expertise_model';
-import { GymUserRoleProvider } from '../../../rest/wrappers/gym_user_role_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { hideKeyboard } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -47,13 +46,12 @@ function staffFields(user: ActiveUserRoleData | null, roleList: readonly Experti
 
 export default function InviteUser({ user }: { user: ActiveUserRoleData | null }) {
   const thisPage = usePage();
-  const roles = useReadProvider(GymUserRoleProvider);
   const [countries] = useState(() => loadCountries() ?? []);
   const editing = user !== null;
-  const roleReply = useReply(() => roles.getRoleListAPI(true), { key: ['staff', 'roles'] });
+  const roleReply = useReply(staffReplies.roles());
   const roleList = useMemo(() => [...(roleReply.reply?.data ?? [])], [roleReply.reply]);
   // An active user as the back end holds her now: the row she was opened from shows until the list is read afresh.
-  const active = useReply(() => roles.activeRolesList(true), { key: ['staff', 'active'], enabled: editing });
+  const active = useReply(staffReplies.active(), { enabled: editing });
   const current = editing ? ((active.reply?.data?.userList ?? []).find((u) => u.id === user.id) ?? user) : null;
   const stored = useMemo(() => staffFields(current, roleList), [current, roleList]);
   const form = useStoredValues(stored);

@@ -4,8 +4,6 @@
 import { saveAboutAnswer } from '../../../actions/business_profile';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { GetBiographyDetailModel } from '../../../models/common/get_biography_detail_model';
-import { PortfolioProvider } from '../../../rest/wrappers/portfolio_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
@@ -13,6 +11,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { AboutRows, answersOf, openAboutDialog, trainerQuestions, type AboutVariable } from './about_answers';
 import { PortfolioSection } from './portfolio_section';
 import './business_profile.css';
+import { profileReplies } from '../../../hooks/replies/profile';
 
 const placeholder = 'assets/images/user_placeholder.png';
 
@@ -44,8 +43,7 @@ function Header({ data }: { data: NonNullable<GetBiographyDetailModel['data']> }
 }
 
 export default function MyBioGraPhy() {
-  const pictures = useReadProvider(PortfolioProvider);
-  const biography = useReply(() => pictures.getBiographyDataApiCall(true), { key: ['profile', 'biography'] });
+  const biography = useReply(profileReplies.biography());
   const save = useAction((variable: AboutVariable, value: string) => saveAboutAnswer(variable, value), { message: 'never' });
 
   return (

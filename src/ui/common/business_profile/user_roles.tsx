@@ -8,7 +8,6 @@ import { storedAccount } from '../../../rest/account_store';
 import { resendStaffInvitation } from '../../../actions/staff';
 import { useAction, useReply } from '../../../hooks';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';
-import { GymUserRoleProvider } from '../../../rest/wrappers/gym_user_role_provider';
 import { TabProvider } from '../../../providers/common/tab_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
@@ -21,6 +20,7 @@ import { Texts } from '../../../widgets/texts';
 import InviteUser from './invite_user';
 import './business_profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { staffReplies } from '../../../hooks/replies/staff';
 
 /** Whether the signed-in account is a gym's owner (the staff pages are for it alone). */
 export function isGymOwner(account = storedAccount()): boolean {
@@ -56,15 +56,14 @@ function StaffRow({ user, tab, onEdit, onResend, sent }: { user: ActiveUserRoleD
 }
 
 function StaffLists() {
-  const roles = useReadProvider(GymUserRoleProvider);
   const tabs = useReadProvider(TabProvider);
   const [tab, setTab] = useState<Tab>(0);
   const lastTab = useRef<Tab>(0);
   const [sent, setSent] = useState<ReadonlySet<number>>(new Set());
   const resend = useAction((id: AccountId | null) => resendStaffInvitation({ id: idText(id) }, true));
-  const active = useReply(() => roles.activeRolesList(true), { key: ['staff', 'active'] });
+  const active = useReply(staffReplies.active());
   const [invitedOpened, setInvitedOpened] = useState(false);
-  const invited = useReply(() => roles.invitedRolesList({ is_invite_user: '1' }, true), { key: ['staff', 'invited'], enabled: invitedOpened });
+  const invited = useReply(staffReplies.invited(), { enabled: invitedOpened });
 
   // A tab is read afresh each time it is chosen; the invited users' "Sent" marks go with their old list.
   const load = (which: Tab) => {

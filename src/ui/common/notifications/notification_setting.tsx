@@ -4,20 +4,18 @@
 import { useState } from 'react';
 import { saveNotificationSetting } from '../../../actions/notifications';
 import { ReplyView, useAction, useReply } from '../../../hooks';
-import { NotificationsProvider } from '../../../rest/wrappers/notification_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
 import { SwitchToggle } from '../../../widgets/switch_toggle';
 import { Texts } from '../../../widgets/texts';
 import './notifications.css';
 import { SettingStatus } from '../../../config/codes';
+import { notificationsReplies } from '../../../hooks/replies/notifications';
 
 export default function NotificationSetting() {
-  const notifications = useReadProvider(NotificationsProvider);
   // The switches are the settings as the back end holds them: a save's reply
   // replaces them, and any later reading of them replaces that.
-  const settings = useReply(() => notifications.getNotificationSettingAPI(true), { key: ['notifications', 'settings'] });
+  const settings = useReply(notificationsReplies.settings());
   // The settings being stored (one request per row at a time).
   const [storing, setStoring] = useState<ReadonlySet<string>>(new Set());
   const save = useAction(saveNotificationSetting, { message: 'never', loader: false });

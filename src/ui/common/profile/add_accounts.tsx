@@ -6,8 +6,6 @@ import { storedAccount } from '../../../rest/account_store';
 import { removeSocialAccount, saveSocialAccount } from '../../../actions/business_profile';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { SocialAccountData } from '../../../models/common/social_account_screen_new_model';
-import { AddAccountProvider } from '../../../rest/wrappers/add_accounts_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
@@ -19,6 +17,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { FocusNode, TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { dialogTexts, networkName, socialRows, SocialTexts, socialValueError, type SocialAccountM, type SocialType } from './social_rules';
 import './profile.css';
+import { profileReplies } from '../../../hooks/replies/profile';
 
 function AddDialog({ type, onSave }: { type: SocialType; onSave: (text: string) => Promise<boolean> }) {
   const texts = dialogTexts(type);
@@ -89,10 +88,9 @@ function SocialRow({ row, onTap }: { row: SocialAccountM; onTap: () => void }) {
 }
 
 export default function AddAccounts() {
-  const accounts = useReadProvider(AddAccountProvider);
   const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
   // The rows are the accounts as the back end holds them: a save's reply replaces them, and any later reading replaces that.
-  const list = useReply(() => accounts.getSocialMediaAccountList(true), { key: ['profile', 'socialAccounts'] });
+  const list = useReply(profileReplies.socialAccounts());
   const shown = list.reply?.data ?? null;
   const setData = (data: SocialAccountData | null) => list.update((held) => ({ ...held, data }));
   const save = useAction((type: SocialType, account: string) => saveSocialAccount({ type, account }), { message: 'always' });

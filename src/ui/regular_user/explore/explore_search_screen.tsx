@@ -3,20 +3,18 @@
 import { recordSearch } from '../../../actions/explore';
 import { useReply } from '../../../hooks';
 import { LoadingBlock } from '../../../widgets/state_views';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { showSnackbar } from '../../../utils/messages';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { SearchField } from '../../../widgets/search_field';
 import { Texts } from '../../../widgets/texts';
 import { LeadingButton } from './explore_sections';
 import './explore.css';
+import { productsReplies } from '../../../hooks/replies/products';
 
 /** `kind` "0" searches the explore feed, "1" the marketplace; each keeps its own popular terms. */
 export default function ExploreSearchScreen({ searchText, kind = '0' }: { searchText: string; kind?: '0' | '1' }) {
   const thisPage = usePage();
-  const explore = useProvider(ExploreProvider, (p) => p);
-  const popular = useReply(() => explore.getPopularSearchData({ type: kind }), { key: ['products', 'popularSearches', kind] });
+  const popular = useReply(productsReplies.popularSearches(kind));
 
   const leave = (result: string) => thisPage.close(result);
   // Leaving without a search clears the explore search.

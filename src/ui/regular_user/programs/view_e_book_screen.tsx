@@ -1,7 +1,6 @@
 // One file of a bought e-book program. Opening a file that is due records it
 // as read; the page closes with true once the back end has accepted that, so
 // the list can unlock the next file.
-import { recordFileRead } from '../../../actions/program_lessons';
 import type { IdText } from '../../../records';
 import { privateFileHeaders, useReply } from '../../../hooks';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -10,6 +9,7 @@ import { PdfView } from '../../../widgets/pdf_view';
 import { BackLeading, usePopWith } from './program_kit';
 import './programs.css';
 import { LessonStatus } from '../../../config/codes';
+import { lessonsReplies } from '../../../hooks/replies/lessons';
 
 /** "." and what follows the last "." of the address ("" when there is none). */
 export function fileExtension(url: string): string {
@@ -19,11 +19,7 @@ export function fileExtension(url: string): string {
 }
 
 export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonStatus }: { fileUrl: string; programId: IdText<'program'>; lessonId: IdText<'lesson'>; lessonStatus: number }) {
-  const completion = useReply(() => recordFileRead(programId, lessonId), {
-    // Kept apart from the programs, which it changes (a change there must not post it again).
-    key: ['lessons', 'completed', programId, lessonId],
-    enabled: lessonStatus === LessonStatus.open,
-  });
+  const completion = useReply(lessonsReplies.completed(programId, lessonId), { enabled: lessonStatus === LessonStatus.open });
   const recorded = lessonStatus === LessonStatus.open && completion.status === 'loaded';
   const pop = usePopWith(recorded);
   const extension = fileExtension(fileUrl);

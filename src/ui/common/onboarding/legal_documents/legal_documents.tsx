@@ -7,6 +7,7 @@ import { storedAccount } from '../../../../rest/account_store';
 import { removeLegalDocument, saveLegalDocuments } from '../../../../actions/profile';
 import type { FilePart } from '../../../../rest/request_frame';
 import { useAction, useReply, useStoredValues } from '../../../../hooks';
+import { profileReplies } from '../../../../hooks/replies/profile';
 import type { CertificateData, SignUpModelDataUser } from '../../../../models/auth/sign_up_model';
 import { DrawerProfileProvider } from '../../../../rest/wrappers/drawer_profile_provider';
 import { useProvider } from '../../../../providers/registry';
@@ -61,7 +62,7 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
   const thisPage = usePage();
   const drawer = useProvider(DrawerProfileProvider, (p) => p);
   // The documents the back end holds now: the account kept on the device shows until the fresh one is read.
-  const profile = useReply(() => drawer.getProfileData(), { key: ['profile', 'own'] });
+  const profile = useReply(profileReplies.own());
   const [kept] = useState(() => storedAccount());
   const account = profile.reply?.data ?? kept;
   const start = useMemo(() => load(account), [account]);
