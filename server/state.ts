@@ -9,6 +9,7 @@ import { ownerStaffEntry } from './seed/ep_d';
 import { createDiscoverySeed } from './seed/discovery';
 import { productBookings } from './seed/my_products';
 import { timingOfFields } from './api/service_timing';
+import { seededExpertise } from './api/expertise';
 import { commerceOrders, commercePayouts, commerceReviews, type SeedReview } from './seed/commerce';
 import type { FavouriteKind, MerchandiseOrder, Seed, SeedAccount, SeedAreas, SeedLookups } from './seed/types';
 
@@ -677,6 +678,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.calendar = new SeedCalendar(this.givenSeedDay ?? seedDayOf(now), now);
     const seed = createSeed(this.calendar);
     this.accounts = seed.accounts;
+    for (const a of this.accounts) if (a.trainer) a.trainer.expertise = seededExpertise(seed.lookups, a.trainer.expertise);
     this.deletedAccounts = [];
     this.deletionGrace.clear();
     this.lookups = seed.lookups;

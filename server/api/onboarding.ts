@@ -11,6 +11,7 @@ import { decryptField } from '../secure_data';
 import { plainLine } from './fields';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import { chosenExpertise } from './expertise';
 import { tellConnected, tellVerified } from './notification_events';
 import { readLocalPaymentMethod } from '../../src/platform/local/local_payment_methods';
 import { BookingStatus, LegalDocumentType, OnboardingStep } from '../../src/config/codes';
@@ -58,10 +59,7 @@ function plainName(state: ServerState, f: FieldReader, name: string, required: b
 
 /** Expertise ids "1 , 4" as names from the lookup list. */
 function expertiseNames(state: ServerState, f: FieldReader): string[] {
-  const ids = f.wholeList('expertise', ',');
-  const names = ids.map((id) => state.lookups.expertise.find((e) => e.id === id)?.name);
-  if (names.some((n) => n === undefined)) refusal('The selected expertise is invalid.');
-  return names as string[];
+  return chosenExpertise(state.lookups, f.wholeList('expertise', ','));
 }
 
 function personalDetails(state: ServerState, f: FieldReader, account: SeedAccount): void {
@@ -120,7 +118,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
       account.trainer.gender = Number(gender) as 1 | 2 | 3;
       account.trainer.jobTitleId = jobTitleId;
       account.trainer.jobTitle = title;
-      account.trainer.expertise = [expertise[0] ?? '', expertise[1] ?? ''];
+      account.trainer.expertise = expertise;
     }
   }
   account.firstname = firstname;

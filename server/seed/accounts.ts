@@ -73,6 +73,17 @@ export function invitedStaffAccount(ids: Pick<SeedAccount, 'id' | 'userDetailId'
 
 type Extra = [firstname: string, lastname: string, address: string, city: string, postcode: string, latitude: string, longitude: string, jobTitleOrGym: string, genderOrCategory: number | 'gym' | 'sports_club', interests: number[]];
 
+/** What the listed trainers chose from the expertise options, by their job title. */
+const EXPERTISE_OF_TITLE: Record<string, string[]> = {
+  'Personal Trainer': ['Strength training', 'Weight loss'],
+  'Running Coach': ['Endurance running', 'HIIT'],
+  'Yoga Teacher': ['Vinyasa yoga', 'Mobility'],
+  'Boxing Coach': ['Boxing', 'HIIT'],
+  'Pilates Instructor': ['Reformer Pilates', 'Core strength'],
+  'Strength & Conditioning Coach': ['Strength training', 'Core strength'],
+  'Cycling Coach': ['Endurance running', 'Weight loss'],
+};
+
 const moreTrainers: Extra[] = [
   ['Ella', 'Morgan', '27 Upper Street, Islington', 'London', 'N1 0PN', '51.5390', '-0.1030', 'Personal Trainer', 2, [1, 2]],
   ['Tom', 'Ashby', '9 Hoxton Square', 'London', 'N1 6NU', '51.5274', '-0.0811', 'Running Coach', 1, [5, 2]],
@@ -267,7 +278,7 @@ export function seedAccounts(c: SeedCalendar): SeedAccount[] {
       latitude: '', longitude: '', createdAt: c.at(-8, '08:12:44'),
       trainer: {
         jobTitleId: 0, jobTitle: '', gender: 1,
-        expertise: ['', ''],
+        expertise: [],
         aboutHelp: '', aboutExpertise: '', aboutRates: '',
       },
       interests: [],
@@ -337,7 +348,7 @@ export function seedAccounts(c: SeedCalendar): SeedAccount[] {
         createdAt: c.at(-210 + i, '09:00'),
         trainer: {
           jobTitleId: 1, jobTitle, gender: gender as 1 | 2,
-          expertise: ['Personal training', jobTitle],
+          expertise: EXPERTISE_OF_TITLE[jobTitle] ?? ['Strength training', 'Weight loss'],
           aboutHelp: `${firstname} helps people train with confidence and keep going.`,
           aboutExpertise: `${jobTitle} with years of coaching in ${city}.`,
           aboutRates: 'Sessions from £30.',
@@ -373,7 +384,7 @@ export function seedAccounts(c: SeedCalendar): SeedAccount[] {
         createdAt: c.at(-149 + i, '09:00'),
         trainer: {
           jobTitleId: 1, jobTitle: 'Strength Coach', gender,
-          expertise: ['Strength training', 'Olympic lifting'],
+          expertise: ['Strength training', 'Core strength'],
           aboutHelp: `${firstname} coaches the big lifts with patience.`,
           aboutExpertise: `Strength coach in ${city}.`,
           aboutRates: 'Sessions from £35.',

@@ -33,7 +33,7 @@ export const productAccounts = (c: SeedCalendar): SeedAccount[] => [
     dob: '09/04/1988', phone: '7700900971', createdAt: c.at(-329, '09:00'),
     trainer: {
       jobTitleId: 2, jobTitle: 'Running & Strength Coach', gender: 1,
-      expertise: ['Running', 'Strength training'],
+      expertise: ['Endurance running', 'Strength training'],
       aboutHelp: 'Faster, stronger and injury-free running.',
       aboutExpertise: 'Gait work, hill sessions and strength for runners.',
       aboutRates: 'One-to-one sessions from £30.',

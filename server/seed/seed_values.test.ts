@@ -124,6 +124,20 @@ describe('the seed', () => {
     expect(wrong.map((t) => `${t.what}: ${JSON.stringify(t.text)} is not ${t.form}`)).toEqual([]);
   });
 
+  // A trainer's expertise is saved from the options the personal details offer, two to five of them.
+  it("gives each trainer who has given her details two to five of the expertise options, and none to one who has not", () => {
+    const options = new Set(state.lookups.expertise.map((e) => e.name));
+    const wrong = state.accounts
+      .filter((a) => a.trainer)
+      .filter((a) => {
+        const chosen = a.trainer!.expertise;
+        if (a.completedStep === 0) return chosen.length !== 0;
+        return chosen.length < 2 || chosen.length > 5 || chosen.some((e) => !options.has(e));
+      })
+      .map((a) => `${a.email}: ${a.trainer!.expertise.join(', ')}`);
+    expect(wrong).toEqual([]);
+  });
+
   it('lists only known faults that still show', () => {
     const exists = storedIds(state);
     const showing = new Set(namedIds(state).filter((n) => exists(n.kind, n.id) === false).map((n) => n.what));

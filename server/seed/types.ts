@@ -8,7 +8,8 @@ export interface SeedTrainerDetails {
   jobTitleId: number;
   jobTitle: string;
   gender: 1 | 2 | 3;
-  expertise: [string, string];
+  /** The expertise chosen, by their names in the lookup list (none before the personal details are given). */
+  expertise: string[];
   aboutHelp: string;
   aboutExpertise: string;
   aboutRates: string;

@@ -1,12 +1,13 @@
 // Leaving the account: log-out and account deletion. Either clears the device
 // once the back end has let the account go; the screen then shows the
-// account-type page.
+// account-type page. And a message to the support team.
 import { FirebaseServices } from '../service/firebase_services';
 import { PushService } from '../service/push_service';
 import { clearPrefsExceptValues } from '../utils/app_utils/app_data';
 import { failed, never, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { AuthProvider } from '../providers/auth/auth_provider';
+import { DrawerProfileProvider } from '../rest/wrappers/drawer_profile_provider';
 import { changed, Resources } from './changes';
 
 const logOutCall = never('logOutApi');
@@ -47,4 +48,11 @@ export async function deleteAccount(): Promise<Outcome<null>> {
   await clearPrefsExceptValues();
   void PushService.getDeviceToken();
   return Outcomes.ok(null, outcome.message);
+}
+
+type ContactArgs = Parameters<DrawerProfileProvider['saveContactUsPageApi']['outcome']>;
+
+/** Sends a message to the support team, with its picture; it changes nothing the screens keep. */
+export async function sendContactMessage(...args: ContactArgs) {
+  return readProvider(DrawerProfileProvider).saveContactUsPageApi.outcome(...args);
 }

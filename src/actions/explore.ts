@@ -1,6 +1,9 @@
 // Where the explore filters look: the device's current position and the
-// address it names, as far as the member lets the app know it.
+// address it names, as far as the member lets the app know it; and the
+// searches a member makes, counted for the popular searches.
 import { fractionalText } from '../records';
+import { ExploreProvider } from '../rest/wrappers/explore_provider';
+import { readProvider } from '../providers/registry';
 import { platform } from '../platform/platform';
 import type { LocationPermission } from '../platform/types';
 import { Outcomes, type Outcome } from '../rest/provider_frame';
@@ -49,4 +52,13 @@ export async function currentPlace(stillWanted: () => boolean = () => true): Pro
     console.log('current location failed ==> ', e);
     return Outcomes.ok({ kind: 'unknown' });
   }
+}
+
+/**
+ * Counts a search among the popular ones of its kind ("0" the explore feed,
+ * "1" the marketplace). The popular searches are read afresh at every
+ * showing, so no kept reply needs telling.
+ */
+export async function recordSearch(search: string, type: '0' | '1') {
+  return readProvider(ExploreProvider).storePopularSearchData.outcome({ search, type });
 }

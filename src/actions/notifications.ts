@@ -1,4 +1,5 @@
-// The account's notifications as the screens change them: a card marked read,
+// The account's notifications as the screens change them: a kind switched on
+// or off, a card marked read,
 // a card deleted, and the answer to a request to move a booking, after which
 // its notification is marked read.
 import { idText, type NotificationId, type RescheduleId } from '../records';
@@ -7,6 +8,11 @@ import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { Resources } from './changes';
 import { changedBy } from './changes';
+
+/** Switches one kind of notification on or off; ok with every setting as the back end then holds them. */
+export async function saveNotificationSetting(setting: string, on: boolean) {
+  return changedBy(await readProvider(NotificationsProvider).setNotificationSettingAPI.outcome({ setting, status: on ? '1' : '0' }, true), Resources.notifications);
+}
 
 /** Marks one notification read. */
 export async function markNotificationRead(id: NotificationId | null) {

@@ -1,7 +1,8 @@
 // The profile forms' flows: saving the personal (or business) details and
 // the gym's profile, each kept on the device and in the presence document
-// once the back end has them; reading what the gym's form starts from; and
-// the address of a picked place.
+// once the back end has them; reading what the gym's form starts from; the
+// onboarding steps and their documents; the linked payout account; and the
+// address of a picked place.
 import { storeAccount, storeAccountJson } from '../rest/account_store';
 import { encodeRecord } from '../records';
 import type { SignUpModelDataUser } from '../models/auth/sign_up_model';
@@ -122,6 +123,20 @@ type LegalArgs = Parameters<OnBorDingProvider['legalDocumentsAPi']['outcome']>;
 /** Saves the legal documents (certificates, proofs and the link): accepted, the account the back end answers is kept. */
 export async function saveLegalDocuments(fields: LegalArgs[0], files: LegalArgs[1]): Promise<Outcome<null>> {
   return keptOnDevice(await readProvider(OnBorDingProvider).legalDocumentsAPi.outcome(fields, files, true), 'legalDocumentApi');
+}
+
+/** Deletes one stored legal document (a certificate, a proof or the link). */
+export async function removeLegalDocument(id: Parameters<OnBorDingProvider['deleteLegalDocumentApi']['outcome']>[0]['id']) {
+  return changedBy(await readProvider(OnBorDingProvider).deleteLegalDocumentApi.outcome({ id }, true), Resources.profile, Resources.account);
+}
+
+/**
+ * The payout-account page reached its return address: the account is read
+ * again (the back end confirms the linked account in it, and the device keeps
+ * it), and whatever shows the account reads it afresh.
+ */
+export async function payoutAccountLinked() {
+  return changedBy(await readProvider(DrawerProfileProvider).getProfileData.outcome(), Resources.profile, Resources.account);
 }
 
 /** An onboarding step's save: the account it answers with is kept on the device. */

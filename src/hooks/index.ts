@@ -31,6 +31,9 @@
 // A heart is `useHearts` (hooks/use_hearts): its mark lives in the kept
 // replies, each of which says where it shows hearts; lists whose first pages
 // come with one reply take it through `usePagedList`'s `firstPage`.
+// An editor fills its form through `useStoredForm` (or `useStoredValues` over
+// several replies): it shows what is stored now, follows a fresher reply, and
+// keeps only the fields the person changed.
 export { createQueryClient, queryClient, readAfresh } from './query_client';
 export { expectOk, failureMessage, isOk, ReplyFailure, replyMessage, type StatusReply } from './reply_outcome';
 export { PagedListView, ReplyView, type PagedListViewProps, type ReplyViewProps } from './state_views';
@@ -39,4 +42,5 @@ export { countBadge, useNewMessageCount } from './use_new_message_count';
 export { usePagedList, type PagedListOptions, type PagedListState } from './use_paged_list';
 export { standardPage, type PagedReply, type PagedSource, type PageOf, type PageRequest, type ReplySource } from './reply_source';
 export { useReply, type ReplyOptions, type ReplyState, type ReplyStatus } from './use_reply';
+export { useStoredForm, useStoredValues, type StoredForm, type TextFieldOf } from './use_stored_form';
 export { privateFileHeaders, usePrivateFile, type PrivateFile } from './use_private_file';

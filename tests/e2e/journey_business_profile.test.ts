@@ -388,6 +388,37 @@ describe('a gym’s business hours', () => {
     expect(await shownHours(page)).toEqual(expected);
     await screenshot(page, 'business-hours-after-reload');
   });
+
+  it('opens again with the hours just saved, on this device and another, and a save unchanged keeps them', async () => {
+    const page = await onProfile(IRONWORKS);
+    await openHours(page);
+    const before = await shownHours(page);
+    expect(before.Saturday).not.toBe('Closed');
+    await topPage(page).getByRole('checkbox', { name: 'Saturday' }).click();
+    await topPage(page).getByRole('button', { name: 'Save' }).click();
+    await snackbar(page, 'Business timing saved successfully.');
+    await waitForRoute(page, 'HOME_SCREEN');
+
+    // Opened again without a reload: the rows are the ones just saved, not the ones first read.
+    const expected = { ...before, Saturday: 'Closed' };
+    await openHours(page);
+    await expect.poll(() => shownHours(page)).toEqual(expected);
+    await screenshot(page, 'business-hours-opened-again');
+    // "Save" unchanged sends Saturday closed again, and the back end still holds it so.
+    await topPage(page).getByRole('button', { name: 'Save' }).click();
+    await snackbar(page, 'Business timing saved successfully.');
+    await waitForRoute(page, 'HOME_SCREEN');
+    const [, again] = await sentFields(app.server.url, '/store_business_timing');
+    expect(again).toMatchObject({ 'business_timing[5][day]': '6', 'business_timing[5][is_open]': '0' });
+    expect(again).not.toHaveProperty('business_timing[5][start_time]');
+    const stored = await (await apiAs(app, IRONWORKS))('/get_business_timing', {});
+    expect(stored.data[5]).toMatchObject({ day: '6', is_open: '0' });
+
+    // The gym's second phone reads the same hours.
+    const other = await onProfile(IRONWORKS);
+    await openHours(other);
+    await expect.poll(() => shownHours(other)).toEqual(expected);
+  });
 });
 
 const staffMail = async (email: string) => {

@@ -25,7 +25,7 @@ import {
 } from './harness';
 import { reloadHome } from './journey_steps';
 import { openedUrls, openTrainersFromChat, recordOpenedUrls } from './profile_steps';
-import { AMELIA, DANIEL, IRONWORKS, MARCUS, SOFIA } from './seeded_accounts';
+import { AMELIA, CHLOE, DANIEL, IRONWORKS, MARCUS, SOFIA } from './seeded_accounts';
 import { pinClock } from './seed_clock';
 
 // These journeys read the seeded bookings, orders and notifications at the
@@ -169,6 +169,62 @@ describe('the Profile tab of each role', () => {
     expect(await again.getByRole('textbox', { name: 'Street address' }).inputValue()).toBe('7 Whitworth Street');
   });
 
+  it("fills a trainer's expertise with what she saved, keeps it when only her phone changes, and holds all she chose", async () => {
+    const openDetails = async (p: Page) => {
+      await p.getByRole('button', { name: 'Edit profile' }).click();
+      await waitForRoute(p, 'PERSONAL_DETAILS');
+      return topPage(p);
+    };
+    const chosen = (p: Page) => topPage(p).getByRole('button', { name: /^Your expertise/ }).textContent();
+    const phone = (p: Page) => topPage(p).getByRole('textbox', { name: 'Your personal contact number' });
+    const page = await onProfile(CHLOE);
+    let form = await openDetails(page);
+    await expect.poll(() => chosen(page)).toBe('Vinyasa yoga , Mobility');
+    await expect.poll(() => phone(page).inputValue()).toBe('7700900624');
+
+    // Only the phone changes: her expertise stays as it was.
+    await phone(page).fill('7700900625');
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await snackbar(page, 'Personal details saved successfully.');
+    await waitForRoute(page, 'HOME_SCREEN');
+    form = await openDetails(page);
+    await expect.poll(() => phone(page).inputValue()).toBe('7700900625');
+    expect(await chosen(page)).toBe('Vinyasa yoga , Mobility');
+
+    // A third one chosen is kept with the other two.
+    await form.getByRole('button', { name: /^Your expertise/ }).click();
+    await page.getByRole('option', { name: 'Core strength', exact: true }).click();
+    await form.getByRole('button', { name: /^Your expertise/ }).click();
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await snackbar(page, 'Personal details saved successfully.');
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openDetails(page);
+    await expect.poll(() => chosen(page)).toBe('Vinyasa yoga , Mobility , Core strength');
+    await screenshot(page, 'personal-details-trainer-expertise');
+
+    // Her second phone, after the saves, reads every value the same, and saves it unchanged: nothing is sent.
+    const shown = async (p: Page) => ({
+      expertise: await chosen(p),
+      phone: await phone(p).inputValue(),
+      first: await topPage(p).getByRole('textbox', { name: 'Your first name' }).inputValue(),
+      born: await topPage(p).getByLabel('Date of birth').inputValue(),
+      title: (await topPage(p).getByRole('button', { name: /^Your job title/ }).textContent())?.trim(),
+      city: await topPage(p).getByRole('textbox', { name: 'Your city' }).inputValue(),
+      gender: (await topPage(p).getByRole('radiogroup', { name: 'Gender' }).getByRole('radio', { checked: true }).innerText()).trim(),
+    });
+    const saved = { expertise: 'Vinyasa yoga , Mobility , Core strength', phone: '7700900625', first: 'Chloe', born: '1991-09-05', title: 'Yoga Teacher', city: 'Bristol', gender: 'Female' };
+    expect(await shown(page)).toEqual(saved);
+    const other = await onProfile(CHLOE);
+    await openDetails(other);
+    await expect.poll(() => shown(other)).toEqual(saved);
+    const posted = (await requestLog(app.server.url, '/personal_details')).length;
+    await topPage(other).getByRole('button', { name: 'Save', exact: true }).click();
+    await waitForRoute(other, 'HOME_SCREEN');
+    expect(await requestLog(app.server.url, '/personal_details')).toHaveLength(posted);
+    await openDetails(other);
+    await expect.poll(() => shown(other)).toEqual(saved);
+  });
+
   it('takes a trainer from the clients tile to the Clients tab, with the stack replaced', async () => {
     const page = await onProfile(MARCUS);
     await page.getByRole('button', { name: /Total clients/ }).click();
@@ -215,6 +271,12 @@ describe('the password', () => {
     await confirm();
     await snackbar(page, 'Password changed successfully.');
     await waitForRoute(page, 'ManageMyAccountScreen');
+    // Opened again, the editor shows no password: a password is never shown back.
+    await tap(page, 'Change Password');
+    await waitForRoute(page, 'ChangePassword');
+    for (const field of [OLD, NEW, AGAIN]) expect(await topPage(page).getByLabel(field, { exact: true }).inputValue()).toBe('');
+    await systemBack(page);
+    await waitForRoute(page, 'ManageMyAccountScreen');
     expect(await sentFields(app.server.url, '/change_password')).toEqual([
       { password: 'Summer@2027', password_confirmation: 'Summer@2027', current_password: 'Torvia@2025' },
       { password: 'Summer@2027', password_confirmation: 'Summer@2027', current_password: 'Torvia@2026' },
@@ -241,6 +303,17 @@ describe('the password', () => {
     await page.getByLabel('Password', { exact: true }).fill('Summer@2027');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await waitForRoute(page, 'HOME_SCREEN');
+
+    // A second phone signs in with the new password too; "saving" it unchanged is refused in the form and sends nothing.
+    const other = await onProfile(SOFIA, { password: 'Summer@2027' });
+    await tap(other, 'Manage my account');
+    await waitForRoute(other, 'ManageMyAccountScreen');
+    await tap(other, 'Change Password');
+    await waitForRoute(other, 'ChangePassword');
+    for (const field of [OLD, NEW, AGAIN]) await type(other, field, 'Summer@2027');
+    await topPage(other).getByRole('button', { name: 'Confirm', exact: true }).click();
+    await topPage(other).getByText('Your new password can not same as an old password', { exact: true }).waitFor();
+    expect(await requestLog(app.server.url, '/change_password')).toHaveLength(2);
   });
 });
 

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chooseFromList, fillPerson, pickAddress } from './onboarding_steps';
-import { AppHarness, navStack, openAtAccountType, readPref, screenshot, signUpAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, navStack, openAtAccountType, readPref, requestLog, screenshot, signInAsUser, signUpAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { identityAndDocuments } from './seller_steps';
 
 const app = new AppHarness();
@@ -106,7 +106,32 @@ describe('a new account', () => {
     await topPage(page).getByRole('button', { name: 'Your country United Kingdom' }).waitFor();
     await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
     await waitForRoute(page, 'LEGAL_DOCUMENTS');
-    await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Enter URL Link of the document' }).inputValue()).toBe('https://ivybrennan.example.com');
+    const link = (p: Page) => topPage(p).getByRole('textbox', { name: 'Enter URL Link of the document' });
+    await expect.poll(() => link(page).inputValue()).toBe('https://ivybrennan.example.com');
+
+    // A new link saved: her documents opened again here, and on her second phone, hold it; saved there unchanged, it stays.
+    await link(page).fill('https://ivybrennan.example.com/certificates');
+    await topPage(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await waitForRoute(page, 'HOME_SCREEN');
+    const openDocuments = async (p: Page) => {
+      await tapTab(p, 'Profile');
+      await topPage(p).getByRole('button', { name: 'My documents', exact: true }).click();
+      await waitForRoute(p, 'IDENTITY_DETAILS');
+      await topPage(p).getByRole('button', { name: 'Your country United Kingdom' }).waitFor();
+      await topPage(p).getByRole('button', { name: 'Next', exact: true }).click();
+      await waitForRoute(p, 'LEGAL_DOCUMENTS');
+    };
+    await openDocuments(page);
+    await expect.poll(() => link(page).inputValue()).toBe('https://ivybrennan.example.com/certificates');
+    await screenshot(page, 'journey-sign-up-trainer-documents-again');
+    const other = await signInAsUser(app, 'ivy.brennan@example.com', { password: 'Journey@2027' });
+    await openDocuments(other);
+    await expect.poll(() => link(other).inputValue()).toBe('https://ivybrennan.example.com/certificates');
+    await topPage(other).getByRole('button', { name: 'Save', exact: true }).click();
+    await waitForRoute(other, 'HOME_SCREEN');
+    await openDocuments(other);
+    await expect.poll(() => link(other).inputValue()).toBe('https://ivybrennan.example.com/certificates');
+    await other.context().close();
   });
 
   it('a gym signs up, gives its business details, skips the identity step, gives a link, and is home', async () => {
@@ -120,6 +145,25 @@ describe('a new account', () => {
     await pickAddress(page, 'Park Row', /Park Row/, 'Leeds');
     await saveDetails(page);
     await waitForRoute(page, 'IDENTITY_SELECTION');
+    // Back from the identity step, the details show what was saved; "Next" unchanged sends nothing and goes on.
+    await systemBack(page);
+    await waitForRoute(page, 'PERSONAL_DETAILS');
+    const details = async () => ({
+      first: await topPage(page).getByRole('textbox', { name: 'Your first name' }).inputValue(),
+      last: await topPage(page).getByRole('textbox', { name: 'Your last name' }).inputValue(),
+      born: await topPage(page).getByLabel('Date of birth').inputValue(),
+      phone: await topPage(page).getByRole('textbox', { name: 'Your personal contact number' }).inputValue(),
+      business: await topPage(page).getByRole('textbox', { name: 'Your business contact number' }).inputValue(),
+      gym: await topPage(page).getByRole('textbox', { name: 'Your Gym/Club name' }).inputValue(),
+      sports: (await topPage(page).getByRole('button', { name: /^Your expertise/ }).textContent())?.trim(),
+      city: await topPage(page).getByRole('textbox', { name: 'Your city' }).inputValue(),
+    });
+    const saved = { first: 'Noah', last: 'Quinn', born: '1983-11-21', phone: '7700900787', business: '2079460321', gym: 'Harbour Lifts', sports: 'Boxing , Rowing', city: 'Leeds' };
+    await expect.poll(details).toEqual(saved);
+    const posted = (await requestLog(app.server.url, '/personal_details')).length;
+    await saveDetails(page);
+    await waitForRoute(page, 'IDENTITY_SELECTION');
+    expect(await requestLog(app.server.url, '/personal_details')).toHaveLength(posted);
     await topPage(page).getByRole('button', { name: 'Skip' }).click();
     await waitForRoute(page, 'LEGAL_DOCUMENTS');
     await topPage(page).getByRole('textbox', { name: 'Enter URL Link of the document' }).fill('https://harbourlifts.example.com/about');
@@ -131,6 +175,16 @@ describe('a new account', () => {
     // After a reload the profile holds the gym's name, and its documents still lack the identity.
     await reloadToProfileRow(page, 'Edit profile', 'GYM_PROFILE_SCREEN');
     await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Enter gym/club name' }).inputValue()).toBe('Harbour Lifts');
+    // Its second phone's business profile holds the business details the onboarding saved.
+    const other = await signInAsUser(app, 'hello@harbourlifts.example.com', { password: 'Journey@2027' });
+    await tapTab(other, 'Profile');
+    await topPage(other).getByRole('button', { name: 'Edit profile', exact: true }).click();
+    await waitForRoute(other, 'GYM_PROFILE_SCREEN');
+    await expect.poll(() => topPage(other).getByRole('textbox', { name: 'Enter gym/club name' }).inputValue()).toBe('Harbour Lifts');
+    expect(await topPage(other).getByRole('textbox', { name: 'Enter business number' }).inputValue()).toBe('2079460321');
+    expect(await topPage(other).getByRole('textbox', { name: 'Your city' }).inputValue()).toBe('Leeds');
+    expect((await topPage(other).getByRole('button', { name: /^Your expertise/ }).textContent())?.trim()).toBe('Boxing , Rowing');
+    await other.context().close();
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
     await topPage(page).getByRole('button', { name: 'My documents', exact: true }).click();

@@ -163,6 +163,71 @@ describe('source floors', () => {
     expect(linesMatching(screens, /\b(showLoader|hideLoader|isNetworkConnected)\b|\bonline\(\)/)).toEqual([]);
   });
 
+  // A screen reads through `useReply` and `usePagedList` and changes data only
+  // through an action, which tells the kept replies what changed. A method of
+  // the REST client is a write unless it is named here as a read; the screens
+  // call methods through the endpoint wrappers, whose properties may be named
+  // otherwise than the methods they run.
+  const READS = new Set([
+    'userReviewListApi', 'getJobTitleList', 'getExpertiseData', 'getCountryData', 'getInterestData', 'cardListApi', 'getStripeKeyApi',
+    'getProfileData', 'faqPageApi', 'contactUsPageApi', 'staticPageApi', 'profileViewCountAPI', 'getSocialMediaAccountList', 'serviceList',
+    'purchaseServiceHistoryApi', 'purchaseProgramHistoryApi', 'purchaseMerchandiseHistoryApi', 'myProgressNoteApi', 'userClientProgressNote',
+    'getNotificationListAPI', 'getNotificationSettingAPI', 'getRescheduleAppointmentDetail', 'friendRequestListApi', 'userFriendListApi',
+    'getExploreData', 'getPopularSearchData', 'recommendedFitnessTrainerSeeAllApi', 'trainerPaginationApi', 'trainerProfile', 'trainerAllReviews',
+    'gymProductApi', 'gymPaginationApi', 'gymProfile', 'serviceSeeDetail', 'trainerFavListApi', 'gymFavListApi',
+    'merchandiseCategoriesApi', 'merchandiseListApi', 'merchandiseDetailsApi', 'relatedMerchandiseListApi', 'merchandiseFavoriteListApi',
+    'cartListsApi', 'merchandiseOrderDetailApi', 'getServiceListApi', 'checkSingleSlotAvailabilityAPI', 'getAvailableServiceListDatesAPI',
+    'getTimeSlotAPI', 'checkPaymentStatusApi', 'balanceApi', 'transactionListApi', 'payOutHistoryAPI', 'customReviewApi', 'customReviewSeeAllApi',
+    'getServiceListForRequestReviewAPI', 'getClientListRequestReview', 'getCategoryData', 'serviceDetailsApi', 'programList', 'videoLessonList',
+    'getParticipantData', 'earningGraphApi', 'earningBreakDownListAPI', 'classDetailCalenderAPI', 'getUserEventListAPI', 'getAppointmentListAPI',
+    'getAppointmentFullDetailAPI', 'notesApi', 'getTrainerGymEventTypeListAPI', 'getEventListBasedOnDateSelectionAPI', 'dashBoardDataAPI',
+    'getClientListAPI', 'getClientProfileAPI', 'getClientPurchaseHistoryApi', 'getTrainerClientListAPI', 'getBusinessTimingAPI', 'getRoleListAPI',
+    'activeRolesList', 'invitedRolesList', 'getBiographyDataApiCall', 'programsApi', 'productListApi', 'programDetailAPI', 'myProgramsAPI',
+    'myProgramsSeeAllAPI', 'programFavListApi', 'saleHistoryApi',
+  ]);
+  /** Every method of the REST client, as the table of their areas names them. */
+  const methods = new Set([...readFileSync(join(SRC, 'rest/method_areas.ts'), 'utf8').matchAll(/^\s+(\w+): '\w+',$/gm)].map((m) => m[1]));
+  /** What each wrapper property runs: "profileDetailsAPi" runs "personalDetailsApi". */
+  const wrapped = new Map(
+    sourceFiles(join(SRC, 'rest/wrappers')).flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(/^\s+(\w+) = (?:always|onRequest|never|onRequestProfileStep)\('(\w+)'\)/gm)].map((m) => [m[1], m[2]] as const),
+    ),
+  );
+  const writeProperties = [...wrapped].filter(([, method]) => !READS.has(method));
+  const writeMethods = [...methods].filter((m) => !READS.has(m));
+  /** The writes a line of code calls, through a wrapper's property or the client itself (comments and imports call none). */
+  function writesIn(line: string): string[] {
+    if (/^\s*(\/\/|\*|\/\*|import\b)/.test(line)) return [];
+    const through = writeProperties.filter(([property]) => new RegExp(`\\.${property}\\b(?!\\s*=[^=])`).test(line)).map(([, method]) => method);
+    const itself = writeMethods.filter((m) => new RegExp(`\\bapi\\.${m}\\b|\\bcallEndpoint\\(\\s*'${m}'`).test(line));
+    return [...new Set([...through, ...itself])];
+  }
+
+  it('knows every read it lets a screen call as a method of the client, and every wrapper’s method', () => {
+    expect([...READS].filter((m) => !methods.has(m))).toEqual([]);
+    expect([...wrapped].filter(([, m]) => !methods.has(m))).toEqual([]);
+  });
+
+  it.each([
+    ['a wrapper named otherwise than its method', 'const outcome = await onboarding.profileDetailsAPi.outcome(fields, files, true);', ['personalDetailsApi']],
+    ['a wrapper handed over uncalled', 'const remove = useAction(calendar.deleteNotesAPI);', ['deleteNotesApi']],
+    ['the client itself', "await api.storeBusinessTimingAPI(fields); await callEndpoint('saveCardApi', [f]);", ['storeBusinessTimingAPI', 'saveCardApi']],
+    ['a read', 'const hours = useReply(() => gym.getBusinessTimingAPI(true), { key });', []],
+    ['a comment', '// gym.storeBusinessTimingAPI sends all seven days', []],
+  ])('sees the writes of %s', (_, line, found) => {
+    expect(writesIn(line)).toEqual(found);
+  });
+
+  it('lets a screen change data only through an action: it calls no write of the REST client', () => {
+    const screens = files.filter((f) => under(rel(f), 'ui'));
+    const called = screens.flatMap((f) =>
+      readFileSync(f, 'utf8')
+        .split('\n')
+        .flatMap((line, i) => writesIn(line).map((m) => `${rel(f)}:${i + 1}: ${m}`)),
+    );
+    expect(called).toEqual([]);
+  });
+
   it('leaves the document and file stores to the floors under the screens', () => {
     const screens = files.filter((f) => under(rel(f), 'ui'));
     expect(linesMatching(screens, /\b(documentStore|fileStore)\b/)).toEqual([]);

@@ -3,9 +3,10 @@
 // after the back end acted, offline or refused, what the back end holds then,
 // and which resources are said to have changed.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { answerReschedule, deleteNotification, markNotificationRead } from '../../src/actions/notifications';
+import { answerReschedule, deleteNotification, markNotificationRead, saveNotificationSetting } from '../../src/actions/notifications';
 import { idOf } from '../../src/records';
 import { flowsOnBackEnd } from './app_on_back_end';
+import { writeFaults } from './write_faults';
 
 const MARCUS = 'marcus.bell@example.com';
 /** Daniel's open request to Marcus to move his booked circuit. */
@@ -110,3 +111,16 @@ describe('the answer to a request to move a booking', () => {
     expect(request().status).toBe(1);
   });
 });
+
+const AMELIA = 'amelia.hartley@example.com';
+writeFaults(app, [
+  {
+    what: 'a notification setting',
+    email: AMELIA,
+    path: '/notification_settngs_store',
+    told: ['notifications'],
+    run: (a) => saveNotificationSetting(a.state.lookups.notificationSettings[0].setting, false),
+    refused: () => saveNotificationSetting('no_such_setting', false),
+    held: (a) => a.state.area.notificationSettings.get(a.state.accounts.find((x) => x.email === AMELIA)!.id)?.get(a.state.lookups.notificationSettings[0].setting) ?? null,
+  },
+]);

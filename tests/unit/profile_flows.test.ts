@@ -4,7 +4,10 @@
 // its categories but not without its account; a picked place gives its
 // address only inside the countries the app serves.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addressAt, loadGymForm, saveGymProfile, savePersonalDetails } from '../../src/actions/profile';
+import { addressAt, loadGymForm, payoutAccountLinked, removeLegalDocument, saveGymProfile, saveLegalDocuments, savePersonalDetails } from '../../src/actions/profile';
+import { idTextOf } from '../../src/records';
+import { Keys } from '../../src/utils/keys';
+import { accountOf, writeFaults } from './write_faults';
 import { storedAccount } from '../../src/rest/account_store';
 import { platform } from '../../src/platform/platform';
 import type { Placemark } from '../../src/platform/types';
@@ -146,5 +149,67 @@ describe('the address of a picked place', () => {
   ])('is read for $what', async ({ answer, outcome }) => {
     places(answer);
     expect(await addressAt('51.5', '-0.08', ['United Kingdom', 'Ireland'])).toMatchObject(outcome);
+  });
+});
+
+const MARCUS = 'marcus.bell@example.com';
+writeFaults(app, [
+  {
+    what: 'a deleted legal document',
+    email: MARCUS,
+    path: '/legal_document_delete',
+    told: ['profile', 'account'],
+    given: () => saveLegalDocuments(new Map([[Keys.proofOfTrandingDocumentTypeKey(0), 'link'], [Keys.proofOfTrandingDocumentKey(0), 'https://marcusbell.example.com']]), []),
+    run: (a) => removeLegalDocument(idTextOf('legalDocument', String(a.state.area.legalDocuments.find((d) => d.accountId === accountOf(a, MARCUS).id)!.id))),
+    refused: () => removeLegalDocument(idTextOf('legalDocument', '999999')),
+    held: (a) => a.state.area.legalDocuments.filter((d) => d.accountId === accountOf(a, MARCUS).id).length,
+  },
+]);
+
+describe('the payout account linked', () => {
+  it('reads the account again and tells whatever shows it; offline it tells nothing', async () => {
+    await app.signIn(MARCUS);
+    expect(await payoutAccountLinked()).toMatchObject({ kind: 'ok' });
+    expect(told).toEqual([['profile', 'account']]);
+    app.network('none');
+    expect((await payoutAccountLinked()).kind).toBe('offline');
+    expect(told).toEqual([['profile', 'account']]);
+  });
+});
+
+describe("a trainer's expertise", () => {
+  beforeEach(() => app.signIn('chloe.whitmore@example.com'));
+  const details = (expertise: string) => ({
+    firstname: new SecureData().encryption('Chloe'),
+    lastname: new SecureData().encryption('Whitmore'),
+    address: '52 Gloucester Road, Bishopston',
+    latitude: '51.4741',
+    longitude: '-2.5893',
+    city: 'Bristol',
+    country: 'GB',
+    postcode: 'BS7 8BH',
+    personal_country_code: '+44',
+    personal_contact: '7700900624',
+    is_home_address: '1',
+    dob: '05/09/1991',
+    gender: '2',
+    expertise,
+    job_title_id: '4',
+  });
+  const expertiseOf = () => (storedAccount()?.expertise ?? []).map((e) => e.name);
+
+  it('is kept whole, every one chosen, and read back from the account', async () => {
+    expect(expertiseOf()).toEqual(['Vinyasa yoga', 'Mobility']);
+    expect(await savePersonalDetails(details('3 , 4 , 8'), [], storedAccount())).toMatchObject({ kind: 'ok' });
+    expect(expertiseOf()).toEqual(['Vinyasa yoga', 'Mobility', 'Core strength']);
+  });
+
+  it.each([
+    ['one', '3', 'Minimum expertise should be 2 and maximum should be 5'],
+    ['six', '1 , 2 , 3 , 4 , 5 , 6', 'Minimum expertise should be 2 and maximum should be 5'],
+    ['one that is no option', '3 , 99', 'The selected expertise is invalid.'],
+  ])('refuses %s, keeping what it held', async (_, expertise, message) => {
+    expect(await savePersonalDetails(details(expertise), [], storedAccount())).toMatchObject({ kind: 'refused', message });
+    expect(app.state.accounts.find((a) => a.email === 'chloe.whitmore@example.com')!.trainer!.expertise).toEqual(['Vinyasa yoga', 'Mobility']);
   });
 });

@@ -1,6 +1,6 @@
 // A program's lessons: those the owner edits, and a lesson the member has completed.
 import { Resources } from '../../actions/changes';
-import { ExploreProvider } from '../../rest/wrappers/explore_provider';
+import { recordFileRead } from '../../actions/program_lessons';
 import { MyProductProvider } from '../../rest/wrappers/my_product_provider';
 import { readProvider } from '../../providers/registry';
 import { pagedOptions, replyOptions } from '../reply_source';
@@ -22,7 +22,5 @@ export const lessonsReplies = {
    * it changes (a change there must not post it again).
    */
   completed: (programId: FieldsOf<'programLessonCompletedAPICall'>['program_id'], lessonId: FieldsOf<'programLessonCompletedAPICall'>['lesson_id']) =>
-    replyOptions([Resources.lessons, 'completed', programId, lessonId], () =>
-      readProvider(ExploreProvider).programLessonCompletedAPICall({ program_id: programId, lesson_id: lessonId }),
-    ),
+    replyOptions([Resources.lessons, 'completed', programId, lessonId], () => recordFileRead(programId, lessonId)),
 };

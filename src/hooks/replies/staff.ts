@@ -6,5 +6,7 @@ import { replyOptions } from '../reply_source';
 
 export const staffReplies = {
   active: () => replyOptions([Resources.staff, 'active'], () => readProvider(GymUserRoleProvider).activeRolesList(true)),
+  /** The roles a staff user can be given (the owner's is not among them). */
+  roles: () => replyOptions([Resources.staff, 'roles'], () => readProvider(GymUserRoleProvider).getRoleListAPI(true)),
   invited: () => replyOptions([Resources.staff, 'invited'], () => readProvider(GymUserRoleProvider).invitedRolesList({ is_invite_user: '1' }, true)),
 };

@@ -1,9 +1,8 @@
 // "Business Hours": for each weekday whether the gym is open and from when to
 // when, in local times; all seven days are saved in one request.
-import { useState } from 'react';
-import { ReplyView, useAction, useReply } from '../../../hooks';
-import { GymProvider } from '../../../rest/wrappers/gym_provider';
-import { useReadProvider } from '../../../providers/registry';
+import { saveBusinessHours } from '../../../actions/business_profile';
+import { ReplyView, useAction, useStoredForm, type StoredForm } from '../../../hooks';
+import type { GetBusinessTimeModel } from '../../../models/gym/get_business_time_model';
 import { clock } from '../../../utils/clock';
 import { hideKeyboard } from '../../../utils/globals';
 import { showSnackbar } from '../../../utils/messages';
@@ -11,7 +10,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Utils } from '../../../widgets/dialogs';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { Texts } from '../../../widgets/texts';
-import { hoursFields, rangeValid, rowsFromReply, saveStep, shownTime, UNSET, type BusinessHoursRow } from './business_hours_rules';
+import { dayNames, hoursFields, rangeValid, rowsFromReply, saveStep, shownTime, UNSET, type BusinessHoursRow } from './business_hours_rules';
 import './business_profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { profileReplies } from '../../../hooks/replies/profile';
@@ -24,12 +23,15 @@ function TimeBox({ value, label, onTap }: { value: string; label: string; onTap:
   );
 }
 
-function HoursRows({ initial }: { initial: BusinessHoursRow[] }) {
+/** The week as the form holds it: each day a field of its own, so that a day the person changed keeps her change. */
+type Week = Record<(typeof dayNames)[number], BusinessHoursRow>;
+const weekOf = (reply: GetBusinessTimeModel): Week => Object.fromEntries(rowsFromReply(reply.data ?? []).map((r) => [r.name, r])) as Week;
+
+function HoursRows({ form }: { form: StoredForm<Week> & { values: Week } }) {
   const thisPage = usePage();
-  const gym = useReadProvider(GymProvider);
-  const [rows, setRows] = useState(initial);
-  const store = useAction((fields: Array<[string, string]>) => gym.storeBusinessTimingAPI.outcome(new Map(fields), true), { message: 'never' });
-  const edit = (day: number, change: Partial<BusinessHoursRow>) => setRows((now) => now.map((r) => (r.day === day ? { ...r, ...change } : r)));
+  const rows = dayNames.map((name) => form.values[name]);
+  const store = useAction((fields: Array<[string, string]>) => saveBusinessHours(new Map(fields)), { message: 'never' });
+  const edit = (row: BusinessHoursRow, change: Partial<BusinessHoursRow>) => form.set(row.name as keyof Week, (now) => ({ ...now, ...change }));
 
   const pick = async (row: BusinessHoursRow, which: 'start' | 'end') => {
     hideKeyboard();
@@ -37,7 +39,7 @@ function HoursRows({ initial }: { initial: BusinessHoursRow[] }) {
     const now = clock.now();
     const [hour, minute] = shown === UNSET ? [now.getHours(), now.getMinutes()] : shown.replace(/\s/g, '').split(':').map(Number);
     const picked = await Utils.showTimePicker({ hour: hour ?? 0, minute: minute ?? 0 });
-    if (picked) edit(row.day, { [which]: shownTime(picked.hour, picked.minute) });
+    if (picked) edit(row, { [which]: shownTime(picked.hour, picked.minute) });
   };
 
   const save = async () => {
@@ -63,7 +65,7 @@ function HoursRows({ initial }: { initial: BusinessHoursRow[] }) {
             <li key={row.day} className="hours-row" data-day={row.name}>
               <div className="hours-row__main">
                 <label className="hours-row__day">
-                  <input type="checkbox" checked={row.open} onChange={(e) => edit(row.day, e.target.checked ? { open: true } : { open: false, start: UNSET, end: UNSET })} />
+                  <input type="checkbox" checked={row.open} onChange={(e) => edit(row, e.target.checked ? { open: true } : { open: false, start: UNSET, end: UNSET })} />
                   <span>{row.name}</span>
                 </label>
                 {row.open ? (
@@ -91,14 +93,15 @@ function HoursRows({ initial }: { initial: BusinessHoursRow[] }) {
 }
 
 export default function BusinessHoursScreen() {
-  const hours = useReply(profileReplies.businessHours());
+  // The rows show what is stored now: the hours read afresh replace those kept from an earlier opening.
+  const form = useStoredForm(profileReplies.businessHours(), weekOf);
   return (
     <BaseScaffold
       title="Business Hours"
       backgroundColor="#FFFFFF"
       body={
-        <ReplyView state={hours}>
-          {(reply) => <HoursRows initial={rowsFromReply(reply.data ?? [])} />}
+        <ReplyView state={form.reply}>
+          {() => (form.values ? <HoursRows form={{ ...form, values: form.values }} /> : null)}
         </ReplyView>
       }
     />

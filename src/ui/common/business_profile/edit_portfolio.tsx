@@ -3,13 +3,10 @@
 // picture is deleted on the server as soon as its remove button is tapped.
 // The page closes with true whenever the portfolio changed, so the opener
 // refreshes its grid.
-import { changed as tellChanged, changedBy, Resources } from '../../../actions/changes';
-import { idText } from '../../../records';
+import { removePortfolioPicture, savePortfolio } from '../../../actions/business_profile';
 import { useRef, useState } from 'react';
 import { useAction } from '../../../hooks';
 import type { Portfolio } from '../../../models/common/portfolio_model';
-import { PortfolioProvider } from '../../../rest/wrappers/portfolio_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -24,12 +21,11 @@ import { usePage } from '../../../widgets/navigator/navigator_host';
 
 export default function EditPortFolio({ portfolio }: { portfolio: readonly Portfolio[] }) {
   const thisPage = usePage();
-  const pictures = useReadProvider(PortfolioProvider);
   const [list, setList] = useState<Portfolio[]>(() => [...portfolio]);
   // A deletion reaches the server at once: the opener must refresh even when
   // a picture added since leaves the count as it was.
   const changed = useRef(false);
-  const upload = useAction(async (parts: ReturnType<typeof uploadParts>) => changedBy(await pictures.storePortfolioApi.outcome(parts, true), Resources.profile));
+  const upload = useAction(savePortfolio);
   const result = () => (changed.current || list.length !== portfolio.length ? true : undefined);
 
   const add = async () => {
@@ -45,13 +41,8 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
     setList((now) => now.filter((p) => p !== picture));
     if (isNewPicture(picture)) return;
     changed.current = true;
-    void pictures
-      .deletePortfolioApi({ id: idText(picture.id) }, true)
-      .then((reply) => {
-        if (reply?.status === true) tellChanged(Resources.profile);
-        console.log('deletePortfolioApi response ==> ' + String(reply?.status ?? null));
-      })
-      .catch((e: unknown) => console.log('deletePortfolioApi exception ==> ' + String(e)));
+    // Each deletion goes on its own, quietly: the picture has left the grid already.
+    void removePortfolioPicture(picture.id);
   };
 
   const confirm = async () => {

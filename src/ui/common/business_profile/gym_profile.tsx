@@ -3,16 +3,13 @@
 // account category, registration and tax numbers), checked field by field on
 // "Save" and sent with an optional new logo as one request. The About answers
 // and the portfolio below it are saved on their own.
-import { useMemo, useRef, useState } from 'react';
-import { addressAt, saveGymProfile } from '../../../actions/profile';
-import { useAction, useReply } from '../../../hooks';
+import { useMemo, useState } from 'react';
+import { saveAboutAnswer } from '../../../actions/business_profile';
+import { addressAt, saveGymProfile, type GymFormStart } from '../../../actions/profile';
+import { useAction, useStoredForm, type StoredForm } from '../../../hooks';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import type { CountryDataModel } from '../../../models/common/country_data_model';
 import type { ExpertiseMData } from '../../../models/common/expertise_model';
-import type { Portfolio } from '../../../models/common/portfolio_model';
-import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
-import { PortfolioProvider } from '../../../rest/wrappers/portfolio_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { clock } from '../../../utils/clock';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
@@ -31,7 +28,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { TextController, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
 import { LocalPicture } from '../../../widgets/local_picture';
-import { AboutRows, answersOf, gymQuestions, openAboutDialog, type AboutAnswers } from './about_answers';
+import { AboutRows, answersOf, gymQuestions, openAboutDialog } from './about_answers';
 import { checkMessage, expertiseIds, firstFailing, logoAccepted, type GymCheck, type GymFormValues } from './gym_profile_rules';
 import { PortfolioSection } from './portfolio_section';
 import { CountryCodeButton, FormField, phoneDigits } from './form_parts';
@@ -69,55 +66,77 @@ function Choices<V extends string>({ options, value, onChange, label, kind }: { 
   );
 }
 
-function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryDataModel[] }) {
+/** What the form holds, as the account stores it: each a field the person may change. */
+interface GymFields extends Record<TextKey, string> {
+  code: string;
+  category: 'gym' | 'sports_club' | '';
+  homeAddress: '0' | '1';
+  chosen: string[];
+  place: { lat: string; lng: string } | null | 'none';
+  logoUrl: string | null;
+}
+
+const filled = (v: string | null | undefined, otherwise: string) => (v !== null && v !== undefined && v !== '' ? v : otherwise);
+
+/** The form's fields from the gym's account and the sport categories. */
+function gymFields({ account, categories }: GymFormStart): GymFields {
+  const g = account?.gym;
+  const detail = account?.userDetail;
+  const ids: ReadonlyArray<number | null> = (account?.sportInterestLinks ?? []).map((s) => s.sportInterestId);
+  const hasStoredPlace = (detail?.latitude ?? '') !== '' && (detail?.longitude ?? '') !== '';
+  return {
+    name: filled(g?.nameOfGym, ''),
+    description: filled(g?.description, ''),
+    website: filled(g?.gymWebsite, 'https://'),
+    business: filled(g?.businessContact, ''),
+    email: decryptedText(account?.email ?? ''),
+    address: detail?.address ?? '',
+    city: detail?.city ?? '',
+    postcode: detail?.postcode ?? '',
+    registration: filled(g?.registrationNumber, ''),
+    taxId: filled(g?.taxId, ''),
+    taxIdRegistrar: filled(g?.taxIdRegistrar, ''),
+    code: g?.businessCountryCode ?? '',
+    category: g?.category === 'gym' || g?.category === 'sports_club' ? g.category : '',
+    homeAddress: detail?.isHomeAddress === '0' ? '0' : '1',
+    chosen: categories.filter((c) => ids.includes(c.id ?? -1)).map((c) => c.name ?? ''),
+    place: hasStoredPlace ? { lat: detail!.latitude!, lng: detail!.longitude! } : 'none',
+    logoUrl: filled(detail?.image, '') || null,
+  };
+}
+
+function GymForm({ loaded, form, countries }: { loaded: Loaded; form: StoredForm<GymFields> & { values: GymFields }; countries: CountryDataModel[] }) {
   const thisPage = usePage();
-  const drawer = useReadProvider(DrawerProfileProvider);
-  const pictures = useReadProvider(PortfolioProvider);
   const { account, categories } = loaded;
   const g = account.gym;
-  const detail = account.userDetail;
-  const filled = (v: string | null | undefined, otherwise: string) => (v !== null && v !== undefined && v !== '' ? v : otherwise);
-
-  const [text] = useState<Record<TextKey, TextController>>(() => ({
-    name: new TextController(filled(g?.nameOfGym, '')),
-    description: new TextController(filled(g?.description, '')),
-    website: new TextController(filled(g?.gymWebsite, 'https://')),
-    business: new TextController(filled(g?.businessContact, '')),
-    email: new TextController(decryptedText(account.email ?? '')),
-    address: new TextController(detail?.address ?? ''),
-    city: new TextController(detail?.city ?? ''),
-    postcode: new TextController(detail?.postcode ?? ''),
-    registration: new TextController(filled(g?.registrationNumber, '')),
-    taxId: new TextController(filled(g?.taxId, '')),
-    taxIdRegistrar: new TextController(filled(g?.taxIdRegistrar, '')),
-  }));
-  const [code, setCode] = useState(g?.businessCountryCode ?? '');
-  const [category, setCategory] = useState<'gym' | 'sports_club' | ''>(g?.category === 'gym' || g?.category === 'sports_club' ? g.category : '');
-  const [homeAddress, setHomeAddress] = useState<'0' | '1'>(detail?.isHomeAddress === '0' ? '0' : '1');
-  const [chosen, setChosen] = useState<string[]>(() => {
-    const ids: ReadonlyArray<number | null> = (account.sportInterestLinks ?? []).map((s) => s.sportInterestId);
-    return categories.filter((c) => ids.includes(c.id ?? -1)).map((c) => c.name ?? '');
+  const { code, category, homeAddress, chosen, place, logoUrl } = form.values;
+  const [text] = useState<Record<TextKey, TextController>>(() => {
+    const keys: TextKey[] = ['name', 'description', 'website', 'business', 'email', 'address', 'city', 'postcode', 'registration', 'taxId', 'taxIdRegistrar'];
+    return Object.fromEntries(keys.map((k) => [k, form.text(k)])) as Record<TextKey, TextController>;
   });
+  const setCode = (v: string) => form.set('code', v);
+  const setCategory = (v: GymFields['category']) => form.set('category', v);
+  const setHomeAddress = (v: GymFields['homeAddress']) => form.set('homeAddress', v);
+  const setChosen = (v: string[]) => form.set('chosen', v);
+  const setPlace = (v: GymFields['place']) => form.set('place', v);
+  const setLogoUrl = (v: string | null) => form.set('logoUrl', v);
   const [listOpen, setListOpen] = useState(false);
-  const hasStoredPlace = (detail?.latitude ?? '') !== '' && (detail?.longitude ?? '') !== '';
-  const [place, setPlace] = useState<{ lat: string; lng: string } | null | 'none'>(hasStoredPlace ? { lat: detail!.latitude!, lng: detail!.longitude! } : 'none');
   const [countrySupported, setCountrySupported] = useState(true);
   const [addressRefused, setAddressRefused] = useState(false);
-  const [cityLocked, setCityLocked] = useState((detail?.city ?? '') !== '');
-  const [postcodeLocked, setPostcodeLocked] = useState((detail?.postcode ?? '') !== '');
+  const [cityLock, setCityLocked] = useState<boolean | null>(null);
+  const [postcodeLock, setPostcodeLocked] = useState<boolean | null>(null);
+  const cityLocked = cityLock ?? form.values.city !== '';
+  const postcodeLocked = postcodeLock ?? form.values.postcode !== '';
   const [failed, setFailed] = useState<GymCheck | null>(null);
-  const [logoUrl, setLogoUrl] = useState<string | null>(filled(detail?.image, '') || null);
   const [logo, setLogo] = useState<{ file: File; accepted: boolean } | null>(null);
-  const [answers, setAnswers] = useState<AboutAnswers>(() => answersOf(g));
-  const [portfolio, setPortfolio] = useState<readonly Portfolio[]>(account.portfolio ?? []);
+  // The About answers and the pictures are saved on their own: they show what is stored.
+  const answers = answersOf(g);
+  const portfolio = account.portfolio ?? [];
   const [, redraw] = useState(0);
-  const fromTime = useRef(g?.fromTime ?? '');
-  const toTime = useRef(g?.toTime ?? '');
 
   const save = useAction(saveGymProfile, { message: 'always' });
-  const saveAnswer = useAction((variable: string, value: string) => pictures.addBiographyDetailAPI.outcome({ variable, value }, true), { message: 'never' });
+  const saveAnswer = useAction(saveAboutAnswer, { message: 'never' });
   const lookUp = useAction(addressAt, { message: 'never' });
-  const rereadPortfolio = useAction(drawer.getProfileData.outcome, { message: 'never', loader: false });
 
   const values = (): GymFormValues => ({
     name: text.name.text,
@@ -192,8 +211,8 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
       longitude: position.lng || '0',
       open_on: '',
       category,
-      from_time: fromTime.current,
-      to_time: toTime.current,
+      from_time: g?.fromTime ?? '',
+      to_time: g?.toTime ?? '',
       city: text.city.text,
       postcode: text.postcode.text,
       is_home_address: homeAddress,
@@ -204,12 +223,6 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
     const picture = logo ? new File([logo.file], `profile_image${clock.now().toISOString()}.png`, { type: logo.file.type }) : null;
     const outcome = await save.run(fields, picture);
     if (outcome?.kind === 'ok') thisPage.close(true);
-  };
-
-  // Back from the portfolio editor with a change: only the pictures are read again, the form keeps its edits.
-  const refreshPortfolio = async () => {
-    const outcome = await rereadPortfolio.run();
-    if (outcome?.kind === 'ok' && outcome.data) setPortfolio(outcome.data.portfolio ?? []);
   };
 
   const field = (key: TextKey, check: GymCheck | null, props: Partial<TextFormFieldWidgetProps> & { hintText: string }) => (
@@ -326,16 +339,14 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
               answers[item.variable],
               async (value) => {
                 const outcome = await saveAnswer.run(item.variable, value);
-                if (outcome?.kind !== 'ok' || !outcome.message || !outcome.data) return false;
-                setAnswers(answersOf(outcome.data.gym));
-                setPortfolio(outcome.data.portfolio ?? []);
-                return true;
+                // The form's reply is read afresh with the answer; the fields changed meanwhile keep their changes.
+                return outcome?.kind === 'ok' && !!outcome.message && !!outcome.data;
               },
               { skipUnchanged: false },
             )
           }
         />
-        <PortfolioSection portfolio={portfolio} onChanged={() => void refreshPortfolio()} />
+        <PortfolioSection portfolio={portfolio} />
       </div>
       <div className="gym-form__save">
         <RoundedButton height={50} onTap={() => void submit()} testId="gym-save">
@@ -348,7 +359,10 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
 
 export default function GymProfile() {
   const [countries] = useState(() => loadCountries() ?? []);
-  const start = useReply(profileReplies.gymForm());
+  // The form shows the gym as the back end holds it now; a reply read afresh (after an About answer or a
+  // portfolio change, or from another device's save) replaces every field the person has not changed.
+  const form = useStoredForm(profileReplies.gymForm(), gymFields);
+  const start = form.reply;
   const account = start.reply?.account ?? null;
   return (
     <BaseScaffold
@@ -360,7 +374,7 @@ export default function GymProfile() {
         ) : start.status === 'failed' || account === null ? (
           <ErrorState message="The profile could not be loaded." onRetry={() => void start.reload()} />
         ) : (
-          <GymForm loaded={{ account, categories: start.reply!.categories }} countries={countries} />
+          <GymForm loaded={{ account, categories: start.reply!.categories }} form={{ ...form, values: form.values! }} countries={countries} />
         )
       }
     />

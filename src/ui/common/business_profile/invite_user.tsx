@@ -3,13 +3,12 @@
 // was saved or deleted (the staff lists read it afresh), with nothing when the
 // form is left unchanged.
 import { idText, idTextOf, type AccountId } from '../../../records';
-import { useEffect, useRef, useState } from 'react';
-import { isOk, useAction } from '../../../hooks';
+import { useMemo, useState } from 'react';
+import { useAction, useReply, useStoredValues } from '../../../hooks';
+import { staffReplies } from '../../../hooks/replies/staff';
 import { removeStaffUser, saveStaffUser } from '../../../actions/staff';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';
 import type { ExpertiseMData } from '../../../models/common/expertise_model';
-import { GymUserRoleProvider } from '../../../rest/wrappers/gym_user_role_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { hideKeyboard } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -20,7 +19,7 @@ import { loadCountries } from '../../../widgets/dialogs/country_picker';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
-import { TextController, type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
+import { type TextFormFieldWidgetProps } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
 import { firstInviteFailure, inviteMessage, nameLetters, sameFields, type InviteCheck, type InviteFields, type InviteValues } from './invite_user_rules';
 import { DateOfBirthInput } from '../../shared/forms/date_of_birth';
@@ -29,53 +28,61 @@ import './business_profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 
 
+/** The editor's fields as the staff user's record holds them (a new invitation: empty, with the first role of the list). */
+function staffFields(user: ActiveUserRoleData | null, roleList: readonly ExpertiseMData[]) {
+  const first = user === null ? roleList[0] : undefined;
+  return {
+    firstName: decryptedText(user?.firstname ?? ''),
+    lastName: decryptedText(user?.lastname ?? ''),
+    email: decryptedText(user?.email ?? ''),
+    contact: user?.gymUser?.personalContact ?? '',
+    dob: (user?.gymUser?.dateOfBirth ?? '').split('/').slice(0, 3).join('/'),
+    code: user?.gymUser?.personalCountryCode || '+44',
+    // The role list's items are gym roles.
+    roleId: first ? idTextOf('gymRole', String(first.id ?? '')) : idText(user?.gymRoleId ?? user?.gymRole?.id),
+    roleTitle: first ? (first.title ?? '') : (user?.gymRole?.title ?? ''),
+  };
+}
+
 export default function InviteUser({ user }: { user: ActiveUserRoleData | null }) {
   const thisPage = usePage();
-  const roles = useReadProvider(GymUserRoleProvider);
   const [countries] = useState(() => loadCountries() ?? []);
   const editing = user !== null;
+  const roleReply = useReply(staffReplies.roles());
+  const roleList = useMemo(() => [...(roleReply.reply?.data ?? [])], [roleReply.reply]);
+  // An active user as the back end holds her now: the row she was opened from shows until the list is read afresh.
+  const active = useReply(staffReplies.active(), { enabled: editing });
+  const current = editing ? ((active.reply?.data?.userList ?? []).find((u) => u.id === user.id) ?? user) : null;
+  const stored = useMemo(() => staffFields(current, roleList), [current, roleList]);
+  const form = useStoredValues(stored);
+  const shown = form.values ?? stored;
   const [text] = useState(() => ({
-    firstName: new TextController(decryptedText(user?.firstname ?? '')),
-    lastName: new TextController(decryptedText(user?.lastname ?? '')),
-    email: new TextController(decryptedText(user?.email ?? '')),
-    contact: new TextController(user?.gymUser?.personalContact ?? ''),
+    firstName: form.text('firstName'),
+    lastName: form.text('lastName'),
+    email: form.text('email'),
+    contact: form.text('contact'),
   }));
-  const [dob, setDob] = useState(() => (user?.gymUser?.dateOfBirth ?? '').split('/').slice(0, 3).join('/'));
-  const [code, setCode] = useState(user?.gymUser?.personalCountryCode || '+44');
-  const [roleList, setRoleList] = useState<ExpertiseMData[]>([]);
-  const [roleId, setRoleId] = useState(idText(user?.gymRoleId ?? user?.gymRole?.id));
-  const [roleTitle, setRoleTitle] = useState(user?.gymRole?.title ?? '');
+  const { dob, code, roleTitle } = shown;
+  const setDob = (v: string) => form.set('dob', v);
+  const setCode = (v: string) => form.set('code', v);
   const [listOpen, setListOpen] = useState(false);
   const [failed, setFailed] = useState<InviteCheck | null>(null);
   const [, redraw] = useState(0);
-  const slug = user?.gymRole?.slug ?? '';
+  const slug = current?.gymRole?.slug ?? '';
 
-  const fields = (): InviteFields => ({
+  const fieldsOf = (v: typeof stored): InviteFields => ({
     id: idText(user?.id),
-    gym_role_id: roleId,
-    email: text.email.text,
-    firstname: text.firstName.text,
-    lastname: text.lastName.text,
-    personal_country_code: code,
-    personal_contact: text.contact.text,
-    date_of_birth: dob.replaceAll(' / ', '/'),
+    gym_role_id: v.roleId,
+    email: v.email,
+    firstname: v.firstName,
+    lastname: v.lastName,
+    personal_country_code: v.code,
+    personal_contact: v.contact,
+    date_of_birth: v.dob.replaceAll(' / ', '/'),
   });
-  const loadedAs = useRef<InviteFields | null>(editing ? fields() : null);
+  const fields = (): InviteFields => fieldsOf({ ...shown, firstName: text.firstName.text, lastName: text.lastName.text, email: text.email.text, contact: text.contact.text });
   const store = useAction((f: InviteFields) => saveStaffUser(f, true), { message: 'always' });
   const remove = useAction((id: AccountId | null) => removeStaffUser({ id: idText(id) }, true), { message: 'always' });
-
-  useEffect(() => {
-    void roles.getRoleListAPI(true).then((reply) => {
-      if (!isOk(reply) || !reply.data) return;
-      const list = [...reply.data];
-      setRoleList(list);
-      if (!editing && list[0]) {
-        setRoleTitle(list[0].title ?? '');
-        // The role list's items are gym roles.
-        setRoleId(idTextOf('gymRole', String(list[0].id ?? '')));
-      }
-    });
-  }, []);
 
   const values = (): InviteValues => ({ firstName: text.firstName.text, lastName: text.lastName.text, email: text.email.text, dob: dob.replaceAll(' / ', '/'), countryCode: code, contact: text.contact.text });
   const errorOf = (check: InviteCheck) => (failed === check ? inviteMessage(check, values(), countries) : null);
@@ -86,7 +93,8 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
     setFailed(failing);
     if (failing !== null) return;
     const now = fields();
-    if (loadedAs.current && sameFields(now, loadedAs.current)) return void thisPage.close();
+    // Left as the back end holds it: nothing to send.
+    if (editing && sameFields(now, fieldsOf(stored))) return void thisPage.close();
     const outcome = await store.run(now);
     if (outcome?.kind === 'ok' && outcome.data) thisPage.close(true);
   };
@@ -143,9 +151,9 @@ export default function InviteUser({ user }: { user: ActiveUserRoleData | null }
                 fieldColor="#E9F2FD"
                 onSelected={(titles) => {
                   const title = titles[0] ?? '';
-                  setRoleTitle(title);
+                  form.set('roleTitle', title);
                   const role = roleList.find((r) => r.title === title);
-                  if (role) setRoleId(idTextOf('gymRole', String(role.id ?? '')));
+                  if (role) form.set('roleId', idTextOf('gymRole', String(role.id ?? '')));
                 }}
                 testId="invite-role"
               />

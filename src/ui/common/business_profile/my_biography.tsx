@@ -1,10 +1,9 @@
 // "My profile": a personal trainer's own page with the picture, name, age,
 // phone and address, the three About Me answers (each saved on its own) and
 // the portfolio pictures, edited on the portfolio page.
+import { saveAboutAnswer } from '../../../actions/business_profile';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { GetBiographyDetailModel } from '../../../models/common/get_biography_detail_model';
-import { PortfolioProvider } from '../../../rest/wrappers/portfolio_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
@@ -44,9 +43,8 @@ function Header({ data }: { data: NonNullable<GetBiographyDetailModel['data']> }
 }
 
 export default function MyBioGraPhy() {
-  const pictures = useReadProvider(PortfolioProvider);
   const biography = useReply(profileReplies.biography());
-  const save = useAction((variable: AboutVariable, value: string) => pictures.addBiographyDetailAPI.outcome({ variable, value }, true), { message: 'never' });
+  const save = useAction((variable: AboutVariable, value: string) => saveAboutAnswer(variable, value), { message: 'never' });
 
   return (
     <BaseScaffold

@@ -5,9 +5,9 @@
 import { idText, type AccountId } from '../../../records';
 import { useRef, useState } from 'react';
 import { storedAccount } from '../../../rest/account_store';
+import { resendStaffInvitation } from '../../../actions/staff';
 import { useAction, useReply } from '../../../hooks';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';
-import { GymUserRoleProvider } from '../../../rest/wrappers/gym_user_role_provider';
 import { TabProvider } from '../../../providers/common/tab_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
@@ -56,12 +56,11 @@ function StaffRow({ user, tab, onEdit, onResend, sent }: { user: ActiveUserRoleD
 }
 
 function StaffLists() {
-  const roles = useReadProvider(GymUserRoleProvider);
   const tabs = useReadProvider(TabProvider);
   const [tab, setTab] = useState<Tab>(0);
   const lastTab = useRef<Tab>(0);
   const [sent, setSent] = useState<ReadonlySet<number>>(new Set());
-  const resend = useAction((id: AccountId | null) => roles.resendRequestForInviteApi.outcome({ id: idText(id) }, true));
+  const resend = useAction((id: AccountId | null) => resendStaffInvitation({ id: idText(id) }, true));
   const active = useReply(staffReplies.active());
   const [invitedOpened, setInvitedOpened] = useState(false);
   const invited = useReply(staffReplies.invited(), { enabled: invitedOpened });

@@ -1,11 +1,10 @@
 // A message to support: a topic, a picture, a subject and the problem.
+import { sendContactMessage } from '../../../actions/account';
 import { IonIcon } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Config } from '../../../config/config';
 import { useAction, useReply } from '../../../hooks';
-import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { hideKeyboard } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
@@ -41,7 +40,6 @@ function ContactChannel({ label, value, kind }: { label: string; value: string; 
 
 export default function ContactUsScreen() {
   const thisPage = usePage();
-  const drawer = useReadProvider(DrawerProfileProvider);
   const topics = useReply(pagesReplies.contact());
   const choices = (topics.reply?.data ?? []).filter((t) => t.name !== null && t.name !== undefined && t.name !== '' && t.id !== null && t.id !== undefined);
   const [chosenId, setChosenId] = useState<number | null>(null);
@@ -56,7 +54,7 @@ export default function ContactUsScreen() {
   const [valid, setValid] = useState({ image: true, subject: true, problem: true });
 
   const send = useAction(
-    (fields: { contact_topic_id: string; subject: string; problem: string }, image: File) => drawer.saveContactUsPageApi.outcome(fields, image, true),
+    (fields: { contact_topic_id: string; subject: string; problem: string }, image: File) => sendContactMessage(fields, image, true),
     { message: 'failure' },
   );
 

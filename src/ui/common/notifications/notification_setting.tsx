@@ -2,10 +2,8 @@
 // moving one stores it at once, and the switch shows what the back end then
 // holds (a refused change leaves it where it was).
 import { useState } from 'react';
-import { ReplyView, useReply } from '../../../hooks';
-import type { NotificationSettingData } from '../../../models/common/notification_setting_model';
-import { NotificationsProvider } from '../../../rest/wrappers/notification_provider';
-import { useReadProvider } from '../../../providers/registry';
+import { saveNotificationSetting } from '../../../actions/notifications';
+import { ReplyView, useAction, useReply } from '../../../hooks';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
 import { SwitchToggle } from '../../../widgets/switch_toggle';
@@ -15,32 +13,31 @@ import { SettingStatus } from '../../../config/codes';
 import { notificationsReplies } from '../../../hooks/replies/notifications';
 
 export default function NotificationSetting() {
-  const notifications = useReadProvider(NotificationsProvider);
-  const load = useReply(notificationsReplies.settings());
-  // The rows of the last accepted change, once there is one.
-  const [stored, setStored] = useState<readonly NotificationSettingData[] | null>(null);
+  // The switches are the settings as the back end holds them: a save's reply
+  // replaces them, and any later reading of them replaces that.
+  const settings = useReply(notificationsReplies.settings());
   // The settings being stored (one request per row at a time).
   const [storing, setStoring] = useState<ReadonlySet<string>>(new Set());
+  const save = useAction(saveNotificationSetting, { message: 'never', loader: false });
 
   const store = async (setting: string, on: boolean) => {
     setStoring((s) => new Set(s).add(setting));
-    const reply = await notifications.setNotificationSettingAPI({ setting, status: on ? '1' : '0' }, true);
-    console.log('response------->', reply);
+    const outcome = await save.run(setting, on);
     setStoring((s) => {
       const next = new Set(s);
       next.delete(setting);
       return next;
     });
-    if (reply?.status === true) setStored(reply.data ?? []);
+    if (outcome?.kind === 'ok') settings.update((held) => ({ ...held, data: outcome.data ?? [] }));
   };
 
   return (
     <BaseScaffold
       title="Notification Settings"
       body={
-        <ReplyView state={load}>
+        <ReplyView state={settings}>
           {(reply) => {
-            const rows = stored ?? reply.data ?? [];
+            const rows = reply.data ?? [];
             if (rows.length === 0) return <EmptyState text="No notification settings" picture="assets/svgs/no_notifications.svg" />;
             return (
               <div className="notification-settings">

@@ -3,10 +3,9 @@
 // replaced or removed per request; every reply carries all of them.
 import { Fragment, useEffect, useState } from 'react';
 import { storedAccount } from '../../../rest/account_store';
+import { removeSocialAccount, saveSocialAccount } from '../../../actions/business_profile';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { SocialAccountData } from '../../../models/common/social_account_screen_new_model';
-import { AddAccountProvider } from '../../../rest/wrappers/add_accounts_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
@@ -89,13 +88,13 @@ function SocialRow({ row, onTap }: { row: SocialAccountM; onTap: () => void }) {
 }
 
 export default function AddAccounts() {
-  const accounts = useReadProvider(AddAccountProvider);
   const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
+  // The rows are the accounts as the back end holds them: a save's reply replaces them, and any later reading replaces that.
   const list = useReply(profileReplies.socialAccounts());
-  const [data, setData] = useState<SocialAccountData | null>(null);
-  const shown = data ?? list.reply?.data ?? null;
-  const save = useAction((type: SocialType, account: string) => accounts.saveSocialMediaAccount.outcome({ type, account }, true), { message: 'always' });
-  const remove = useAction((type: SocialType) => accounts.deleteSocialMediaAccount.outcome({ type }, true), { message: 'never' });
+  const shown = list.reply?.data ?? null;
+  const setData = (data: SocialAccountData | null) => list.update((held) => ({ ...held, data }));
+  const save = useAction((type: SocialType, account: string) => saveSocialAccount({ type, account }), { message: 'always' });
+  const remove = useAction((type: SocialType) => removeSocialAccount({ type }), { message: 'never' });
 
   const openAdd = (type: SocialType) =>
     void navigationService().showDialog(

@@ -1,9 +1,8 @@
 // The explore search page: popular terms as chips, a typed search returned to
 // the bar and kept as a popular term.
+import { recordSearch } from '../../../actions/explore';
 import { useReply } from '../../../hooks';
 import { LoadingBlock } from '../../../widgets/state_views';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { showSnackbar } from '../../../utils/messages';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { SearchField } from '../../../widgets/search_field';
@@ -15,7 +14,6 @@ import { productsReplies } from '../../../hooks/replies/products';
 /** `kind` "0" searches the explore feed, "1" the marketplace; each keeps its own popular terms. */
 export default function ExploreSearchScreen({ searchText, kind = '0' }: { searchText: string; kind?: '0' | '1' }) {
   const thisPage = usePage();
-  const explore = useProvider(ExploreProvider, (p) => p);
   const popular = useReply(productsReplies.popularSearches(kind));
 
   const leave = (result: string) => thisPage.close(result);
@@ -27,8 +25,8 @@ export default function ExploreSearchScreen({ searchText, kind = '0' }: { search
 
   const submit = (typed: string) => {
     leave(typed);
-    void explore.storePopularSearchData({ search: typed, type: kind }).then((reply) => {
-      if (reply?.status === true && reply.data) void showSnackbar(reply.message);
+    void recordSearch(typed, kind).then((outcome) => {
+      if (outcome.kind === 'ok' && outcome.data) void showSnackbar(outcome.message);
     });
   };
 

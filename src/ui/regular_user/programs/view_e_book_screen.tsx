@@ -1,8 +1,6 @@
 // One file of a bought e-book program. Opening a file that is due records it
 // as read; the page closes with true once the back end has accepted that, so
 // the list can unlock the next file.
-import { useEffect } from 'react';
-import { changed, Resources } from '../../../actions/changes';
 import type { IdText } from '../../../records';
 import { privateFileHeaders, useReply } from '../../../hooks';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -23,9 +21,6 @@ export function fileExtension(url: string): string {
 export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonStatus }: { fileUrl: string; programId: IdText<'program'>; lessonId: IdText<'lesson'>; lessonStatus: number }) {
   const completion = useReply(lessonsReplies.completed(programId, lessonId), { enabled: lessonStatus === LessonStatus.open });
   const recorded = lessonStatus === LessonStatus.open && completion.status === 'loaded';
-  useEffect(() => {
-    if (recorded) changed(Resources.programs);
-  }, [recorded]);
   const pop = usePopWith(recorded);
   const extension = fileExtension(fileUrl);
   return (

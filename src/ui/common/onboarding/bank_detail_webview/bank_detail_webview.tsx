@@ -3,8 +3,7 @@
 // and path) links the account, which the back end then confirms.
 import { useRef, useState } from 'react';
 import { Config } from '../../../../config/config';
-import { DrawerProfileProvider } from '../../../../rest/wrappers/drawer_profile_provider';
-import { useProvider } from '../../../../providers/registry';
+import { payoutAccountLinked } from '../../../../actions/profile';
 import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
 import { EmptyState, LoadingBlock } from '../../../../widgets/state_views';
 import { StepProgress, StepScaffold } from '../onboarding_kit';
@@ -25,7 +24,6 @@ export function isReturnAddress(loaded: string, returnAddress: string, base: str
 
 export default function BankDetailWebView({ link, origin, title }: { link: string; origin: string; title: string }) {
   const thisPage = usePage();
-  const drawer = useProvider(DrawerProfileProvider, (p) => p);
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(link !== '');
   const done = useRef(false);
@@ -43,8 +41,8 @@ export default function BankDetailWebView({ link, origin, title }: { link: strin
     }
     if (done.current || !isReturnAddress(address, Config.bankStripeURLSuccess, window.location.href)) return;
     done.current = true;
-    // The back end confirms the linked account before the opener hears of it.
-    await drawer.getProfileData();
+    // The back end confirms the linked account before the opener hears of it, and every page showing the account reads it afresh.
+    await payoutAccountLinked();
     thisPage.close(true);
     // The hosted pages' own navigations must not swallow the next system back.
     leaveFrameHistory(historyStart.current!);

@@ -2,31 +2,32 @@
 // or a gym (proof of trading): stored ones can be deleted, new files and one
 // link are sent together. The last onboarding step before the home screen.
 import { idText } from '../../../../records';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { storedAccount } from '../../../../rest/account_store';
-import { saveLegalDocuments } from '../../../../actions/profile';
+import { removeLegalDocument, saveLegalDocuments } from '../../../../actions/profile';
 import type { FilePart } from '../../../../rest/request_frame';
-import { useAction } from '../../../../hooks';
-import type { CertificateData } from '../../../../models/auth/sign_up_model';
+import { useAction, useReply, useStoredValues } from '../../../../hooks';
+import { profileReplies } from '../../../../hooks/replies/profile';
+import type { CertificateData, SignUpModelDataUser } from '../../../../models/auth/sign_up_model';
 import { DrawerProfileProvider } from '../../../../rest/wrappers/drawer_profile_provider';
-import { OnBorDingProvider } from '../../../../rest/wrappers/onbording_provider';
 import { useProvider } from '../../../../providers/registry';
 import { navigationService } from '../../../../utils/navigation/navigator';
 import { Utils } from '../../../../widgets/dialogs';
 import { chooseFiles } from '../../../../widgets/dialogs/media_picking';
-import { TextController, useControllerText } from '../../../../widgets/text_form_field_widget';
+import { useControllerText } from '../../../../widgets/text_form_field_widget';
 import { FormSection, InfoButton, OnboardingField, StepButtons, StepHeading, StepProgress, localStamp, uploadDisplayName, StepScaffold } from '../onboarding_kit';
 import { countMessage, documentName, LINK_PREFIX, linkError, requestFields, sectionsFor, TOO_LARGE, validate, type LegalDocumentsM } from './legal_documents_rules';
 import { sizeInMegabytes } from '../../../../utils/app_utils/durations';
 import { openHome } from '../../../../utils/navigation/open_home';
 import '../identity/identity.css';
 import { usePage } from '../../../../widgets/navigator/navigator_host';
+import { useLatest } from '../../../../utils/latest';
 import { DocumentForm } from '../../../../config/codes';
 
 const DOCUMENT_KINDS = '.jpg,.jpeg,.png,.pdf,.xlsx,.docx';
 
-function load(): { role: string; sections: LegalDocumentsM[]; link: string; linkId: number | null } {
-  const user = storedAccount();
+/** The sections with the documents the account holds, and its stored link. */
+function load(user: SignUpModelDataUser | null): { role: string; sections: LegalDocumentsM[]; link: string; linkId: number | null } {
   const role = user?.userDetail?.role ?? '';
   const sections = sectionsFor(role);
   let link = LINK_PREFIX;
@@ -59,28 +60,35 @@ function DeleteIcon({ onTap, label }: { onTap: () => void; label: string }) {
 
 export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; openedByRoute?: boolean }) {
   const thisPage = usePage();
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const drawer = useProvider(DrawerProfileProvider, (p) => p);
-  const [start, setStart] = useState(load);
+  // The documents the back end holds now: the account kept on the device shows until the fresh one is read.
+  const profile = useReply(profileReplies.own());
+  const [kept] = useState(() => storedAccount());
+  const account = profile.reply?.data ?? kept;
+  const start = useMemo(() => load(account), [account]);
   const { role } = start;
-  const [sections, setSections] = useState(start.sections);
-  const [linkController] = useState(() => new TextController(start.link));
+  const form = useStoredValues(useMemo(() => ({ link: start.link }), [start.link]));
+  const linkController = form.text('link');
   const link = useControllerText(linkController);
+  // What this page adds to each section (new files, its error), and the stored documents it deleted.
+  const [extras, setExtras] = useState<ReadonlyArray<Pick<LegalDocumentsM, 'newFiles' | 'error'>>>([]);
+  const [gone, setGone] = useState<ReadonlySet<number | null>>(new Set());
+  const compose = (added: typeof extras) =>
+    start.sections.map((s, i) => ({ ...s, stored: s.stored.filter((d) => !gone.has(d.id)), newFiles: added[i]?.newFiles ?? null, error: added[i]?.error ?? '' }));
+  const composeNow = useLatest(compose);
+  const sections = compose(extras);
+  const additions = (list: readonly LegalDocumentsM[]) => list.map(({ newFiles, error }) => ({ newFiles, error }));
+  const setSections = (next: readonly LegalDocumentsM[]) => setExtras(additions(next));
   const [linkRefused, setLinkRefused] = useState(false);
   const save = useAction(saveLegalDocuments);
-  const remove = useAction(onboarding.deleteLegalDocumentApi.outcome);
+  const remove = useAction(removeLegalDocument);
   const refresh = useAction(drawer.getProfileData.outcome, { message: 'never' });
   const trainer = role === 'trainer';
   const accountId = storedAccount()?.id;
 
-  const reload = () => {
-    const again = load();
-    setStart(again);
-    setSections(again.sections);
-    linkController.text = again.link;
-  };
-
-  const update = (index: number, change: (s: LegalDocumentsM) => LegalDocumentsM) => setSections((list) => list.map((s, i) => (i === index ? change(s) : s)));
+  // A change after a picker closed applies to the sections as they are then.
+  const update = (index: number, change: (s: LegalDocumentsM) => LegalDocumentsM) =>
+    setExtras((now) => additions(composeNow.current(now).map((s, i) => (i === index ? change(s) : s))));
 
   const add = (index: number, files: File[], prefix: 'img_' | 'doc_') => {
     if (files.length === 0) return;
@@ -125,9 +133,9 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
     Utils.showDeleteDocumentDialogTwo(() => {
       navigationService().closeDialog();
       void (async () => {
-        const outcome = await remove.run({ id: idText(doc.id) }, true);
+        const outcome = await remove.run(idText(doc.id));
         // Taken out of the list only once the back end has removed it.
-        if (outcome?.kind === 'ok') update(index, (s) => ({ ...s, stored: s.stored.filter((d) => d.id !== doc.id) }));
+        if (outcome?.kind === 'ok') setGone((now) => new Set([...now, doc.id]));
       })();
     });
   };
@@ -152,7 +160,8 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
     }
     const outcome = await save.run(fields, files);
     if (outcome?.kind !== 'ok' || !outcome.message) return;
-    reload();
+    // The new files are stored now: the account read afresh lists them.
+    setExtras([]);
     void openHome(fromProfile ? 4 : 0);
   };
 

@@ -1,5 +1,5 @@
-// The personal-details form's state: its text fields, what the stored account
-// record fills in at the start, and the fields a save sends.
+// The personal-details form's state: its text fields, what the account as the
+// back end holds it fills in, and the fields a save sends.
 import type { SignUpModelDataUser } from '../../../../models/auth/sign_up_model';
 import type { ExpertiseMData } from '../../../../models/trainer/expertise_model';
 import { decryptedText, SecureData } from '../../../../utils/encrypt_decrypt_utills';
@@ -22,10 +22,14 @@ export type TextKey =
   | 'otherJobTitle'
   | 'countrySearch';
 
+/** The text fields that hold what the account stores (the country search is the picker's own). */
+export type StoredTextKey = Exclude<TextKey, 'countrySearch'>;
+
+/** The form's text controllers and focus nodes: the stored texts' controllers are the form's (they follow what is stored). */
 export class DetailsFields {
   readonly text = {} as Record<TextKey, TextController>;
   readonly focus = {} as Record<TextKey, FocusNode>;
-  constructor() {
+  constructor(controllerOf: (key: StoredTextKey) => TextController) {
     for (const k of [
       'firstName',
       'lastName',
@@ -42,7 +46,7 @@ export class DetailsFields {
       'otherJobTitle',
       'countrySearch',
     ] as TextKey[]) {
-      this.text[k] = new TextController();
+      this.text[k] = k === 'countrySearch' ? new TextController() : controllerOf(k);
       this.focus[k] = new FocusNode();
     }
   }
@@ -58,76 +62,89 @@ export interface Loaded {
   expertise: ExpertiseMData[];
 }
 
-/** The form's first values, from the stored account record. */
-export function prefill(fields: DetailsFields, loaded: Loaded, socialName: string | undefined) {
+/** What the form holds: its texts and its choices, each a field the person may change. */
+export type DetailsForm = Record<StoredTextKey, string> & DetailsChoices & { networkImage: string | null };
+
+/**
+ * The form's values from the account as the back end holds it. A trainer's
+ * chosen expertise is the record's expertise list; a gym's sports are its
+ * sport interests.
+ */
+export function storedDetails(loaded: Loaded): DetailsForm {
   const { user, role } = loaded;
   const ud = user?.userDetail ?? null;
-  const t = fields.text;
-  t.firstName.text = decryptedText(user?.firstname);
-  if (user?.lastname) t.lastName.text = decryptedText(user.lastname);
-  if (socialName && !socialName.includes('null') && t.firstName.text === '') {
-    const parts = socialName.split(' ');
-    t.firstName.text = parts[0] ?? '';
-    t.lastName.text = parts.length >= 2 ? parts[parts.length - 1] : '';
-  }
-  t.address.text = ud?.address ?? '';
-  t.city.text = ud?.city ?? '';
-  t.postcode.text = ud?.postcode ?? '';
-  let gender = 1;
-  let isHomeAddress = 1;
-  let category: string = 'gym';
-  let personalCode = '+44';
-  let businessCode = '+44';
-  const chosen = new Set((user?.userSportInterest ?? []).map((i) => i.sportInterestId ?? i.id));
-  const selectedExpertise = loaded.expertise.filter((e) => chosen.has(e.id)).map((e) => e.name ?? '');
-  let selectedJobTitles: string[] = [];
-  if (role === 'trainer' && user?.trainer) {
-    const tr = user.trainer;
-    gender = tr.gender ?? 1;
-    isHomeAddress = ud?.isHomeAddress === '0' ? 0 : 1;
-    t.dob.text = dobForScreen(tr.dob);
-    t.personal.text = tr.personalContact ?? '';
-    personalCode = tr.personalCountryCode || personalCode;
-    // A "Custom" title without its text is no title yet.
-    const title = loaded.jobTitles.find((j) => j.id === tr.jobTitleId && (j.id !== 0 || (tr.jobTitle ?? '') !== ''));
-    if (title) {
-      selectedJobTitles = [title.title ?? ''];
-      if (title.id === 0) t.otherJobTitle.text = tr.jobTitle ?? '';
-    }
-  } else if (role === 'user' && user?.regularUser) {
-    gender = user.regularUser.gender ?? 1;
-    t.dob.text = dobForScreen(user.regularUser.dob);
-    t.personal.text = user.regularUser.personalContact ?? '';
-    personalCode = user.regularUser.personalCountryCode || personalCode;
-  } else if (role === 'gym') {
-    const gu = user?.gymUser;
-    const g = user?.gym;
-    isHomeAddress = ud?.isHomeAddress === '0' ? 0 : 1;
-    t.dob.text = dobForScreen(gu?.dateOfBirth);
-    t.personal.text = gu?.personalContact ?? '';
-    personalCode = gu?.personalCountryCode || personalCode;
-    businessCode = g?.businessCountryCode || businessCode;
-    t.business.text = g?.businessContact ?? '';
-    t.gymName.text = g?.nameOfGym ?? '';
-    t.registration.text = g?.registrationNumber ?? '';
-    t.taxId.text = g?.taxId ?? '';
-    t.taxIdRegistrar.text = g?.taxIdRegistrar ?? '';
-    category = g?.category === 'sports_club' ? 'sports_club' : 'gym';
-  }
-  const lat = ud?.latitude ?? '';
-  const lng = ud?.longitude ?? '';
-  return {
-    gender,
-    isHomeAddress,
-    category,
-    personalCode,
-    businessCode,
-    selectedExpertise,
-    selectedJobTitles,
-    place: lat !== '' && lng !== '' ? { lat, lng } : null,
+  const values: DetailsForm = {
+    firstName: decryptedText(user?.firstname),
+    lastName: user?.lastname ? decryptedText(user.lastname) : '',
+    dob: '',
+    personal: '',
+    business: '',
+    gymName: '',
+    registration: '',
+    taxId: '',
+    taxIdRegistrar: '',
+    address: ud?.address ?? '',
+    city: ud?.city ?? '',
+    postcode: ud?.postcode ?? '',
+    otherJobTitle: '',
+    gender: 1,
+    isHomeAddress: 1,
+    category: 'gym',
+    personalCode: '+44',
+    businessCode: '+44',
+    selectedExpertise: [],
+    selectedJobTitles: [],
+    place: (ud?.latitude ?? '') !== '' && (ud?.longitude ?? '') !== '' ? { lat: ud!.latitude!, lng: ud!.longitude! } : null,
     countryCode: ud?.country ?? '',
     networkImage: ud?.image ?? null,
   };
+  const chosenAmong = (ids: ReadonlyArray<number | null | undefined>) => {
+    const chosen = new Set(ids);
+    return loaded.expertise.filter((e) => chosen.has(e.id)).map((e) => e.name ?? '');
+  };
+  if (role === 'trainer' && user?.trainer) {
+    const tr = user.trainer;
+    values.gender = tr.gender ?? 1;
+    values.isHomeAddress = ud?.isHomeAddress === '0' ? 0 : 1;
+    values.dob = dobForScreen(tr.dob);
+    values.personal = tr.personalContact ?? '';
+    values.personalCode = tr.personalCountryCode || values.personalCode;
+    values.selectedExpertise = chosenAmong((user.expertise ?? []).map((e) => e.expertiseId ?? e.id));
+    // A "Custom" title without its text is no title yet.
+    const title = loaded.jobTitles.find((j) => j.id === tr.jobTitleId && (j.id !== 0 || (tr.jobTitle ?? '') !== ''));
+    if (title) {
+      values.selectedJobTitles = [title.title ?? ''];
+      if (title.id === 0) values.otherJobTitle = tr.jobTitle ?? '';
+    }
+  } else if (role === 'user' && user?.regularUser) {
+    values.gender = user.regularUser.gender ?? 1;
+    values.dob = dobForScreen(user.regularUser.dob);
+    values.personal = user.regularUser.personalContact ?? '';
+    values.personalCode = user.regularUser.personalCountryCode || values.personalCode;
+  } else if (role === 'gym') {
+    const gu = user?.gymUser;
+    const g = user?.gym;
+    values.isHomeAddress = ud?.isHomeAddress === '0' ? 0 : 1;
+    values.dob = dobForScreen(gu?.dateOfBirth);
+    values.personal = gu?.personalContact ?? '';
+    values.personalCode = gu?.personalCountryCode || values.personalCode;
+    values.businessCode = g?.businessCountryCode || values.businessCode;
+    values.business = g?.businessContact ?? '';
+    values.gymName = g?.nameOfGym ?? '';
+    values.registration = g?.registrationNumber ?? '';
+    values.taxId = g?.taxId ?? '';
+    values.taxIdRegistrar = g?.taxIdRegistrar ?? '';
+    values.category = g?.category === 'sports_club' ? 'sports_club' : 'gym';
+    values.selectedExpertise = chosenAmong((user?.userSportInterest ?? []).map((i) => i.sportInterestId ?? i.id));
+  }
+  return values;
+}
+
+/** The names a social sign-in gave, where the account has no first name yet: the first word and the last. */
+export function withSocialName(values: DetailsForm, socialName: string | undefined): DetailsForm {
+  if (!socialName || socialName.includes('null') || values.firstName !== '') return values;
+  const parts = socialName.split(' ');
+  return { ...values, firstName: parts[0] ?? '', lastName: parts.length >= 2 ? parts[parts.length - 1] : '' };
 }
 
 /** What the form chooses beside its texts. */
@@ -144,7 +161,7 @@ export interface DetailsChoices {
 }
 
 /** The fields the save sends for the account's role, in the order they are sent. */
-export function detailsRequest(fields: DetailsFields, loaded: Loaded, choices: DetailsChoices) {
+export function detailsRequest(fields: { value: (k: StoredTextKey) => string }, loaded: Loaded, choices: DetailsChoices) {
   const { role } = loaded;
   const { gender, isHomeAddress, category, personalCode, businessCode, selectedExpertise, selectedJobTitles, place, countryCode } = choices;
   const crypt = new SecureData();

@@ -1,11 +1,11 @@
 // Personal (and a gym's business) details: the first onboarding step of every
 // role, and the profile editor. Sections follow the role of the signed-in
 // account; the main button checks the form in screen order and saves it.
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { storedAccount } from '../../../../rest/account_store';
 import { logOut } from '../../../../actions/account';
 import { addressAt, savePersonalDetails } from '../../../../actions/profile';
-import { useAction, useReply } from '../../../../hooks';
+import { useAction, useReply, useStoredValues } from '../../../../hooks';
 import { ErrorState, LoadingBlock } from '../../../../widgets/state_views';
 import type { CountryDataModel } from '../../../../models/common/country_data_model';
 import { expertiseMData } from '../../../../models/trainer/expertise_model';
@@ -39,7 +39,7 @@ import {
   type Role,
 } from './personal_details_rules';
 import { openHome } from '../../../../utils/navigation/open_home';
-import { DetailsFields, detailsRequest, prefill, type Loaded, type TextKey } from './details_form';
+import { DetailsFields, detailsRequest, storedDetails, withSocialName, type DetailsForm, type Loaded, type TextKey } from './details_form';
 import { checkPicture, DialCodeButton, fieldHint, PictureBlock, type Picture } from './details_parts';
 import { DateOfBirthInput } from '../../../shared/forms/date_of_birth';
 import './personal_details.css';
@@ -69,25 +69,26 @@ const CATEGORIES = [
 
 
 
-function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalDetailsProps & { loaded: Loaded; countries: CountryDataModel[]; leaving: { current: () => void } }) {
+function Form({ loaded, stored, fromProfile, countries, leaving }: Omit<PersonalDetailsProps, 'socialName'> & { loaded: Loaded; stored: { shown: DetailsForm; held: DetailsForm }; countries: CountryDataModel[]; leaving: { current: () => void } }) {
   const thisPage = usePage();
   const { role } = loaded;
-  const [fields] = useState(() => new DetailsFields());
-  const [initial] = useState(() => prefill(fields, loaded, socialName));
-  const [gender, setGender] = useState<number>(initial.gender);
-  const [isHomeAddress, setIsHomeAddress] = useState<number>(initial.isHomeAddress);
-  const [category, setCategory] = useState(initial.category);
-  const [personalCode, setPersonalCode] = useState(initial.personalCode);
-  const [businessCode, setBusinessCode] = useState(initial.businessCode);
-  const [selectedExpertise, setSelectedExpertise] = useState<string[]>(initial.selectedExpertise);
-  const [selectedJobTitles, setSelectedJobTitles] = useState<string[]>(initial.selectedJobTitles);
-  const [place, setPlace] = useState<{ lat: string; lng: string } | null>(initial.place);
-  const [countryCode, setCountryCode] = useState(initial.countryCode);
-  const [isCountrySupported, setCountrySupported] = useState(initial.place !== null);
+  // The form shows the account as the back end holds it now, with the person's changes over it.
+  const form = useStoredValues(stored.shown);
+  const values = form.values ?? stored.shown;
+  const [fields] = useState(() => new DetailsFields(form.text));
+  const { gender, isHomeAddress, category, personalCode, businessCode, selectedExpertise, selectedJobTitles, place, countryCode, networkImage } = values;
+  const setGender = (v: number) => form.set('gender', v);
+  const setIsHomeAddress = (v: number) => form.set('isHomeAddress', v);
+  const setCategory = (v: string) => form.set('category', v);
+  const setSelectedExpertise = (v: string[]) => form.set('selectedExpertise', v);
+  const setSelectedJobTitles = (v: string[]) => form.set('selectedJobTitles', v);
+  const [countrySupported, setCountrySupported] = useState<boolean | null>(null);
+  const isCountrySupported = countrySupported ?? place !== null;
   const [addressRefused, setAddressRefused] = useState(false);
-  const [cityReadOnly, setCityReadOnly] = useState(fields.value('city') !== '');
-  const [postcodeReadOnly, setPostcodeReadOnly] = useState(fields.value('postcode') !== '');
-  const [networkImage, setNetworkImage] = useState<string | null>(initial.networkImage);
+  const [cityLocked, setCityReadOnly] = useState<boolean | null>(null);
+  const [postcodeLocked, setPostcodeReadOnly] = useState<boolean | null>(null);
+  const cityReadOnly = cityLocked ?? values.city !== '';
+  const postcodeReadOnly = postcodeLocked ?? values.postcode !== '';
   const [picture, setPicture] = useState<Picture | null>(null);
   const [failed, setFailed] = useState<Check | null>(null);
   const [open, setOpen] = useState<'expertise' | 'jobTitle' | null>(null);
@@ -100,7 +101,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
   const expertiseOptions = loaded.expertise.map((e) => ({ ...e, isSelected: e.name !== null && selectedExpertise.includes(e.name) }));
   const jobTitleOptions = loaded.jobTitles.map((e) => ({ ...e, isSelected: e.title !== null && selectedJobTitles.includes(e.title) }));
 
-  const values = (): DetailsValues => ({
+  const checked = (): DetailsValues => ({
     role,
     firstName: fields.value('firstName'),
     lastName: fields.value('lastName'),
@@ -119,7 +120,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
     hasPlace: place !== null,
     isCountrySupported,
   });
-  const errorOf = (check: Check) => (failed === check ? checkMessage(check, values(), countries) : null);
+  const errorOf = (check: Check) => (failed === check ? checkMessage(check, checked(), countries) : null);
   const clearFailure = (check: Check) => setFailed((f) => (f === check ? null : f));
   const closeLists = () => setOpen(null);
 
@@ -156,7 +157,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
       navigationService().closeDialog();
       void Utils.pick(source, (_name, file) => {
         setPicture(checkPicture(file, source === 'gallery'));
-        setNetworkImage(null);
+        form.set('networkImage', null);
       });
     };
     Utils.showMediaDialogTwo(
@@ -170,14 +171,14 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
   // ---- address ----
   const placeFound = async (p: PickedPlace) => {
     if (p.lat === undefined || p.lng === undefined) return;
-    setPlace({ lat: p.lat, lng: p.lng });
+    form.set('place', { lat: p.lat, lng: p.lng });
     const outcome = await lookUp.run(p.lat, p.lng, countries.flatMap((c) => (c.countryName ? [c.countryName] : [])));
     if (outcome?.kind !== 'ok') return;
     const mark = outcome.data;
     const entry = mark ? countries.find((c) => c.countryName === mark.country) : undefined;
     if (mark && entry) {
       setCountrySupported(true);
-      setCountryCode(entry.countryCode ?? '');
+      form.set('countryCode', entry.countryCode ?? '');
       fields.text.city.text = mark.locality;
       fields.text.postcode.text = mark.postalCode;
       setCityReadOnly(mark.locality !== '');
@@ -186,7 +187,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
       clearFailure('address');
     } else {
       setCountrySupported(false);
-      setCountryCode('');
+      form.set('countryCode', '');
       setAddressRefused(true);
       setFailed('address');
     }
@@ -204,17 +205,17 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
     else void nav.navigateTo(Routes.IDENTITY_SELECTION, new IdentitySelectionArgs());
   };
 
-  // What the form would send as it was first filled: a submission equal to it changes nothing.
-  const [sentAtStart] = useState(() => JSON.stringify(requestFields()));
+  // What the form would send as the back end holds it now: a submission equal to it changes nothing.
+  const sentAsStored = () => JSON.stringify(detailsRequest({ value: (k) => stored.held[k] }, loaded, stored.held));
 
   const submit = async () => {
     closeLists();
     if (save.running) return;
     if (picture !== null && !picture.valid) return;
-    const failing = firstFailing(values(), countries, addressRefused);
+    const failing = firstFailing(checked(), countries, addressRefused);
     setFailed(failing);
     if (failing !== null) return;
-    const unchanged = picture === null && JSON.stringify(requestFields()) === sentAtStart;
+    const unchanged = picture === null && JSON.stringify(requestFields()) === sentAsStored();
     const files = picture && networkImage === null ? [{ field: 'image', data: picture.file, filename: 'profile_image' + localStamp() + '.png' }] : [];
     const outcome = await save.run(unchanged ? null : requestFields(), files, loaded.user);
     if (outcome?.kind !== 'ok') return;
@@ -246,8 +247,7 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
           hideKeyboard();
           Utils.showCountryCode(fields.text.countrySearch, countries, (c) => {
             const code = c.countryPhoneCode ?? '';
-            if (which === 'personal') setPersonalCode(code);
-            else setBusinessCode(code);
+            form.set(which === 'personal' ? 'personalCode' : 'businessCode', code);
           });
         }}
       />
@@ -448,11 +448,11 @@ const CUSTOM = () => expertiseMData({ id: 0, jobTitle: CUSTOM_TITLE });
 export default function PersonalDetails({ fromProfile, socialName }: PersonalDetailsProps) {
   // The device keeps no address, phone or birth date: the form fills itself from the account as the back end has it.
   const profile = useReply(profileReplies.own());
-  const [stored] = useState(() => storedAccount());
+  const [kept] = useState(() => storedAccount());
   const user = profile.reply?.data ?? null;
   const [countries] = useState(() => loadCountries() ?? []);
   const leaving = useRef(() => navigationService().systemBack());
-  const roleText = user?.userDetail?.role ?? stored?.userDetail?.role ?? '';
+  const roleText = user?.userDetail?.role ?? kept?.userDetail?.role ?? '';
   const role = (['user', 'trainer', 'gym'].includes(roleText) ? roleText : '') as Role;
   const jobTitles = useReply(categoriesReplies.jobTitles(), { enabled: role === 'trainer' });
   const expertise = useReply(categoriesReplies.expertise(), { enabled: role === 'trainer' });
@@ -462,13 +462,21 @@ export default function PersonalDetails({ fromProfile, socialName }: PersonalDet
     (role === 'trainer' && (jobTitles.status === 'loading' || expertise.status === 'loading')) ||
     (role === 'gym' && categories.status === 'loading');
   const title = fromProfile ? DetailsTexts.editTitle : role === 'user' ? DetailsTexts.userTitle : DetailsTexts.stepTitle;
-  const loaded: Loaded = {
-    role,
-    user,
-    // A job-title reply, even an empty one, ends with the local "Custom".
-    jobTitles: jobTitles.reply ? [...(jobTitles.reply.data ?? []), CUSTOM()] : [],
-    expertise: (role === 'gym' ? categories.reply?.data : expertise.reply?.data) ?? [],
-  };
+  const loaded: Loaded = useMemo(
+    () => ({
+      role,
+      user,
+      // A job-title reply, even an empty one, ends with the local "Custom".
+      jobTitles: jobTitles.reply ? [...(jobTitles.reply.data ?? []), CUSTOM()] : [],
+      expertise: (role === 'gym' ? categories.reply?.data : expertise.reply?.data) ?? [],
+    }),
+    [role, user, jobTitles.reply, expertise.reply, categories.reply],
+  );
+  // What the back end holds, and what the form starts from (a social sign-in's names where the account has none).
+  const stored = useMemo(() => {
+    const held = storedDetails(loaded);
+    return { held, shown: withSocialName(held, socialName) };
+  }, [loaded, socialName]);
   return (
     <StepScaffold
       title={title}
@@ -479,7 +487,7 @@ export default function PersonalDetails({ fromProfile, socialName }: PersonalDet
         ) : waiting || user === null ? (
           <LoadingBlock />
         ) : (
-          <Form loaded={loaded} fromProfile={fromProfile} socialName={socialName} countries={countries} leaving={leaving} />
+          <Form loaded={loaded} stored={stored} fromProfile={fromProfile} countries={countries} leaving={leaving} />
         )
       }
     />

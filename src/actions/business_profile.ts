@@ -1,0 +1,45 @@
+// A trainer's or gym's own pages: the gym's business hours, the About
+// answers, the portfolio pictures and the social accounts. Each save tells
+// the profile replies that they changed, so every page showing them reads
+// them afresh.
+import type { Fields } from '../rest/request_frame';
+import { GymProvider } from '../rest/wrappers/gym_provider';
+import { PortfolioProvider } from '../rest/wrappers/portfolio_provider';
+import { AddAccountProvider } from '../rest/wrappers/add_accounts_provider';
+import { readProvider } from '../providers/registry';
+import { idText, type Id } from '../records';
+import { changedBy, Resources } from './changes';
+
+/** Saves the gym's seven days of opening hours in one request ("business_timing[i][…]" fields); ok with the days as stored. */
+export async function saveBusinessHours(fields: Fields) {
+  return changedBy(await readProvider(GymProvider).storeBusinessTimingAPI.outcome(fields, true), Resources.profile);
+}
+
+/** Saves one About answer ("help", "expertise" or "rates") of a trainer or a gym; ok with the page's record as it now stands. */
+export async function saveAboutAnswer(variable: string, value: string) {
+  return changedBy(await readProvider(PortfolioProvider).addBiographyDetailAPI.outcome({ variable, value }, true), Resources.profile);
+}
+
+type PortfolioParts = Parameters<PortfolioProvider['storePortfolioApi']['outcome']>[0];
+
+/** Uploads the newly picked portfolio pictures in one request; ok with the portfolio as stored. */
+export async function savePortfolio(parts: PortfolioParts) {
+  return changedBy(await readProvider(PortfolioProvider).storePortfolioApi.outcome(parts, true), Resources.profile);
+}
+
+/** Deletes one uploaded portfolio picture. */
+export async function removePortfolioPicture(id: Id<'portfolio'> | null) {
+  return changedBy(await readProvider(PortfolioProvider).deletePortfolioApi.outcome({ id: idText(id) }, true), Resources.profile);
+}
+
+type SocialFields = Parameters<AddAccountProvider['saveSocialMediaAccount']['outcome']>[0];
+
+/** Adds or replaces the account of one network (or the website); ok with every linked account. */
+export async function saveSocialAccount(fields: SocialFields) {
+  return changedBy(await readProvider(AddAccountProvider).saveSocialMediaAccount.outcome(fields, true), Resources.profile);
+}
+
+/** Removes the account of one network (or the website); ok with the accounts left. */
+export async function removeSocialAccount(fields: Parameters<AddAccountProvider['deleteSocialMediaAccount']['outcome']>[0]) {
+  return changedBy(await readProvider(AddAccountProvider).deleteSocialMediaAccount.outcome(fields, true), Resources.profile);
+}
