@@ -10,6 +10,8 @@ import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileNamed, p
 import { openFromProfileTab } from './seller_steps';
 import { AMELIA, DANIEL, MARCUS } from './seeded_accounts';
 import { inLondon, seedSessions, sessionStart } from './seed_dates';
+import { seedTimeText, wallClock, zonedInstant } from '../../server/api/wall_clock';
+import { SEED_ZONE, wireText } from '../../server/seed/seed_day';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -84,6 +86,47 @@ describe('a slot with no places left', () => {
     expect(await open.first().getAttribute('aria-disabled')).toBeNull();
     await screenshot(page, 'booking-slot-full');
     await page.context().close();
+  });
+});
+
+/** The next run of a weekly class on a weekday (1 Monday … 7 Sunday) at a London clock time, as the gym's profile offers it: still to start. */
+function nextRun(weekday: number, hour: number): Date {
+  const now = Date.now();
+  for (let i = 0; i <= 7; i++) {
+    const day = wallClock(new Date(now + i * 86_400_000), SEED_ZONE);
+    const at = zonedInstant(SEED_ZONE, day.year, day.month, day.day, hour, 0);
+    if (day.weekday === weekday && at.getTime() > now) return at;
+  }
+  throw new Error('no run within a week');
+}
+
+describe("a gym's event", () => {
+  it('its booking opens on the event’s day, with the strip placed there and that day’s time shown; paid, the calendar holds it', async () => {
+    // IronWorks' Olympic lifting clinic runs on Sundays at 10:00 for two hours.
+    const event = nextRun(7, 10);
+    const page = await onExplore(DANIEL);
+    await openProfileNamed(page, 'IronWorks Fitness Club', 'GYM_PROFILE');
+    await topPage(page).getByRole('button', { name: /Olympic lifting clinic/ }).first().click();
+    await waitForRoute(page, 'SERVICE_SEE_DETAIL_SCREEN');
+    await topPage(page).getByRole('button', { name: 'Book Event Ticket' }).click();
+    await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
+    await topPage(page).getByText(inLondon(event, 'MMMM yyyy'), { exact: true }).waitFor();
+    const days = topPage(page).getByRole('listbox', { name: 'Days' });
+    await days.getByRole('option', { selected: true, name: new RegExp(inLondon(event, 'EEEE, MMMM d, yyyy') + '$') }).waitFor();
+    // In the current month the strip starts on the event's day (or six days before the month's end), in another on the 1st.
+    const sameMonth = inLondon(event, 'yyyy-MM') === inLondon(new Date(), 'yyyy-MM');
+    const lastDay = Number(inLondon(new Date(Date.UTC(event.getUTCFullYear(), event.getUTCMonth() + 1, 0, 12)), 'd'));
+    const first = sameMonth ? Math.min(Number(inLondon(event, 'd')), lastDay - 6) : 1;
+    expect(await days.getByRole('option').first().getAttribute('aria-label')).toMatch(new RegExp(`^${first} `));
+    const time = topPage(page).getByRole('group', { name: 'Appointment times' }).getByRole('button', { name: '10:00 AM - 12:00 PM', exact: true });
+    await time.waitFor();
+    await screenshot(page, 'booking-gym-event-day');
+    await time.click();
+    await topPage(page).getByRole('button', { name: 'Remove slot' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+    await payAndWait(page, '£25', 'booked successfully!');
+    const fromUtc = wireText(seedTimeText(event));
+    await findPaidInCalendar(page, fromUtc, 'Olympic lifting clinic');
   });
 });
 
