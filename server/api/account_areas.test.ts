@@ -312,7 +312,8 @@ describe('notifications', () => {
       ['a merchandise order', () => amelia.post('/place_order', [['firstname', 'Amelia'], ['lastname', 'Hartley'], ['email', 'amelia.hartley@example.com'], ['contact_number', '7700900142'], ['country_code', '+44'], ['vat_number', ''], ['address', '18 Cranbourne Gardens, London'], ['type', '0']]), ironworks, [5, 20]],
       ['an order cancelled by its buyer', () => amelia.post('/cancel_order', [['id', '1701'], ['reason', 'Changed my mind']]), ironworks, [5, 21]],
       ['a review', () => daniel.post('/save_review', [['type', '3'], ['id', '313'], ['orderable_id', '17031'], ['rating', '4'], ['qualities', ''], ['review', 'Strong straps.']]), ironworks, [8, 8]],
-      ['a review request', () => marcus.post('/review-request', [['service_id', '101'], ['type', '1'], ['user_ids', '12']]), daniel, [6, 16]],
+      // Daniel has reviewed his one-to-one with Marcus; Amelia has not reviewed the kettlebell she bought from him.
+      ['a review request', () => marcus.post('/review-request', [['service_id', '303'], ['type', '3'], ['user_ids', '9']]), amelia, [8, 19]],
       ['a session note by a member', () => amelia.post('/add_note', [['note', 'Running late.'], ['service_id', '102'], ...slot, ['timezone', 'Europe/London']]), marcus, [11, 26]],
       ['the same note, to the class’s other member', async () => ({ status: true }) as Body, daniel, [11, 26]],
       ['a progress note', () => marcus.post('/progress_note', [['type', '0'], ['client_id', '12'], ['title', 'Hips'], ['note', 'Better depth.']]), daniel, [11, 28]],

@@ -113,8 +113,8 @@ export const seedLookups: SeedLookups = {
 export function seedAreas(c: SeedCalendar): SeedAreas {
   const { circuit, flow, hiit, oneToOne, padWork } = bookedSessions(c);
   const omarsReformer = omarsReformerMonth(c);
-  // The morning after Amelia's circuit, Marcus asked her to review it.
-  const reviewAsked = c.around(circuit.attended.from, 1, '09:00');
+  // Just after Amelia's circuit Marcus asked her to review it; her review that evening answered it.
+  const reviewAsked = c.around(circuit.attended.from, 0, '18:50');
   return {
     notifications: [
       // Amelia: a reminder of her kettlebell circuit, a welcome from IronWorks, Daniel's friend request
@@ -254,7 +254,7 @@ export function seedAreas(c: SeedCalendar): SeedAreas {
       { accountId: 41, type: 'national_id', country: 'United Kingdom', front: '/uploads/identity/identity_41_front.jpg', back: '/uploads/identity/identity_41_back.jpg', yourself: '/uploads/identity/identity_41_yourself.jpg', createdAt: c.at(-453, '09:40') },
     ],
     reviewRequests: [
-      { id: 1601, ownerId: 31, memberId: 21, type: 1, relatableId: 102, status: 0, createdAt: reviewAsked },
+      { id: 1601, ownerId: 31, memberId: 21, type: 1, relatableId: 102, status: 1, createdAt: reviewAsked },
       { id: 1602, ownerId: 41, memberId: 24, type: 1, relatableId: 109, status: 0, createdAt: c.around(hiit.attended.from, 0, '14:00') },
       { id: 1603, ownerId: 37, memberId: 21, type: 2, relatableId: 205, status: 0, createdAt: c.at(-15, '09:00') },
       { id: 1604, ownerId: 41, memberId: 21, type: 3, relatableId: 301, status: 0, createdAt: c.at(-13, '10:00') },

@@ -44,15 +44,14 @@ describe('a class shared from the calendar', () => {
   it('opened on a new phone: sign-up, the welcome, "Book Service", the slot chosen, a card added and paid; her calendar and Marcus’s hold it', { timeout: 300_000 }, async () => {
     const { link, fromUtc } = await ameliaSharesHerCircuit();
 
+    // A phone that has never run the app: the intro first.
     const page = await app.open({ path: link, timezoneId: 'Europe/London' });
-    await page.getByRole('button', { name: 'Get started' }).or(page.getByRole('button', { name: 'Create a new account' })).first().waitFor();
-    if (await page.getByRole('button', { name: 'Get started' }).isVisible()) {
-      for (const next of ['Page 2 of 3', 'Page 3 of 3']) {
-        await page.getByRole('button', { name: 'Next' }).click();
-        await page.getByRole('img', { name: next }).waitFor();
-      }
-      await page.getByRole('button', { name: 'Get started' }).click();
+    await waitForRoute(page, 'INTRO_PAGE');
+    for (const next of ['Page 2 of 3', 'Page 3 of 3']) {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('img', { name: next }).waitFor();
     }
+    await page.getByRole('button', { name: 'Get started' }).click();
     await waitForRoute(page, 'ACCOUNT_TYPE');
     await signUpAsUser(page, app.server.url, 'Regular User', 'ines.baptiste@example.com');
     await fillPerson(page, 'Ines', 'Baptiste', '1991-06-14', '7700900654');
