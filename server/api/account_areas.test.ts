@@ -113,12 +113,14 @@ describe('review requests of what is reviewed already', () => {
 
   it('the client picker leaves out who reviewed their class, and a request for them is refused; All Clients asks only the others', async () => {
     const { marcus, daniel, amelia } = await atSeedDay();
-    expect(await circuitClients(marcus)).toEqual([]);
+    // Maya, at the circuit last Friday, has not reviewed it.
+    expect(await circuitClients(marcus)).toEqual(['Maya Brennan']);
     expect(await marcus.post('/review-request', ask('9'))).toMatchObject({ status: false, message: 'Amelia Hartley has already reviewed this service.' });
-    expect(await marcus.post('/review-request', ask(''))).toMatchObject({ status: false, message: 'Your clients have already reviewed this service.' });
+    // Noah, the one buyer of the strength e-book, has reviewed it.
+    expect(await marcus.post('/review-request', [['service_id', '201'], ['type', '2'], ['user_ids', '']])).toMatchObject({ status: false, message: 'Your clients have already reviewed this program.' });
     // Marcus turns Daniel's review down: his class is no longer reviewed, so he may be asked again.
     expect((await marcus.post('/review_delete', [['id', '102'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']])).status).toBe(true);
-    expect(await circuitClients(marcus)).toEqual(['Daniel Okafor']);
+    expect(await circuitClients(marcus)).toEqual(['Daniel Okafor', 'Maya Brennan']);
     expect((await marcus.post('/review-request', ask(''))).status).toBe(true);
     expect(await requestsOf(daniel)).toHaveLength(1);
     expect(await requestsOf(amelia)).toEqual([]);
@@ -131,7 +133,7 @@ describe('review requests of what is reviewed already', () => {
     const review: Pairs = [['type', '1'], ['id', '102'], ['orderable_id', '704'], ['qualities', ''], ['review', 'Tough circuit.'], ['expertise_rating', '4'], ['communication_rating', '4'], ['recommend_rating', '4']];
     expect((await daniel.post('/save_review', review)).status).toBe(true);
     expect(await requestsOf(daniel)).toEqual([]);
-    expect(await circuitClients(marcus)).toEqual([]);
+    expect(await circuitClients(marcus)).not.toContain('Daniel Okafor');
   });
 
   it('the seed holds no open request for a line its member has reviewed', async () => {

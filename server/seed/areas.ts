@@ -4,6 +4,7 @@
 import type { SeedAreas, SeedLookups } from './types';
 import type { SeedCalendar } from './seed_day';
 import { bookedSessions } from './booked';
+import { sellersWeek } from './sellers_week';
 
 /** Twelve reformer classes Omar booked and paid for in the month before the seed day's, every other day from the 2nd. */
 const omarsReformerMonth = (c: SeedCalendar) =>
@@ -113,6 +114,7 @@ export const seedLookups: SeedLookups = {
 export function seedAreas(c: SeedCalendar): SeedAreas {
   const { circuit, flow, hiit, oneToOne, padWork } = bookedSessions(c);
   const omarsReformer = omarsReformerMonth(c);
+  const sellersBusy = sellersWeek(c);
   // Just after Amelia's circuit Marcus asked her to review it; her review that evening answered it.
   const reviewAsked = c.around(circuit.attended.from, 0, '18:50');
   return {
@@ -169,6 +171,7 @@ export function seedAreas(c: SeedCalendar): SeedAreas {
       { id: 1111, accountId: 24, paymentStatus: 2, createdAt: c.around(oneToOne.attended.from, -3, '18:40') },
       // Omar's month of reformer classes with Hannah, one paid order each.
       ...omarsReformer.map((b) => ({ id: b.orderId, accountId: 49, paymentStatus: 2 as const, createdAt: b.from })),
+      ...sellersBusy.bookingOrders,
     ],
     bookings: [
       // paid: Amelia at Marcus's kettlebell circuit
@@ -193,6 +196,8 @@ export function seedAreas(c: SeedCalendar): SeedAreas {
       // attended: Daniel's one-to-one deadlift session with Marcus some weeks back (he reviewed it)
       { id: 712, orderId: 1111, accountId: 24, serviceId: 101, ...oneToOne.attended, status: 1, price: 45 },
       ...omarsReformer,
+      // Noah's and Maya's places with Marcus and IronWorks, today and in the days before.
+      ...sellersBusy.bookings,
     ],
     memberReschedules: [
       { id: 2101, bookingId: 709, accountId: 21, ...flow.movedTo, status: 1, createdAt: c.at(-6, '07:30') },

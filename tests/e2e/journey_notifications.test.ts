@@ -371,9 +371,9 @@ describe('paging', () => {
 describe('day headings', () => {
   it.each([
     // 03:00 UTC on 21 December: still the 20th in New York. The review request
-    // of the 24th (the morning after Amelia's circuit) is dated after that clock.
-    ['America/New_York', ['24 Dec, 2026', 'Today', 'Yesterday', '18 Dec, 2026'], [['Received a Review Request'], ['Got a New Note', 'Received a Friend Request'], ['Reminder for Upcoming Appointment!']]],
-    ['Europe/London', ['24 Dec, 2026', 'Today', 'Yesterday', '19 Dec, 2026'], [['Received a Review Request'], ['Got a New Note'], ['Received a Friend Request']]],
+    // of the 23rd (just after Amelia's circuit) is dated after that clock.
+    ['America/New_York', ['23 Dec, 2026', 'Today', 'Yesterday', '18 Dec, 2026'], [['Received a Review Request'], ['Got a New Note', 'Received a Friend Request'], ['Reminder for Upcoming Appointment!']]],
+    ['Europe/London', ['23 Dec, 2026', 'Today', 'Yesterday', '19 Dec, 2026'], [['Received a Review Request'], ['Got a New Note'], ['Received a Friend Request']]],
   ] as const)('in %s a notification made just after midnight UTC sits under the local day', async (timezoneId, headings, groups) => {
     const page = await signInOnExplore(app, AMELIA, { timezoneId });
     await hooks(page, (h) => h.setClock('2026-12-21T03:00:00Z'));
