@@ -6,7 +6,7 @@
 import { addMonths, format, startOfMonth } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, resetServer, screenshot, systemBack, topPage, waitForRoute } from './harness';
-import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileNamed, payAndWait, reloadHome, seePaidInCalendar, sellerSeesPaidBooking, signInOnExplore } from './journey_steps';
+import { chooseFirstSlot, chooseService, enterCard, findPaidInCalendar, openProfileNamed, payAndWait, reloadHome, seePaidInCalendar, sellerSeesPaidBooking, signInOnExplore } from './journey_steps';
 import { openFromProfileTab } from './seller_steps';
 import { AMELIA, DANIEL, MARCUS } from './seeded_accounts';
 import { inLondon, seedSessions, sessionStart } from './seed_dates';
@@ -139,14 +139,7 @@ describe('booking without a saved card', () => {
     await chooseService(page, 'Kettlebell circuit');
     const { fromUtc } = await chooseFirstSlot(page);
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
-    await waitForRoute(page, 'ADD_CREDIT_SCREEN');
-    const form = topPage(page);
-    await form.getByRole('textbox', { name: 'Card number' }).fill('4242424242424242');
-    await form.getByRole('textbox', { name: 'Cardholder name' }).fill('Sofia Marchetti');
-    await form.getByRole('textbox', { name: 'Expiry date' }).pressSequentially('1130');
-    await form.getByRole('textbox', { name: 'CVV / CVC' }).fill('314');
-    await form.getByRole('button', { name: 'Add card' }).click();
-    await topPage(page).getByText('XXXX XXXX XXXX 4242').waitFor();
+    await enterCard(page, 'Sofia Marchetti');
     await payAndWait(page, '£15', 'booked successfully!');
     await findPaidInCalendar(page, fromUtc, 'Kettlebell circuit');
     // Reloaded, the card is kept on her account and the booking is still paid; Marcus sees her paid place.

@@ -5,9 +5,9 @@
 // made the link.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fillPerson, pickAddress } from './onboarding_steps';
+import { fillPerson, pickAddress, throughIntro } from './onboarding_steps';
 import { AppHarness, captureShares, clearRequests, resetServer, screenshot, sentFields, sharedText, signUpAsUser, topPage, waitForRoute } from './harness';
-import { findPaidInCalendar, londonClock, londonDayLabel, payAndWait, reloadHome, seePaidInCalendar, sellerSeesPaidBooking, signInOnExplore, tapCalendarDay } from './journey_steps';
+import { enterCard, findPaidInCalendar, londonClock, londonDayLabel, payAndWait, reloadHome, seePaidInCalendar, sellerSeesPaidBooking, signInOnExplore, tapCalendarDay } from './journey_steps';
 import { wireText } from '../../server/seed/seed_day';
 import { seedSessions } from './seed_dates';
 import { AMELIA, MARCUS, SOFIA } from './seeded_accounts';
@@ -44,15 +44,8 @@ describe('a class shared from the calendar', () => {
   it('opened on a new phone: sign-up, the welcome, "Book Service", the slot chosen, a card added and paid; her calendar and Marcus’s hold it', { timeout: 300_000 }, async () => {
     const { link, fromUtc } = await ameliaSharesHerCircuit();
 
-    // A phone that has never run the app: the intro first.
     const page = await app.open({ path: link, timezoneId: 'Europe/London' });
-    await waitForRoute(page, 'INTRO_PAGE');
-    for (const next of ['Page 2 of 3', 'Page 3 of 3']) {
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByRole('img', { name: next }).waitFor();
-    }
-    await page.getByRole('button', { name: 'Get started' }).click();
-    await waitForRoute(page, 'ACCOUNT_TYPE');
+    await throughIntro(page);
     await signUpAsUser(page, app.server.url, 'Regular User', 'ines.baptiste@example.com');
     await fillPerson(page, 'Ines', 'Baptiste', '1991-06-14', '7700900654');
     await pickAddress(page, 'Curtain', /Curtain Road/, 'London');
@@ -67,13 +60,7 @@ describe('a class shared from the calendar', () => {
     await screenshot(page, 'shared-class-confirmation');
 
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
-    await waitForRoute(page, 'ADD_CREDIT_SCREEN');
-    const form = topPage(page);
-    await form.getByRole('textbox', { name: 'Card number' }).fill('4242424242424242');
-    await form.getByRole('textbox', { name: 'Cardholder name' }).fill('Ines Baptiste');
-    await form.getByRole('textbox', { name: 'Expiry date' }).pressSequentially('1130');
-    await form.getByRole('textbox', { name: 'CVV / CVC' }).fill('314');
-    await form.getByRole('button', { name: 'Add card' }).click();
+    await enterCard(page, 'Ines Baptiste');
     await payAndWait(page, '£15', 'booked successfully!');
     await findPaidInCalendar(page, fromUtc, 'Kettlebell circuit');
 
