@@ -413,6 +413,7 @@ function cases(): Record<MethodName, Case> {
     getClientListRequestReview: { as: MARCUS, deny: AMELIA, fields: [['service_id', '101'], ['type', '1'], ['search', '']], malformed: ['service_id', '109'] },
     reviewRequestAPI: { as: MARCUS, deny: AMELIA, fields: [['service_id', '303'], ['type', '3'], ['user_ids', '9']], malformed: ['user_ids', '9;12'] },
     // services, programs and lessons
+    // The free movement screen, which no one has booked.
     deleteServiceApi: { as: MARCUS, deny: AMELIA, fields: [['id', '103']], malformed: ['id', 'one'] },
     deleteProgramApi: { as: MARCUS, deny: AMELIA, fields: [['id', '201']], malformed: ['id', '2e2'] },
     deleteVideoLessonApi: { as: MARCUS, deny: AMELIA, fields: [['id', '2'], ['program_id', '202']], malformed: ['program_id', 'kb'] },

@@ -18,10 +18,16 @@ export function sellersWeek(c: SeedCalendar): Pick<SeedAreas, 'bookingOrders' | 
   // Paid some days before the seed day, at a clock time; a class of the past week some days before it ran.
   const daysBack = (days: number, clock: string) => () => c.at(-days, clock);
   const before = (days: number, clock: string) => (s: Session) => c.around(s.from, -days, clock);
+  // Noah's place with Marcus later today: the 18:00 circuit, or on the other weekdays the 17:00 one-to-one (the seed day's
+  // first weekday, a Monday, keeps both of its one-to-one slots free).
+  const circuitToday = c.sessionToday(plan(102));
+  const noahsToday = circuitToday
+    ? { serviceId: 102 as const, price: 15, session: circuitToday }
+    : { serviceId: 101 as const, price: 45, session: c.sessionToday(plan(101)) };
   const places: Place[] = [
-    // Later today: Noah's one-to-one with Marcus at 17:00 and Maya's place in his 18:00 circuit.
-    { id: 713, orderId: 1112, accountId: NOAH, serviceId: 101, price: 45, session: c.sessionToday(plan(101)), paid: daysBack(2, '09:30') },
-    { id: 714, orderId: 1113, accountId: MAYA, serviceId: 102, price: 15, session: c.sessionToday(plan(102)), paid: daysBack(1, '20:15') },
+    // Later today with Marcus: Noah's place (above), and Maya's in the 18:00 circuit.
+    { id: 713, orderId: 1112, accountId: NOAH, ...noahsToday, paid: daysBack(2, '09:30') },
+    { id: 714, orderId: 1113, accountId: MAYA, serviceId: 102, price: 15, session: circuitToday, paid: daysBack(1, '20:15') },
     // Later today at IronWorks: Noah's lunchtime HIIT, or on a Sunday Maya's lifting clinic.
     { id: 715, orderId: 1114, accountId: NOAH, serviceId: 109, price: 10, session: c.sessionToday(plan(109)), paid: daysBack(3, '08:10') },
     { id: 716, orderId: 1115, accountId: MAYA, serviceId: 108, price: 25, session: c.sessionToday(plan(108)), paid: daysBack(2, '18:00') },
