@@ -2,7 +2,8 @@
 // member reads and changes only their own cards, reviews, purchases, notes,
 // notifications and bookings.
 import { describe, expect, it } from 'vitest';
-import { apiTestClient, testCipher as cipher, type Body } from './api_test_client';
+import { apiTestClient, testCipher as cipher, type Body, type Pairs } from './api_test_client';
+import { requestLineId, reviewLineId } from './review_records';
 import { decryptField, encryptField } from '../secure_data';
 import { tryDecodeReply } from '../../src/records';
 import { notificationModelNewSpec } from '../../src/models/common/notification_model_new';
@@ -95,6 +96,54 @@ describe('reviews', () => {
     // His new review (the seeded ones may be dated after this test's clock, so not first).
     const review = ((await reviewList(daniel)).data.data as Array<{ id: number; review: string }>).find((r) => r.review === 'Better still.')!;
     expect(cards.filter((n) => n.type === 6 && n.related_id === review.id)).toHaveLength(1);
+  });
+});
+
+describe('review requests of what is reviewed already', () => {
+  // The seed day at noon: Amelia and Daniel were both at Marcus's kettlebell circuit (102) and have reviewed it (1801, 1802).
+  const atSeedDay = async () => {
+    const client = apiTestClient(Date.UTC(2026, 11, 28, 12, 0, 0));
+    return { state: client.state, marcus: await client.as(MARCUS), daniel: await client.as(DANIEL), amelia: await client.as(AMELIA) };
+  };
+  const circuitClients = async (marcus: { post: (path: string, fields?: Pairs) => Promise<Body> }) =>
+    ((await marcus.post('/get-service-client', [['service_id', '102'], ['type', '1']])).data as Array<{ fullname: string }>).map((p) => p.fullname);
+  const ask = (ids: string): Pairs => [['service_id', '102'], ['type', '1'], ['user_ids', ids]];
+  const requestsOf = async (member: { post: (path: string, fields?: Pairs) => Promise<Body> }) =>
+    ((await member.post('/user_review_list', [['page', '0'], ['type', '1'], ['per_page', '10']])).data.review_request as Array<{ relatable_id: number }>).filter((r) => r.relatable_id === 102);
+
+  it('the client picker leaves out who reviewed their class, and a request for them is refused; All Clients asks only the others', async () => {
+    const { marcus, daniel, amelia } = await atSeedDay();
+    // Maya, at the circuit last Friday, has not reviewed it.
+    expect(await circuitClients(marcus)).toEqual(['Maya Brennan']);
+    expect(await marcus.post('/review-request', ask('9'))).toMatchObject({ status: false, message: 'Amelia Hartley has already reviewed this service.' });
+    // Noah, the one buyer of the strength e-book, has reviewed it.
+    expect(await marcus.post('/review-request', [['service_id', '201'], ['type', '2'], ['user_ids', '']])).toMatchObject({ status: false, message: 'Your clients have already reviewed this program.' });
+    // Marcus turns Daniel's review down: his class is no longer reviewed, so he may be asked again.
+    expect((await marcus.post('/review_delete', [['id', '102'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']])).status).toBe(true);
+    expect(await circuitClients(marcus)).toEqual(['Daniel Okafor', 'Maya Brennan']);
+    expect((await marcus.post('/review-request', ask(''))).status).toBe(true);
+    expect(await requestsOf(daniel)).toHaveLength(1);
+    expect(await requestsOf(amelia)).toEqual([]);
+  });
+
+  it('an open request closes when its class is reviewed from the purchase history', async () => {
+    const { marcus, daniel } = await atSeedDay();
+    await marcus.post('/review_delete', [['id', '102'], ['reviewable_type', '1'], ['user_id', '24'], ['orderable_id', '704']]);
+    expect((await marcus.post('/review-request', ask('12'))).status).toBe(true);
+    const review: Pairs = [['type', '1'], ['id', '102'], ['orderable_id', '704'], ['qualities', ''], ['review', 'Tough circuit.'], ['expertise_rating', '4'], ['communication_rating', '4'], ['recommend_rating', '4']];
+    expect((await daniel.post('/save_review', review)).status).toBe(true);
+    expect(await requestsOf(daniel)).toEqual([]);
+    expect(await circuitClients(marcus)).not.toContain('Daniel Okafor');
+  });
+
+  it('the seed holds no open request for a line its member has reviewed', async () => {
+    const { state } = await atSeedDay();
+    const open = state.area.reviewRequests.filter((r) => r.status === 0);
+    const reviewedAsked = open.filter((r) =>
+      state.area.reviews.some((v) => v.memberId === r.memberId && v.type === r.type && v.itemId === r.relatableId && reviewLineId(state, v) === requestLineId(state, r)),
+    );
+    expect(reviewedAsked.map((r) => r.id)).toEqual([]);
+    expect(open.length).toBeGreaterThan(0);
   });
 });
 
@@ -265,7 +314,8 @@ describe('notifications', () => {
       ['a merchandise order', () => amelia.post('/place_order', [['firstname', 'Amelia'], ['lastname', 'Hartley'], ['email', 'amelia.hartley@example.com'], ['contact_number', '7700900142'], ['country_code', '+44'], ['vat_number', ''], ['address', '18 Cranbourne Gardens, London'], ['type', '0']]), ironworks, [5, 20]],
       ['an order cancelled by its buyer', () => amelia.post('/cancel_order', [['id', '1701'], ['reason', 'Changed my mind']]), ironworks, [5, 21]],
       ['a review', () => daniel.post('/save_review', [['type', '3'], ['id', '313'], ['orderable_id', '17031'], ['rating', '4'], ['qualities', ''], ['review', 'Strong straps.']]), ironworks, [8, 8]],
-      ['a review request', () => marcus.post('/review-request', [['service_id', '101'], ['type', '1'], ['user_ids', '12']]), daniel, [6, 16]],
+      // Daniel has reviewed his one-to-one with Marcus; Amelia has not reviewed the kettlebell she bought from him.
+      ['a review request', () => marcus.post('/review-request', [['service_id', '303'], ['type', '3'], ['user_ids', '9']]), amelia, [8, 19]],
       ['a session note by a member', () => amelia.post('/add_note', [['note', 'Running late.'], ['service_id', '102'], ...slot, ['timezone', 'Europe/London']]), marcus, [11, 26]],
       ['the same note, to the class’s other member', async () => ({ status: true }) as Body, daniel, [11, 26]],
       ['a progress note', () => marcus.post('/progress_note', [['type', '0'], ['client_id', '12'], ['title', 'Hips'], ['note', 'Better depth.']]), daniel, [11, 28]],
@@ -332,6 +382,17 @@ describe('notifications', () => {
     // The request's own card now reads as answered.
     const all = [...(await list(marcus)).data.data, ...(await list(marcus, '10')).data.data];
     expect(all.find((n: { id: number }) => n.id === 563)).toMatchObject({ already_accepted_rejected: 1 });
+  });
+
+  it('a reschedule request whose class has already been held is answered neither way, and the class stays where it was', async () => {
+    // The 14th: Daniel's circuit of the 13th (booking 706), which he asked Marcus to move to the 15th, has taken place.
+    const { as, state } = apiTestClient(Date.UTC(2027, 0, 14, 12, 0, 0));
+    const marcus = await as(MARCUS);
+    for (const path of ['/rescheduled_accept', '/rescheduled_reject']) {
+      expect(await marcus.post(path, [['id', '2104']])).toMatchObject({ status: false, message: 'This class has already taken place.' });
+    }
+    expect(state.area.bookings.find((b) => b.id === 706)).toMatchObject({ from: '2027-01-13 18:00:00', to: '2027-01-13 18:45:00' });
+    expect(state.area.memberReschedules.find((r) => r.id === 2104)).toMatchObject({ status: 1 });
   });
 });
 

@@ -260,11 +260,12 @@ export function register(api: ApiRouter, state: ServerState): void {
       memberId: account.id,
       receiverId: receiver ?? 0,
       amount,
-      status: order.paymentStatus === OrderPayment.paid ? PaymentDocument.success : PaymentDocument.processing,
+      status: order.paymentStatus === OrderPayment.paid ? PaymentDocument.success : order.paymentStatus === OrderPayment.failed ? PaymentDocument.failed : PaymentDocument.processing,
       createdAt: order.createdAt,
       description: `Order TRV-${id}`,
     });
-    return ok(c, order.paymentStatus === OrderPayment.paid ? 'Payment succeeded.' : 'Payment is processing.', omit(payment, ['subscription_id']));
+    const told = { [OrderPayment.paid]: 'Payment succeeded.', [OrderPayment.failed]: 'Payment failed.' } as Record<number, string>;
+    return ok(c, told[order.paymentStatus] ?? 'Payment is processing.', omit(payment, ['subscription_id']));
   });
 
   authed(state, api, '/appointment_service_list', { audience: 'member' }, ({ c, f }) => {
@@ -297,9 +298,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (order.paymentStatus === OrderPayment.processing) refusal('The payment of this order is already being processed.');
     // Its slots were given up meanwhile (the trainer or gym cancelled them, or left): nothing is left to pay for.
     if (!state.area.bookings.some((b) => b.orderId === order.id && b.status !== BookingStatus.cancelled)) refusal('This booking has been cancelled.');
-    // The held slots stay held while the charge runs; a declined card leaves them held for another try.
+    // The held slots stay held while the charge runs; a declined card leaves them held for another try, the order's payment failed.
     startCharge(state, PaymentCollection.order, order.id, account, card, () => (order.paymentStatus = OrderPayment.processing), (paid) => {
-      order.paymentStatus = paid ? OrderPayment.paid : OrderPayment.unpaid;
+      order.paymentStatus = paid ? OrderPayment.paid : OrderPayment.failed;
       if (paid) order.paidAt = seedTimeText(new Date(state.now()));
       if (paid) for (const b of state.area.bookings) if (b.orderId === order.id && b.status === BookingStatus.held) b.status = BookingStatus.booked;
       if (paid) tellBooked(state, order.id);

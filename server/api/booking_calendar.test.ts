@@ -75,6 +75,25 @@ describe('booking a session', () => {
     expect((await post('/appointment_full_detail', [['id', String(order.data.order_services[0].id)]], amelia)).status).toBe(false);
   });
 
+  it('a declined card leaves the order failed, in the calendar and in its status, and it can be paid again', async () => {
+    const { post, signIn, enc } = apiTestClient(NOW, { paymentDelayMs: 0 });
+    const daniel = await signIn('daniel.okafor@example.com');
+    const declined = await post('/card_save', [['card_holder_name', enc('Daniel Okafor')], ['card_id', enc('pm_localdaniel1_visa_092030_0002')]], daniel);
+    const slot: [string, string] = ['29/12/2026 17:00:00', '29/12/2026 18:00:00'];
+    const order = await post('/book_service_appointment', book('101', '45', [slot]), daniel);
+    const id = String(order.data.id);
+    const paymentOf = async () => (await post('/get_service_appointment', [...day('29/12/2026'), ['service_type', '']], daniel)).data[0].order[0].payment_status;
+    expect(await paymentOf()).toBe(0);
+
+    expect((await post('/order_payment', [['order_id', id], ['card_id', declined.data.card_id]], daniel)).status).toBe(true);
+    expect(await paymentOf()).toBe(3);
+    expect((await post('/appointment_full_detail', [['id', id]], daniel)).data.payment_status).toBe(3);
+    expect(await post('/check_payment_status', [['order_id', id]], daniel)).toMatchObject({ status: true, message: 'Payment failed.', data: { status: 3 } });
+
+    expect((await post('/order_payment', [['order_id', id], ['card_id', 'pm_1QdemoDanielMc4444']], daniel)).status).toBe(true);
+    expect(await paymentOf()).toBe(2);
+  });
+
   it('a free service is booked and paid at once', async () => {
     const { post, signIn } = setup();
     const amelia = await signIn('amelia.hartley@example.com');

@@ -116,17 +116,17 @@ function cases(): Record<MethodName, Case> {
     },
     deleteCardApi: { as: AMELIA, fields: [['id', '801']], malformed: ['id', 'card'] },
     deleteAccountApi: { as: AMELIA },
-    reviewRequestRejectAPI: { as: AMELIA, deny: MARCUS, fields: [['id', '1601'], ['relatable_id', '102']], malformed: ['relatable_id', '1.5'] },
+    reviewRequestRejectAPI: { as: DANIEL, deny: MARCUS, fields: [['id', '1602'], ['relatable_id', '109']], malformed: ['relatable_id', '1.5'] },
     saveReviewApi: {
-      as: AMELIA,
+      as: DANIEL,
       deny: MARCUS,
       fields: [
         ['type', '1'],
-        ['id', '102'],
-        ['orderable_id', '701'],
+        ['id', '109'],
+        ['orderable_id', '703'],
         ['qualities', 'Motivating,Punctual'],
-        ['review', 'Tough but friendly; every swing had a cue.'],
-        ['review_request_id', '1601'],
+        ['review', 'Tough but friendly; every round had a cue.'],
+        ['review_request_id', '1602'],
         ['expertise_rating', '5'],
         ['communication_rating', '4'],
         ['recommend_rating', '5'],
@@ -411,9 +411,10 @@ function cases(): Record<MethodName, Case> {
     customReviewSeeAllApi: { as: MARCUS, deny: AMELIA, fields: [['page', '0'], ['id', '102'], ['type', '1'], ['per_page', '10']], malformed: ['id', '108'] },
     getServiceListForRequestReviewAPI: { as: MARCUS, deny: AMELIA, fields: [['type', '1']], malformed: ['type', '7'] },
     getClientListRequestReview: { as: MARCUS, deny: AMELIA, fields: [['service_id', '101'], ['type', '1'], ['search', '']], malformed: ['service_id', '109'] },
-    reviewRequestAPI: { as: MARCUS, deny: AMELIA, fields: [['service_id', '101'], ['type', '1'], ['user_ids', '12']], malformed: ['user_ids', '9;12'] },
+    reviewRequestAPI: { as: MARCUS, deny: AMELIA, fields: [['service_id', '303'], ['type', '3'], ['user_ids', '9']], malformed: ['user_ids', '9;12'] },
     // services, programs and lessons
-    deleteServiceApi: { as: MARCUS, deny: AMELIA, fields: [['id', '101']], malformed: ['id', 'one'] },
+    // The free movement screen, which no one has booked.
+    deleteServiceApi: { as: MARCUS, deny: AMELIA, fields: [['id', '103']], malformed: ['id', 'one'] },
     deleteProgramApi: { as: MARCUS, deny: AMELIA, fields: [['id', '201']], malformed: ['id', '2e2'] },
     deleteVideoLessonApi: { as: MARCUS, deny: AMELIA, fields: [['id', '2'], ['program_id', '202']], malformed: ['program_id', 'kb'] },
     getCategoryData: { as: MARCUS },
@@ -981,10 +982,10 @@ const heldCalls: HeldCall[] = [
   {
     what: '"Accept" on a review request of My reviews',
     name: 'saveReviewApi',
-    as: AMELIA,
+    as: DANIEL,
     whole: true,
     held: async (l) => {
-      const request = (await l('userReviewListApi', AMELIA, { type: '1' })).data.reviewRequest[0];
+      const request = (await l('userReviewListApi', DANIEL, { type: '1' })).data.reviewRequest[0];
       return {
         type: '1', id: String(request.orderService.serviceId), orderable_id: String(request.orderService.id), qualities: 'Kind', review: 'Great energy.',
         review_request_id: String(request.id), expertise_rating: '4', communication_rating: '5', recommend_rating: '5',
@@ -1028,9 +1029,9 @@ const heldCalls: HeldCall[] = [
     name: 'reviewRequestAPI',
     as: MARCUS,
     held: async (l) => {
-      // Daniel attended Marcus's one-to-one session in November.
-      const clients = await l('getClientListRequestReview', MARCUS, { service_id: '101', type: '1', search: 'Daniel' });
-      return { service_id: '101', type: '1', user_ids: String(clients.data[0].userDetailId) };
+      // Amelia bought Marcus's competition kettlebell and has not reviewed it (Daniel has reviewed his one-to-one).
+      const clients = await l('getClientListRequestReview', MARCUS, { service_id: '303', type: '3', search: 'Amelia' });
+      return { service_id: '303', type: '3', user_ids: String(clients.data[0].userDetailId) };
     },
   },
 ];

@@ -43,7 +43,7 @@ const cases: KindCase[] = [
   { method: 'saveProgressNotes', as: MARCUS, kind: 'userDetail', field: 'client_id', right: '9', wrong: '21', rest: [['type', '0'], ['title', 'Hips'], ['note', 'Better depth.']] },
   { method: 'inviteParticipants', as: MARCUS, kind: 'userDetail', field: 'participant', right: '12', wrong: '24', rest: [['id', '102'], ['start_time', '30/12/2026 18:00:00'], ['end_time', '30/12/2026 18:45:00']] },
   { method: 'shareServiceApi', as: AMELIA, kind: 'userDetail', field: 'user_ids', right: '12', wrong: '24', rest: [['service_id', '102'], ['start_time', '23/12/2026 18:00:00'], ['end_time', '23/12/2026 18:45:00']] },
-  { method: 'reviewRequestAPI', as: MARCUS, kind: 'userDetail', field: 'user_ids', right: '9', wrong: '21', rest: [['service_id', '202'], ['type', '2']] },
+  { method: 'reviewRequestAPI', as: MARCUS, kind: 'userDetail', field: 'user_ids', right: '9', wrong: '21', rest: [['service_id', '303'], ['type', '3']] },
   {
     method: 'clientRequestForInviteApi',
     as: MARCUS,

@@ -175,6 +175,8 @@ export function register(api: ApiRouter, state: ServerState): void {
       if (request.answered) refusal('This reschedule request has already been answered.');
       const booking = request.booking;
       if (booking.status !== BookingStatus.booked) refusal('This booking is no longer booked.');
+      // A class that has begun where it was is held: it is neither moved nor kept by an answer, and its review stays with it.
+      if (seedTime(request.previousFrom).getTime() <= state.now()) refusal('This class has already taken place.');
       if (accept && seedTime(request.from).getTime() <= state.now()) refusal('The new time has already passed.');
       const previous = { previousFrom: booking.from, previousTo: booking.to };
       if (accept) {

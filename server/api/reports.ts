@@ -6,7 +6,7 @@
 import type { ApiRouter } from './frame';
 import { authed, ok, paging, refusal, type FieldReader } from './frame';
 import { ageText, serviceObject } from './catalogue_records';
-import { listItem, money, nowStamp, stamp } from './reply_values';
+import { fullName, listItem, money, nowStamp, stamp } from './reply_values';
 import { balanceOf, salesPaidIn, type Sale } from './ledger';
 import { statementOrder } from './earning_sources';
 import { accountObject, gymWithHours, isVerifiedAccount, originOf, payoutLinked, payoutPageLink, profileObject, trainerDetails } from './records';
@@ -14,10 +14,12 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
 import { tellReviewRequested } from './notification_events';
-import { buyersOf, sellerOrderable } from './review_records';
+import { awaitsReview, buyersOf, sellerOrderable } from './review_records';
 import { PayoutStatus, RequestStatus, ReviewStatus } from '../../src/config/codes';
 
 const KINDS = ['1', '2', '3'] as const;
+/** How a refusal names an item of each kind. */
+const KIND_WORDS: Record<(typeof KINDS)[number], string> = { '1': 'service', '2': 'program', '3': 'merchandise' };
 
 /** The seller's items of one kind: 1 services, 2 programs, 3 merchandise. */
 function itemsOf(state: ServerState, owner: SeedAccount, kind: (typeof KINDS)[number]) {
@@ -237,7 +239,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     const kind = f.oneOf('type', KINDS);
     if (!itemsOf(state, account, kind).some((i) => i.id === itemId)) refusal('The selected service id is invalid.');
     const search = (f.optional('search') ?? '').trim().toLowerCase();
+    // Who has reviewed what they bought has nothing left to be asked about.
     const people = buyersOf(state, Number(kind) as 1 | 2 | 3, itemId)
+      .filter((memberId) => awaitsReview(state, { memberId, type: Number(kind) as 1 | 2 | 3, relatableId: itemId }))
       .flatMap((id) => state.account(id) ?? [])
       .filter((m) => search === '' || `${m.firstname} ${m.lastname}`.toLowerCase().includes(search));
     return c.json({
@@ -271,12 +275,18 @@ export function register(api: ApiRouter, state: ServerState): void {
     const kind = f.oneOf('type', KINDS);
     if (!itemsOf(state, account, kind).some((i) => i.id === itemId)) refusal('The selected service id is invalid.');
     const chosen = f.optionalWholeList('user_ids', ',');
-    // The item's clients: the members who bought it.
-    const clients = buyersOf(state, Number(kind) as 1 | 2 | 3, itemId).flatMap((id) => state.account(id) ?? []);
-    const members = chosen.length === 0 ? clients : chosen.map((detailId) => clients.find((m) => m.userDetailId === detailId));
-    if (members.some((m) => m === undefined)) refusal('The selected user ids is invalid.');
-    if (members.length === 0) refusal('You have no clients to ask for a review.');
-    for (const m of members as SeedAccount[]) {
+    const type = Number(kind) as 1 | 2 | 3;
+    // The item's clients: the members who bought it; of them, those who have not reviewed what they bought may be asked.
+    const clients = buyersOf(state, type, itemId).flatMap((id) => state.account(id) ?? []);
+    const askable = (m: SeedAccount) => awaitsReview(state, { memberId: m.id, type, relatableId: itemId });
+    const named = chosen.map((detailId) => clients.find((m) => m.userDetailId === detailId));
+    if (named.some((m) => m === undefined)) refusal('The selected user ids is invalid.');
+    const reviewed = (named as SeedAccount[]).find((m) => !askable(m));
+    if (reviewed) refusal(`${fullName(reviewed)} has already reviewed this ${KIND_WORDS[kind]}.`);
+    if (clients.length === 0) refusal('You have no clients to ask for a review.');
+    const members = chosen.length === 0 ? clients.filter(askable) : (named as SeedAccount[]);
+    if (members.length === 0) refusal(`Your clients have already reviewed this ${KIND_WORDS[kind]}.`);
+    for (const m of members) {
       const pending = state.area.reviewRequests.some((r) => r.ownerId === account.id && r.memberId === m.id && r.relatableId === itemId && r.status === RequestStatus.pending);
       if (!pending) {
         const createdAt = nowStamp(state).slice(0, 19).replace('T', ' ');

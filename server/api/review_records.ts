@@ -97,6 +97,8 @@ function merchandiseOrderOf(state: ServerState, memberId: number, merchandiseId:
 /** What names the line a review is about. */
 type ReviewedLine = Pick<SeedReview, 'memberId' | 'type' | 'itemId' | 'orderableId'>;
 type ReviewRequest = ServerState['area']['reviewRequests'][number];
+/** What names the line a review request is about: its member and item. */
+type AskedLine = Pick<ReviewRequest, 'memberId' | 'type' | 'relatableId'>;
 
 /** The bought line a review is about, its orders bare. */
 function reviewedLine(state: ServerState, r: ReviewedLine): Line | null {
@@ -134,7 +136,7 @@ const MERCHANDISE_LINE_KEYS = [
  * begun, else the latest), the bought program, or the merchandise line. Null
  * where the member bought none (nothing to review yet).
  */
-export function requestLines(state: ServerState, request: ServerState['area']['reviewRequests'][number]): Record<'order_service' | 'order_program' | 'order_merchandise', Line | null> {
+export function requestLines(state: ServerState, request: AskedLine): Record<'order_service' | 'order_program' | 'order_merchandise', Line | null> {
   const none = { order_service: null, order_program: null, order_merchandise: null };
   const member = state.account(request.memberId);
   if (!member) return none;
@@ -165,9 +167,22 @@ export function reviewLineId(state: ServerState, r: ReviewedLine): unknown {
 }
 
 /** The id of the bought line a review request names now; null where the member bought none. */
-export function requestLineId(state: ServerState, request: ReviewRequest): unknown {
+export function requestLineId(state: ServerState, request: AskedLine): unknown {
   const lines = requestLines(state, request);
   return (lines.order_service ?? lines.order_program ?? lines.order_merchandise)?.id ?? null;
+}
+
+/**
+ * Whether a member may be asked to review an item: the bought line a request
+ * would name (a begun class not reviewed yet comes first) has no review of
+ * theirs. A member who reviewed what they bought has nothing left to answer.
+ */
+export function awaitsReview(state: ServerState, asked: AskedLine): boolean {
+  const line = requestLineId(state, asked);
+  return (
+    line !== null &&
+    !state.area.reviews.some((r) => r.memberId === asked.memberId && r.type === asked.type && r.itemId === asked.relatableId && reviewLineId(state, r) === line)
+  );
 }
 
 /** The members who bought an item of a seller: attended a booked (and not cancelled) class, paid for a program, or ordered the merchandise. */

@@ -82,7 +82,7 @@ function everyKind(c: SeedCalendar): Row[] {
     // just after midnight UTC: still the day before west of Greenwich
     [544, 21, 31, [11, 26], 1201, 0, c.at(-7, '00:20'), 'New note'],
     [545, 21, 31, [11, 28], 1401, 1, c.at(-16, '10:01'), 'New progress note'],
-    [546, 21, 31, [6, 16], 1601, 1, c.around(circuit.attended.from, 1, '09:00'), 'Review request'],
+    [546, 21, 31, [6, 16], 1601, 1, c.around(circuit.attended.from, 0, '18:50'), 'Review request'],
     [547, 21, 37, [7, 17], 1603, 1, c.at(-15, '09:00'), 'Review request'],
     [548, 21, 41, [8, 19], 1604, 1, c.at(-13, '10:00'), 'Review request'],
     [549, 21, 47, [12, 27], 102, 1, c.at(-10, '19:00'), 'Class shared with you', { slot: circuit.next.from }],

@@ -4,6 +4,7 @@
 import type { SeedAreas, SeedLookups } from './types';
 import type { SeedCalendar } from './seed_day';
 import { bookedSessions } from './booked';
+import { sellersWeek } from './sellers_week';
 
 /** Twelve reformer classes Omar booked and paid for in the month before the seed day's, every other day from the 2nd. */
 const omarsReformerMonth = (c: SeedCalendar) =>
@@ -113,8 +114,9 @@ export const seedLookups: SeedLookups = {
 export function seedAreas(c: SeedCalendar): SeedAreas {
   const { circuit, flow, hiit, oneToOne, padWork } = bookedSessions(c);
   const omarsReformer = omarsReformerMonth(c);
-  // The morning after Amelia's circuit, Marcus asked her to review it.
-  const reviewAsked = c.around(circuit.attended.from, 1, '09:00');
+  const sellersBusy = sellersWeek(c);
+  // Just after Amelia's circuit Marcus asked her to review it; her review that evening answered it.
+  const reviewAsked = c.around(circuit.attended.from, 0, '18:50');
   return {
     notifications: [
       // Amelia: a reminder of her kettlebell circuit, a welcome from IronWorks, Daniel's friend request
@@ -169,6 +171,7 @@ export function seedAreas(c: SeedCalendar): SeedAreas {
       { id: 1111, accountId: 24, paymentStatus: 2, createdAt: c.around(oneToOne.attended.from, -3, '18:40') },
       // Omar's month of reformer classes with Hannah, one paid order each.
       ...omarsReformer.map((b) => ({ id: b.orderId, accountId: 49, paymentStatus: 2 as const, createdAt: b.from })),
+      ...sellersBusy.bookingOrders,
     ],
     bookings: [
       // paid: Amelia at Marcus's kettlebell circuit
@@ -193,6 +196,8 @@ export function seedAreas(c: SeedCalendar): SeedAreas {
       // attended: Daniel's one-to-one deadlift session with Marcus some weeks back (he reviewed it)
       { id: 712, orderId: 1111, accountId: 24, serviceId: 101, ...oneToOne.attended, status: 1, price: 45 },
       ...omarsReformer,
+      // Noah's and Maya's places with Marcus and IronWorks, today and in the days before.
+      ...sellersBusy.bookings,
     ],
     memberReschedules: [
       { id: 2101, bookingId: 709, accountId: 21, ...flow.movedTo, status: 1, createdAt: c.at(-6, '07:30') },
@@ -254,7 +259,7 @@ export function seedAreas(c: SeedCalendar): SeedAreas {
       { accountId: 41, type: 'national_id', country: 'United Kingdom', front: '/uploads/identity/identity_41_front.jpg', back: '/uploads/identity/identity_41_back.jpg', yourself: '/uploads/identity/identity_41_yourself.jpg', createdAt: c.at(-453, '09:40') },
     ],
     reviewRequests: [
-      { id: 1601, ownerId: 31, memberId: 21, type: 1, relatableId: 102, status: 0, createdAt: reviewAsked },
+      { id: 1601, ownerId: 31, memberId: 21, type: 1, relatableId: 102, status: 1, createdAt: reviewAsked },
       { id: 1602, ownerId: 41, memberId: 24, type: 1, relatableId: 109, status: 0, createdAt: c.around(hiit.attended.from, 0, '14:00') },
       { id: 1603, ownerId: 37, memberId: 21, type: 2, relatableId: 205, status: 0, createdAt: c.at(-15, '09:00') },
       { id: 1604, ownerId: 41, memberId: 21, type: 3, relatableId: 301, status: 0, createdAt: c.at(-13, '10:00') },

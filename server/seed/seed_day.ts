@@ -155,6 +155,14 @@ export class SeedCalendar {
     return { from: seedTimeText(from), to: seedTimeText(new Date(from.getTime() + plan.minutes * 60_000)) };
   }
 
+  /** A class's session on the seed day itself, at its `start`-th clock time (the last one by default); null when it does not run that day. */
+  sessionToday(plan: Plan, start = plan.starts.length - 1): Session | null {
+    if (!plan.weekdays.includes(this.weekday)) return null;
+    const [h, m] = clockParts(plan.starts[start]);
+    const from = zonedInstant(SEED_ZONE, this.day.year, this.day.month, this.day.day, h, m);
+    return { from: seedTimeText(from), to: seedTimeText(new Date(from.getTime() + plan.minutes * 60_000)) };
+  }
+
   /** The whole day (00:00:00 to 23:59:59 UTC clock) of the n-th given weekday (see `nthDay`). */
   wholeDay(weekday: number, n: number, last = '23:59:59'): Session {
     const offset = this.nthDay([weekday], n);

@@ -5,6 +5,7 @@
 // of the year, early and late in the day.
 import { describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
+import { apiTestClient } from '../api/api_test_client';
 import { scheduledSlot } from '../api/slots';
 import { seedTime, wallClock } from '../api/wall_clock';
 import type { ServerState } from '../state';
@@ -32,7 +33,9 @@ function seededAt(day: string, clock: string): ServerState {
 
 /** The bookings of the seed that are to come, and those already held (Tom's and Ella's follow the clock; Omar's month is past). */
 const TO_COME = [702, 705, 706, 707, 708, 709, 710, 711];
-const HELD = [701, 703, 704, 712, ...Array.from({ length: 12 }, (_, i) => 720 + i)];
+const HELD = [701, 703, 704, 712, 717, 718, 719, 740, ...Array.from({ length: 12 }, (_, i) => 720 + i)];
+/** Omar's month of reformer classes, which follows the calendar, not the class. */
+const OMARS_MONTH = (id: number) => id >= 720 && id < 732;
 
 /** Everything the seed says happened, with when it did. */
 function pastMoments(s: ServerState): Array<[string, string]> {
@@ -73,7 +76,7 @@ function faults(s: ServerState): string[] {
   for (const id of HELD) if (at(booking(id).to) > now) fault(`booking ${id} (${booking(id).from}) is not over`);
 
   // Every seeded class booking is a slot its class runs (Omar's month follows the calendar, not the class).
-  for (const b of a.bookings.filter((x) => x.id < 720 && x.serviceId < 200)) {
+  for (const b of a.bookings.filter((x) => !OMARS_MONTH(x.id) && x.id < 1000 && x.serviceId < 200)) {
     const service = s.services.find((x) => x.id === b.serviceId)!;
     if (!scheduledSlot(s, service, seedTime(b.from), seedTime(b.to))) fault(`booking ${b.id} (${b.from}) is no slot of service ${b.serviceId}`);
   }
@@ -131,6 +134,37 @@ describe('the demo seeded for any day', () => {
       for (const clock of ['00:05', '23:55']) found.push(...faults(seededAt(day, clock)).map((f) => `${day} ${clock}: ${f}`));
     }
     expect(found).toEqual([]);
+  });
+
+  // What the dashboards of the two complete sellers ask on the seed day, in London.
+  const dashboardOf = async (day: string, clock: string, email: string) => {
+    const now = londonInstant(day, clock);
+    const [year, month, d] = day.split('-').map(Number);
+    const client = apiTestClient(now, { seedDay: { year, month, day: d } });
+    const seller = await client.as(email);
+    const dayText = `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
+    const slots = (await seller.post('/calendar_detail', [['start_date', `${dayText} 00:00:00`], ['end_date', `${dayText} 23:59:59`], ['timezone', SEED_ZONE], ['service_type', '']])).data as Array<{ from_utc: string; total_appointments: unknown[] }>;
+    // "dd/MM/yyyy hh:mm a" (UTC).
+    const startOf = (t: string) => {
+      const [dd, mm, yyyy, hh, min, half] = t.split(/[/ :]/);
+      return Date.UTC(Number(yyyy), Number(mm) - 1, Number(dd), (Number(hh) % 12) + (half === 'PM' ? 12 : 0), Number(min));
+    };
+    const later = slots.filter((x) => x.total_appointments.length > 0 && startOf(x.from_utc) > now);
+    const earning = (await seller.post('/dashboard', [['timezone', SEED_ZONE]])).data.earning as { total_earning: string; earning_history: Array<{ amount: string }> };
+    return { bookedLater: later.length, total: earning.total_earning, paidDays: earning.earning_history.filter((h) => h.amount !== '0.00').length };
+  };
+
+  it.each([
+    ['Marcus', 'marcus.bell@example.com'],
+    ['IronWorks', 'hello@ironworksfitness.example.com'],
+  ])('%s has paid places still to come on a weekday morning of the seed day, and sales in the week before whatever the day', async (_who, email) => {
+    const monday = await dashboardOf('2027-01-11', '09:00', email);
+    expect(monday.bookedLater).toBeGreaterThan(0);
+    for (const day of ['2027-01-11', '2027-01-13', '2027-01-16', '2027-01-17']) {
+      const d = await dashboardOf(day, '07:00', email);
+      expect(d.total, day).not.toBe('0');
+      expect(d.paidDays, day).toBeGreaterThanOrEqual(2);
+    }
   });
 
   it('keeps the weekdays and clock times of the classes it books', () => {

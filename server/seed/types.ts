@@ -277,7 +277,7 @@ export interface SeedAreas {
   cards: Array<{ id: number; accountId: number; cardId: string; holder: string; brand: string; last4: string; expMonth: number; expYear: number }>;
   /** type: 0 the cart, 1 a "Buy now" purchase. */
   cart: Array<{ id: number; accountId: number; merchandiseId: number; variantId: number; quantity: number; type: 0 | 1 }>;
-  /** paymentStatus: 0 unpaid, 1 processing, 2 paid; `paidAt` when the card was charged (the order's own time when absent). */
+  /** paymentStatus: 0 unpaid, 1 processing, 2 paid, 3 the last charge declined; `paidAt` when the card was charged (the order's own time when absent). */
   bookingOrders: Array<{ id: number; accountId: number; paymentStatus: OrderPaymentCode; createdAt: SeedTime; paidAt?: SeedTime }>;
   bookings: SeedBooking[];
   /** Members' requests to move a booking: status 1 waiting, 2 accepted, 3 rejected. */

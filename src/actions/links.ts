@@ -1,7 +1,7 @@
 // What the link that opened the app leads to at the back end: the member
 // joins the clients of the inviting trainer or gym, and an invited class is
 // read for its booking confirmation.
-import { NO_ID_TEXT, type IdText } from '../records';
+import { idText, NO_ID_TEXT, type IdText } from '../records';
 import { BookASessionM } from '../models/common/book_session_trainer_data';
 import { expertiseMData, type ExpertiseMData } from '../models/trainer/expertise_model';
 import { CalendarAppointmentEventProvider } from '../rest/wrappers/calendar_appointment_event_provider';
@@ -75,7 +75,7 @@ export interface InvitedClass {
 
 /**
  * Reads the invited class of the link and builds what its booking
- * confirmation shows: the class and its trainer or gym. A link without its
+ * confirmation shows: the class and the trainer or gym that owns it. A link without its
  * slot's times is refused without a message (nothing is sent).
  */
 export async function invitedClass(toTime: string | null, serviceId: IdText<'service'>, fromTime: string | null): Promise<Outcome<InvitedClass>> {
@@ -87,10 +87,11 @@ export async function invitedClass(toTime: string | null, serviceId: IdText<'ser
   const detail = slot?.userDetail;
   const slotStart = linkTimeToSlotStart(linkValues.linkFromTime);
   // A class the app cannot show is an answer it cannot read: the link stays for another try.
-  if (!slot || !owner || !detail || linkValues.linkClientId === null || slotStart === null) return Outcomes.lost('undecodable');
+  if (!slot || !owner || !detail || owner.id === null || slotStart === null) return Outcomes.lost('undecodable');
 
+  // The class is booked with its owner as the reply names it, whoever made the link (a member's link names no trainer or gym).
   const provider = new BookASessionM();
-  provider.id = linkValues.linkClientId;
+  provider.id = idText(owner.id);
   provider.startingPrice = String(owner.startingFrom);
   provider.image = owner.image ?? '';
   const isTrainer = owner.role === 'trainer';

@@ -9,7 +9,8 @@
 export type CodeOf<T> = T[keyof T];
 
 /** An order's "payment_status". */
-export const OrderPayment = { unpaid: 0, processing: 1, paid: 2 } as const;
+/** An order's "payment_status": not paid yet, a charge running, paid, or the last charge declined (paid again from the booking). */
+export const OrderPayment = { unpaid: 0, processing: 1, paid: 2, failed: 3 } as const;
 export type OrderPaymentCode = (typeof OrderPayment)[keyof typeof OrderPayment];
 
 /** The "status" of a payment-status document, which the back end writes as a charge runs. */

@@ -57,7 +57,7 @@ async function chooseService(page: Page, name: string) {
 const bookableDays = (page: Page, loaded = false) =>
   page.locator(`[data-testid="date-strip"]${loaded ? '[aria-busy="false"]' : ''} [role="option"][aria-disabled="false"]`);
 
-/** Opens the first bookable day (in this month or the next) and gives its free slots. */
+/** Opens the first bookable day (in this month or the next) and gives its free slots (neither begun nor full). */
 async function openFirstDay(page: Page) {
   const open = bookableDays(page);
   await page.locator('[data-testid="date-strip"][aria-busy="false"]').waitFor();
@@ -67,7 +67,7 @@ async function openFirstDay(page: Page) {
   }
   await open.first().click();
   await page.getByTestId('slot-grid').waitFor();
-  return page.locator('.booking-slot:not(.booking-slot--past)');
+  return page.locator('.booking-slot:not(.booking-slot--past):not(.booking-slot--full)');
 }
 
 async function chosenTexts(page: Page) {

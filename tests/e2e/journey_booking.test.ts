@@ -6,10 +6,12 @@
 import { addMonths, format, startOfMonth } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, resetServer, screenshot, systemBack, topPage, waitForRoute } from './harness';
-import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileNamed, payAndWait, reloadHome, seePaidInCalendar, sellerSeesPaidBooking, signInOnExplore } from './journey_steps';
+import { chooseFirstSlot, chooseService, enterCard, findPaidInCalendar, openProfileNamed, payAndWait, reloadHome, seePaidInCalendar, sellerSeesPaidBooking, signInOnExplore } from './journey_steps';
 import { openFromProfileTab } from './seller_steps';
 import { AMELIA, DANIEL, MARCUS } from './seeded_accounts';
 import { inLondon, seedSessions, sessionStart } from './seed_dates';
+import { seedTimeText, wallClock, zonedInstant } from '../../server/api/wall_clock';
+import { SEED_ZONE, wireText } from '../../server/seed/seed_day';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -90,6 +92,47 @@ describe('a slot with no places left', () => {
   });
 });
 
+/** The next run of a weekly class on a weekday (1 Monday … 7 Sunday) at a London clock time, as the gym's profile offers it: still to start. */
+function nextRun(weekday: number, hour: number): Date {
+  const now = Date.now();
+  for (let i = 0; i <= 7; i++) {
+    const day = wallClock(new Date(now + i * 86_400_000), SEED_ZONE);
+    const at = zonedInstant(SEED_ZONE, day.year, day.month, day.day, hour, 0);
+    if (day.weekday === weekday && at.getTime() > now) return at;
+  }
+  throw new Error('no run within a week');
+}
+
+describe("a gym's event", () => {
+  it('its booking opens on the event’s day, with the strip placed there and that day’s time shown; paid, the calendar holds it', async () => {
+    // IronWorks' Olympic lifting clinic runs on Sundays at 10:00 for two hours.
+    const event = nextRun(7, 10);
+    const page = await onExplore(DANIEL);
+    await openProfileNamed(page, 'IronWorks Fitness Club', 'GYM_PROFILE');
+    await topPage(page).getByRole('button', { name: /Olympic lifting clinic/ }).first().click();
+    await waitForRoute(page, 'SERVICE_SEE_DETAIL_SCREEN');
+    await topPage(page).getByRole('button', { name: 'Book Event Ticket' }).click();
+    await waitForRoute(page, 'BOOK_A_SESSION_CONFIRM');
+    await topPage(page).getByText(inLondon(event, 'MMMM yyyy'), { exact: true }).waitFor();
+    const days = topPage(page).getByRole('listbox', { name: 'Days' });
+    await days.getByRole('option', { selected: true, name: new RegExp(inLondon(event, 'EEEE, MMMM d, yyyy') + '$') }).waitFor();
+    // In the current month the strip starts on the event's day (or six days before the month's end), in another on the 1st.
+    const sameMonth = inLondon(event, 'yyyy-MM') === inLondon(new Date(), 'yyyy-MM');
+    const lastDay = Number(inLondon(new Date(Date.UTC(event.getUTCFullYear(), event.getUTCMonth() + 1, 0, 12)), 'd'));
+    const first = sameMonth ? Math.min(Number(inLondon(event, 'd')), lastDay - 6) : 1;
+    expect(await days.getByRole('option').first().getAttribute('aria-label')).toMatch(new RegExp(`^${first} `));
+    const time = topPage(page).getByRole('group', { name: 'Appointment times' }).getByRole('button', { name: '10:00 AM - 12:00 PM', exact: true });
+    await time.waitFor();
+    await screenshot(page, 'booking-gym-event-day');
+    await time.click();
+    await topPage(page).getByRole('button', { name: 'Remove slot' }).waitFor();
+    await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+    await payAndWait(page, '£25', 'booked successfully!');
+    const fromUtc = wireText(seedTimeText(event));
+    await findPaidInCalendar(page, fromUtc, 'Olympic lifting clinic');
+  });
+});
+
 describe('booking without a saved card', () => {
   it('the card is entered on the way to the checkout, and the booking is paid with it', async () => {
     // Sofia has no saved card yet.
@@ -99,14 +142,7 @@ describe('booking without a saved card', () => {
     await chooseService(page, 'Kettlebell circuit');
     const { fromUtc } = await chooseFirstSlot(page);
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
-    await waitForRoute(page, 'ADD_CREDIT_SCREEN');
-    const form = topPage(page);
-    await form.getByRole('textbox', { name: 'Card number' }).fill('4242424242424242');
-    await form.getByRole('textbox', { name: 'Cardholder name' }).fill('Sofia Marchetti');
-    await form.getByRole('textbox', { name: 'Expiry date' }).pressSequentially('1130');
-    await form.getByRole('textbox', { name: 'CVV / CVC' }).fill('314');
-    await form.getByRole('button', { name: 'Add card' }).click();
-    await topPage(page).getByText('XXXX XXXX XXXX 4242').waitFor();
+    await enterCard(page, 'Sofia Marchetti');
     await payAndWait(page, '£15', 'booked successfully!');
     await findPaidInCalendar(page, fromUtc, 'Kettlebell circuit');
     // Reloaded, the card is kept on her account and the booking is still paid; Marcus sees her paid place.

@@ -285,6 +285,42 @@ describe('a reschedule request', () => {
   }, 180_000);
 });
 
+describe('a reschedule request of a class already held', () => {
+  it('has nothing left to answer: no Accept or Reject, it is marked read, and the class stays where it was held', async () => {
+    // The 14th: Daniel's circuit of the 13th, which he asked to move to the 15th, has taken place.
+    const page = await signInAsUser(app, MARCUS);
+    await setClocks(app.server.url, page, new Date('2027-01-14T12:00:00Z'));
+    await openNotifications(page);
+    const request = cards(page, 'You have a Rescheduled Request of your appointment with Daniel Okafor!');
+    expect(await isUnread(request)).toBe(true);
+    await request.click();
+    await waitForRoute(page, 'RescheduleClassDetail');
+    const detail = topPage(page);
+    await detail.getByText('Wed, 13th Jan | 06:00 PM').waitFor();
+    await detail.getByText('Fri, 15th Jan | 06:00 PM').waitFor();
+    await detail.getByText('Daniel Okafor').first().waitFor();
+    expect(await detail.getByRole('button', { name: 'Accept' }).count()).toBe(0);
+    expect(await detail.getByRole('button', { name: 'Reject' }).count()).toBe(0);
+    await screenshot(page, 'notifications-reschedule-held');
+    await systemBack(page);
+    await waitForRoute(page, 'NOTIFICATION_LIST_SCREEN');
+    await expect.poll(() => isUnread(request)).toBe(false);
+
+    // The held class stays on the 13th in Marcus's calendar, after a reload too, with Daniel in it.
+    await reloadHome(page);
+    await hooks(page, (h, iso) => h.setClock(iso), '2027-01-14T12:00:00Z');
+    await tapTab(page, 'Calendar');
+    await topPage(page).getByRole('button', { name: dayNamed('Wednesday, January 13, 2027') }).first().click();
+    await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
+    await topPage(page).getByRole('region', { name: 'Slots of the day' }).getByRole('listitem').filter({ hasText: 'Kettlebell circuit' }).filter({ hasText: /Daniel Okafor|Amelia Hartley/ }).first().waitFor();
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Dashboard');
+    await openNotifications(page);
+    expect(await isUnread(request)).toBe(false);
+  });
+});
+
 describe('deleting', () => {
   it('a long press asks first; Delete removes the one, and it stays gone after a reload; the bell shows what is left unread', async () => {
     const page = await signInOnExplore(app, AMELIA);
@@ -335,9 +371,9 @@ describe('paging', () => {
 describe('day headings', () => {
   it.each([
     // 03:00 UTC on 21 December: still the 20th in New York. The review request
-    // of the 24th (the morning after Amelia's circuit) is dated after that clock.
-    ['America/New_York', ['24 Dec, 2026', 'Today', 'Yesterday', '18 Dec, 2026'], [['Received a Review Request'], ['Got a New Note', 'Received a Friend Request'], ['Reminder for Upcoming Appointment!']]],
-    ['Europe/London', ['24 Dec, 2026', 'Today', 'Yesterday', '19 Dec, 2026'], [['Received a Review Request'], ['Got a New Note'], ['Received a Friend Request']]],
+    // of the 23rd (just after Amelia's circuit) is dated after that clock.
+    ['America/New_York', ['23 Dec, 2026', 'Today', 'Yesterday', '18 Dec, 2026'], [['Received a Review Request'], ['Got a New Note', 'Received a Friend Request'], ['Reminder for Upcoming Appointment!']]],
+    ['Europe/London', ['23 Dec, 2026', 'Today', 'Yesterday', '19 Dec, 2026'], [['Received a Review Request'], ['Got a New Note'], ['Received a Friend Request']]],
   ] as const)('in %s a notification made just after midnight UTC sits under the local day', async (timezoneId, headings, groups) => {
     const page = await signInOnExplore(app, AMELIA, { timezoneId });
     await hooks(page, (h) => h.setClock('2026-12-21T03:00:00Z'));

@@ -4,7 +4,8 @@
 // retry the back end refuses says why.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, hooks, navStack, resetServer, screenshot, signInAsUser, snackbar, tapTab, topPage, waitForRoute, dayNamed } from './harness';
+import { cipherSettingsFromEnv, encryptField } from '../../server/secure_data';
+import { AppHarness, apiAs, hooks, navStack, resetServer, screenshot, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 import { participant, payAndWait, reloadHome, slotCard } from './journey_steps';
 import { JAN_13, signInOnCalendar } from './member_calendar_helpers';
 import { AMELIA, MARCUS } from './seeded_accounts';
@@ -87,6 +88,41 @@ describe('paying again for a held booking', () => {
     await slotCard(marcus, 'One-to-one strength session', '08:00 AM').getByRole('button').first().click();
     await waitForRoute(marcus, 'ClASS_DETAIL_PT_GYM');
     await participant(marcus, 'Amelia Hartley').getByText('£ Paid').waitFor();
+  });
+
+  it('a declined card leaves the booking failed, with " Retry", on her calendar, after a reload and on Marcus’s class', async () => {
+    // Amelia keeps a second card, one the processor always declines.
+    const cipher = cipherSettingsFromEnv();
+    const saved = await (await apiAs(app, AMELIA))('/card_save', [
+      ['card_holder_name', encryptField('Amelia Hartley', cipher)],
+      ['card_id', encryptField('pm_localamelia1_visa_082030_0002', cipher)],
+    ]);
+    expect(saved.status).toBe(true);
+    const page = await onCalendar();
+    await heldCard(page).filter({ hasText: 'Payment Status : Pending' }).waitFor();
+    await heldCard(page).getByRole('button', { name: 'Retry' }).click();
+    await waitForRoute(page, 'CHECK_OUT_SCREEN');
+    await topPage(page).getByRole('radio', { name: /0002/ }).click();
+    await topPage(page).getByRole('button', { name: 'Pay £45' }).click();
+    await waitForRoute(page, 'TIMER_SCREEN');
+    await topPage(page).getByText('Opps, Payment failed!').waitFor();
+    await systemBack(page);
+    await waitForRoute(page, 'CHECK_OUT_SCREEN');
+    await systemBack(page);
+    await waitForRoute(page, 'HOME_SCREEN');
+    const failed = heldCard(page).filter({ hasText: 'Payment Status : Failed' });
+    await failed.waitFor();
+    expect(await failed.getByRole('button', { name: 'Retry' }).count()).toBe(1);
+    await screenshot(page, 'journey-pay-again-failed');
+
+    // Reloaded, the calendar still reads it failed; on Marcus's own calendar her place reads failed too.
+    await reloadHome(page);
+    await showJanuary(page);
+    await heldCard(page).filter({ hasText: 'Payment Status : Failed' }).getByRole('button', { name: 'Retry' }).waitFor();
+    const marcus = await signInOnCalendar(app, MARCUS);
+    await slotCard(marcus, 'One-to-one strength session', '08:00 AM').getByRole('button').first().click();
+    await waitForRoute(marcus, 'ClASS_DETAIL_PT_GYM');
+    await participant(marcus, 'Amelia Hartley').getByText('£ Failed').waitFor();
   });
 
   it('a retry the back end refuses says why and stays on the calendar', async () => {

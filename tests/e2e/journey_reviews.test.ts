@@ -1,7 +1,8 @@
 // Journeys through reviews: a member reviews a completed booking from the
 // purchase history and edits it from My reviews; the gym publishes it and its
-// profile counts it; a trainer asks two chosen clients for a review, one
-// answers from My reviews and the other rejects. Each signs in through the
+// profile counts it; a trainer asks for a review the one client of a class
+// who has not reviewed it, who answers from My reviews and rejects another
+// request. Each signs in through the
 // app's screens, then only taps, types and goes back, against the local back end.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -208,7 +209,7 @@ describe('a member reviews a bought program', () => {
 });
 
 describe('a trainer asks clients for a review', () => {
-  it('asks two chosen clients of a service; one answers from My reviews, the other rejects', async () => {
+  it('asks the one client of a service who has not reviewed it; he answers from My reviews, and rejects another request', async () => {
     const page = await fromProfile(MARCUS, /Reviews/, 'CustomReviewsScreen');
     await topPage(page).getByRole('article').first().waitFor();
     await screenshot(page, 'customer-reviews-services');
@@ -245,52 +246,54 @@ describe('a trainer asks clients for a review', () => {
     await snackbar(page, 'Please select client');
     await topPage(page).getByRole('button', { name: 'Choose clients' }).click();
     await waitForRoute(page, 'RequestReviewAddClients');
-    await topPage(page).getByRole('checkbox', { name: 'Amelia Hartley' }).click();
+    // Amelia has reviewed her class already, so only Daniel, whose review was turned down, is offered.
     await topPage(page).getByRole('checkbox', { name: 'Daniel Okafor' }).click();
+    expect(await topPage(page).getByRole('checkbox', { name: 'Amelia Hartley' }).count()).toBe(0);
     await screenshot(page, 'request-review-clients');
     await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
     await waitForRoute(page, 'RequestReview');
-    expect(await topPage(page).getByRole('list', { name: 'Chosen clients' }).getByRole('listitem').count()).toBe(2);
+    expect(await topPage(page).getByRole('list', { name: 'Chosen clients' }).getByRole('listitem').count()).toBe(1);
     await screenshot(page, 'request-review-chosen');
     await topPage(page).getByRole('button', { name: 'Send a request' }).click();
     await snackbar(page, 'Review request sent successfully.');
     await waitForRoute(page, 'CustomReviewsScreen');
-    expect(await sentFields(app.server.url, '/review-request')).toEqual([{ service_id: '102', type: '1', user_ids: '9,12' }]);
+    expect(await sentFields(app.server.url, '/review-request')).toEqual([{ service_id: '102', type: '1', user_ids: '12' }]);
 
-    // Daniel rejects his request.
+    // Daniel rejects the gym's request for his HIIT class.
     const daniel = await fromProfile(DANIEL, 'My reviews', 'MyReview');
-    const request = topPage(daniel).getByRole('region', { name: 'Requested reviews' }).getByRole('listitem').filter({ hasText: 'Kettlebell circuit' });
-    await request.waitFor();
+    const requested = topPage(daniel).getByRole('region', { name: 'Requested reviews' });
+    const hiit = requested.getByRole('listitem').filter({ hasText: 'Lunchtime HIIT' });
+    await hiit.waitFor();
     await screenshot(daniel, 'my-reviews-requests');
-    await request.getByRole('button', { name: 'Reject' }).click();
+    await hiit.getByRole('button', { name: 'Reject' }).click();
     await daniel.getByRole('dialog').getByRole('button', { name: 'Reject', exact: true }).click();
-    await expect.poll(() => request.count()).toBe(0);
+    await expect.poll(() => hiit.count()).toBe(0);
 
-    // Amelia answers hers with the service form, sent with the request's id.
-    const amelia = await fromProfile(AMELIA, 'My reviews', 'MyReview');
-    const hers = topPage(amelia).getByRole('region', { name: 'Requested reviews' }).getByRole('listitem').filter({ hasText: 'Kettlebell circuit' });
-    await hers.first().getByRole('button', { name: 'Accept' }).click();
-    await waitForRoute(amelia, 'LeaveReview');
-    await topPage(amelia).getByText('Group Class - Kettlebell circuit').waitFor();
-    await star(amelia, 'expertise', 4);
-    await star(amelia, 'communication', 5);
-    await star(amelia, 'recommend', 5);
-    await reviewText(amelia).fill('Great energy in the room.');
-    await submit(amelia);
-    await waitForRoute(amelia, 'MyReview');
-    await topPage(amelia).getByText('Great energy in the room.').waitFor();
+    // He answers Marcus's with the service form, sent with the request's id.
+    const circuit = requested.getByRole('listitem').filter({ hasText: 'Kettlebell circuit' });
+    await circuit.first().getByRole('button', { name: 'Accept' }).click();
+    await waitForRoute(daniel, 'LeaveReview');
+    await topPage(daniel).getByText('Group Class - Kettlebell circuit').waitFor();
+    await star(daniel, 'expertise', 4);
+    await star(daniel, 'communication', 5);
+    await star(daniel, 'recommend', 5);
+    await reviewText(daniel).fill('Great energy in the room.');
+    await submit(daniel);
+    await waitForRoute(daniel, 'MyReview');
+    await topPage(daniel).getByText('Great energy in the room.').waitFor();
     const sent = (await sentFields(app.server.url, '/save_review')).at(-1)!;
-    expect(sent).toMatchObject({ type: '1', id: '102', review_request_id: expect.stringMatching(/^\d+$/) });
-    await expect.poll(() => hers.count()).toBe(0);
+    expect(sent).toMatchObject({ type: '1', id: '102', orderable_id: '704', review_request_id: expect.stringMatching(/^\d+$/) });
+    await expect.poll(() => circuit.count()).toBe(0);
 
-    // Marcus's reviews, opened afresh, hold her answer waiting for him, and not the review he rejected.
+    // Marcus's reviews, opened afresh, hold his answer waiting, and not the review he rejected.
     await reloadTo(page, /Reviews/, 'CustomReviewsScreen');
     await pendingOf(reviewedItem(page, /Kettlebell circuit/)).getByText('Great energy in the room.').waitFor();
     expect(await topPage(page).getByText('Great circuit, the room gets busy.').count()).toBe(0);
-    // Daniel's rejected request stays gone after a reload of his phone.
+    // Daniel's rejected request and his answered one stay gone after a reload of his phone.
     await reloadTo(daniel, 'My reviews', 'MyReview');
-    await topPage(daniel).getByRole('heading', { name: /Reviews$/ }).or(topPage(daniel).getByText('No data Found')).first().waitFor();
-    expect(await request.count()).toBe(0);
+    await topPage(daniel).getByText('Great energy in the room.').waitFor();
+    expect(await hiit.count()).toBe(0);
+    expect(await circuit.count()).toBe(0);
   }, 240_000);
 });
 

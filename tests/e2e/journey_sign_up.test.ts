@@ -4,7 +4,7 @@
 // keeps the person home.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseFromList, fillPerson, pickAddress } from './onboarding_steps';
+import { chooseFromList, fillPerson, pickAddress, throughIntro } from './onboarding_steps';
 import { AppHarness, navStack, openAtAccountType, readPref, requestLog, screenshot, signInAsUser, signUpAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { identityAndDocuments } from './seller_steps';
 
@@ -40,13 +40,7 @@ async function reloadToProfileRow(page: Page, row: string, route: string) {
 describe('a new account', () => {
   it('a member walks the intro, signs up, gives details, and is home', async () => {
     const page = await app.open();
-    await waitForRoute(page, 'INTRO_PAGE');
-    for (const next of ['Page 2 of 3', 'Page 3 of 3']) {
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.getByRole('img', { name: next }).waitFor();
-    }
-    await page.getByRole('button', { name: 'Get started' }).click();
-    await waitForRoute(page, 'ACCOUNT_TYPE');
+    await throughIntro(page);
     await signUpAsUser(page, app.server.url, 'Regular User', 'ruth.adeyemi@example.com');
 
     await fillPerson(page, 'Ruth', 'Adeyemi', '1994-09-02', '7700900321');

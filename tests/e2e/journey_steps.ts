@@ -81,6 +81,18 @@ export function londonDayLabel(fromUtc: string): string {
   return at.toLocaleDateString('en-US', { timeZone: 'Europe/London', weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
 }
 
+/** On the card entry a booking without a saved card opens: the processor's test card that pays, in the holder's name; the checkout then offers it. */
+export async function enterCard(page: Page, holder: string) {
+  await waitForRoute(page, 'ADD_CREDIT_SCREEN');
+  const form = topPage(page);
+  await form.getByRole('textbox', { name: 'Card number' }).fill('4242424242424242');
+  await form.getByRole('textbox', { name: 'Cardholder name' }).fill(holder);
+  await form.getByRole('textbox', { name: 'Expiry date' }).pressSequentially('1130');
+  await form.getByRole('textbox', { name: 'CVV / CVC' }).fill('314');
+  await form.getByRole('button', { name: 'Add card' }).click();
+  await topPage(page).getByText('XXXX XXXX XXXX 4242').waitFor();
+}
+
 /** Pays on the checkout with the saved card and waits for the success of the payment wait. */
 export async function payAndWait(page: Page, amount: string, success: string) {
   await waitForRoute(page, 'CHECK_OUT_SCREEN');

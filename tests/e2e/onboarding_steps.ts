@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { pictureBytes, type Upload } from './gallery_helpers';
-import { topPage } from './harness';
+import { topPage, waitForRoute } from './harness';
 
 /** A small PNG drawn in the page, named as a picked file. */
 export async function png(page: Page, name: string): Promise<Upload> {
@@ -32,4 +32,15 @@ export async function chooseFromList(page: Page, placeholder: string, names: str
   await page.getByRole('button', { name: placeholder }).click();
   for (const n of names) await page.getByRole('option', { name: n, exact: true }).click();
   if (names.length > 1) await page.getByRole('button', { name: placeholder }).click();
+}
+
+/** A phone that has never run the app: the intro's three pages, then "Get started" to the account types. */
+export async function throughIntro(page: Page): Promise<void> {
+  await waitForRoute(page, 'INTRO_PAGE');
+  for (const next of ['Page 2 of 3', 'Page 3 of 3']) {
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('img', { name: next }).waitFor();
+  }
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await waitForRoute(page, 'ACCOUNT_TYPE');
 }

@@ -109,7 +109,8 @@ describe('opening links', () => {
       origin: 'Notifications',
       slotStart: '2026-12-22 10:00:00',
       isBooking: 0,
-      provider: { id: '31', role: 'trainer', firstName: 'Marcus', jobTitleOrCategory: expect.any(String) },
+      // The class is booked with its owner as the back end names it (Marcus's user-detail id), whatever the link said.
+      provider: { id: '18', role: 'trainer', firstName: 'Marcus', jobTitleOrCategory: expect.any(String) },
       service: { id: 101, name: 'One-to-one strength session', price: '45.00' },
     });
     await screenshot(page, 'link-service-invitation');

@@ -75,6 +75,26 @@ describe('the trainer’s calendar while it loads', () => {
     await page.context().close();
   });
 
+  it('a month whose markers and day both failed: Retry reads the markers again with the day', { timeout: 120_000 }, async () => {
+    const page = await signInOnCalendar();
+    const MONTH_LOAD = '**/api/v1/calendar_list';
+    for (const path of [MONTH_LOAD, DAY_LOAD]) await page.route(path, (route: Route) => route.abort('internetdisconnected'));
+    await tapTab(page, 'Calendar');
+    await day(page).getByRole('button', { name: 'Retry' }).waitFor();
+    // The no-internet dialog of each failed load is closed as a person would.
+    for (const dialog of await page.getByRole('dialog').all()) await dialog.getByRole('button').first().click().catch(() => undefined);
+    expect(await markedDays(page, 'personal-filled').count()).toBe(0);
+
+    for (const path of [MONTH_LOAD, DAY_LOAD]) await page.unroute(path);
+    await clearRequests(app.server.url);
+    await day(page).getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => slotKinds(page)).toHaveLength(3);
+    await markedDays(page, 'personal-filled').first().waitFor();
+    expect((await sentFields(app.server.url, '/calendar_list')).map((f) => f.start_date)).toEqual(['01/01/2027 00:00:00']);
+    await screenshot(page, 'trainer-calendar-retried');
+    await page.context().close();
+  });
+
   it('a month change asks for its markers and its first day once; an empty day says so; a late reply for another chip is dropped', { timeout: 120_000 }, async () => {
     const page = await signInOnCalendar();
     await tapTab(page, 'Calendar');

@@ -46,7 +46,11 @@ describe('an invitation link', () => {
     beforeEach(() => Object.assign(linkValues, { linkFromTime: '23/12/2026 18:00:00', linkClientId: idTextOf('userDetail', String(MARCUS_DETAIL)) }));
     const read = () => invitedClass('23/12/2026 18:45:00', idTextOf('service', '102'), '23/12/2026 18:00:00');
 
-    it('reads the class and its owner for the booking confirmation', async () => {
+    it.each([
+      ['the trainer’s own link', idTextOf('userDetail', String(MARCUS_DETAIL))],
+      ['a member’s link, which names no trainer or gym', null],
+    ])('reads the class and its owner for the booking confirmation, from %s', async (_what, clientId) => {
+      linkValues.linkClientId = clientId;
       const outcome = await read();
       if (outcome.kind !== 'ok') throw new Error(outcome.kind);
       expect(outcome.data.slotStart).toBe('2026-12-23 18:00:00');

@@ -24,7 +24,11 @@ describe('a review request', () => {
       .map((r) => app.state.accounts.find((a) => a.id === r.memberId)?.userDetailId)
       .sort();
 
-  beforeEach(() => app.signIn(MARCUS));
+  beforeEach(async () => {
+    // Neither has reviewed the circuit yet here (a client who has is not asked).
+    app.state.area.reviews = app.state.area.reviews.filter((r) => !(r.type === 1 && r.itemId === 102));
+    await app.signIn(MARCUS);
+  });
 
   it('asks each chosen client once, and says the reviews changed', async () => {
     const before = open();

@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { RoundTrip } from '../contract_kit';
 import { DEMO_PASSWORD } from '../../seed';
 import { decryptField, encryptField } from '../../secure_data';
-import { NotificationType } from '../../../src/config/codes';
+import { NotificationType, OrderType } from '../../../src/config/codes';
 
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
@@ -123,6 +123,8 @@ export const rows: RoundTrip[] = [
       });
       const circuit = (await marcus.call('getClientListRequestReview', [['service_id', '102'], ['type', '1'], ['search', '']])).data;
       expect(circuit).toEqual([]);
+      // Say he had not reviewed that session yet (a client who has is not asked).
+      state.area.reviews = state.area.reviews.filter((r) => !(r.memberId === 24 && r.type === OrderType.service && r.itemId === 101));
       await marcus.call('reviewRequestAPI', [['service_id', '101'], ['type', '1'], ['user_ids', '12']]);
       const requests = (await daniel.call('userReviewListApi', [['page', '0'], ['type', '1'], ['per_page', '10']])).data.review_request;
       const made = requests.find((r: { relatable_id: number }) => r.relatable_id === 101);

@@ -8,7 +8,8 @@ import type { NotificationId, RescheduleId } from '../../../records';
 import { useEffect, useRef, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, RescheduleAppointmentData } from '../../../models/trainer/reschedule_appointment_detail_model';
-import { DateFormatting } from '../../../utils/app_utils/date_formatting';
+import { DateFormatting, DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
+import { clock } from '../../../utils/clock';
 import { participantPayment } from '../../shared/class_detail/class_sections';
 import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -40,9 +41,14 @@ export interface RescheduleClassDetailProps {
 /** A slot as the page shows it: "Tue, 5th Mar | 06:30 PM" on the device's clock. */
 export const rescheduleSlotText = (slot: string) => DateFormatting.formatDateWithDayWithThClassDetail(wire24(slot));
 
-/** Whether the answer bar shows: the booking still booked, the request never answered, and no answer given here. */
-export const canAnswer = (data: RescheduleAppointmentData, alreadyAcceptedRejected: number, answered: boolean) =>
-  data.status === BookingStatus.booked && alreadyAcceptedRejected === 0 && !answered;
+/** Whether a slot (UTC "dd/MM/yyyy hh:mm a") has begun: a class held already is not moved. An unreadable slot has not. */
+export const slotBegun = (slot: string, now: Date) => (utcInstant(slot, DateReaders.dayMonthYearTime12)?.getTime() ?? Infinity) <= now.getTime();
+
+/** Whether anything is left to answer: the booking still booked and its earlier slot not yet begun. */
+export const stillOpen = (data: RescheduleAppointmentData, previousSlot: string, now: Date) => data.status === BookingStatus.booked && !slotBegun(previousSlot, now);
+
+/** Whether the answer bar shows: the request still open, never answered, and no answer given here. */
+export const canAnswer = (open: boolean, alreadyAcceptedRejected: number, answered: boolean) => open && alreadyAcceptedRejected === 0 && !answered;
 
 function Slots({ previous, rescheduled }: { previous: string; rescheduled: string }) {
   return (
@@ -102,10 +108,11 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
   // The answer's message is told as the page closes.
   const answering = useAction((accept: boolean) => answerReschedule(id, props.notificationId, accept), { message: 'failure' });
 
-  // Nothing left to answer (the booking is no longer booked): marked read at once, quietly.
+  // Nothing left to answer (the booking is no longer booked, or its class has been held): marked read at once, quietly.
   const data = detail.reply?.data;
+  const open = data ? stillOpen(data, props.previousSlot, clock.now()) : false;
   useEffect(() => {
-    if (data && data.status !== BookingStatus.booked && !markedRead.current) {
+    if (data && !open && !markedRead.current) {
       markedRead.current = true;
       void markNotificationRead(props.notificationId);
     }
@@ -149,7 +156,7 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
         </ReplyView>
       }
       bottomBar={
-        data && canAnswer(data, props.alreadyAcceptedRejected, answered) ? (
+        data && canAnswer(open, props.alreadyAcceptedRejected, answered) ? (
           <div className="reschedule__bar" data-testid="answer-bar">
             <button type="button" className="reschedule__reject" onClick={() => void answer(false)}>
               Reject

@@ -21,9 +21,11 @@ export interface DaySlotSectionProps {
   chips: readonly FilterChip[];
   serviceType: string;
   onServiceType: (code: string) => void;
+  /** "Retry" after the day failed: reads the day again, with whatever else failed with it. */
+  onRetry: () => Promise<void>;
 }
 
-export function DaySlotSection({ host, day, load, slots, chips, serviceType, onServiceType }: DaySlotSectionProps) {
+export function DaySlotSection({ host, day, load, slots, chips, serviceType, onServiceType, onRetry }: DaySlotSectionProps) {
   const now = clock.now();
   const waiting = load.status === 'loading' || load.reloading;
   return (
@@ -36,7 +38,7 @@ export function DaySlotSection({ host, day, load, slots, chips, serviceType, onS
       {waiting ? (
         <LoadingBlock fit="row" />
       ) : load.status === 'failed' ? (
-        <ErrorState fit="row" message={load.error ?? ''} onRetry={() => void load.reload()} />
+        <ErrorState fit="row" message={load.error ?? ''} onRetry={() => void onRetry()} />
       ) : slots.length === 0 ? (
         <EmptyState fit="row" picture={null} text="No slots on this day" />
       ) : (

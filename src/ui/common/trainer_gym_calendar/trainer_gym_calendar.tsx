@@ -25,7 +25,7 @@ export default function TrainerGymCalendar() {
   const notifier = useMemo(() => new CalendarValueNotifier(), []);
   const [month, setMonth] = useState<Month>(today);
   const listedDay = sameMonth(month, today) ? today : { year: month.year, month: month.month, day: 1 };
-  const { chips, serviceType, setServiceType, markers, slots, host } = useOwnerCalendar('tab', month, listedDay);
+  const { chips, serviceType, setServiceType, markers, slots, retry, host } = useOwnerCalendar('tab', month, listedDay);
 
   // The calendar view draws the markers it finds in the holder: none while a month loads.
   const monthReply = markers.reloading ? undefined : markers.reply;
@@ -68,6 +68,7 @@ export default function TrainerGymCalendar() {
             chips={chips}
             serviceType={serviceType}
             onServiceType={setServiceType}
+            onRetry={retry}
           />
         </div>
       }

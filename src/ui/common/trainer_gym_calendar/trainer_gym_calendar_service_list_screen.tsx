@@ -13,7 +13,7 @@ import './trainer_gym_calendar.css';
 export default function TrainerGymCalendarServiceListScreen({ selectedDay }: { selectedDay: Date }) {
   const timetable = useTimetableDays(selectedDay);
   const { today, month, selected } = timetable;
-  const { chips, serviceType, setServiceType, markers, slots, host } = useOwnerCalendar('timetable', month, selected);
+  const { chips, serviceType, setServiceType, markers, slots, retry, host } = useOwnerCalendar('timetable', month, selected);
   const days = timetableStripDays(month, today, markers.reply?.data?.calenderList ?? [], (m) =>
     stripDots(m).map((d) => ({ name: d.name, colour: timetableDotColours[d.name], ring: d.ring })),
   );
@@ -37,6 +37,7 @@ export default function TrainerGymCalendarServiceListScreen({ selectedDay }: { s
             chips={chips}
             serviceType={serviceType}
             onServiceType={setServiceType}
+            onRetry={retry}
           />
         </div>
       }

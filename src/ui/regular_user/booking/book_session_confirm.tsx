@@ -72,12 +72,12 @@ function givenSlotStart(text: string | undefined): Date | null {
   return utcInstant(text, DateReaders.yearMonthDayTime);
 }
 
-/** Where the strip opens: a gym's event date (or the service's date), else today; never a day before today. */
-function firstSelected(service: ExpertiseMData, provider: BookASessionM, today: CalendarDay, now: Date): CalendarDay {
-  if (provider.role !== 'gym') return today;
+/** A gym's event date (or the service's date) still to come, as a local day: where its booking opens. Null for a trainer, or without such a date. */
+function dateOfGymService(service: ExpertiseMData, provider: BookASessionM, now: Date): CalendarDay | null {
+  if (provider.role !== 'gym') return null;
   const text = provider.eventDate || service.date;
   const at = utcInstant(text, DateReaders.dayMonthYearTime);
-  return at === null || at.getTime() < now.getTime() ? today : calendarDayOf(at);
+  return at === null || at.getTime() < now.getTime() ? null : calendarDayOf(at);
 }
 
 export default function BookSessionConfirmFlowChange({
@@ -97,7 +97,8 @@ export default function BookSessionConfirmFlowChange({
   const [now] = useState(() => clock.now());
   const today = calendarDayOf(now);
   const given = origin === 'Notifications' ? givenSlotStart(slotStart) : null;
-  const [selected, setSelected] = useState<CalendarDay>(() => (given ? calendarDayOf(given) : firstSelected(service, provider, today, now)));
+  const [gymDay] = useState(() => (given ? null : dateOfGymService(service, provider, now)));
+  const [selected, setSelected] = useState<CalendarDay>(() => (given ? calendarDayOf(given) : (gymDay ?? today)));
   const [shownDay, setShownDay] = useState<CalendarDay | null>(null);
   const [slots, setSlots] = useState<AppointmentTimeData[]>([]);
   const [noSlotsMessage, setNoSlotsMessage] = useState('');
@@ -198,6 +199,14 @@ export default function BookSessionConfirmFlowChange({
         void showSnackbar(format(given, 'hh:mm a', { locale: enUS }) + ' booking is not available');
       }
     });
+  });
+
+  // Opened on a gym's event day: that day is shown with its times once the dates of its month are in.
+  const gymDayShown = useRef(false);
+  useEffect(() => {
+    if (gymDay === null || gymDayShown.current || dates.status === 'loading' || !sameMonth(gymDay, selected)) return;
+    gymDayShown.current = true;
+    if (available.has(dayText(gymDay))) void chooseDay(dayText(gymDay), gymDay);
   });
 
   const providerName = textOf(provider.firstName);

@@ -9,6 +9,7 @@ import { navigationService } from '../../../utils/navigation/navigator';
 import { BookASessionConfirmArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
+import { DateReaders, reformatDateText } from '../../../utils/app_utils/date_formatting';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { ExpandableText } from '../../../widgets/expandable_text';
@@ -32,7 +33,9 @@ const isClass = (kind: string) => kind === 'Personal Class' || kind === 'Group C
 /** Opens the date-and-slot choice for the service; a service without its recurrence cannot be booked. */
 export function bookService(service: ServiceSeeDetailData, provider: BookASessionM): void {
   if (!service.recurring) return;
-  const start = provider.role === 'trainer' ? service.date : provider.serviceType === '3' ? service.eventDate : service.date;
+  // A gym's event books from its next run, sent as "yyyy-MM-dd HH:mm:ss"; the booking reads "dd/MM/yyyy HH:mm:ss" (UTC) as every service date is written.
+  const start =
+    provider.role === 'trainer' || provider.serviceType !== '3' ? service.date : reformatDateText(service.eventDate, DateReaders.yearMonthDayTime, 'dd/MM/yyyy HH:mm:ss');
   const record = expertiseMData({
     id: service.id,
     userId: service.userId,

@@ -99,12 +99,16 @@ export async function handleLinkData(data: PendingLinkData): Promise<void> {
     linkValues.linkClientId = clientId === null ? null : idTextOf('userDetail', clientId);
     const account = storedAccount();
     if (account === null) return;
-    // The link's name and role are only shown: they come from whoever made the link.
-    if (!(await confirmSharedClass(get('PTGymName'), get('userRole')))) {
-      clearServiceLink();
-      return;
+    // A trainer's or gym's link asks before its account joins their clients
+    // (the name and role are only shown: they come from whoever made the link);
+    // a member's link names no one to join and opens the class at once.
+    if (linkValues.linkClientId !== null) {
+      if (!(await confirmSharedClass(get('PTGymName'), get('userRole')))) {
+        clearServiceLink();
+        return;
+      }
+      await addToClientApi(linkValues.linkClientId);
     }
-    await addToClientApi(linkValues.linkClientId);
     if (account.userDetail?.role === 'user') await classDetailCalenderAPICall(toTime, linkValues.linkServiceId, fromTime);
   }
 }
