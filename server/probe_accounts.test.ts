@@ -71,12 +71,12 @@ const crowd = (n: number) => Array.from({ length: n }, (_, i) => `203.0.113.${i 
  * from the addresses in turn; the accounts made, each with its session and
  * the address it came from.
  */
-async function signUpMany(app: Parameters<typeof postsFrom>[0], state: ServerState, addresses: string[], tries: number) {
+async function signUpMany(app: Parameters<typeof postsFrom>[0], state: ServerState, addresses: string[], tries: number, tag = 'free') {
   const from = postsFrom(app);
   const made: Array<{ token: string; userId: number; address: string }> = [];
   for (let i = 0; i < tries; i++) {
     const address = addresses[i % addresses.length];
-    const email = `free.${i}@example.net`;
+    const email = `${tag}.${i}@example.net`;
     const fields: Array<[string, string]> = [['role', 'user'], ['email', encryptField(email, cipher)], ['password', 'Free@2027x'], ['password_confirmation', 'Free@2027x'], ['device_type', 'android']];
     if ((await from(address, '/signup', fields)).message !== 'OTP sent to your email address.') continue;
     const reply = await from(address, '/signup', [...fields, ['otp', '1234']]);
@@ -251,16 +251,22 @@ describe('filling the shared store', () => {
     const made = await signUpMany(app, state, crowd(20), 325);
     const trainers = state.accounts.filter((a) => a.role === 'trainer').map((a) => a.userDetailId);
     const big = 'x'.repeat(200 * 1024);
-    // Each fresh account writes 200 KB messages to trainer after trainer until it is refused.
+    // Each fresh account writes 200 KB messages to trainer after trainer until it is refused, then smaller ones to fill what is left.
     let refusal = '';
     for (const m of made) {
       const ws = hubSocket(state, m.address, m.token);
       for (const t of trainers) {
         const room = `client_chat/${Math.min(m.userId, t)}_${Math.max(m.userId, t)}`;
-        let reply = ws.send({ op: 'add', collection: `${room}/messages`, data: message(m.userId, t, big) });
-        while (reply?.ok) reply = ws.send({ op: 'add', collection: `${room}/messages`, data: message(m.userId, t, big) });
+        const add = (text: string) => ws.send({ op: 'add', collection: `${room}/messages`, data: message(m.userId, t, text) });
+        let reply = add(big);
+        while (reply?.ok) reply = add(big);
+        if (reply?.error?.message === 'This account keeps as much as it may in this room.') continue;
+        for (const text of ['y'.repeat(2048), 'z']) {
+          reply = add(text);
+          while (reply?.ok) reply = add(text);
+        }
         refusal = reply?.error?.message ?? refusal;
-        if (reply?.error?.message !== 'This account keeps as much as it may in this room.') break;
+        break;
       }
       ws.close();
     }
@@ -269,7 +275,7 @@ describe('filling the shared store', () => {
     const ameliaToken = (await postsFrom(app)('198.51.100.4', '/signin', [['email', encryptField('amelia.hartley@example.com', cipher)], ['password', PASSWORD]])).data.session.access_token;
     const member = hubSocket(state, '198.51.100.4', ameliaToken);
     const hers = member.send({ op: 'add', collection: 'client_chat/9_18/messages', data: message(9, 18, 'Still on for Friday?') });
-    const [newcomer] = await signUpMany(app, state, ['198.51.100.77'], 1);
+    const [newcomer] = await signUpMany(app, state, ['198.51.100.77'], 1, 'new');
     const opened = newcomer && hubSocket(state, newcomer.address, newcomer.token).send({ op: 'set', path: `client_chat/18_${newcomer.userId}`, data: { chatMembers: ['18', String(newcomer.userId)] } });
     const share = (100 * kept) / STORE_SHARES.store.bytes;
     figures.push(`store: ${made.length} of 325 fresh accounts from 20 addresses kept ${(kept / (1024 * 1024)).toFixed(0)} MB of ${STORE_SHARES.store.bytes / (1024 * 1024)} MB (${share.toFixed(0)} %), the last refused with "${refusal}"; a member who keeps nothing wrote: ${hers?.ok === true}; a new member opened a room with a trainer: ${opened?.ok === true}`);
@@ -311,11 +317,16 @@ describe('filling the shared store', () => {
     for (let i = 0; state.docs.size.docs < STORE_SHARES.store.docs; i++) state.docs.set(`seed/${i}`, { i });
     const token = 'session-of-amelia';
     state.openSession(state.accounts.find((a) => a.email === 'amelia.hartley@example.com')!.id, token);
-    const amelia = hubSocket(state, '198.51.100.4', token);
-    const refused = Array.from({ length: WRITE_QUOTA.perAccount.docs + 10 }, (_, i) => amelia.send({ op: 'add', collection: 'client_chat/9_18/messages', data: message(9, 18, `try ${i}`) }));
+    // Over several sockets, each within its rate of requests.
+    const refused = Array.from({ length: WRITE_QUOTA.perAccount.docs + 10 }, (_, i) => {
+      const ws = hubSocket(state, '198.51.100.4', token);
+      const reply = ws.send({ op: 'add', collection: 'client_chat/9_18/messages', data: message(9, 18, `try ${i}`) });
+      ws.close();
+      return reply;
+    });
     // Room comes back; her next write goes through.
     for (let i = 0; i < 10; i++) state.docs.delete(`seed/${i}`);
-    const after = amelia.send({ op: 'add', collection: 'client_chat/9_18/messages', data: message(9, 18, 'Now?') });
+    const after = hubSocket(state, '198.51.100.4', token).send({ op: 'add', collection: 'client_chat/9_18/messages', data: message(9, 18, 'Now?') });
     figures.push(`store: ${refused.filter((r) => r.error?.message === 'The document store is full.').length} writes refused by a full store, then room came back and the next write: ${after.ok ? 'written' : after.error.message}`);
     expect(after.ok).toBe(true);
   });
@@ -370,7 +381,7 @@ describe('taking the sockets', () => {
     const { app, state } = apiTestClient(undefined, { otpCode: '1234' });
     const made = await signUpMany(app, state, crowd(20), 325);
     // A member on a network of her own still signs up.
-    const hers = await signUpMany(app, state, ['198.51.100.4'], 1);
+    const hers = await signUpMany(app, state, ['198.51.100.4'], 1, 'hers');
     figures.push(`sign-ups: ${made.length} of 325 accounts made from 20 addresses in an hour; one from another address: ${hers.length === 1 ? 'made' : 'refused'}`);
     expect(made.length).toBeLessThanOrEqual(20 * SIGN_UPS_PER_NETWORK.hour);
     expect(hers).toHaveLength(1);
@@ -406,8 +417,10 @@ describe('taking the sockets', () => {
       stays.push(mine.closed === null);
     }
     // An account holding two sockets keeps them too.
-    const pair = [open(hub, '198.51.100.5'), open(hub, '198.51.100.5')];
-    pair.forEach((s) => s.signIn(10));
+    const pair = [open(hub, '198.51.100.5')];
+    pair[0].signIn(10);
+    pair.push(open(hub, '198.51.100.5'));
+    pair[1].signIn(10);
     for (let i = 0; i < 50; i++) if (hub.hasRoom(`192.0.2.${100 + i}`)) open(hub, `192.0.2.${100 + i}`).signIn(3000 + i);
     figures.push(`sockets: ${held} sockets held by 260 fresh accounts of 20 addresses; a member's socket stayed ${stays.filter(Boolean).length} times of 3; ${flood.filter((s) => s.closed === CLOSE_CODES.tooMany).length} of the flood's ended to make room`);
     expect(held).toBe(MAX_CONNECTIONS);

@@ -545,18 +545,19 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
 
   /**
    * Lets go of what a deleted account wrote that no open account is party
-   * to: the one-to-one and booking rooms it wrote in whose other side is gone
-   * too. Rooms with an open account stay as that account's record.
+   * to: its one-to-one and booking rooms whose other side is gone too. Rooms
+   * with an open account stay as that account's record.
    */
   letGoOfDocuments(account: SeedAccount): void {
     const open = new Set(this.accounts.map((a) => String(a.userDetailId)));
-    const rooms = new Set<string>();
-    for (const path of this.docs.madeBy(`account:${account.id}`)) {
-      const [collection, room] = path.split('/');
-      const ids = (collection === CHAT_COLLECTIONS.client || collection === CHAT_COLLECTIONS.booking) && room ? pairIds(room) : null;
-      if (ids && !ids.some((id) => open.has(id))) rooms.add(`${collection}/${room}`);
+    const gone = String(account.userDetailId);
+    for (const collection of [CHAT_COLLECTIONS.client, CHAT_COLLECTIONS.booking]) {
+      const rooms = new Set(this.docs.pathsUnder(collection).map((path) => path.split('/').slice(0, 2).join('/')));
+      for (const room of rooms) {
+        const ids = pairIds(room.split('/')[1]);
+        if (ids?.includes(gone) && !ids.some((id) => open.has(id))) for (const path of this.docs.pathsUnder(room)) this.docs.delete(path);
+      }
     }
-    for (const room of rooms) for (const path of this.docs.pathsUnder(room)) this.docs.delete(path);
   }
 
   /** The user-detail id of a session token's account (the id chat and presence documents use); null for none. */
