@@ -470,11 +470,6 @@ export class DocStore {
     return { docs: this.docs.size, bytes: this.bytes };
   }
 
-  /** The documents an account made (that count for it as documents). */
-  madeBy(owner: string): string[] {
-    return [...this.makers].filter(([, w]) => w.owner === owner).map(([path]) => path);
-  }
-
   /** The paths of the documents under a path (a room's document and all below it). */
   pathsUnder(path: string): string[] {
     return [...this.docs.keys()].filter((p) => p === path || p.startsWith(path + '/'));

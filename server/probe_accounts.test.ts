@@ -387,6 +387,9 @@ describe('taking the sockets', () => {
     expect(hers).toHaveLength(1);
     const refused = await postsFrom(app)(crowd(1)[0], '/signup', [['role', 'user'], ['email', encryptField('one.more@example.net', cipher)], ['password', 'Free@2027x'], ['password_confirmation', 'Free@2027x']]);
     expect(refused.message).toMatch(/^Too many accounts have been made from this network\. Please try again in \d+ seconds\.$/);
+    // Many IPv6 addresses of one line count as one network.
+    const line = await signUpMany(app, state, Array.from({ length: 15 }, (_, i) => `2001:db8:5:6::${i + 1}`), 15, 'line');
+    expect(line).toHaveLength(SIGN_UPS_PER_NETWORK.hour);
   }, 30_000);
 
   it('makes room for a member when fresh accounts hold every socket, ending one of whoever holds the most', () => {
