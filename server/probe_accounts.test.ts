@@ -651,6 +651,11 @@ describe('names', () => {
     expect((await save('Payout on hold - confirm your bank at bait.example today'))).toBe('The firstname may only contain letters, spaces, hyphens and apostrophes.');
     expect(await save('A'.repeat(21))).toBe('The firstname must not be greater than 20 characters.');
     expect(body).toBe('Amelia sent you a message.');
+    // A staff member's names are held the same way.
+    const gym = await signIn('hello@ironworksfitness.example.com');
+    const role = server.state.lookups.gymRoles.find((r) => r.slug !== 'owner')!;
+    const staff = await rest('/gym_user', [['gym_role_id', String(role.id)], ['email', 'new.coach@example.com'], ['firstname', 'Visit bait.example'], ['lastname', 'Team'], ['personal_country_code', '+44'], ['personal_contact', '7700900456']], gym);
+    expect(staff.message).toBe('The firstname may only contain letters, spaces, hyphens and apostrophes.');
   });
 
   it('refuses a title that is empty once plain', async () => {
