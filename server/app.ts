@@ -28,7 +28,7 @@ import { mediaReaders } from './services/private_media';
 import type { CipherSettings } from './secure_data';
 import type { HubConnection } from './platform_hub';
 import { completeOnboarding } from './api/onboarding';
-import { clientAddress } from './services/throttle';
+import { clientNetwork } from './services/throttle';
 import type { CalendarDay } from './seed';
 
 export interface ServerAppOptions {
@@ -96,7 +96,8 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
     '/platform',
     upgradeWebSocket((c) => {
       let conn: HubConnection | null = null;
-      const address = clientAddress(c);
+      // Sockets, and what they write, count by the network they come from.
+      const address = clientNetwork(c);
       return {
         onOpen: (_evt, ws) => {
           // Every address gets only a share of the sockets, so no one client locks the others out.

@@ -5,6 +5,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { CHAT_VOICE_LIMIT_BYTES } from '../src/config/codes';
+import { clientNetwork } from './services/throttle';
 
 const MB = 1024 * 1024;
 
@@ -54,10 +55,20 @@ export const IN_FLIGHT_PER_CALLER = 110 * MB;
  * share never keep everyone else's saves out.
  */
 export const IN_FLIGHT_LIGHT = 16 * MB;
-/** A large body must come at this rate on average once its grace has passed, or its connection is cut. */
-export const SLOW_BODY = { graceMs: 10_000, bytesPerSecond: 8 * 1024 };
+/** What the large bodies from one network address (`networkOf`) may hold at once, whatever accounts send them. */
+export const IN_FLIGHT_PER_ADDRESS = 128 * MB;
+/**
+ * A large body must come at `bytesPerSecond` on average once its grace has
+ * passed, and at a pace that ends it within its time limit: what its size
+ * takes at `finishBytesPerSecond`, and never less than `finishMs`. One that
+ * does not has its connection cut.
+ */
+export const SLOW_BODY = { graceMs: 10_000, bytesPerSecond: 8 * 1024, finishBytesPerSecond: 128 * 1024, finishMs: 120_000 };
+/** How long a body of that size may take to come in whole (`SLOW_BODY`). */
+export const bodyTimeLimitMs = (bytes: number) => Math.max(SLOW_BODY.finishMs, (bytes / SLOW_BODY.finishBytesPerSecond) * 1000);
 let inFlight = 0;
 const inFlightBy = new Map<string, number>();
+const inFlightFrom = new Map<string, number>();
 
 /** Why a large body is not read. */
 export type BodyRefusal = 'too-large' | 'busy' | 'full';
@@ -69,15 +80,24 @@ function socketOf(c: Context): NodeSocket | undefined {
   return env?.incoming?.socket;
 }
 
-/** Cuts the connection of a body that comes slower than `SLOW_BODY` allows; returns the stop of the watch. */
-function watchPace(c: Context): () => void {
+/**
+ * Cuts the connection of a body that comes slower than `SLOW_BODY` allows:
+ * of `size` bytes (declared, or at most that many when `declared` is false);
+ * returns the stop of the watch.
+ */
+function watchPace(c: Context, size: number, declared: boolean): () => void {
   const socket = socketOf(c);
   if (!socket) return () => {};
   const from = socket.bytesRead;
   const at = Date.now();
+  const limit = bodyTimeLimitMs(size);
   const timer = setInterval(() => {
     const ms = Date.now() - at;
-    if (ms > SLOW_BODY.graceMs && socket.bytesRead - from < (ms / 1000) * SLOW_BODY.bytesPerSecond) {
+    const read = socket.bytesRead - from;
+    const slow = read < (ms / 1000) * SLOW_BODY.bytesPerSecond;
+    // At the pace it has come so far, the whole body would come in after its time limit.
+    const late = declared ? (ms * size) / Math.max(1, read) > limit : ms > limit;
+    if (ms > SLOW_BODY.graceMs && (slow || late)) {
       clearInterval(timer);
       socket.destroy();
     }
@@ -86,13 +106,21 @@ function watchPace(c: Context): () => void {
   return () => clearInterval(timer);
 }
 
+/** Adds to (or takes off) what a key holds in flight. */
+function hold(map: Map<string, number>, key: string, bytes: number): void {
+  const left = (map.get(key) ?? 0) + bytes;
+  if (left > 0) map.set(key, left);
+  else map.delete(key);
+}
+
 /**
  * Limits the body of every request that passes to `limitOf(c)` bytes. A body
  * over it gets `refuse(c, 'too-large')` before it is read; a large one over
  * what the caller (`callerOf(c)`) may still keep in the file store
  * (`roomOf(c)`) gets `refuse(c, 'full')`; one that does not fit beside those
- * being read already (in all, or of the same caller) gets `refuse(c, 'busy')`.
- * A large body that comes too slowly has its connection cut.
+ * being read already (in all, of the same caller, or from the same network
+ * address) gets `refuse(c, 'busy')`. A large body that comes too slowly has
+ * its connection cut.
  */
 export function limitBody(
   limitOf: (c: Context) => number,
@@ -112,23 +140,26 @@ export function limitBody(
     const maxSize = Math.min(limit, room);
     const reserved = Number.isFinite(declared) ? declared : maxSize;
     const caller = callerOf(c);
+    const address = clientNetwork(c);
     const mine = inFlightBy.get(caller) ?? 0;
+    const ours = inFlightFrom.get(address) ?? 0;
     if (reserved > FORM_LIMIT) {
+      const fromAddress = ours + reserved <= IN_FLIGHT_PER_ADDRESS;
       const share = mine + reserved <= IN_FLIGHT_PER_CALLER && inFlight + reserved <= (IN_FLIGHT_BUDGET * 3) / 4;
       const light = mine === 0 && reserved <= IN_FLIGHT_LIGHT && inFlight + reserved <= IN_FLIGHT_BUDGET;
-      if (!share && !light) return refuse(c, 'busy');
+      if (!fromAddress || (!share && !light)) return refuse(c, 'busy');
     }
     inFlight += reserved;
-    inFlightBy.set(caller, mine + reserved);
-    const stop = watchPace(c);
+    hold(inFlightBy, caller, reserved);
+    hold(inFlightFrom, address, reserved);
+    const stop = watchPace(c, reserved, Number.isFinite(declared));
     try {
       return await bodyLimit({ maxSize, onError: (ctx) => refuse(ctx, maxSize < limit ? 'full' : 'too-large') })(c, next);
     } finally {
       stop();
       inFlight -= reserved;
-      const left = (inFlightBy.get(caller) ?? reserved) - reserved;
-      if (left > 0) inFlightBy.set(caller, left);
-      else inFlightBy.delete(caller);
+      hold(inFlightBy, caller, -reserved);
+      hold(inFlightFrom, address, -reserved);
     }
   };
 }

@@ -76,19 +76,35 @@ const MAX_PATH = 512;
 const MAX_DEPTH = 20;
 /**
  * What the accounts' writes may keep in the store: documents and written
- * size in all, per account, and per account within one room (a document's
- * first two path segments, "client_chat/9_18"). A document counts for the
- * account that made it, or that last wrote it whole. Once the store is three
- * quarters full only accounts that keep little (`light`) write more, so the
- * accounts at their share never fill it for everyone. The back end's own
- * writes (payment status, the seed) are never refused for room.
+ * size in all, per account, per account within one room (a document's first
+ * two path segments, "client_chat/9_18"), and per network address across all
+ * of its accounts. A document counts for the account (and address) that made
+ * it, or that last wrote it whole; what another account adds to it counts for
+ * that account. Once the store is three quarters full only writers that keep
+ * little (`light` for the account, `lightAddress` for its address) write
+ * more, so the accounts and addresses at their share never fill it for
+ * everyone. The back end's own writes (payment status, the seed) are never
+ * refused for room.
  */
 export const STORE_SHARES = {
   store: { docs: 100_000, bytes: 256 * 1024 * 1024 },
   account: { docs: 20_000, bytes: 8 * 1024 * 1024 },
   room: { docs: 5_000, bytes: 2 * 1024 * 1024 },
+  address: { docs: 10_000, bytes: 16 * 1024 * 1024 },
   light: { docs: 1_000, bytes: 512 * 1024 },
+  lightAddress: { docs: 1_000, bytes: 1024 * 1024 },
 } as const;
+
+/** Who writes a document: the account ("account:<id>") and the network address it writes from. */
+export interface Writer {
+  owner: string;
+  address?: string;
+}
+
+/** What one writer has put into a document (the document's size is the sum of its writers' parts and the back end's). */
+interface Part extends Writer {
+  bytes: number;
+}
 
 interface Usage {
   docs: number;
@@ -367,6 +383,28 @@ function fingerprint(value: unknown): string {
   return JSON.stringify(value, (_k, v: unknown) => (v instanceof Timestamp ? `\u0000ts:${v.seconds}:${v.nanoseconds}` : v));
 }
 
+// ---- shares ---------------------------------------------------------------
+
+function writerOf(options: Partial<Writer>): Writer | undefined {
+  return options.owner === undefined ? undefined : { owner: options.owner, ...(options.address !== undefined ? { address: options.address } : {}) };
+}
+
+const partKey = (w: Writer) => `${w.owner}|${w.address ?? ''}`;
+
+/** Takes `bytes` a document lost off its parts: the writer's own first, then the largest. */
+function shrink(parts: Map<string, Part>, bytes: number, writer: Writer | undefined): void {
+  const order = [...parts.values()].sort((a, b) => b.bytes - a.bytes);
+  const mine = writer && parts.get(partKey(writer));
+  if (mine) order.unshift(...order.splice(order.indexOf(mine), 1));
+  for (const p of order) {
+    const taken = Math.min(p.bytes, bytes);
+    p.bytes -= taken;
+    bytes -= taken;
+    if (p.bytes === 0) parts.delete(partKey(p));
+    if (bytes === 0) return;
+  }
+}
+
 // ---- the store ------------------------------------------------------------
 
 export class DocStore {
@@ -377,9 +415,11 @@ export class DocStore {
   private sizes = new Map<string, number>();
   private bytes = 0;
   private changes = 0;
-  /** The account each document counts for ("account:<id>"); none for the back end's. */
-  private owners = new Map<string, string>();
-  /** What each account keeps, in all and per room ("<owner>|<room>"). */
+  /** The writer each document counts for as one document (its maker); none for the back end's. */
+  private makers = new Map<string, Writer>();
+  /** What each writer has put into each document, by "<owner>|<address>". */
+  private parts = new Map<string, Map<string, Part>>();
+  /** What each account keeps, in all and per room ("<owner>|<room>"), and each address ("address:<address>"). */
   private usage = new Map<string, Usage>();
   private watches = new Set<Watch>();
   private readonly clock: () => number;
@@ -400,21 +440,43 @@ export class DocStore {
     return id;
   }
 
-  /** Writes a document; `owner` names the account writing it, whose share it counts in (none: the back end's). */
-  set(docPath: string, data: DocData, options: { merge?: boolean; owner?: string } = {}): void {
+  /**
+   * Writes a document; `owner` names the account writing it and `address`
+   * the network it writes from, whose shares it counts in (no owner: the back end's).
+   */
+  set(docPath: string, data: DocData, options: { merge?: boolean } & Partial<Writer> = {}): void {
     checkDocPath(docPath);
     const merge = options.merge === true;
     const next = resolve(data, merge ? this.docs.get(docPath) : undefined, merge, this.now()) as DocData;
-    this.write(docPath, next, options.owner, !merge);
+    this.write(docPath, next, writerOf(options), !merge);
   }
 
-  update(docPath: string, data: DocData, options: { owner?: string } = {}): void {
-    this.write(docPath, this.updated(docPath, data), options.owner, false);
+  update(docPath: string, data: DocData, options: Partial<Writer> = {}): void {
+    this.write(docPath, this.updated(docPath, data), writerOf(options), false);
   }
 
   /** What an account keeps: in all, or within one room ("client_chat/9_18"). */
   kept(owner: string, room?: string): Usage {
-    const u = this.usage.get(room === undefined ? owner : `${owner}|${room}`);
+    return this.used(room === undefined ? owner : `${owner}|${room}`);
+  }
+
+  /** What the accounts writing from one network address keep, together. */
+  keptFrom(address: string): Usage {
+    return this.used(`address:${address}`);
+  }
+
+  /** Documents and written size the store holds in all. */
+  get size(): Usage {
+    return { docs: this.docs.size, bytes: this.bytes };
+  }
+
+  /** The paths of the documents under a path (a room's document and all below it). */
+  pathsUnder(path: string): string[] {
+    return [...this.docs.keys()].filter((p) => p === path || p.startsWith(path + '/'));
+  }
+
+  private used(key: string): Usage {
+    const u = this.usage.get(key);
     return { docs: u?.docs ?? 0, bytes: u?.bytes ?? 0 };
   }
 
@@ -452,7 +514,7 @@ export class DocStore {
   delete(docPath: string): void {
     checkDocPath(docPath);
     this.changes++;
-    this.charge(docPath, undefined, 0);
+    this.account(docPath, new Map(), undefined);
     this.bytes -= this.sizes.get(docPath) ?? 0;
     this.sizes.delete(docPath);
     this.children.get(parentOf(docPath))?.delete(docPath);
@@ -556,7 +618,8 @@ export class DocStore {
     this.children.clear();
     this.sizes.clear();
     this.bytes = 0;
-    this.owners.clear();
+    this.makers.clear();
+    this.parts.clear();
     this.usage.clear();
     this.changes++;
     for (const w of this.watches) this.fire(w);
@@ -566,25 +629,32 @@ export class DocStore {
     return Timestamp.fromMillis(this.clock());
   }
 
-  /**
-   * Stores a document. An account's write (`writer`) of a document it makes,
-   * or writes whole (`whole`), counts it in that account's share; one of a
-   * document another account made (a message marked read) leaves it theirs.
-   */
   /** Counts every write and deletion: two results of one query read at the same count are the same. */
   get version(): number {
     return this.changes;
   }
 
-  private write(docPath: string, data: DocData, writer: string | undefined, whole: boolean): void {
+  /**
+   * Stores a document. An account's write (`writer`) of a document it makes,
+   * or writes whole (`whole`), counts the whole document for that writer; one
+   * of a document others made (a message marked read, a field added to a
+   * room) counts what it adds for the writer and leaves the rest theirs.
+   */
+  private write(docPath: string, data: DocData, writer: Writer | undefined, whole: boolean): void {
     const size = fingerprint(data).length + docPath.length;
     const before = this.sizes.get(docPath) ?? 0;
     const existed = this.docs.has(docPath);
-    const owner = this.owners.get(docPath);
-    const takes = writer !== undefined && (!existed || owner === writer || whole);
-    if (writer !== undefined) this.checkRoom(docPath, writer, takes, size, before, existed, owner);
-    if (takes) this.charge(docPath, writer, size);
-    else if (owner !== undefined) this.charge(docPath, owner, size);
+    const takes = writer !== undefined && (!existed || whole);
+    const parts = takes ? new Map<string, Part>() : new Map([...(this.parts.get(docPath) ?? [])].map(([k, p]) => [k, { ...p }]));
+    if (takes) parts.set(partKey(writer), { ...writer, bytes: size });
+    else if (writer !== undefined && size > before) {
+      const mine = parts.get(partKey(writer)) ?? { ...writer, bytes: 0 };
+      mine.bytes += size - before;
+      parts.set(partKey(writer), mine);
+    } else if (size < before) shrink(parts, before - size, writer);
+    const maker = takes ? writer : existed ? this.makers.get(docPath) : undefined;
+    if (writer !== undefined) this.checkRoom(docPath, writer, parts, maker, size, before, existed);
+    this.account(docPath, parts, maker);
     this.bytes += size - before;
     this.sizes.set(docPath, size);
     this.docs.set(docPath, data);
@@ -596,47 +666,75 @@ export class DocStore {
     this.changed(docPath);
   }
 
-  /** Refuses an account's write that would take it, or the store, over its share. */
-  private checkRoom(docPath: string, writer: string, takes: boolean, size: number, before: number, existed: boolean, owner: string | undefined): void {
-    const grows = size > before || !existed;
-    if (!grows) return;
+  /**
+   * Refuses a write that would take its writer (its account, in all and in
+   * the room, and its address) or the store over its share: what the write
+   * leaves counted for the writer, against what was before. Only a write
+   * that adds to what its writer keeps is held to the shares.
+   */
+  private checkRoom(docPath: string, writer: Writer, parts: Map<string, Part>, maker: Writer | undefined, size: number, before: number, existed: boolean): void {
+    const room = roomOf(docPath);
+    const wasMaker = this.makers.get(docPath);
+    const docsFor = (m: Writer | undefined, key: (w: Writer) => string | undefined, k: string) => (m !== undefined && key(m) === k ? 1 : 0);
+    // What the write changes for a key of the writer's: documents and bytes.
+    const change = (key: (w: Writer) => string | undefined): Usage => {
+      const k = key(writer);
+      if (k === undefined) return { docs: 0, bytes: 0 };
+      let bytes = 0;
+      for (const p of parts.values()) if (key(p) === k) bytes += p.bytes;
+      for (const p of this.parts.get(docPath)?.values() ?? []) if (key(p) === k) bytes -= p.bytes;
+      return { docs: docsFor(maker, key, k) - docsFor(wasMaker, key, k), bytes };
+    };
+    const ofAccount = (w: Writer) => w.owner;
+    const ofRoom = (w: Writer) => `${w.owner}|${room}`;
+    const ofAddress = (w: Writer) => (w.address === undefined ? undefined : `address:${w.address}`);
+    const grows = [ofAccount, ofRoom, ofAddress].map(change);
+    if (grows.every((g) => g.docs <= 0 && g.bytes <= 0)) return;
     const full = () => new DocStoreError('resource-exhausted', 'The document store is full.');
-    const { store, account, room, light } = STORE_SHARES;
+    const { store, account, room: inRoom, address, light, lightAddress } = STORE_SHARES;
     if ((!existed && this.docs.size >= store.docs) || this.bytes - before + size > store.bytes) throw full();
-    if (!takes) return;
-    const mine = owner === writer;
-    const over = (u: Usage, share: Usage) => u.docs - (mine ? 1 : 0) + 1 > share.docs || u.bytes - (mine ? before : 0) + size > share.bytes;
-    const inAll = this.kept(writer);
-    if (over(inAll, account)) throw new DocStoreError('resource-exhausted', 'This account keeps as much as it may in the document store.');
-    if (over(this.kept(writer, roomOf(docPath)), room)) throw new DocStoreError('resource-exhausted', 'This account keeps as much as it may in this room.');
-    // The last quarter of the store is for the accounts that keep little.
+    const over = (key: string | undefined, g: Usage, share: Usage) => {
+      if (key === undefined) return false;
+      const u = this.used(key);
+      return (g.docs > 0 && u.docs + g.docs > share.docs) || (g.bytes > 0 && u.bytes + g.bytes > share.bytes);
+    };
+    const [inAll, here, fromAddress] = grows;
+    const addressKey = ofAddress(writer);
+    if (over(writer.owner, inAll, account)) throw new DocStoreError('resource-exhausted', 'This account keeps as much as it may in the document store.');
+    if (over(ofRoom(writer), here, inRoom)) throw new DocStoreError('resource-exhausted', 'This account keeps as much as it may in this room.');
+    if (over(addressKey, fromAddress, address)) throw new DocStoreError('resource-exhausted', 'The accounts of this network keep as much as they may in the document store.');
+    // The last quarter of the store is for the writers that keep little.
     const crowded = this.docs.size >= (store.docs * 3) / 4 || this.bytes >= (store.bytes * 3) / 4;
-    if (crowded && over(inAll, light)) throw full();
+    if (crowded && (over(writer.owner, inAll, light) || over(addressKey, fromAddress, lightAddress))) throw full();
   }
 
-  /** Counts the document (at `size`) for `owner` (undefined: for no one, as it goes), taking it off its former owner. */
-  private charge(docPath: string, owner: string | undefined, size: number): void {
-    const former = this.owners.get(docPath);
-    const before = this.sizes.get(docPath) ?? 0;
+  /** Counts the document with its new parts and maker, taking off what it counted for before. */
+  private account(docPath: string, parts: Map<string, Part>, maker: Writer | undefined): void {
+    const room = roomOf(docPath);
     const add = (key: string, docs: number, bytes: number) => {
       const u = this.usage.get(key) ?? { docs: 0, bytes: 0 };
       u.docs += docs;
       u.bytes += bytes;
-      if (u.docs <= 0) this.usage.delete(key);
+      if (u.docs <= 0 && u.bytes <= 0) this.usage.delete(key);
       else this.usage.set(key, u);
     };
-    const room = roomOf(docPath);
-    if (former !== undefined && this.docs.has(docPath)) {
-      add(former, -1, -before);
-      add(`${former}|${room}`, -1, -before);
-    }
-    if (owner === undefined) {
-      this.owners.delete(docPath);
-      return;
-    }
-    this.owners.set(docPath, owner);
-    add(owner, 1, size);
-    add(`${owner}|${room}`, 1, size);
+    const count = (sign: 1 | -1, ps: Iterable<Part>, m: Writer | undefined) => {
+      for (const p of ps) {
+        add(p.owner, 0, sign * p.bytes);
+        add(`${p.owner}|${room}`, 0, sign * p.bytes);
+        if (p.address !== undefined) add(`address:${p.address}`, 0, sign * p.bytes);
+      }
+      if (m === undefined) return;
+      add(m.owner, sign, 0);
+      add(`${m.owner}|${room}`, sign, 0);
+      if (m.address !== undefined) add(`address:${m.address}`, sign, 0);
+    };
+    count(-1, this.parts.get(docPath)?.values() ?? [], this.makers.get(docPath));
+    if (parts.size > 0) this.parts.set(docPath, parts);
+    else this.parts.delete(docPath);
+    if (maker !== undefined) this.makers.set(docPath, maker);
+    else this.makers.delete(docPath);
+    count(1, parts.values(), maker);
   }
 
   private changed(docPath: string): void {

@@ -29,7 +29,9 @@
 // and bytes a reply may give (ask with a "limit"), bytes of results a second,
 // and output its client has not read (a socket that stops reading is
 // dropped); new documents per account and per network address. Sockets are
-// bounded per address and per signed-in account; a socket signs in with its
+// bounded per address (whatever accounts hold them) and per signed-in
+// account, and a full hub ends one of whoever holds the most to make room
+// (never one of an account holding one or two); a socket signs in with its
 // first request carrying a live session, and one that has not within
 // UNSIGNED_GRACE_MS, or the oldest of them when the unsigned ones take their
 // whole share, is closed (code 4001), so signed-in accounts always find room.
@@ -166,6 +168,11 @@ export const MAX_CONNECTIONS = 2000;
 export const MAX_CONNECTIONS_PER_ADDRESS = 100;
 /** Sockets one signed-in account may hold open (its devices and tabs). */
 export const MAX_CONNECTIONS_PER_ACCOUNT = 8;
+/**
+ * Sockets of one account that a full hub never ends to make room for
+ * another: an account holding one or two (a phone and a tab) keeps them.
+ */
+export const KEPT_CONNECTIONS_PER_ACCOUNT = 2;
 /** Sockets not signed in, at most: the rest of the room is kept for signed-in accounts. */
 export const MAX_UNSIGNED_CONNECTIONS = 500;
 /** How long a socket may stay open without signing in. */
@@ -182,8 +189,20 @@ class WriteQuota {
   private used = new Map<string, { since: number; docs: number; bytes: number }>();
   constructor(private readonly now: () => number) {}
 
-  /** Takes a write from the key's share; false (nothing taken) when it would go over. */
-  take(key: string, limit: { docs: number; bytes: number }, docs: number, bytes: number): boolean {
+  /** Whether a write fits in the key's share now. */
+  fits(key: string, limit: { docs: number; bytes: number }, docs: number, bytes: number): boolean {
+    const u = this.current(key);
+    return u.docs + docs <= limit.docs && u.bytes + bytes <= limit.bytes;
+  }
+
+  /** Counts a write that was made in the key's share. */
+  take(key: string, docs: number, bytes: number): void {
+    const u = this.current(key);
+    u.docs += docs;
+    u.bytes += bytes;
+  }
+
+  private current(key: string): { since: number; docs: number; bytes: number } {
     let u = this.used.get(key);
     if (!u || this.now() - u.since > WRITE_QUOTA.windowMs) {
       this.used.delete(key);
@@ -191,10 +210,7 @@ class WriteQuota {
       this.used.set(key, u);
       if (this.used.size > 20_000) this.used.delete(this.used.keys().next().value!);
     }
-    if (u.docs + docs > limit.docs || u.bytes + bytes > limit.bytes) return false;
-    u.docs += docs;
-    u.bytes += bytes;
-    return true;
+    return u;
   }
 
   reset(): void {
@@ -247,11 +263,39 @@ export class PlatformHub {
     this.quota = new WriteQuota(now);
   }
 
-  /** Whether another socket may connect now, from that address (an unsigned one may have to make room). */
+  /**
+   * Whether another socket may connect now, from that address (its network,
+   * `networkOf`): within the address's share, and while the hub is full only
+   * when an unsigned socket, or one of an account holding more than it keeps
+   * for sure, may make room.
+   */
   hasRoom(address = 'local'): boolean {
     if ((this.byAddress.get(address) ?? 0) >= MAX_CONNECTIONS_PER_ADDRESS) return false;
     this.sweep();
-    return (this.connections < MAX_CONNECTIONS && this.unsigned.size < MAX_UNSIGNED_CONNECTIONS) || this.unsigned.size > 0;
+    if (this.connections < MAX_CONNECTIONS && this.unsigned.size < MAX_UNSIGNED_CONNECTIONS) return true;
+    return this.unsigned.size > 0 || this.crowding() !== null;
+  }
+
+  /**
+   * The signed-in socket a full hub ends to make room: of the address holding
+   * the most sockets, the account there holding the most, its oldest; never
+   * one of an account holding no more than KEPT_CONNECTIONS_PER_ACCOUNT.
+   * Null when there is none.
+   */
+  private crowding(): Socket | null {
+    let chosen: Socket | null = null;
+    let rank = [-1, -1, Infinity];
+    for (const sockets of this.byAccount.values()) {
+      if (sockets.size <= KEPT_CONNECTIONS_PER_ACCOUNT) continue;
+      for (const s of sockets) {
+        const r = [this.byAddress.get(s.address) ?? 0, sockets.size, s.openedAt];
+        if (r[0] > rank[0] || (r[0] === rank[0] && (r[1] > rank[1] || (r[1] === rank[1] && r[2] < rank[2])))) {
+          chosen = s;
+          rank = r;
+        }
+      }
+    }
+    return chosen;
   }
 
   /** Sockets open now, and how many of them have not signed in. */
@@ -355,10 +399,13 @@ export class PlatformHub {
     let lastRead = performance.now();
     const unread = info.unread ?? (() => 0);
     this.sweep();
-    // An unsigned socket makes room when the unsigned ones take their share, or the hub is full.
+    // An unsigned socket makes room when the unsigned ones take their share, or the hub is full;
+    // a full hub without one ends a socket of whoever holds the most.
     const oldest = this.unsigned.values().next().value;
     if (oldest && (this.unsigned.size >= MAX_UNSIGNED_CONNECTIONS || this.connections >= MAX_CONNECTIONS)) {
       oldest.end(CLOSE_CODES.unsigned, 'Sign in to keep this connection');
+    } else if (this.connections >= MAX_CONNECTIONS) {
+      this.crowding()?.end(CLOSE_CODES.tooMany, 'The server is full: this account holds more connections than most');
     }
     this.connections++;
     this.byAddress.set(address, (this.byAddress.get(address) ?? 0) + 1);
@@ -424,24 +471,27 @@ export class PlatformHub {
     let sharedAt = -1;
 
     const auth = (req: Request) => (typeof req.auth === 'string' ? req.auth : null);
-    const guarded = (req: Request, path: string, change: DocumentChange): string => {
+    /**
+     * Makes a write the rules allow, within the writer's and the address's
+     * hourly share of new documents and written bytes. A write refused (by
+     * the rules, a share or the store) takes nothing from those shares.
+     */
+    const guarded = (req: Request, path: string, change: DocumentChange, write: (writer: { owner?: string; address: string }) => void): void => {
       this.guard.write(path, auth(req), change);
-      // New documents and written bytes count against the writer's and the address's hourly share.
       const docs = change.before === undefined && change.after !== undefined ? 1 : 0;
       const bytes = writtenSize(change.after) + path.length;
       const account = this.guard.accountOf?.(auth(req)) ?? null;
-      if (account !== null && !this.quota.take(`account:${account}`, WRITE_QUOTA.perAccount, docs, bytes)) {
+      const keys = { account: `account:${account}`, address: `address:${address}` };
+      if (account !== null && !this.quota.fits(keys.account, WRITE_QUOTA.perAccount, docs, bytes)) {
         throw new DocStoreError('resource-exhausted', 'Too many documents written from this account; try again later.');
       }
-      if (!this.quota.take(`address:${address}`, WRITE_QUOTA.perAddress, docs, bytes)) {
+      if (!this.quota.fits(keys.address, WRITE_QUOTA.perAddress, docs, bytes)) {
         throw new DocStoreError('resource-exhausted', 'Too many documents written from this address; try again later.');
       }
-      return path;
-    };
-    /** The share a write counts in: the writing account's. */
-    const ownerOf = (req: Request): string | undefined => {
-      const account = this.guard.accountOf?.(auth(req)) ?? null;
-      return account === null ? undefined : `account:${account}`;
+      // What is written counts in the shares of the store of the writing account and its address.
+      write(account === null ? { address } : { owner: `account:${account}`, address });
+      if (account !== null) this.quota.take(keys.account, docs, bytes);
+      this.quota.take(keys.address, docs, bytes);
     };
     const notReadable = () => new DocStoreError('permission-denied', 'This document is not yours to read.');
     const readableDoc = (req: Request, path: string): StoredDoc => {
@@ -476,14 +526,14 @@ export class PlatformHub {
           while (this.store.get(`${collection}/${id}`).exists) id = this.store.newId();
           const path = `${collection}/${id}`;
           const data = decodeData(req.data ?? {});
-          this.store.set(guarded(req, path, this.store.preview('set', path, data)), data, { owner: ownerOf(req) });
+          guarded(req, path, this.store.preview('set', path, data), (writer) => this.store.set(path, data, writer));
           return { id };
         }
         case 'set': {
           const path = text(req.path, 'path');
           const data = decodeData(req.data ?? {});
           const merge = req.merge === true;
-          this.store.set(guarded(req, path, this.store.preview('set', path, data, { merge })), data, { merge, owner: ownerOf(req) });
+          guarded(req, path, this.store.preview('set', path, data, { merge }), (writer) => this.store.set(path, data, { merge, ...writer }));
           return null;
         }
         case 'update': {
@@ -491,12 +541,12 @@ export class PlatformHub {
           const data = decodeData(req.data ?? {});
           // An update of a missing document fails as not found only for someone who may write there.
           if (!this.store.get(path).exists) this.guard.write(path, auth(req), { before: undefined, after: {} });
-          this.store.update(guarded(req, path, this.store.preview('update', path, data)), data, { owner: ownerOf(req) });
+          guarded(req, path, this.store.preview('update', path, data), (writer) => this.store.update(path, data, writer));
           return null;
         }
         case 'delete': {
           const path = text(req.path, 'path');
-          this.store.delete(guarded(req, path, this.store.preview('delete', path)));
+          guarded(req, path, this.store.preview('delete', path), () => this.store.delete(path));
           return null;
         }
         case 'get':

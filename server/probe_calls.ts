@@ -110,6 +110,21 @@ export async function platformSocket(url: string, auth?: string) {
   };
 }
 
+/**
+ * REST posts to a back end in memory as if from a network address: the
+ * probes of limits per address play many addresses this way. Gives the
+ * reply's body.
+ */
+export function postsFrom(app: { request: (path: string, init: RequestInit, env: unknown) => Response | Promise<Response> }) {
+  return async (address: string, path: string, fields: Array<[string, string]>, token?: string): Promise<ProbeReply> => {
+    const headers: Record<string, string> = token ? { authorization: 'Bearer ' + token } : {};
+    const init: RequestInit = { method: 'POST', body: new URLSearchParams(fields), headers };
+    const res = await app.request('/api/v1' + path, init, { incoming: { socket: { remoteAddress: address } } });
+    expect(res.status).toBeLessThan(500);
+    return (await res.json()) as ProbeReply;
+  };
+}
+
 /** The median time of a call made alone, nine times over: how fast this machine answers right now. */
 export async function quietMs(call: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { DocStore, DocStoreError } from './docstore';
 import { PlatformHub, type DocumentChange } from './platform_hub';
-import { backEndDocument, groupSession, LocalRules, pairIds, type GroupFacts } from './chat_policy';
+import { backEndDocument, CHAT_COLLECTIONS, groupSession, LocalRules, pairIds, type GroupFacts } from './chat_policy';
 import { createSeed, SeedCalendar, seedDayOf, seedOwnerStaff, type CalendarDay, type ServiceSchedule } from './seed';
 import { ownerStaffEntry } from './seed/ep_d';
 import { createDiscoverySeed } from './seed/discovery';
@@ -54,6 +54,13 @@ export interface LoggedRequest {
  * an hour at most, and a code she asks for herself she may always try.
  */
 export const CODE_GUESSES_PER_HOUR = 10;
+
+/**
+ * Accounts one network (`networkOf`) may make, by sign-up or a first Google
+ * sign-in, an hour and a day: accounts cost nothing, so every share an
+ * account has would otherwise be a share without end.
+ */
+export const SIGN_UPS_PER_NETWORK = { hour: 10, day: 30 } as const;
 
 /** How long a session holds: thirty days, then its token says "Unauthenticated.". */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -189,8 +196,13 @@ export interface AreaState {
   legalDocuments: LegalDocument[];
   /** Sign-ups waiting for their one-time code, by enciphered e-mail. */
   pendingSignUps: Map<string, { fields: Map<string, string>; otp: OneTimeCode }>;
-  /** Password resets by enciphered e-mail; `verified` once the code was right. */
-  passwordResets: Map<string, { verified: boolean; otp: OneTimeCode | null }>;
+  /**
+   * Password resets by enciphered e-mail; `verified` once the code was right.
+   * `otp` is the code mailed last; `own` the one last asked for from an
+   * address the account has signed in from, which asks from elsewhere never
+   * replace and tries from elsewhere never use up.
+   */
+  passwordResets: Map<string, { verified: boolean; otp: OneTimeCode | null; own?: OneTimeCode | null }>;
   /** Participants invited to a slot: "<service id>|<start>" -> user-detail ids. */
   invitations: Map<string, Set<number>>;
   /** Programs bought by members: catalogue access, lesson progress, payment and purchase history. */
@@ -391,8 +403,10 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
    * thirty days that keeps the chance of guessing a four-digit code small.
    */
   readonly codeTries: { pair: Backoff; address: Throttle; account: Throttle };
-  /** Codes mailed per e-mail (an hour). */
+  /** Codes mailed per e-mail (an hour): to addresses the account has not signed in from, and to each one it has, apart. */
   readonly codeMails: Throttle;
+  /** Accounts made per network, an hour and a day (`SIGN_UPS_PER_NETWORK`). */
+  readonly signUps: { hour: Throttle; day: Throttle };
   /** Wrong current passwords given to a password change, per account. */
   readonly passwordChecks: Backoff;
   /** The addresses each account last signed in from (a few): the account's own back-off does not hold them. */
@@ -453,6 +467,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       account: new Throttle({ limit: CODE_GUESSES_PER_HOUR, windowMs: hour }, clock),
     };
     this.codeMails = new Throttle({ limit: 10, windowMs: hour }, clock);
+    this.signUps = { hour: new Throttle({ limit: SIGN_UPS_PER_NETWORK.hour, windowMs: hour }, clock), day: new Throttle({ limit: SIGN_UPS_PER_NETWORK.day, windowMs: day }, clock) };
     this.linkMints = new Throttle({ limit: 200, windowMs: hour }, clock);
     this.paymentDelayMs = options.paymentDelayMs ?? 0;
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
@@ -526,6 +541,23 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     if (collection === 'Users' && path.split('/').length === 2 && grace && this.now() < grace.until && String(grace.userDetailId) === docId) return;
     if (!this.rules.mayWrite(this.userIdOfToken(token), path, change.before, change.after)) {
       throw new DocStoreError('permission-denied', 'This document is not yours to write.');
+    }
+  }
+
+  /**
+   * Lets go of what a deleted account wrote that no open account is party
+   * to: its one-to-one and booking rooms whose other side is gone too. Rooms
+   * with an open account stay as that account's record.
+   */
+  letGoOfDocuments(account: SeedAccount): void {
+    const open = new Set(this.accounts.map((a) => String(a.userDetailId)));
+    const gone = String(account.userDetailId);
+    for (const collection of [CHAT_COLLECTIONS.client, CHAT_COLLECTIONS.booking]) {
+      const rooms = new Set(this.docs.pathsUnder(collection).map((path) => path.split('/').slice(0, 2).join('/')));
+      for (const room of rooms) {
+        const ids = pairIds(room.split('/')[1]);
+        if (ids?.includes(gone) && !ids.some((id) => open.has(id))) for (const path of this.docs.pathsUnder(room)) this.docs.delete(path);
+      }
     }
   }
 
@@ -696,7 +728,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
     this.pushHolders.clear();
     this.pushReclaims.clear();
     this.hub.resetQuotas();
-    for (const t of [...Object.values(this.signInTries), ...Object.values(this.codeTries), this.codeMails, this.linkMints, this.passwordChecks]) t.reset();
+    for (const t of [...Object.values(this.signInTries), ...Object.values(this.codeTries), ...Object.values(this.signUps), this.codeMails, this.linkMints, this.passwordChecks]) t.reset();
     this.knownAddresses.clear();
     this.requestLog = [];
     this.unauthenticatedPaths.clear();

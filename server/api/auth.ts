@@ -12,7 +12,8 @@ import { reviewedItem } from './reports';
 import type { SeedReview } from '../seed/commerce';
 import { decryptField, encryptField } from '../secure_data';
 import { SESSION_LIFETIME_MS, type OneTimeCode, type ServerState } from '../state';
-import { clientAddress } from '../services/throttle';
+import { clientAddress, clientNetwork } from '../services/throttle';
+import { personNameProblem, plainLine } from './fields';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
 import { tellReviewed } from './notification_events';
@@ -29,11 +30,14 @@ export const OTP_LIFETIME_MS = 10 * 60 * 1000;
 /** Wrong codes after which a code is dropped (a new one must be asked for). */
 const OTP_MAX_FAILURES = 5;
 
-/** Makes and "mails" a fresh code: the demo prints it on the console; tests read it through /__test/otp. */
-function mailCode(state: ServerState, c: Context, purpose: string, email: string, send = true): OneTimeCode {
-  const wait = state.codeMails.waitSeconds(email);
+/**
+ * Makes and "mails" a fresh code: the demo prints it on the console; tests
+ * read it through /__test/otp. `mailKey` is what the mails are counted by.
+ */
+function mailCode(state: ServerState, c: Context, purpose: string, email: string, send = true, mailKey = email): OneTimeCode {
+  const wait = state.codeMails.waitSeconds(mailKey);
   if (wait > 0) refusal(tooManyCodes(wait));
-  state.codeMails.fail(email);
+  state.codeMails.fail(mailKey);
   const code = state.otpCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
   if (send) console.log(`[mail] ${purpose} code for ${email}: ${code}`);
   return { code, expiresAt: state.now() + OTP_LIFETIME_MS, failures: 0, askedFrom: clientAddress(c) };
@@ -52,31 +56,45 @@ const tooManyCodes = (seconds: number) => `Too many OTP attempts. Please try aga
 const tooManyLogins = (seconds: number) => `Too many login attempts. Please try again in ${seconds} seconds.`;
 
 /**
- * Refuses an expired or wrong code; `drop` forgets the code once it is used up.
- * Wrong codes count per e-mail and per address over time, whatever code was
- * asked for, so asking for a new code never gives more tries. The e-mail's
- * own limit does not hold the address that asked for the code, before its
- * first wrong try there: strangers' guesses never keep the owner from the
- * code she has just asked for.
+ * Refuses an expired or wrong code; `drop` forgets a code once it is used up.
+ * `codes` are the live codes of the e-mail (a reset keeps the owner's own
+ * beside the one mailed last). Wrong codes count per e-mail and per address
+ * over time, whatever code was asked for, so asking for a new code never
+ * gives more tries. The e-mail's own limit does not hold the owner at an
+ * address she has signed in from (`own`), nor the address that asked for a
+ * code before its first wrong try there; a wrong try uses up only the codes
+ * `spends` names, so strangers' guesses never keep the owner from her code.
  */
-function checkCode(state: ServerState, c: Context, email: string, otp: OneTimeCode | null, given: string, drop: () => void): void {
+function checkCode(
+  state: ServerState,
+  c: Context,
+  email: string,
+  codes: ReadonlyArray<OneTimeCode | null | undefined>,
+  given: string,
+  drop: (code: OneTimeCode) => void,
+  own = false,
+  spends: (code: OneTimeCode) => boolean = () => true,
+): void {
   const address = clientAddress(c);
   const pair = `${email}|${address}`;
   const t = state.codeTries;
-  const asker = otp !== null && otp.askedFrom === address && t.pair.failures(pair) === 0;
-  const wait = Math.max(t.pair.waitSeconds(pair), t.address.waitSeconds(address), asker ? 0 : t.account.waitSeconds(email));
+  const held = [...new Set(codes.filter((code): code is OneTimeCode => !!code))];
+  const asker = held.some((code) => code.askedFrom === address) && t.pair.failures(pair) === 0;
+  const wait = Math.max(t.pair.waitSeconds(pair), t.address.waitSeconds(address), own || asker ? 0 : t.account.waitSeconds(email));
   if (wait > 0) refusal(tooManyCodes(wait));
-  if (otp && state.now() > otp.expiresAt) {
-    drop();
-    refusal('The OTP has expired. Please ask for a new one.');
-  }
+  const live = held.filter((code) => state.now() <= code.expiresAt);
+  for (const code of held) if (!live.includes(code)) drop(code);
+  if (held.length > 0 && live.length === 0) refusal('The OTP has expired. Please ask for a new one.');
   const a = Buffer.from(given.trim());
-  const b = Buffer.from(otp?.code ?? '');
-  if (!otp || a.length !== b.length || !timingSafeEqual(a, b)) {
+  const right = live.some((code) => {
+    const b = Buffer.from(code.code);
+    return a.length === b.length && timingSafeEqual(a, b);
+  });
+  if (!right) {
     t.pair.fail(pair);
     t.address.fail(address);
     t.account.fail(email);
-    if (otp && ++otp.failures >= OTP_MAX_FAILURES) drop();
+    for (const code of live) if (spends(code) && ++code.failures >= OTP_MAX_FAILURES) drop(code);
     refusal('The OTP you entered is invalid.');
   }
 }
@@ -187,6 +205,29 @@ function createAccount(state: ServerState, role: Role, email: string, password: 
   return account;
 }
 
+const tooManyAccounts = (seconds: number) => `Too many accounts have been made from this network. Please try again in ${seconds} seconds.`;
+
+/** Refuses a new account to a network that has made as many as it may for now (`SIGN_UPS_PER_NETWORK`). */
+function holdNewAccounts(state: ServerState, c: Context): void {
+  const network = clientNetwork(c);
+  const wait = Math.max(state.signUps.hour.waitSeconds(network), state.signUps.day.waitSeconds(network));
+  if (wait > 0) refusal(tooManyAccounts(wait));
+}
+
+/** Counts an account made against its network's sign-ups. */
+function countNewAccount(state: ServerState, c: Context): void {
+  const network = clientNetwork(c);
+  state.signUps.hour.fail(network);
+  state.signUps.day.fail(network);
+}
+
+/** A Google account's name as a first and last name: each only when it is a person's name, else left for the details step. */
+function googleNames(name: string): [string, string] {
+  const [first = '', ...rest] = plainLine(name).split(' ');
+  const keep = (part: string) => (personNameProblem(part) === null ? part : '');
+  return [keep(first), keep(rest.join(' '))];
+}
+
 export function register(api: ApiRouter, state: ServerState): void {
   openEndpoint(api, '/signin', {}, ({ c, f }) => {
     const email = f.required('email');
@@ -222,6 +263,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { plain, sent } = emailOf(state, f);
     const password = newPassword(f);
     if (findByEmail(state, plain)) refusal('The email has already been taken.');
+    // A network that has made its accounts for now is told so before a code is mailed.
+    holdNewAccounts(state, c);
     const otp = f.optional('otp');
     if (otp === undefined) {
       keepPending(state.area.pendingSignUps, sent, { fields: new Map(body.fields), otp: mailCode(state, c, 'sign-up', plain) });
@@ -229,9 +272,10 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     const pending = state.area.pendingSignUps.get(sent);
     if (!pending) refusal('Please ask for a new OTP.');
-    checkCode(state, c, plain, pending.otp, otp, () => state.area.pendingSignUps.delete(sent));
+    checkCode(state, c, plain, [pending.otp], otp, () => state.area.pendingSignUps.delete(sent));
     state.area.pendingSignUps.delete(sent);
     const account = createAccount(state, role, plain, password);
+    countNewAccount(state, c);
     return sessionReply(c, state, account, f, 'Registered successfully.');
   });
 
@@ -250,8 +294,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     const linked = linkedId === undefined ? undefined : state.account(linkedId);
     if (linked && linked.role !== role) refusal(`This email is already registered as ${linked.role === 'user' ? 'a regular user' : `a ${linked.role}`}.`);
     if (!linked && findByEmail(state, identity.email)) refusal('The email has already been taken.');
-    const [first, ...rest] = identity.name.split(' ');
-    const account = linked ?? createAccount(state, role, identity.email, randomBytes(12).toString('base64url'), [first, rest.join(' ')]);
+    if (!linked) holdNewAccounts(state, c);
+    const account = linked ?? createAccount(state, role, identity.email, randomBytes(12).toString('base64url'), googleNames(identity.name));
+    if (!linked) countNewAccount(state, c);
     state.google.links.set(identity.sub, account.id);
     return sessionReply(c, state, account, f, 'Login successfully.');
   });
@@ -262,15 +307,24 @@ export function register(api: ApiRouter, state: ServerState): void {
     // that no one can enter, so the reply tells nothing about who has an account.
     const account = findByEmail(state, plain);
     const otp = f.optional('otp');
+    // The owner at an address she has signed in from asks and tries apart from everyone else.
+    const address = clientAddress(c);
+    const own = account !== undefined && state.knownAddresses.get(sent)?.includes(address) === true;
     if (otp === undefined) {
-      const code = mailCode(state, c, 'password reset', plain, account !== undefined);
-      keepPending(state.area.passwordResets, sent, { verified: false, otp: account ? code : null });
+      const code = mailCode(state, c, 'password reset', plain, account !== undefined, own ? `${plain}|${address}` : plain);
+      const before = state.area.passwordResets.get(sent)?.own ?? null;
+      keepPending(state.area.passwordResets, sent, { verified: false, otp: account ? code : null, own: account && own ? code : before });
       return ok(c, 'OTP sent to your email address.');
     }
     const reset = state.area.passwordResets.get(sent);
     if (!reset) refusal('Please ask for a new OTP.');
+    const drop = (code: OneTimeCode) => {
+      if (reset.otp === code) reset.otp = null;
+      if (reset.own === code) reset.own = null;
+      if (!reset.otp && !reset.own && state.area.passwordResets.get(sent) === reset) state.area.passwordResets.delete(sent);
+    };
     // The code is checked again at the last step, so the reset needs the code, not just the e-mail.
-    checkCode(state, c, plain, reset.otp, otp, () => state.area.passwordResets.delete(sent));
+    checkCode(state, c, plain, [reset.own, reset.otp], otp, drop, own, (code) => own || code !== reset.own);
     if (!account) refusal('The OTP you entered is invalid.');
     if (f.optional('password') === undefined) {
       reset.verified = true;
@@ -444,6 +498,7 @@ export function deleteAccount(state: ServerState, account: SeedAccount, token: s
   state.endSessions(account.id);
   for (const [t, grace] of state.deletionGrace) if (grace.until <= state.now()) state.deletionGrace.delete(t);
   state.deletionGrace.set(token, { userDetailId: account.userDetailId, until: state.now() + DELETION_GRACE_MS });
+  state.letGoOfDocuments(account);
   for (const members of state.area.clients.values()) members.delete(account.id);
   state.area.clients.delete(account.id);
   state.area.friendRequests = state.area.friendRequests.filter((r) => r.fromId !== account.id && r.toId !== account.id);

@@ -117,19 +117,41 @@ export function wireTime(date: Date): string {
 }
 
 /**
- * Control characters (line breaks and tabs among them, NUL, escapes), the
- * marks that turn or isolate the direction of text, and the zero-width
- * characters that make one name look like another.
+ * Control characters (line breaks and tabs among them, NUL, escapes) and the
+ * characters that show as nothing: the marks that turn or isolate the
+ * direction of text, zero-width characters, fillers that are letters only in
+ * name (the Hangul fillers), variation selectors, tag characters and the
+ * other invisible marks (Unicode's default-ignorable characters).
  */
-const HIDDEN_OR_CONTROL = /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff]/g;
+const HIDDEN_OR_CONTROL = /[\p{Cc}\p{Default_Ignorable_Code_Point}]/gu;
+/** Characters that show as a blank without being white space (the blank braille pattern). */
+const BLANK_LOOKING = /[\u2800]/g;
 
-/** A name or title as one plain line: hidden and control characters dropped (a line break or tab as a space), spaces run together, trimmed. */
+/** A name or title as one plain line: hidden and control characters dropped (a line break, tab or blank-looking character as a space), spaces run together, trimmed. */
 export function plainLine(text: string): string {
   return text
     .replace(/[\r\n\t\v\f\u2028\u2029]+/g, ' ')
+    .replace(BLANK_LOOKING, ' ')
     .replace(HIDDEN_OR_CONTROL, '')
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+/** The longest first or last name the app's forms take. */
+export const PERSON_NAME_MAX = 20;
+/** A person's name: words of letters (with their accents), one space, hyphen or apostrophe between them. */
+const PERSON_NAME = /^\p{L}\p{M}*(?:[ '\u2019-]?\p{L}\p{M}*)*$/u;
+
+/**
+ * Why a plain first or last name (`plainLine`) is not a person's name the
+ * forms would take, as the refusal says it; null when it is one. Nothing but
+ * letters, spaces, hyphens and apostrophes, so no push or screen that names
+ * someone carries a sentence, a link or an address in its place.
+ */
+export function personNameProblem(plain: string, name = 'name'): string | null {
+  if (!PERSON_NAME.test(plain)) return `The ${label(name)} may only contain letters, spaces, hyphens and apostrophes.`;
+  if ([...plain.normalize('NFC')].length > PERSON_NAME_MAX) return `The ${label(name)} must not be greater than ${PERSON_NAME_MAX} characters.`;
+  return null;
 }
 
 /** Reads the fields of one request; every failed check refuses the request with a Laravel-like message. */
@@ -152,6 +174,14 @@ export class FieldReader {
   line(name: string): string {
     const value = plainLine(this.required(name));
     if (value === '') refusal(`The ${label(name)} field is required.`);
+    return value;
+  }
+
+  /** A required first or last name: a plain line (`plainLine`) that is a person's name (`personNameProblem`). */
+  personName(name: string): string {
+    const value = this.line(name);
+    const problem = personNameProblem(value, name);
+    if (problem !== null) refusal(problem);
     return value;
   }
 

@@ -173,8 +173,8 @@ export function register(api: ApiRouter, state: ServerState): void {
       }
     }
     if (!EMAIL.test(email)) refusal('The email must be a valid email address.');
-    const firstname = f.line('firstname');
-    const lastname = f.line('lastname');
+    const firstname = f.personName('firstname');
+    const lastname = f.personName('lastname');
     const countryCode = f.dialCode('personal_country_code');
     const contact = f.phone('personal_contact');
     // The date of birth may be left out (sent empty).

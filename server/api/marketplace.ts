@@ -154,8 +154,8 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/place_order', { audience: 'member' }, ({ c, f, account }) => {
-    const firstname = f.line('firstname');
-    const lastname = f.line('lastname');
+    const firstname = f.personName('firstname');
+    const lastname = f.personName('lastname');
     const email = f.required('email').trim();
     if (!EMAIL.test(email)) refusal('The email must be a valid email address.');
     const contactNumber = f.phone('contact_number');

@@ -8,7 +8,7 @@ import { listItem, nowStamp } from './reply_values';
 import { accountByDetailId, accountReply, cardRecord } from './records';
 import { keepUpload } from './uploads';
 import { decryptField } from '../secure_data';
-import { plainLine } from './fields';
+import { personNameProblem, plainLine } from './fields';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { chosenExpertise } from './expertise';
@@ -42,9 +42,10 @@ export const INTEREST_CHOICES = {
 
 /**
  * An enciphered name field as one plain line (`plainLine`); refuses text that
- * is not in the field cipher, and a required one that is empty once plain.
+ * is not in the field cipher, a required one that is empty once plain, and
+ * (`person`) one that shows as nothing once plain or is not a person's name.
  */
-function plainName(state: ServerState, f: FieldReader, name: string, required: boolean): string {
+function plainName(state: ServerState, f: FieldReader, name: string, required: boolean, person = false): string {
   const sent = required ? f.required(name) : (f.optional(name) ?? '');
   if (sent === '') return '';
   let plain: string;
@@ -53,7 +54,9 @@ function plainName(state: ServerState, f: FieldReader, name: string, required: b
   } catch {
     return refusal(`The ${name} is invalid.`);
   }
-  if (required && plain === '') refusal(`The ${label(name)} field is required.`);
+  if ((required || person) && plain === '') refusal(`The ${label(name)} field is required.`);
+  const problem = person ? personNameProblem(plain, name) : null;
+  if (problem !== null) refusal(problem);
   return plain;
 }
 
@@ -63,8 +66,8 @@ function expertiseNames(state: ServerState, f: FieldReader): string[] {
 }
 
 function personalDetails(state: ServerState, f: FieldReader, account: SeedAccount): void {
-  const firstname = plainName(state, f, 'firstname', true);
-  const lastname = plainName(state, f, 'lastname', false);
+  const firstname = plainName(state, f, 'firstname', true, true);
+  const lastname = plainName(state, f, 'lastname', false, true);
   const address = f.required('address');
   const latitude = f.optional('latitude') ?? '0';
   const longitude = f.optional('longitude') ?? '0';

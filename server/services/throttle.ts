@@ -116,6 +116,28 @@ export function clientAddress(c: Context): string {
   return env?.incoming?.socket?.remoteAddress ?? env?.server?.incoming?.socket?.remoteAddress ?? 'local';
 }
 
+/**
+ * The network a limit per address counts by: an IPv4 address (also when it
+ * comes mapped into IPv6) as it is, an IPv6 address by its /64, the block one
+ * line or household is given, so that one holder of many IPv6 addresses
+ * counts once.
+ */
+export function networkOf(address: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped) return mapped[1];
+  if (!address.includes(':')) return address;
+  const [head, tail = ''] = address.toLowerCase().split('::');
+  const front = head === '' ? [] : head.split(':');
+  const back = tail === '' ? [] : tail.split(':');
+  const groups = address.includes('::') ? [...front, ...Array(Math.max(0, 8 - front.length - back.length)).fill('0'), ...back] : front;
+  return groups.slice(0, 4).map((g) => g.replace(/^0+(?=.)/, '')).join(':') + '::/64';
+}
+
+/** The network (`networkOf`) of the address a request came from. */
+export function clientNetwork(c: Context): string {
+  return networkOf(clientAddress(c));
+}
+
 /** Whether a request came over the loopback interface (or in-process). */
 export function isLoopback(c: Context): boolean {
   const address = clientAddress(c);
