@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as Codes from './codes';
-import { CHAT_PICTURE_LIMIT_BYTES, CHAT_PICTURE_LIMIT_MB, classTypeName, OrderStatus, serviceTypeName, serviceTypeWord, ServiceType } from './codes';
-import { codeOf, defineRecord, fromJson, int, toJson } from '../records';
+import { CHAT_PICTURE_LIMIT_BYTES, CHAT_PICTURE_LIMIT_MB, classTypeName, OrderPayment, OrderStatus, OTHER_CODE, PayoutStatus, serviceTypeName, serviceTypeWord, ServiceType } from './codes';
+import { codeOf, defineRecord, fromJson, toJson } from '../records';
 
 describe('service types', () => {
   it.each([
@@ -43,21 +43,37 @@ describe('code tables', () => {
 
   const spec = defineRecord('Coded', [
     ['type', codeOf(ServiceType)],
-    ['status', codeOf(OrderStatus, int)],
+    ['status', codeOf(OrderStatus, { others: OTHER_CODE })],
+    ['payment_status', codeOf(OrderPayment, { others: OrderPayment.failed })],
+    ['payout', codeOf(PayoutStatus, { asText: true, others: OTHER_CODE })],
   ]);
+  const none = { type: null, status: null, payment_status: null, payout: null };
 
   it.each([
-    ['named codes', { type: 3, status: 5 }, { type: ServiceType.event, status: OrderStatus.cancelled }],
-    ['codes no table names, kept as sent', { type: 7, status: 2 }, { type: 7, status: 2 }],
-    ['none', { type: null }, { type: null, status: null }],
-  ])('reads and writes %s as the number form does', (_, json, fields) => {
+    ['named codes', { type: 3, status: 5, payment_status: 0, payout: '1' }, { type: ServiceType.event, status: OrderStatus.cancelled, paymentStatus: OrderPayment.unpaid, payout: PayoutStatus.paidOut }],
+    ['codes the tables do not name, as what they stand for', { status: 2, payment_status: 9, payout: '7' }, { type: null, status: OTHER_CODE, paymentStatus: OrderPayment.failed, payout: OTHER_CODE }],
+    ['a catch-all code sent as itself', { payment_status: 3 }, { type: null, status: null, paymentStatus: OrderPayment.failed, payout: null }],
+    ['none', { type: null }, { type: null, status: null, paymentStatus: null, payout: null }],
+  ])('reads %s, and writes each back as it was sent', (_, json, fields) => {
     const read = fromJson(json, spec);
     expect(read).toEqual(fields);
-    expect(toJson(read!, spec)).toEqual({ status: null, ...json });
+    expect(toJson(read!, spec)).toEqual({ ...none, ...json });
   });
 
-  it('refuses what the number form refuses', () => {
-    expect([fromJson({ type: '1' }, spec), fromJson({ type: 1.5 }, spec)]).toEqual([null, null]);
+  it('writes the code a field holds now where a screen changed it from what was sent', () => {
+    const read = fromJson({ status: 2, payment_status: 9 }, spec)!;
+    expect(toJson({ ...read, status: OrderStatus.shipped }, spec)).toMatchObject({ status: 3 });
+    expect(toJson(read, spec)).toMatchObject({ status: 2, payment_status: 9 });
+  });
+
+  it.each([
+    ['a type its table does not name, where other types stand for nothing', { type: 7 }],
+    ['a code sent as text where the reply sends a number', { type: '1' }],
+    ['a fraction', { type: 1.5 }],
+    ['a number where the reply sends the code as text', { payout: 1 }],
+    ['a text that is no canonical number', { payout: '01' }],
+  ])('refuses %s', (_, json) => {
+    expect(fromJson(json, spec)).toBeNull();
   });
 
   it('types the field with the table, so a value it lacks fails the type check', () => {
@@ -66,6 +82,10 @@ describe('code tables', () => {
     const five = read.type === 5;
     // @ts-expect-error 2 is no order status
     const two = read.status === 2;
-    expect([five, two, read.type === ServiceType.group]).toEqual([false, false, true]);
+    // @ts-expect-error a code is held as a number, not as the text the reply sent
+    const text = read.payout === '1';
+    // @ts-expect-error 6 is no payment status
+    const written = { ...read, paymentStatus: 6 } satisfies typeof read;
+    expect([five, two, text, written.paymentStatus, read.type === ServiceType.group]).toEqual([false, false, false, 6, true]);
   });
 });

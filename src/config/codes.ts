@@ -8,6 +8,16 @@
 /** The codes of one table, as a union: `CodeOf<typeof ServiceType>` is 1 | 2 | 3 | 4. */
 export type CodeOf<T> = T[keyof T];
 
+/**
+ * What a record holds for a code its table does not name, where such codes
+ * mean something no code of the table does (an order status that shows no
+ * label, a payout that failed): the screens' "any other" case. It is no
+ * number, so no bare number compares with it; the record writes back the
+ * code that was sent.
+ */
+export const OTHER_CODE = 'other';
+export type OtherCode = typeof OTHER_CODE;
+
 /** An order's "payment_status". */
 /** An order's "payment_status": not paid yet, a charge running, paid, or the last charge declined (paid again from the booking). */
 export const OrderPayment = { unpaid: 0, processing: 1, paid: 2, failed: 3 } as const;

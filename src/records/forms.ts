@@ -1,5 +1,7 @@
 import {
   describeJson,
+  encodeJson,
+  parseKeepingNumbers,
   fractionalText,
   isIntegerText,
   isJsonObject,
@@ -10,6 +12,7 @@ import {
 } from './json';
 import type { RecordSpec } from './spec';
 import type { Id, IdKind, IdText } from './ids';
+import type { OtherCode } from '../config/codes';
 
 /** Raised inside the layer when a value has the wrong kind; public decoders turn it into null. */
 export class RecordReadError extends Error {
@@ -53,6 +56,12 @@ export interface Form<T> {
   readonly checks?: Form<unknown>;
   /** What the value stands for beyond its JSON kind (see `Declared`); the reading does not look at it. */
   readonly declared?: Declared;
+  /**
+   * The sent value to keep for the writer, as JSON text, where the field holds
+   * something that would not write back as it came (a code its table does not
+   * name, held as the code that stands for such codes); undefined otherwise.
+   */
+  readonly keptSent?: (raw: JsonValue, held: unknown) => string | undefined;
   read(raw: JsonValue, resolve: NestedReader): T;
   write(value: T, resolve: NestedWriter, keptText?: string): JsonValue | undefined;
 }
@@ -90,11 +99,13 @@ export type MoneyForm = 'decimal2' | 'decimal' | 'pounds';
 /**
  * What a value stands for: an id of one kind (which must name an object of
  * that kind; with `zeroForNone`, 0 names none), a time text of one form, a
- * money text of one form. `orEmpty`: the back end sends the empty text where
- * it has none.
+ * money text of one form, a code of one table (which the back end sends only
+ * from the table, though the reading may take others). `orEmpty`: the back
+ * end sends the empty text where it has none.
  */
 export type Declared =
   | { readonly id: IdKind; readonly zeroForNone?: true }
+  | { readonly codes: readonly number[] }
   | { readonly time: TimeForm | readonly TimeForm[]; readonly orEmpty?: true }
   | { readonly money: MoneyForm; readonly orEmpty?: true };
 
@@ -335,15 +346,81 @@ export function idOfKind<K extends IdKind>(kind: K, base: Form<number | null> = 
   return declare(base, { id: kind, ...(options?.zeroForNone ? { zeroForNone: true as const } : {}) }) as unknown as Form<Id<K> | null>;
 }
 
-/**
- * A code of one table (src/config/codes.ts), read with a number form (an integer
- * by default): the field holds the table's codes, so a comparison with a value
- * the table lacks fails the type check. The reading is the base form's: a code
- * the table does not name is kept as sent, for the screens' "any other" branch.
- */
-export function codeOf<const T extends Readonly<Record<string, number>>>(_table: T, base: Form<number | null> = int): Form<T[keyof T] | null> {
-  return base as unknown as Form<T[keyof T] | null>;
+/** A table of codes (src/config/codes.ts): names to the back end's numbers. */
+export type CodeTable = Readonly<Record<string, number>>;
+
+/** The field type of a code of table `T` read with `others: O`: the table's codes, and `OtherCode` where that is what others read as. */
+export type CodeField<T extends CodeTable, O> = T[keyof T] | (OtherCode extends O ? OtherCode : never);
+
+export interface CodeOptions<T extends CodeTable, O extends T[keyof T] | OtherCode> {
+  /** The number form the code is read with (an integer by default). */
+  readonly base?: Form<number | null>;
+  /** The reply sends the code as its decimal text ("3"); the field holds the number, written back as the text. */
+  readonly asText?: true;
+  /**
+   * What a code the table does not name stands for, where the reply's other
+   * codes mean something: one of the table's codes (a payment status the
+   * table does not name is a failed one), or `OTHER_CODE` where they mean
+   * something no code of the table does (an order status that shows no
+   * label). Such a code is read as that and written back as it was sent.
+   * Without it a code the table does not name fails the reading.
+   */
+  readonly others?: O;
 }
+
+/**
+ * A code of one table: the field holds the table's codes, so a comparison
+ * with a value the table lacks, or such a value written into the field, fails
+ * the type check. A code the table does not name fails the reading, unless
+ * the field says what such codes stand for (`others`).
+ */
+export function codeOf<const T extends CodeTable>(table: T, options?: Omit<CodeOptions<T, never>, 'others'>): Form<T[keyof T] | null>;
+export function codeOf<const T extends CodeTable, const O extends T[keyof T] | OtherCode>(table: T, options: CodeOptions<T, O> & { readonly others: O }): Form<CodeField<T, O> | null>;
+export function codeOf<const T extends CodeTable, const O extends T[keyof T] | OtherCode>(
+  table: T,
+  options: CodeOptions<T, O> = {},
+): Form<CodeField<T, O> | null> {
+  const codes = [...new Set(Object.values(table))].sort((a, b) => a - b);
+  const named = new Set<number>(codes);
+  const base = options.base ?? int;
+  const others = options.others;
+  const asText = options.asText === true;
+  const label = `code (${codes.join(', ')})${asText ? ' as text' : ''}`;
+  /** The code a sent value holds, before the table is asked: a number, or for a text code its canonical decimal text. */
+  const sentCode = (raw: JsonValue): number | null => {
+    if (!asText) return base.read(raw, NO_NESTING);
+    if (raw === null) return null;
+    if (typeof raw !== 'string' || !/^-?\d+$/.test(raw) || String(Number(raw)) !== raw) return failRead(`a code as its decimal text`, raw);
+    return Number(raw);
+  };
+  const read = (raw: JsonValue): CodeField<T, O> | null => {
+    const code = sentCode(raw);
+    if (code === null || named.has(code)) return code as CodeField<T, O> | null;
+    if (others === undefined) return failRead(`one of the codes ${codes.join(', ')}`, raw);
+    return others as CodeField<T, O>;
+  };
+  /** Whether a sent value is a code the table names, as this field sends it. */
+  const isNamed = (raw: JsonValue) => (asText ? typeof raw === 'string' && String(Number(raw)) === raw && named.has(Number(raw)) : typeof raw === 'number' && named.has(raw));
+  return {
+    label,
+    stored: true,
+    declared: { codes },
+    read,
+    // A code the table does not name is kept as sent, and written back so while the field holds what it was read as.
+    ...(others === undefined ? {} : { keptSent: (raw: JsonValue, held: unknown) => (held === others && raw !== null && !isNamed(raw) ? encodeJson(raw) : undefined) }),
+    write: (value, _resolve, keptText) => {
+      if (value === null || value === undefined) return null;
+      if (keptText !== undefined && value === others) return parseKeepingNumbers(keptText);
+      if (typeof value !== 'number') return null;
+      return asText ? String(value) : value;
+    },
+  };
+}
+
+/** The nested reader of a form that reads no nested records. */
+const NO_NESTING: NestedReader = {
+  record: () => failRead('no nested record', null),
+};
 
 /** An id of one kind sent as a text, read with a text form: the field holds an `IdText` of that kind. */
 export function idTextOfKind<K extends IdKind>(kind: K, base: Form<string | null> = text): Form<IdText<K> | null> {

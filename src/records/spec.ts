@@ -188,7 +188,7 @@ export function variant<F, const C extends VariantChanges>(
 
 // ---- reader and writer -----------------------------------------------------
 
-/** The written form of fields whose number text the writer should keep (7.0), per record. */
+/** The written form of fields whose sent value the writer should keep (7.0, a code no table names), per record. */
 const keptNumberTexts = new WeakMap<object, Record<string, string>>();
 
 const nestedReader: NestedReader = { record: (spec, raw) => readRecord(spec, raw, UNCHECKED) };
@@ -364,6 +364,10 @@ function generateReader(spec: RecordSpec<unknown>): CompiledReader {
     if (row.keepsNumberText) {
       lines.push(`if (v instanceof Lossless && String(f${n}) !== v.value) (kept ??= {})[${JSON.stringify(row.field)}] = v.value;`);
     }
+    if (row.form.keptSent) {
+      bound.push(`const ks${n} = rows[${n}].form.keptSent;`);
+      lines.push(`{ const s = ks${n}(v, f${n}); if (s !== undefined) (kept ??= {})[${JSON.stringify(row.field)}] = s; }`);
+    }
     fields.push(`${JSON.stringify(row.field)}: f${n}`);
   });
   for (const field of Object.keys(spec.inApp)) fields.push(`${JSON.stringify(field)}: inApp[${JSON.stringify(field)}]()`);
@@ -407,6 +411,8 @@ function interpretRecord(spec: RecordSpec<unknown>, raw: JsonObject, depth: numb
       if (row.keepsNumberText && value instanceof LosslessNumber && String(held) !== value.value) {
         (kept ??= {})[row.field] = value.value;
       }
+      const sent = row.form.keptSent?.(value, held);
+      if (sent !== undefined) (kept ??= {})[row.field] = sent;
     }
   } catch (error) {
     if (error instanceof RecordReadError) error.within(rows[i].key);

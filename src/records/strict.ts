@@ -10,7 +10,8 @@
 // - no key is sent that the record reading that object does not read;
 // - a value whose row declares what it stands for is of that form: a time text
 //   in the written form declared, a money text in its form, an id naming an
-//   object of its kind (asked of the caller, who knows the stored objects).
+//   object of its kind (asked of the caller, who knows the stored objects), a
+//   code one its table names (where the reading takes others too).
 // Values the record keeps unread (`any`, `map`, dropped items) are not walked.
 import { RecordReadError, type Declared, type Form, type MoneyForm, type NestedReader, type TimeForm } from './forms';
 import type { IdKind } from './ids';
@@ -95,6 +96,10 @@ function declaredProblem(declared: Declared, raw: JsonValue, options: StrictOpti
     if (id === null || (id === 0 && declared.zeroForNone)) return null;
     const known = options.idExists?.(declared.id, id);
     return known === false ? `${describeId(id)}, but no ${declared.id} has that id` : null;
+  }
+  if ('codes' in declared) {
+    const code = typeof raw === 'number' ? raw : typeof raw === 'string' && /^-?\d+$/.test(raw) ? Number(raw) : null;
+    return code === null || declared.codes.includes(code) ? null : `${JSON.stringify(raw)} is no code of its table (${declared.codes.join(', ')})`;
   }
   if (typeof raw !== 'string') return null;
   if (raw === '' && declared.orEmpty) return null;
