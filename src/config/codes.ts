@@ -18,12 +18,11 @@ export type CodeOf<T> = T[keyof T];
 export const OTHER_CODE = 'other';
 export type OtherCode = typeof OTHER_CODE;
 
-/** An order's "payment_status". */
 /** An order's "payment_status": not paid yet, a charge running, paid, or the last charge declined (paid again from the booking). */
 export const OrderPayment = { unpaid: 0, processing: 1, paid: 2, failed: 3 } as const;
-export type OrderPaymentCode = (typeof OrderPayment)[keyof typeof OrderPayment];
+export type OrderPaymentCode = CodeOf<typeof OrderPayment>;
 
-/** The "status" of a payment-status document, which the back end writes as a charge runs. */
+/** The "status" of a payment-status document, which the back end writes as a charge runs, and of a card payment. */
 export const PaymentDocument = { processing: 1, success: 2, failed: 3 } as const;
 export type PaymentDocumentCode = CodeOf<typeof PaymentDocument>;
 
@@ -38,6 +37,10 @@ export type BookingStatusCode = CodeOf<typeof BookingStatus>;
 /** A service's "type". A custom class lists with the personal classes. */
 export const ServiceType = { personal: 1, group: 2, event: 3, custom: 4 } as const;
 export type ServiceTypeCode = CodeOf<typeof ServiceType>;
+
+/** How a service or a bought program is priced ("price_type"): by the hour, or by the session (what any other code means). */
+export const PriceType = { hourly: 1, perSession: 2 } as const;
+export type PriceTypeCode = CodeOf<typeof PriceType>;
 
 /** A service's own "status": running, or cancelled by its owner (its slots then show "Cancelled"). */
 export const ServiceStatus = { active: 1, cancelled: 2 } as const;
@@ -62,6 +65,25 @@ export type OrderTypeCode = CodeOf<typeof OrderType>;
 export const OrderStatus = { pending: 0, processing: 1, shipped: 3, delivered: 4, cancelled: 5 } as const;
 export type OrderStatusCode = CodeOf<typeof OrderStatus>;
 
+/** The steps a merchandise order takes, in their order; a cancelled order leaves them. */
+const ORDER_STEPS: readonly OrderStatusCode[] = [OrderStatus.pending, OrderStatus.processing, OrderStatus.shipped, OrderStatus.delivered];
+
+/**
+ * Whether an order has come as far as a step. A cancelled order, and one
+ * whose status the table does not name, have come to none of them.
+ */
+export function orderReached(status: OrderStatusCode | OtherCode | null | undefined, step: OrderStatusCode): boolean {
+  const at = ORDER_STEPS.indexOf(status as OrderStatusCode);
+  return at >= 0 && at >= ORDER_STEPS.indexOf(step);
+}
+
+/** Whether an order is still to be shipped (none yet counts as pending): it may be moved on or cancelled. */
+export function awaitsShipping(
+  status: OrderStatusCode | OtherCode | null | undefined,
+): status is typeof OrderStatus.pending | typeof OrderStatus.processing | null | undefined {
+  return status == null || status === OrderStatus.pending || status === OrderStatus.processing;
+}
+
 /**
  * How far an account has come through sign-up ("completed_step"): its
  * personal details, legal documents, identity, and payout account (none
@@ -69,6 +91,21 @@ export type OrderStatusCode = CodeOf<typeof OrderStatus>;
  */
 export const OnboardingStep = { none: 0, details: 1, documents: 2, identity: 3, payout: 4 } as const;
 export type OnboardingStepCode = CodeOf<typeof OnboardingStep>;
+
+/** What the earnings card and its breakdown ask the earnings of ("type"): services, programs or merchandise. */
+export const EarningType = { services: 1, programs: 2, merchandise: 3 } as const;
+export type EarningTypeCode = CodeOf<typeof EarningType>;
+
+/** A person's presence ("active_status", and "status" of a presence document): active, or do not disturb; any other code is away. */
+export const PresenceStatus = { active: 1, doNotDisturb: 3 } as const;
+export type PresenceStatusCode = CodeOf<typeof PresenceStatus>;
+
+/**
+ * The step a refused request names ("step") when the account's onboarding is
+ * not far enough for it: its personal details, or its legal documents.
+ */
+export const MissingStep = { personalDetails: 1, legalDocuments: 3 } as const;
+export type MissingStepCode = CodeOf<typeof MissingStep>;
 
 /** An account's "status": a trainer, gym or member others may reach, or one that is gone. */
 export const AccountStatus = { inactive: 0, active: 1 } as const;
@@ -105,8 +142,8 @@ export type AttachmentTypeCode = CodeOf<typeof AttachmentType>;
 export const RecurringType = { once: 1, daily: 2, weekly: 3, monthly: 4, custom: 5 } as const;
 export type RecurringTypeCode = CodeOf<typeof RecurringType>;
 
-/** A custom recurrence's unit ("repeat_type"). */
-export const RepeatType = { day: 1, week: 2, month: 3 } as const;
+/** A custom recurrence's unit ("repeat_type"); a rule that is not custom has none. */
+export const RepeatType = { none: 0, day: 1, week: 2, month: 3 } as const;
 export type RepeatTypeCode = CodeOf<typeof RepeatType>;
 
 /** How a recurrence ends ("end_on_type"): never, on a date, or after a number of sessions. */
@@ -137,11 +174,57 @@ export type NoteTypeCode = CodeOf<typeof NoteType>;
 export const SocialAccountType = { instagram: 1, whatsapp: 2, facebook: 3, telegram: 4, website: 5 } as const;
 export type SocialAccountTypeCode = CodeOf<typeof SocialAccountType>;
 
-/** The "type" of a period the calendar refused to block: it meets a booking, or another blocked period. */
+/** The "type" of a period the calendar refused to block: it meets a booking, or another blocked period (what any other code means). */
 export const TimeOffClash = { booking: 1, blocked: 2 } as const;
+export type TimeOffClashCode = CodeOf<typeof TimeOffClash>;
 
-/** The "type" of the notifications the app reads beyond their "key" (the back end pairs it with a "response_type"). */
-export const NotificationType = { rescheduleAccepted: 4, rescheduleRejected: 5, serviceReview: 6, programReview: 7, merchandiseReview: 8 } as const;
+/**
+ * A notification's kind is a pair of codes, its "response_type" (what it is
+ * about) and its "type" (what happened); the notification list gives each
+ * pair it knows a card of its own, and a pair it does not know none.
+ */
+export const NotificationResponse = {
+  friend: 1,
+  serviceInvitation: 2,
+  order: 5,
+  service: 6,
+  program: 7,
+  merchandise: 8,
+  note: 11,
+  sharedService: 12,
+  reschedule: 13,
+  account: 14,
+  welcome: 15,
+} as const;
+export type NotificationResponseCode = CodeOf<typeof NotificationResponse>;
+
+/** A notification's "type" (see `NotificationResponse`). */
+export const NotificationType = {
+  newBooking: 1,
+  rescheduleRequested: 3,
+  rescheduleAccepted: 4,
+  rescheduleRejected: 5,
+  serviceReview: 6,
+  programReview: 7,
+  merchandiseReview: 8,
+  programOrder: 9,
+  serviceInvitation: 12,
+  bookingCancelled: 14,
+  reminder: 15,
+  serviceReviewRequest: 16,
+  programReviewRequest: 17,
+  friendRequest: 18,
+  merchandiseReviewRequest: 19,
+  merchandiseSold: 20,
+  merchandiseCancelled: 21,
+  sessionNote: 26,
+  invitation: 27,
+  progressNote: 28,
+  booked: 29,
+  verification: 30,
+  welcome: 31,
+} as const;
+export type NotificationTypeCode = CodeOf<typeof NotificationType>;
 
 const SERVICE_TYPE_NAMES: Readonly<Record<number, string>> = { [ServiceType.personal]: 'Personal Class', [ServiceType.group]: 'Group Class', [ServiceType.event]: 'Event' };
 const SERVICE_TYPE_WORDS: Readonly<Record<number, string>> = { [ServiceType.personal]: 'Personal', [ServiceType.group]: 'Group', [ServiceType.event]: 'Event' };

@@ -353,8 +353,12 @@ export type CodeTable = Readonly<Record<string, number>>;
 export type CodeField<T extends CodeTable, O> = T[keyof T] | (OtherCode extends O ? OtherCode : never);
 
 export interface CodeOptions<T extends CodeTable, O extends T[keyof T] | OtherCode> {
-  /** The number form the code is read with (an integer by default). */
-  readonly base?: Form<number | null>;
+  /**
+   * The form the sent value is read with: a number form (an integer by
+   * default), or with `asText` a text form (a text by default; a converting
+   * one reads the number 3 as "3").
+   */
+  readonly base?: Form<number | null> | Form<string | null>;
   /** The reply sends the code as its decimal text ("3"); the field holds the number, written back as the text. */
   readonly asText?: true;
   /**
@@ -382,16 +386,16 @@ export function codeOf<const T extends CodeTable, const O extends T[keyof T] | O
 ): Form<CodeField<T, O> | null> {
   const codes = [...new Set(Object.values(table))].sort((a, b) => a - b);
   const named = new Set<number>(codes);
-  const base = options.base ?? int;
-  const others = options.others;
   const asText = options.asText === true;
+  const base = (options.base ?? (asText ? text : int)) as Form<number | string | null>;
+  const others = options.others;
   const label = `code (${codes.join(', ')})${asText ? ' as text' : ''}`;
-  /** The code a sent value holds, before the table is asked: a number, or for a text code its canonical decimal text. */
+  /** The code a sent value holds, before the table is asked: a number, or for a text code the number its canonical decimal text names. */
   const sentCode = (raw: JsonValue): number | null => {
-    if (!asText) return base.read(raw, NO_NESTING);
-    if (raw === null) return null;
-    if (typeof raw !== 'string' || !/^-?\d+$/.test(raw) || String(Number(raw)) !== raw) return failRead(`a code as its decimal text`, raw);
-    return Number(raw);
+    const sent = base.read(raw, NO_NESTING);
+    if (sent === null || typeof sent === 'number') return sent;
+    if (!/^-?\d+$/.test(sent) || String(Number(sent)) !== sent) return failRead('a code as its decimal text', raw);
+    return Number(sent);
   };
   const read = (raw: JsonValue): CodeField<T, O> | null => {
     const code = sentCode(raw);
@@ -404,15 +408,16 @@ export function codeOf<const T extends CodeTable, const O extends T[keyof T] | O
   return {
     label,
     stored: true,
+    keepsNumberText: base.keepsNumberText,
     declared: { codes },
     read,
     // A code the table does not name is kept as sent, and written back so while the field holds what it was read as.
     ...(others === undefined ? {} : { keptSent: (raw: JsonValue, held: unknown) => (held === others && raw !== null && !isNamed(raw) ? encodeJson(raw) : undefined) }),
-    write: (value, _resolve, keptText) => {
+    write: (value, resolve, keptText) => {
       if (value === null || value === undefined) return null;
       if (keptText !== undefined && value === others) return parseKeepingNumbers(keptText);
       if (typeof value !== 'number') return null;
-      return asText ? String(value) : value;
+      return asText ? String(value) : base.write(value, resolve, keptText);
     },
   };
 }

@@ -12,6 +12,7 @@ import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
 import { Config } from '../../src/config/config';
 import { presenceText } from '../../src/ui/common/side_menu/drawer_screen';
 import { staticPageTitle, webAddress } from '../../src/ui/common/static_pages/static_screen';
+import { PresenceStatus } from '../../src/config/codes';
 
 /** A stand-in for the room service: the test reports room lists and counts by hand. */
 function fakeChats() {
@@ -169,11 +170,11 @@ describe('the top bar of the tabs', () => {
 
 describe('side menu and its pages', () => {
   it.each([
-    [1, 3, 'Do not disturb'],
-    [1, 1, 'Active'],
-    [2, 1, 'Away'],
-    [1, null, 'Active'],
-  ])('handed status %s with stored status %s reads "%s"', (handed, stored, text) => {
+    [PresenceStatus.active, PresenceStatus.doNotDisturb, 'Do not disturb'],
+    [PresenceStatus.active, PresenceStatus.active, 'Active'],
+    [2, PresenceStatus.active, 'Away'],
+    [PresenceStatus.active, null, 'Active'],
+  ] as const)('handed status %s with stored status %s reads "%s"', (handed, stored, text) => {
     expect(presenceText(handed, stored)).toBe(text);
   });
 

@@ -24,6 +24,9 @@ import { jobTitleOrOwn, kindId, wholeKindId } from '../common/value_forms';
 import { cardModelDataSpec } from '../common/card_model_data';
 import { expertiseMDataSpec } from '../trainer/expertise_model';
 import { portfolioSpec } from '../common/portfolio_model';
+import { accountStatus, documentForm, presenceStatus } from '../common/value_forms';
+import { LegalDocumentType, OnboardingStep } from '../../config/codes';
+import { codeOf } from '../../records';
 
 // Converting forms of the account record: int, text, and text always ("null" when missing).
 const whole = wholeNumber;
@@ -155,8 +158,8 @@ export const certificateDataSpec = defineRecord(
   [
     ['id', wholeKindId('legalDocument')],
     ['user_id', wholeKindId('account')],
-    ['type', whole],
-    ['document_type', whole],
+    ['type', codeOf(LegalDocumentType, { base: whole })],
+    ['document_type', documentForm(whole)],
     ['document', str],
     ['created_at', str],
     ['updated_at', str],
@@ -229,8 +232,8 @@ export const signUpModelDataDataUserDetailSpec = defineRecord('SignUpModelDataDa
   ['email', str],
   ['image', str],
   ['thumbnail', str],
-  ['active_status', whole],
-  ['status', whole],
+  ['active_status', presenceStatus(whole)],
+  ['status', accountStatus(whole)],
   ['user', record(accountUserDataModelSpec)],
 ]);
 export type SignUpModelDataDataUserDetail = RecordOf<typeof signUpModelDataDataUserDetailSpec>;
@@ -246,15 +249,15 @@ export const signUpModelDataUserSpec = defineRecord('SignUpModelDataUser', [
   ['lastname', str],
   ['device_token', str],
   ['device_type', str],
-  ['completed_step', whole],
+  ['completed_step', codeOf(OnboardingStep, { base: whole })],
   ['total_client', whole],
   ['pending_review_count', whole],
   ['notification_count', whole],
   ['profile_view', whole],
-  ['active_status', whole],
+  ['active_status', presenceStatus(whole)],
   ['do_not_disturb', whole],
   ['do_not_disturb_status', whole],
-  ['status', whole],
+  ['status', accountStatus(whole)],
   ['gym_role_id', wholeKindId('gymRole')],
   ['user_detail_id', wholeKindId('userDetail')],
   ['away_time', str],

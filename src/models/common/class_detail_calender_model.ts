@@ -19,6 +19,8 @@ import {
 import { accountId, kindId, orderId, sportId } from './value_forms';
 import { dayTime } from './value_forms';
 import { dayText } from './value_forms';
+import { OnboardingStep } from '../../config/codes';
+import { codeOf } from '../../records';
 
 export const imagesSpec = defineRecord('Images', attachmentObject);
 export type Images = RecordOf<typeof imagesSpec>;
@@ -78,7 +80,7 @@ export type Trainer = RecordOf<typeof classDetailTrainerSpec>;
 
 /** The owner's account with its trainer or gym record. */
 export const classDetailUserDetailSpec = variant(classDetailUserDataModelSpec, 'UserDetail', {
-  forms: { id: idOfKind('account', number), gym_role_id: idOfKind('gymRole', number), user_detail_id: idOfKind('userDetail', number), completed_step: number, is_login: number },
+  forms: { id: idOfKind('account', number), gym_role_id: idOfKind('gymRole', number), user_detail_id: idOfKind('userDetail', number), completed_step: codeOf(OnboardingStep, { base: number }), is_login: number },
   add: [
     ['trainer', record(classDetailTrainerSpec)],
     ['gym', record(editGymGymSpec)],
@@ -93,6 +95,7 @@ export const rescheduleDataSpec = defineRecord('RescheduleData', [
   ['order_id', orderId],
   ['from', dayTime],
   ['to', dayTime],
+  // The back end keeps two sets of codes here (a member's request and a trainer's answer); no screen compares it.
   ['status', int],
   ...timeStamps,
 ]);

@@ -3,6 +3,7 @@
 import { defineRecord, envelope, int, page, record, text, variant, type RecordOf } from '../../records';
 import { accountWithPresence } from './key_groups';
 import { shapeProfileSpec, shapeRegularUserSpec } from './review_client_shapes';
+import { accountStatus, presenceStatus } from './value_forms';
 
 /** An account without "is_login", with the presence keys after "completed_step". */
 export const clientListUserSpec = defineRecord('User', accountWithPresence);
@@ -26,8 +27,8 @@ export const clientListUserDetailSpec = variant(shapeProfileSpec, 'UserDetail', 
     'user',
   ],
   add: [
-    ['active_status', int],
-    ['status', int],
+    ['active_status', presenceStatus()],
+    ['status', accountStatus()],
     ['user', record(clientListUserSpec)],
   ],
 });

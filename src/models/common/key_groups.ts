@@ -1,8 +1,9 @@
 // Runs of keys that many reply records repeat with the same forms. A record
 // spreads a group into its table and adds, drops or changes keys around it.
 import { any, codeOf, int, rowGroup, text, texts } from '../../records';
-import { AccountStatus, AttachmentType, BookingStatus, OnboardingStep, OrderPayment, OrderStatus, OrderType, ProgramType, ServiceType } from '../../config/codes';
+import { OnboardingStep, PaymentDocument, PayoutStatus } from '../../config/codes';
 import { accountId, bookingId, dayText, dayTime, kindId, lengthText, merchandiseId, money2, orderId, orderLineId, programId, serviceId, slotTime, sportId, stampText, userDetailId } from './value_forms';
+import { accountStatus, attachmentType, bookingStatus, orderPayment, orderStatus, orderType, presenceStatus, priceType, programType, serviceStatus, serviceType } from './value_forms';
 
 export const timeStamps = rowGroup(['created_at', stampText], ['updated_at', stampText]);
 
@@ -12,9 +13,9 @@ export const orderSettlementKeys = rowGroup(
   ['refund_amount', money2],
   ['total_amount', money2],
   ['note', any],
-  ['status', codeOf(OrderStatus)],
-  ['payment_status', codeOf(OrderPayment)],
-  ['payout_status', int],
+  ['status', orderStatus()],
+  ['payment_status', orderPayment()],
+  ['payout_status', codeOf(PayoutStatus)],
   ['transfer_id', any],
   ['payout_transaction_id', any],
   ['order_date', dayTime],
@@ -26,7 +27,7 @@ export const orderSettlementKeys = rowGroup(
 /** The order object up to "payout_date" (a few twins insert a key before the time stamps). */
 export const orderObjectToPayoutDate = rowGroup(
   ['id', orderId],
-  ['order_type', codeOf(OrderType)],
+  ['order_type', orderType()],
   ['order_number', text],
   ['invoice_number', any],
   ['user_id', accountId],
@@ -50,7 +51,7 @@ export const programLine = rowGroup(
   ['id', kindId('programLine')],
   ['user_id', accountId],
   ['program_id', programId],
-  ['type', codeOf(ProgramType)],
+  ['type', programType()],
   ['name', text],
   ['creator_id', accountId],
   ['creator_name', text],
@@ -63,7 +64,7 @@ export const programLine = rowGroup(
 export const programCardHead = rowGroup(
   ['id', programId],
   ['user_id', accountId],
-  ['type', codeOf(ProgramType)],
+  ['type', programType()],
   ['name', text],
   ['price', money2],
   ['sport_interest_id', sportId],
@@ -117,7 +118,7 @@ export const paymentAmountKeys = rowGroup(['user_id', accountId], ['receiver_id'
 export const paymentKeysToFee = rowGroup(...paymentIntentKeys, ['subscription_id', text], ...paymentAmountKeys);
 
 /** A card payment's last keys: description, state ("status" 1 processing, 2 succeeded, 3 failed), time stamps. */
-export const paymentClose = rowGroup(['description', text], ['status', int], ...timeStamps);
+export const paymentClose = rowGroup(['description', text], ['status', codeOf(PaymentDocument)], ...timeStamps);
 
 /** One card payment. */
 export const paymentObject = rowGroup(...paymentKeysToFee, ...paymentClose);
@@ -143,7 +144,7 @@ export const trainerAbout = rowGroup(
 /** Booked-service line keys: one booked slot of a service as an order line. */
 export const bookedServiceLineHead = rowGroup(['id', bookingId], ['user_id', accountId], ['service_id', serviceId]);
 export const bookedServiceLineTail = rowGroup(
-  ['type', codeOf(ServiceType)],
+  ['type', serviceType()],
   ['name', text],
   ['address', text],
   ['latitude', text],
@@ -151,9 +152,9 @@ export const bookedServiceLineTail = rowGroup(
   ['creator_id', accountId],
   ['creator_name', text],
   ['creator_email', text],
-  ['price_type', int],
+  ['price_type', priceType()],
   ['price', money2],
-  ['status', codeOf(BookingStatus)],
+  ['status', bookingStatus()],
   ['is_refund', int],
   ['from', slotTime],
   ['to', slotTime],
@@ -165,7 +166,7 @@ export const bookedServiceLine = rowGroup(...bookedServiceLineHead, ...bookedSer
 export const attachmentObject = rowGroup(
   ['id', kindId('attachment')],
   ['service_id', serviceId],
-  ['attachment_type', codeOf(AttachmentType)],
+  ['attachment_type', attachmentType()],
   ['attachment', text],
   ...timeStamps,
   ['attachment_thumbnail', text],
@@ -173,9 +174,9 @@ export const attachmentObject = rowGroup(
 
 /** What a service offers, from "type" to "rating": kind, price, sport, dates, place, group and description. */
 export const serviceTerms = rowGroup(
-  ['type', codeOf(ServiceType)],
+  ['type', serviceType()],
   ['name', text],
-  ['price_type', int],
+  ['price_type', priceType()],
   ['price', money2],
   ['sport_interest_id', sportId],
   ['date', dayTime],
@@ -191,7 +192,7 @@ export const serviceTerms = rowGroup(
 );
 
 /** Service keys from "id" to "status", without "sport_interest_other" (records that know it add it). */
-export const serviceKeysToStatus = rowGroup(['id', serviceId], ['user_id', accountId], ...serviceTerms, ['status', int]);
+export const serviceKeysToStatus = rowGroup(['id', serviceId], ['user_id', accountId], ...serviceTerms, ['status', serviceStatus()]);
 
 /** A service's plain keys with its time stamps (20 keys). */
 export const serviceWithTimeStamps = rowGroup(...serviceKeysToStatus, ...timeStamps);
@@ -223,7 +224,7 @@ export const accountKeysToCompletedStep = rowGroup(
 );
 
 /** A person's presence: online state, do-not-disturb, away time and account state. */
-export const presenceKeys = rowGroup(['active_status', int], ['do_not_disturb', int], ['away_time', any], ['status', codeOf(AccountStatus)]);
+export const presenceKeys = rowGroup(['active_status', presenceStatus()], ['do_not_disturb', int], ['away_time', any], ['status', accountStatus()]);
 
 /** The account object: a person's sign-in account (19 keys). */
 export const accountObject = rowGroup(

@@ -3,7 +3,7 @@
 // notes and reminders, and the people involved. Values must already have the
 // stated kind; one wrong value fails the whole page.
 import { any, checkOnly, codeOf, defineRecord, envelope, idOfKind, int, list, number, record, type RecordOf, text } from '../../records';
-import { OrderType } from '../../config/codes';
+import { OnboardingStep } from '../../config/codes';
 import { recurringSpec } from '../trainer/expertise_model';
 import {
   accountKeysToLastname,
@@ -31,6 +31,7 @@ import {
 import { accountId, kindId, orderLineId, programId, serviceId, userDetailId } from './value_forms';
 import { dayTime, dayTime12, isoDayTime, slotTime } from './value_forms';
 import { dayText } from './value_forms';
+import { accountStatus, notificationResponse, notificationType, orderType, presenceStatus } from './value_forms';
 
 // ---- people ----------------------------------------------------------------
 
@@ -40,7 +41,7 @@ export const notificationUserSpec = defineRecord('User', [
   ['image', any],
   ['device_token', text],
   ['device_type', text],
-  ['completed_step', int],
+  ['completed_step', codeOf(OnboardingStep)],
   ['is_login', int],
   ...timeStamps,
   ['thumbnail', text],
@@ -121,10 +122,10 @@ export const receiverSpec = defineRecord('Receiver', [
   ['pm_last_four', any],
   ['rating', text],
   ['is_profile', number],
-  ['active_status', number],
+  ['active_status', presenceStatus(number)],
   ['do_not_disturb', number],
   ['away_time', any],
-  ['status', number],
+  ['status', accountStatus(number)],
   ['is_verified', number],
   ...profileNames,
   ['program_starting_from', text],
@@ -185,7 +186,8 @@ export const orderableSpec = defineRecord('Orderable', [
   bookedServiceLineHead[1],
   bookedServiceLineHead[2],
   ['program_id', programId],
-  ...bookedServiceLineTail,
+  // Its "type" and "status" are of its own kind's table (a service's or a program's type, a booking's or a merchandise line's status).
+  ...bookedServiceLineTail.map((row) => (row[0] === 'type' || row[0] === 'status' ? ([row[0], int] as const) : row)),
   ...merchandiseItem,
   // must be an integer or null, but is not kept
   ['quantity', checkOnly(int)],
@@ -263,7 +265,7 @@ export type Reminder = RecordOf<typeof reminderSpec>;
 /** The order, booking or program sale a notification is about; which keys are filled depends on its kind. */
 export const detailSpec = defineRecord('Detail', [
   ['id', int],
-  ['order_type', codeOf(OrderType)],
+  ['order_type', orderType()],
   ['service_id', serviceId],
   ['order_number', text],
   ['previous_slot', dayTime12],
@@ -305,8 +307,8 @@ export const notificationDataSpec = defineRecord('NotificationData', [
   ['sender_id', kindId('account')],
   ['receiver_id', accountId],
   ['related_id', int],
-  ['type', int],
-  ['response_type', int],
+  ['type', notificationType],
+  ['response_type', notificationResponse],
   ['is_verified', int],
   ['already_booked', int],
   ['already_accepted_rejected', int],

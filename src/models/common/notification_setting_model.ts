@@ -1,7 +1,7 @@
 // The signed-in user's notification switches.
-import { codeOf, defineRecord, envelope, int, list, type RecordOf, text } from '../../records';
-import { SettingStatus } from '../../config/codes';
+import { defineRecord, envelope, int, list, type RecordOf, text } from '../../records';
 import { accountId } from './value_forms';
+import { settingStatus } from './value_forms';
 
 export const notificationSettingDataSpec = defineRecord('NotificationSettingData', [
   ['id', int],
@@ -9,7 +9,7 @@ export const notificationSettingDataSpec = defineRecord('NotificationSettingData
   ['description', text],
   ['setting', text],
   ['user_id', accountId],
-  ['status', codeOf(SettingStatus)],
+  ['status', settingStatus()],
   ['created_at', text],
   ['updated_at', text],
 ]);

@@ -5,16 +5,19 @@ import { any, defineRecord, envelope, idOfKind, list, number, record, text, vari
 import { timeStamps } from './key_groups';
 import { merchandiseOrderSpec } from './merchandise/commerce_key_groups';
 import { isoDayTime } from './value_forms';
+import { orderPayment, orderStatus, orderType, payoutState } from './value_forms';
+import { PayoutStatus } from '../../config/codes';
+import { codeOf } from '../../records';
 
 export const payoutOrdersSpec = variant(merchandiseOrderSpec, 'PayoutOrders', {
   forms: {
     id: idOfKind('order', number),
-    order_type: number,
+    order_type: orderType(number),
     user_id: idOfKind('account', number),
     user_contact_number: any,
-    status: number,
-    payment_status: number,
-    payout_status: number,
+    status: orderStatus(number),
+    payment_status: orderPayment(number),
+    payout_status: codeOf(PayoutStatus, { base: number }),
     transfer_id: text,
     payout_transaction_id: text,
     invoice_pdf: text,
@@ -37,7 +40,7 @@ export const payoutHistoryModelDataListSpec = defineRecord('PayoutHistoryModelDa
   ['currency', text],
   ['description', text],
   ['transaction_id', text],
-  ['status', text],
+  ['status', payoutState],
   ['payout_request_date', isoDayTime],
   ['payout_success_date', any],
   ...timeStamps,

@@ -3,6 +3,9 @@ import { any, defineRecord, envelope, failRead, idOf, int, list, newRecord, reco
 import { biographyUserDetailSpec } from './get_biography_detail_model';
 import { socialLinks, trainerAnswers } from './key_groups';
 import { accountId, kindId } from './value_forms';
+import { accountStatus } from './value_forms';
+import { OnboardingStep } from '../../config/codes';
+import { codeOf } from '../../records';
 
 /**
  * A picture picked on the device and not uploaded yet. Server replies never
@@ -72,8 +75,8 @@ export const portfolioDataSpec = defineRecord('Data', [
   ...socialLinks,
   ['device_token', text],
   ['device_type', text],
-  ['completed_step', int],
-  ['status', int],
+  ['completed_step', codeOf(OnboardingStep)],
+  ['status', accountStatus()],
   ['created_at', text],
   ['updated_at', text],
   ['thumbnail', text],

@@ -3,6 +3,7 @@ import { decodeReply, encodeRecord, toJson } from '../../records';
 import { balanceGymSpec, balanceModelSpec, balanceUserDetailsSpec } from './balance_model';
 import { payoutHistoryModelDataListSpec, payoutHistoryModelSpec, payoutOrdersSpec } from './payout_history_model';
 import { transactionDataModelSpec, transactionModelSpec, transactionOrderServicesSpec } from './transaction_model';
+import { PayoutStatus } from '../../config/codes';
 
 const reply = (data: unknown) => JSON.stringify({ status: true, message: 'ok', data });
 
@@ -57,7 +58,7 @@ describe('payout history reply', () => {
       '{"id":7.0,"user_id":3,"status":"0","currency":"gbp","payout_success_date":{"at":1},"payout_orders":[{"id":1.5,"status":3,"merchandise_status":"shipped","user_vat_number":9}]}',
       payoutHistoryModelDataListSpec,
     )!;
-    expect(payout).toMatchObject({ id: 7, userId: 3, status: '0' });
+    expect(payout).toMatchObject({ id: 7, userId: 3, status: PayoutStatus.processing });
     expect(payout.payoutOrders?.[0]).toMatchObject({ id: 1.5, status: 3, merchandiseStatus: 'shipped' });
     expect(encodeRecord(payout, payoutHistoryModelDataListSpec)).toMatch(/^\{"id":7\.0,"user_id":3,.*"payout_success_date":\{"at":1\},/);
   });

@@ -17,9 +17,11 @@ import {
 } from './key_groups';
 import { regularUserSpec } from './notification_model_new';
 import { accountId, kindId, orderLineId } from './value_forms';
+import { RequestStatus, ReviewStatus } from '../../config/codes';
+import { codeOf } from '../../records';
 
 /** A trainer's or gym's link to one client. */
-export const clientLinkObject = rowGroup(['id', int], ['user_id', accountId], ['regular_user_id', accountId], ['status', int], ...timeStamps);
+export const clientLinkObject = rowGroup(['id', int], ['user_id', accountId], ['regular_user_id', accountId], ['status', codeOf(RequestStatus)], ...timeStamps);
 
 /** The order object in full (28 keys, "invoice_pdf" before the time stamps). */
 export const orderObjectWithInvoice = rowGroup(...orderObjectToPayoutDate, ['invoice_pdf', any], ...timeStamps);
@@ -36,7 +38,7 @@ export const reviewBody = rowGroup(
   ['recommend_rating', int],
   ['qualities', text],
   ['review', text],
-  ['status', int],
+  ['status', codeOf(ReviewStatus)],
 );
 
 /** How many reviews an item has, in all and per star from five down to one. */

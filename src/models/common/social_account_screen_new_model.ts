@@ -1,7 +1,8 @@
 // The account's saved social links with its profile.
-import { any, defineRecord, envelope, int, record, text, type RecordOf } from '../../records';
+import { any, defineRecord, envelope, record, text, type RecordOf } from '../../records';
 import { accountWithPresence } from './key_groups';
 import { userDetailId } from './value_forms';
+import { accountStatus, presenceStatus } from './value_forms';
 
 export const socialAccountUserSpec = defineRecord('User', accountWithPresence);
 export type User = RecordOf<typeof socialAccountUserSpec>;
@@ -18,8 +19,8 @@ export const socialAccountDataSpec = defineRecord('SocialAccountData', [
   ['email', text],
   ['image', text],
   ['thumbnail', text],
-  ['active_status', int],
-  ['status', int],
+  ['active_status', presenceStatus()],
+  ['status', accountStatus()],
   ['user', record(socialAccountUserSpec)],
 ]);
 export type SocialAccountData = RecordOf<typeof socialAccountDataSpec>;

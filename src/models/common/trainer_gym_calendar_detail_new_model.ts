@@ -1,14 +1,14 @@
 // A trainer's or gym's slots of one day: each bookable time of a service with
 // its bookings, or a blocked time off. "from"/"to" are device-local
 // "dd/MM/yyyy HH:mm:ss", "from_utc"/"to_utc" UTC "dd/MM/yyyy hh:mm a".
-import { any, codeOf, defineRecord, envelope, int, list, newRecord, record, type RecordOf, text, textForms, variant } from '../../records';
-import { ServiceType } from '../../config/codes';
+import { any, defineRecord, envelope, int, list, newRecord, record, type RecordOf, text, textForms, variant } from '../../records';
 import { recurringSpec } from '../trainer/expertise_model';
 import { lineOrderObjectSpec, serviceObjectSpec } from './booking_key_groups';
 import { classDetailUserDataModelSpec, classDetailUserSpec, imagesSpec } from './class_detail_calender_model';
 import { timeStamps } from './key_groups';
 import { accountId, bookingId, serviceId } from './value_forms';
 import { dayTime, dayTime12, slotTime } from './value_forms';
+import { serviceType } from './value_forms';
 
 /** The service's rule: "session_duration" a whole number, "date" as sent, the chosen "week" days, no "end_on". */
 export const trainerGymCalendarRecurringSpec = variant(recurringSpec, 'Recurring', {
@@ -37,7 +37,7 @@ export const trainerGymCalendarBookingSpec = defineRecord('Booking', [
   ['id', bookingId],
   ['user_id', accountId],
   ['service_id', serviceId],
-  ['service_type', codeOf(ServiceType)],
+  ['service_type', serviceType()],
   ['service_name', text],
   ['service_address', text],
   ['service_latitude', text],

@@ -2,11 +2,12 @@
 // account record after a successful edit, so its written map must read back
 // through the account record's reader.
 import { any, codeOf, defineRecord, emptiedValue, envelope, int, list, record, type RecordOf, text, texts } from '../../records';
-import { DocumentForm, LegalDocumentType } from '../../config/codes';
+import { LegalDocumentType } from '../../config/codes';
 import { accountKeysToCompletedStep, accountObject, timeStamps, userDetailObject } from '../common/key_groups';
 import { gymUserObject } from './gym_key_groups';
 import { accountId, kindId } from '../common/value_forms';
 import { clockText } from '../common/value_forms';
+import { documentForm } from '../common/value_forms';
 
 export const editGymGymSpec = defineRecord('Gym', [
   ['id', kindId('roleRecord')],
@@ -30,7 +31,7 @@ export const proofOfTrandingSpec = defineRecord('ProofOfTranding', [
   ['id', kindId('legalDocument')],
   ['user_id', accountId],
   ['type', codeOf(LegalDocumentType)],
-  ['document_type', codeOf(DocumentForm)],
+  ['document_type', documentForm()],
   ['document', text],
   ['created_at', text],
   ['updated_at', text],

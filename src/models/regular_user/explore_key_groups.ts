@@ -3,8 +3,7 @@
 // are declared from. Each model file still declares its own records (a `User`
 // of one reply is not the `User` of another); it spreads a group into its
 // table, or takes a base and states what differs.
-import { any, codeOf, declare, defineRecord, failRead, type Form, int, type ReadHook, type RecordSpec, type Row, rowGroup, text, textFormOrNone, texts, variant, wholeNumber } from '../../records';
-import { AccountStatus } from '../../config/codes';
+import { any, declare, defineRecord, failRead, type Form, int, type ReadHook, type RecordSpec, type Row, rowGroup, text, textFormOrNone, texts, variant, wholeNumber } from '../../records';
 import {
   accountObject,
   accountWithPresence,
@@ -18,6 +17,7 @@ import {
 } from '../common/key_groups';
 import { notificationTrainerSpec } from '../common/notification_model_new';
 import { kindId, programId, sportId } from '../common/value_forms';
+import { accountStatus, attachmentType, presenceStatus } from '../common/value_forms';
 
 /**
  * "age" of a bought program: a list taken as it comes, its items not looked at
@@ -57,8 +57,8 @@ export const favouriteUserDetailSpec = variant(userDetailBaseSpec, 'FavouriteUse
   forms: { instagram: any, whatsapp: any, facebook: any, telegram: any, website: any },
   drop: ['active_status', 'do_not_disturb', 'away_time', 'status'],
   add: [
-    ['active_status', int],
-    ['status', codeOf(AccountStatus)],
+    ['active_status', presenceStatus()],
+    ['status', accountStatus()],
   ],
 });
 
@@ -94,7 +94,7 @@ export const boughtProgramBaseSpec = variant(programCardBaseSpec, 'BoughtProgram
 export const programAttachmentObject = rowGroup(
   ['id', kindId('attachment')],
   ['program_id', programId],
-  ['attachment_type', int],
+  ['attachment_type', attachmentType()],
   ['attachment', text],
   ...timeStamps,
   ['attachment_thumbnail', text],

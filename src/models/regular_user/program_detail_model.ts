@@ -2,11 +2,12 @@
 // after buying it: price, rating, creator, sport and its lessons with the
 // user's progress. The bought flag is spelt "is_puchase" by the back end.
 import { codeOf, defineRecord, envelope, int, list, record, type RecordOf, text, variant } from '../../records';
-import { AttachmentType, LessonStatus } from '../../config/codes';
+import { LessonStatus } from '../../config/codes';
 import { sportInterestSpec } from '../common/class_detail_calender_model';
 import { timeStamps } from '../common/key_groups';
 import { accountBaseSpec, cardSummaryAsText, profileBaseSpec, programCardBaseSpec } from './explore_key_groups';
 import { kindId, programId } from '../common/value_forms';
+import { attachmentType } from '../common/value_forms';
 
 export const programDetailUserDataSpec = variant(accountBaseSpec, 'UserData', {});
 export type UserData = RecordOf<typeof programDetailUserDataSpec>;
@@ -28,7 +29,7 @@ export const lessonSpec = defineRecord(
     ['id', kindId('lesson')],
     ['program_id', programId],
     ['title', text],
-    ['attachment_type', codeOf(AttachmentType)],
+    ['attachment_type', attachmentType()],
     ['attachment', text],
     ['duration', text],
     ...timeStamps,

@@ -1,9 +1,9 @@
 // The reply to paying for a program with a saved card: the order the back end
 // created, with its program lines.
-import { codeOf, defineRecord, envelope, int, list, record, type RecordOf, rowGroup, text } from '../../records';
-import { OrderPayment, OrderType } from '../../config/codes';
+import { defineRecord, envelope, int, list, record, type RecordOf, rowGroup, text } from '../../records';
 import { orderObject, pivotObject, programLine } from '../common/key_groups';
 import { orderId } from '../common/value_forms';
+import { orderPayment, orderType } from '../common/value_forms';
 
 export const purchaseProgramPivotSpec = defineRecord('Pivot', pivotObject);
 export type Pivot = RecordOf<typeof purchaseProgramPivotSpec>;
@@ -24,7 +24,7 @@ const buyer = rowGroup(buyerId, buyerName, buyerEmail, buyerAddress, buyerCity, 
 
 /** The created order; its "total_amount" is an integer here. */
 export const purchaseProgramDataSpec = defineRecord('Data', [
-  ['order_type', codeOf(OrderType)],
+  ['order_type', orderType()],
   ['amount', text],
   ['order_date', text],
   ['order_number', text],
@@ -33,7 +33,7 @@ export const purchaseProgramDataSpec = defineRecord('Data', [
   ['id', orderId],
   ...buyer,
   ['total_amount', int],
-  ['payment_status', codeOf(OrderPayment)],
+  ['payment_status', orderPayment()],
   ['payment_date', text],
   ['order_programs', list(purchaseProgramOrderProgramsSpec)],
 ]);

@@ -1,6 +1,8 @@
 // The reply to a saved (new or edited) review: the review as stored.
 import { defineRecord, envelope, int, record, text, type RecordOf } from '../../records';
 import { accountId, kindId } from '../common/value_forms';
+import { ReviewStatus } from '../../config/codes';
+import { codeOf } from '../../records';
 
 /** The stored review's keys in the back end's own order, "id" last. */
 export const saveReviewDataSpec = defineRecord('SaveReviewData', [
@@ -13,7 +15,7 @@ export const saveReviewDataSpec = defineRecord('SaveReviewData', [
   ['qualities', text],
   ['review', text],
   ['reviewable_user_id', accountId],
-  ['status', int],
+  ['status', codeOf(ReviewStatus)],
   ['updated_at', text],
   ['created_at', text],
   ['id', kindId('review')],

@@ -1,7 +1,7 @@
 // The reviews the signed-in user has written, one kind of purchase at a time,
 // with the review requests trainers and gyms have sent the user.
 import { any, codeOf, defineRecord, envelope, int, list, page, record, type RecordOf, text, variant } from '../../records';
-import { OrderType, RequestStatus } from '../../config/codes';
+import { RequestStatus } from '../../config/codes';
 import { bookedServiceLine, merchandiseItemWithQuantity, programLine, timeStamps } from '../common/key_groups';
 import {
   shapeAccountSpec,
@@ -13,6 +13,7 @@ import {
   shapeReviewableSpec,
 } from '../common/review_client_shapes';
 import { accountId, kindId, orderLineId } from '../common/value_forms';
+import { orderType } from '../common/value_forms';
 
 export const userReviewListUserSpec = variant(shapeAccountSpec, 'User', { forms: { device_token: any } });
 export type User = RecordOf<typeof userReviewListUserSpec>;
@@ -81,7 +82,7 @@ export const reviewRequestSpec = defineRecord('ReviewRequest', [
   ['sender_id', accountId],
   ['receiver_id', accountId],
   ['relatable_id', kindId('item')],
-  ['type', codeOf(OrderType)],
+  ['type', orderType()],
   ['from', text],
   ['to', text],
   ['status', codeOf(RequestStatus)],

@@ -1,6 +1,7 @@
 // The reply to blocking time off: on a refusal, every refused period with the
 // reason and, for a period that holds bookings, the booked slots.
-import { defineRecord, envelope, int, list, record, text, type RecordOf } from '../../records';
+import { defineRecord, envelope, list, record, text, type RecordOf } from '../../records';
+import { timeOffClash } from '../common/value_forms';
 
 /** A booked slot inside a refused period; "from" is UTC "dd/MM/yyyy hh:mm a". */
 export const bookingSlotSpec = defineRecord('BookingSlot', [
@@ -20,7 +21,7 @@ export type ErrorData = RecordOf<typeof blockUnblockErrorDataSpec>;
 
 /** One refused period: type 1 holds bookings, any other value already time off. */
 export const blockUnblockErrorsSpec = defineRecord('Errors', [
-  ['type', int],
+  ['type', timeOffClash],
   ['message', text],
   ['data', record(blockUnblockErrorDataSpec)],
 ]);

@@ -5,6 +5,7 @@ import { lineOrderObjectSpec } from '../common/booking_key_groups';
 import { classDetailPivotSpec } from '../common/class_detail_calender_model';
 import { bookedServiceLine, merchandiseOrderLine } from '../common/key_groups';
 import { accountId, kindId, orderId, programId } from '../common/value_forms';
+import { orderPayment, orderStatus } from '../common/value_forms';
 
 export const earningDataPivotSpec = variant(classDetailPivotSpec, 'Pivot', {});
 export type Pivot = RecordOf<typeof earningDataPivotSpec>;
@@ -39,8 +40,8 @@ export const earningListSpec = defineRecord('EarningList', [
   ['user_name', text],
   ['amount', text],
   ['total_amount', text],
-  ['status', int],
-  ['payment_status', int],
+  ['status', orderStatus()],
+  ['payment_status', orderPayment()],
   ['order_date', text],
   ['payment_date', text],
   ['service_type', int],

@@ -1,10 +1,12 @@
 // The reply to a saved progress note: the note as stored.
-import { defineRecord, envelope, int, record, text, type RecordOf } from '../../records';
+import { defineRecord, envelope, record, text, type RecordOf } from '../../records';
 import { accountId, kindId } from '../common/value_forms';
+import { NoteType } from '../../config/codes';
+import { codeOf } from '../../records';
 
 /** "updated_at" before "created_at", "id" last. */
 export const saveProgressNoteDataSpec = defineRecord('SaveProgressNoteData', [
-  ['type', int],
+  ['type', codeOf(NoteType)],
   ['client_id', accountId],
   ['title', text],
   ['note', text],

@@ -5,6 +5,7 @@ import { any, defineRecord, int, rowGroup, text, variant } from '../../../record
 import { accountObject, orderObject, profileObject, timeStamps } from '../key_groups';
 import { accountId, kindId, merchandiseId } from '../value_forms';
 import { money2 } from '../value_forms';
+import { attachmentType } from '../value_forms';
 
 // ---- merchandise ------------------------------------------------------------
 
@@ -34,7 +35,7 @@ export const merchandiseScalars = rowGroup(
 export const merchandisePicture = rowGroup(
   ['id', kindId('merchandisePicture')],
   ['merchandise_id', merchandiseId],
-  ['attachment_type', int],
+  ['attachment_type', attachmentType()],
   ['attachment', text],
   ...timeStamps,
   ['attachment_thumbnail', text],

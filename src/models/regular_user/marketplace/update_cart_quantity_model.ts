@@ -2,6 +2,8 @@
 import { defineRecord, envelope, int, record, text, type RecordOf } from '../../../records';
 import { timeStamps } from '../../common/key_groups';
 import { accountId, kindId, merchandiseId } from '../../common/value_forms';
+import { CartEntryType } from '../../../config/codes';
+import { codeOf } from '../../../records';
 
 /** The changed cart line; its variant id is an integer here. */
 export const updateCartQuantityDataSpec = defineRecord('UpdateCartQuantityData', [
@@ -11,7 +13,7 @@ export const updateCartQuantityDataSpec = defineRecord('UpdateCartQuantityData',
   ['merchandise_attribute_id', kindId('merchandiseSize')],
   ['quantity', int],
   ['merchandise_creator_id', accountId],
-  ['type', int],
+  ['type', codeOf(CartEntryType)],
   ...timeStamps,
 ]);
 export type UpdateCartQuantityData = RecordOf<typeof updateCartQuantityDataSpec>;

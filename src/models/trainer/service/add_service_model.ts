@@ -23,6 +23,9 @@ import { documentSpec, imagesSpec } from '../../common/class_detail_calender_mod
 import { trainerGymCalendarRecurringSpec } from '../../common/trainer_gym_calendar_detail_new_model';
 import { wholeKindId } from '../../common/value_forms';
 import { clockText } from '../../common/value_forms';
+import { accountStatus, attachmentType, priceType } from '../../common/value_forms';
+import { EndOnType, MissingStep, OnboardingStep, RecurringType, RepeatType } from '../../../config/codes';
+import { codeOf } from '../../../records';
 
 const looseTimeStamps = [
   ['created_at', textFormOrNone],
@@ -34,15 +37,15 @@ export const allServicesModelDataRecurringSpec = variant(trainerGymCalendarRecur
   forms: {
     id: wholeNumber,
     service_id: wholeKindId('service'),
-    recurring_type: wholeNumber,
+    recurring_type: codeOf(RecurringType, { base: wholeNumber }),
     start_time: textFormOrNone,
     end_time: textFormOrNone,
     session_duration: textFormOrNone,
     break_duration: wholeNumber,
     date: textFormOrNone,
     repeat: wholeNumber,
-    repeat_type: wholeNumber,
-    end_on_type: wholeNumber,
+    repeat_type: codeOf(RepeatType, { base: wholeNumber }),
+    end_on_type: codeOf(EndOnType, { base: wholeNumber }),
     end_occurance: wholeNumber,
     created_at: textFormOrNone,
     updated_at: textFormOrNone,
@@ -57,7 +60,7 @@ export const serviceModelDataImagesSpec = variant(imagesSpec, 'ServiceModelDataI
   forms: {
     id: wholeKindId('attachment'),
     service_id: wholeKindId('service'),
-    attachment_type: wholeNumber,
+    attachment_type: attachmentType(wholeNumber),
     attachment: textFormOrNone,
     created_at: textFormOrNone,
     updated_at: textFormOrNone,
@@ -89,8 +92,8 @@ export const serviceModelDataParticipantUserSpec = defineRecord('ServiceModelDat
   ['postcode', textFormOrNone],
   ['device_token', textFormOrNone],
   ['device_type', textFormOrNone],
-  ['completed_step', wholeNumber],
-  ['status', wholeNumber],
+  ['completed_step', codeOf(OnboardingStep, { base: wholeNumber })],
+  ['status', accountStatus(wholeNumber)],
   ...looseTimeStamps,
   ['thumbnail', textFormOrNone],
 ]);
@@ -112,7 +115,7 @@ export const serviceModelDataLessonSpec = defineRecord(
   'ServiceModelDataLesson',
   [
     ['id', wholeKindId('lesson')],
-    ['attachment_type', wholeNumber],
+    ['attachment_type', attachmentType(wholeNumber)],
     ['program_id', wholeKindId('program')],
     ['title', textFormOrNone],
     ['attachment', textFormOrNone],
@@ -140,7 +143,7 @@ export const serviceModelDataSpec = defineRecord('ServiceModelData', [
   ['type', wholeNumber],
   ['name', textFormOrNone],
   ['price', textFormOrNone],
-  ['price_type', wholeNumber],
+  ['price_type', priceType(wholeNumber)],
   ['sport_interest_id', wholeKindId('sport')],
   ['date', textFormOrNone],
   ['time', timeText('hh:mm a', { base: textFormOrNone })],
@@ -158,7 +161,7 @@ export const serviceModelDataSpec = defineRecord('ServiceModelData', [
   ['cover_image_thumbnail', textFormOrNone],
   ['participant_limit', wholeNumber],
   /** In a refused save: the missing onboarding step, "1" personal details, "3" legal documents. */
-  ['step', textFormOrNone],
+  ['step', codeOf(MissingStep, { asText: true, base: textFormOrNone })],
   ['document', list(serviceModelDocumentSpec)],
   ['images', list(serviceModelDataImagesSpec)],
   ['participant', list(serviceModelDataParticipantSpec)],

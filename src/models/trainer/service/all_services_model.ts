@@ -34,6 +34,7 @@ import {
   type Document,
   type ServiceModelDataLesson,
 } from './add_service_model';
+import { priceType, serviceType } from '../../common/value_forms';
 
 export { allServicesModelDataRecurringSpec, serviceModelDocumentSpec, type AllServicesModelDataRecurring, type Document, type ServiceModelDataLesson };
 
@@ -90,10 +91,10 @@ export type Participant = RecordOf<typeof allServicesParticipantSpec>;
 export const dataModelSpec = defineRecord('DataModel', [
   ['id', kindId('item')],
   ['user_id', accountId],
-  ['type', int],
+  ['type', serviceType()],
   ['name', text],
   ['price', text],
-  ['price_type', int],
+  ['price_type', priceType()],
   ['sport_interest_id', sportId],
   /** UTC "dd/MM/yyyy HH:mm:ss": a service's first start. */
   ['date', text],

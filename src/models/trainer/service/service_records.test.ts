@@ -6,6 +6,7 @@ import { expertiseMSpec } from '../expertise_model';
 import { serviceModelDataLessonSpec, serviceModelDataSpec, serviceModelSpec, videoLessonModelSpec } from './add_service_model';
 import { allServicesDataSpec, allServicesModelSpec, dataModelSpec } from './all_services_model';
 import { servicesDetailModelSpec } from './service_details_model';
+import { MissingStep } from '../../../config/codes';
 
 const reply = (data: string) => `{"status":false,"message":"Complete your profile","data":${data}}`;
 
@@ -13,8 +14,8 @@ describe('save reply', () => {
   it.each([
     ['an empty list', '[]', null],
     ['a list of anything', '[1,"x",null]', null],
-    ['a step given as a number', '{"step":3}', '3'],
-    ['a step given as a text', '{"step":"1"}', '1'],
+    ['a step given as a number', '{"step":3}', MissingStep.legalDocuments],
+    ['a step given as a text', '{"step":"1"}', MissingStep.personalDetails],
   ])('reads "data" holding %s', (_label, data, step) => {
     const read = decodeReply(reply(data), serviceModelSpec)!;
     expect(read.message).toBe('Complete your profile');

@@ -25,7 +25,7 @@ import { ChatAndCallButtons } from '../../shared/merchandise/chat_and_call';
 import { placedOnText } from './selling_rules';
 import './selling.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
-import { AccountStatus } from '../../../config/codes';
+import { AccountStatus, awaitsShipping, OrderStatus, type OrderStatusCode } from '../../../config/codes';
 import { ordersReplies } from '../../../hooks/replies/orders';
 
 const NOT_AVAILABLE = 'This user is not available.';
@@ -39,16 +39,19 @@ export default function OrderStatusScreen({ orderId }: { orderId: IdText<'order'
   /** The shown copy of the order, changed at once after an accepted step (the kept orders are read afresh after it). */
   const edit = (change: (o: MarketplaceOrderDetailList) => MarketplaceOrderDetailList) =>
     detail.update((r: MarketplaceOrderDetailModel) => ({ ...r, data: r.data?.map((o, i) => (i === 0 ? change(o) : o)) ?? null }));
-  const stamped = (o: MarketplaceOrderDetailList, step: number) => o.merchandiseStatus?.map((s) => (s.id === step ? { ...s, date: utcNowStamp() } : s)) ?? null;
+  const stamped = (o: MarketplaceOrderDetailList, step: OrderStatusCode) => o.merchandiseStatus?.map((s) => (s.id === step ? { ...s, date: utcNowStamp() } : s)) ?? null;
 
   const moving = useAction(setOrderStatus);
   const cancelling = useAction(cancelOrder);
 
-  const addStatus = (o: MarketplaceOrderDetailList) =>
+  const addStatus = (o: MarketplaceOrderDetailList) => {
+    const now = o.status ?? OrderStatus.pending;
+    if (!awaitsShipping(now)) return;
     Utils.orderStatusDialog(async (code) => {
       const outcome = await moving.run(orderId, code);
       if (outcome?.kind === 'ok') edit((x) => ({ ...x, status: outcome.data?.status ?? code, merchandiseStatus: stamped(x, code) }));
-    }, o.status ?? 0);
+    }, now);
+  };
 
   const cancel = (o: MarketplaceOrderDetailList) =>
     Utils.cancelOrderDialog(
@@ -57,7 +60,7 @@ export default function OrderStatusScreen({ orderId }: { orderId: IdText<'order'
         const outcome = await cancelling.run(orderId, text);
         if (outcome === null) return;
         if (outcome.kind === 'ok') {
-          edit((x) => ({ ...x, status: 5, note: text, merchandiseStatus: stamped(x, 5) }));
+          edit((x) => ({ ...x, status: OrderStatus.cancelled, note: text, merchandiseStatus: stamped(x, OrderStatus.cancelled) }));
           nav.closeDialog();
         }
         reason.clear();
@@ -68,7 +71,6 @@ export default function OrderStatusScreen({ orderId }: { orderId: IdText<'order'
 
   const leave = () => thisPage.close();
   const order = detail.reply?.data?.[0];
-  const status = order?.status ?? 0;
   return (
     <BaseScaffold
       title="Order"
@@ -79,7 +81,7 @@ export default function OrderStatusScreen({ orderId }: { orderId: IdText<'order'
             const o = reply.data?.[0];
             if (!o) return <div aria-label="No order" />;
             return (
-              <div className="seller-order" data-testid="seller-order" data-status={o.status ?? 0}>
+              <div className="seller-order" data-testid="seller-order" data-status={o.status ?? OrderStatus.pending}>
                 <p className="seller-order__number">ORDER #{o.orderNumber ?? ''}</p>
                 <div className="seller-order__line">
                   <span data-testid="placed-on">Placed on {placedOnText(o.orderDate)}</span>
@@ -98,7 +100,7 @@ export default function OrderStatusScreen({ orderId }: { orderId: IdText<'order'
                     </li>
                   ))}
                 </ul>
-                {(o.status ?? 0) < 3 && (
+                {awaitsShipping(o.status) && (
                   <button type="button" className="seller-cancel" onClick={() => cancel(o)}>
                     Cancel order
                   </button>
@@ -118,7 +120,7 @@ export default function OrderStatusScreen({ orderId }: { orderId: IdText<'order'
           }}
         </ReplyView>
       }
-      bottomBar={order && status <= 2 ? <BottomButton text="Add Order Status" onTap={() => addStatus(order)} /> : undefined}
+      bottomBar={order && awaitsShipping(order.status) ? <BottomButton text="Add Order Status" onTap={() => addStatus(order)} /> : undefined}
     />
   );
 }

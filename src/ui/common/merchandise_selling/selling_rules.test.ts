@@ -18,6 +18,7 @@ import {
   type Picture,
   type VariantForm,
 } from './selling_rules';
+import { OrderStatus, OTHER_CODE } from '../../../config/codes';
 
 const typed = (text: string) => formatPriceInput('', text);
 
@@ -64,13 +65,13 @@ describe('texts', () => {
   });
 
   it.each([
-    [5, 'Cancelled'],
-    [4, 'Completed'],
-    [1, 'Processing'],
-    [0, 'Pending'],
-    [2, 'Shipped'],
-    [3, 'Shipped'],
-  ])('status %s shows %s', (status, label) => expect(saleBadge(status).label).toBe(label));
+    [OrderStatus.cancelled, 'Cancelled'],
+    [OrderStatus.delivered, 'Completed'],
+    [OrderStatus.processing, 'Processing'],
+    [OrderStatus.pending, 'Pending'],
+    [OTHER_CODE, 'Shipped'],
+    [OrderStatus.shipped, 'Shipped'],
+  ] as const)('status %s shows %s', (status, label) => expect(saleBadge(status).label).toBe(label));
 
   it('a row price is the unit cost times the first line quantity, as money', () => {
     expect(salePrice({ productCost: '12.50', orderMerchandises: [{ quantity: 2 }] } as never)).toBe('£25.00');

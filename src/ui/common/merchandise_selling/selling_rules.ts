@@ -6,6 +6,7 @@ import type { IdText } from '../../../records';
 import type { ColorList } from '../../../models/common/merchandise/add_merchandise_model';
 import type { SData } from '../../../models/common/merchandise/sales_history_model';
 import { isSingleVariantCategory, shortestTotal, utcToLocalStamp } from '../../shared/merchandise/order_rules';
+import { OrderStatus, OTHER_CODE, type OrderStatusCode, type OtherCode } from '../../../config/codes';
 
 export { isSingleVariantCategory };
 
@@ -259,14 +260,17 @@ export function monthHeaders(rows: ReadonlyArray<Pick<SData, 'orderDate'>>): Arr
 /** The row's price: the unit cost times the first line's quantity, as money ("£40.00"). */
 export const salePrice = (sale: Pick<SData, 'productCost' | 'orderMerchandises'>): string => shortestTotal(sale.productCost, sale.orderMerchandises?.[0]?.quantity ?? 0);
 
-const BADGES: Record<number, { label: string; tone: 'red' | 'blue' | 'grey' }> = {
-  5: { label: 'Cancelled', tone: 'red' },
-  4: { label: 'Completed', tone: 'blue' },
-  1: { label: 'Processing', tone: 'grey' },
-  0: { label: 'Pending', tone: 'grey' },
+type Badge = { label: string; tone: 'red' | 'blue' | 'grey' };
+const BADGES: Partial<Record<OrderStatusCode, Badge>> = {
+  [OrderStatus.cancelled]: { label: 'Cancelled', tone: 'red' },
+  [OrderStatus.delivered]: { label: 'Completed', tone: 'blue' },
+  [OrderStatus.processing]: { label: 'Processing', tone: 'grey' },
+  [OrderStatus.pending]: { label: 'Pending', tone: 'grey' },
 };
+const SHIPPED: Badge = { label: 'Shipped', tone: 'grey' };
 
-export const saleBadge = (status: number | null | undefined) => BADGES[status ?? -1] ?? { label: 'Shipped', tone: 'grey' as const };
+/** A sale's badge; a shipped order, and one whose status the table does not name, show as shipped. */
+export const saleBadge = (status: OrderStatusCode | OtherCode | null | undefined): Badge => (status == null || status === OTHER_CODE ? SHIPPED : (BADGES[status] ?? SHIPPED));
 
 /** A tab counter: empty for none (0 leaves what was shown), "99+" above 99. */
 export const counterText = (n: number | null | undefined): string | null => (!n || n <= 0 ? null : n > 99 ? '99+' : String(n));

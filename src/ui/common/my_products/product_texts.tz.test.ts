@@ -4,6 +4,7 @@ import { lengthText } from '../../../utils/app_utils/date_formatting';
 import { describe, expect, it } from 'vitest';
 import { ageChips, endOnText, lessonLabel, localTime, productPriceLine, programPicture, slotsOfDay, startClock, viewerPrice } from './product_texts';
 import { programFields, programProblem, programPriceInput, storedPrice, type ProgramForm } from './program_rules';
+import { PriceType, ProgramType, ServiceType } from '../../../config/codes';
 
 const slots = (start: string, end: string, minutes: number, pause: number) =>
   slotsOfDay('05/03/2027 00:00:00', start, end, minutes, pause).map((s) => `${s.start} - ${s.end}`);
@@ -24,13 +25,13 @@ describe('product texts', () => {
   ])('the list price of %s reads "%s"', (price, text) => expect(productPriceLine(price)).toBe(text));
 
   it.each([
-    [{ price: '12.50', priceType: 2, type: 1 }, false, '£12.50/session'],
-    [{ price: '25.00', priceType: 2, type: 2 }, false, '£25/session'],
-    [{ price: '25.99', priceType: 1, type: 2 }, false, '£25.99/hourly'],
-    [{ price: '25.99', priceType: null, type: 1 }, false, '£25.99/session'],
-    [{ price: '40', priceType: 2, type: 3 }, false, '£40 '],
-    [{ price: '19.99', priceType: 2, type: 1 }, true, '£19.99 '],
-  ])('the viewer price of %o (program: %s) reads "%s"', (item, isProgram, text) => expect(viewerPrice(item, isProgram)).toBe(text));
+    [{ price: '12.50', priceType: PriceType.perSession, type: ServiceType.personal }, false, '£12.50/session'],
+    [{ price: '25.00', priceType: PriceType.perSession, type: ServiceType.group }, false, '£25/session'],
+    [{ price: '25.99', priceType: PriceType.hourly, type: ServiceType.group }, false, '£25.99/hourly'],
+    [{ price: '25.99', priceType: null, type: ServiceType.personal }, false, '£25.99/session'],
+    [{ price: '40', priceType: PriceType.perSession, type: ServiceType.event }, false, '£40 '],
+    [{ price: '19.99', priceType: PriceType.perSession, type: ProgramType.ebook }, true, '£19.99 '],
+  ] as const)('the viewer price of %o (program: %s) reads "%s"', (item, isProgram, text) => expect(viewerPrice(item, isProgram)).toBe(text));
 
   it('shows a service\'s start ("time", UTC "hh:mm a") on its first day in local time, and nothing without one', () => {
     // 18:30 UTC on 5 March 2027.

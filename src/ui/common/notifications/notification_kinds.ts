@@ -9,7 +9,18 @@ import { DateFormatting, DateReaders, readDateText, utcInstant, type DateReader 
 import { writeDate } from '../../../utils/app_utils/date_patterns';
 import { Strings } from '../../../utils/strings';
 import { Kept } from '../../../utils/kept';
-import { NotificationType, OrderType, ProgramType, ServiceType, serviceTypeName, serviceTypeWord } from '../../../config/codes';
+import {
+  NotificationResponse,
+  NotificationType,
+  OrderType,
+  OTHER_CODE,
+  ProgramType,
+  ServiceType,
+  serviceTypeName,
+  serviceTypeWord,
+  type NotificationResponseCode,
+  type NotificationTypeCode,
+} from '../../../config/codes';
 
 export type CardKind =
   | 'verification'
@@ -34,37 +45,40 @@ export type CardKind =
   | 'plain';
 
 interface DispatchRow {
-  responseType: number;
-  types: readonly number[];
+  responseType: NotificationResponseCode;
+  types: readonly NotificationTypeCode[];
   /** "user": only for a regular user; "other": for any other role (or none). */
   role?: 'user' | 'other';
   card: CardKind;
 }
 
+const R = NotificationResponse;
+const T = NotificationType;
+
 /** The pairs the list knows, each with its card, tried in this order. */
 export const dispatchTable: readonly DispatchRow[] = [
-  { responseType: 14, types: [30], card: 'verification' },
-  { responseType: 5, types: [1, 29], card: 'appointment' },
-  { responseType: 1, types: [18], card: 'friendRequest' },
-  { responseType: 5, types: [9], role: 'other', card: 'programSale' },
-  { responseType: 5, types: [9], role: 'user', card: 'programPurchase' },
-  { responseType: 15, types: [31], card: 'welcome' },
-  { responseType: 13, types: [4, 5], card: 'rescheduleAnswer' },
-  { responseType: 13, types: [3], card: 'rescheduleRequest' },
-  { responseType: 6, types: [15], card: 'reminder' },
-  { responseType: 11, types: [26], card: 'note' },
-  { responseType: 11, types: [28], card: 'progressNote' },
-  { responseType: 5, types: [20], card: 'merchandiseSold' },
-  { responseType: 5, types: [21], card: 'merchandiseCancelled' },
-  { responseType: 6, types: [6], card: 'review' },
-  { responseType: 7, types: [7], card: 'review' },
-  { responseType: 8, types: [8], card: 'review' },
-  { responseType: 6, types: [16], card: 'reviewRequest' },
-  { responseType: 7, types: [17], card: 'reviewRequest' },
-  { responseType: 8, types: [19], card: 'reviewRequest' },
-  { responseType: 12, types: [27], card: 'detailInvitation' },
-  { responseType: 2, types: [27, 12], card: 'serviceInvitation' },
-  { responseType: 6, types: [14], card: 'cancellation' },
+  { responseType: R.account, types: [T.verification], card: 'verification' },
+  { responseType: R.order, types: [T.newBooking, T.booked], card: 'appointment' },
+  { responseType: R.friend, types: [T.friendRequest], card: 'friendRequest' },
+  { responseType: R.order, types: [T.programOrder], role: 'other', card: 'programSale' },
+  { responseType: R.order, types: [T.programOrder], role: 'user', card: 'programPurchase' },
+  { responseType: R.welcome, types: [T.welcome], card: 'welcome' },
+  { responseType: R.reschedule, types: [T.rescheduleAccepted, T.rescheduleRejected], card: 'rescheduleAnswer' },
+  { responseType: R.reschedule, types: [T.rescheduleRequested], card: 'rescheduleRequest' },
+  { responseType: R.service, types: [T.reminder], card: 'reminder' },
+  { responseType: R.note, types: [T.sessionNote], card: 'note' },
+  { responseType: R.note, types: [T.progressNote], card: 'progressNote' },
+  { responseType: R.order, types: [T.merchandiseSold], card: 'merchandiseSold' },
+  { responseType: R.order, types: [T.merchandiseCancelled], card: 'merchandiseCancelled' },
+  { responseType: R.service, types: [T.serviceReview], card: 'review' },
+  { responseType: R.program, types: [T.programReview], card: 'review' },
+  { responseType: R.merchandise, types: [T.merchandiseReview], card: 'review' },
+  { responseType: R.service, types: [T.serviceReviewRequest], card: 'reviewRequest' },
+  { responseType: R.program, types: [T.programReviewRequest], card: 'reviewRequest' },
+  { responseType: R.merchandise, types: [T.merchandiseReviewRequest], card: 'reviewRequest' },
+  { responseType: R.sharedService, types: [T.invitation], card: 'detailInvitation' },
+  { responseType: R.serviceInvitation, types: [T.invitation, T.serviceInvitation], card: 'serviceInvitation' },
+  { responseType: R.service, types: [T.bookingCancelled], card: 'cancellation' },
 ];
 
 /** The card of a notification for the signed-in role ("user", "trainer", "gym" or ""). */
@@ -72,7 +86,9 @@ export function cardKindOf(n: Pick<NotificationData, 'responseType' | 'type'>, r
   const row = dispatchTable.find(
     (r) =>
       r.responseType === n.responseType &&
-      r.types.includes(n.type ?? Number.NaN) &&
+      n.type != null &&
+      n.type !== OTHER_CODE &&
+      r.types.includes(n.type) &&
       (r.role === undefined || (r.role === 'user') === (role === 'user')),
   );
   return row?.card ?? 'plain';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { NotificationData } from '../../../models/common/notification_model_new';
+import { notificationDataSpec, type NotificationData } from '../../../models/common/notification_model_new';
+import { fromJson } from '../../../records';
 import { cardContent, cardIcons, cardKindOf, cardText, dateRowOf, dayHeadings, type CardKind } from './notification_kinds';
 import { DateReaders } from '../../../utils/app_utils/date_formatting';
 import { priceBox, slotText } from './class_detail_notification';
@@ -40,7 +41,9 @@ describe('which card a notification gets', () => {
     [9, 9, 'user', 'plain'],
     [6, 17, 'user', 'plain'],
   ] as const)('(%i, %i) for role "%s": %s', (responseType, type, role, kind) => {
-    expect(cardKindOf({ responseType, type }, role)).toBe(kind);
+    // The pair as the reply sends it, read by the notification's record.
+    const read = fromJson({ response_type: responseType, type }, notificationDataSpec)!;
+    expect(cardKindOf(read, role)).toBe(kind);
   });
 });
 

@@ -7,7 +7,7 @@ import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formattin
 import { readReportDay } from '../../../utils/app_utils/report_filter_rules';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import { money } from '../../../utils/app_utils/money';
-import { OrderType, ProgramType, serviceTypeName } from '../../../config/codes';
+import { OrderType, PayoutStatus, ProgramType, serviceTypeName, type OtherCode, type PayoutStatusCode } from '../../../config/codes';
 
 export const ReportTexts = {
   title: 'Reports',
@@ -150,9 +150,9 @@ export function currencySymbol(code: string | null | undefined): string {
   }
 }
 
-/** A payout's state chip: "0" processing, "1" successful, anything else failed. */
-export function payoutStatus(status: string | null | undefined): { text: string; color: string } {
-  if (status === '0') return { text: 'Processing', color: '#735200' };
-  if (status === '1') return { text: 'Successful', color: '#08690C' };
+/** A payout's state chip: processing, successful, or failed for any other code. */
+export function payoutStatus(status: PayoutStatusCode | OtherCode | null | undefined): { text: string; color: string } {
+  if (status === PayoutStatus.processing) return { text: 'Processing', color: '#735200' };
+  if (status === PayoutStatus.paidOut) return { text: 'Successful', color: '#08690C' };
   return { text: 'Failed', color: '#C40F0F' };
 }

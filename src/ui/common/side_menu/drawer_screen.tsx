@@ -12,7 +12,8 @@ import { Utils } from '../../../widgets/dialogs';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import { accountDisplayName } from '../../../service/own_account';
-import { PresenceDot, PresenceStatus } from '../../shared/top_bar/home_top_bar';
+import { PresenceDot } from '../../shared/top_bar/home_top_bar';
+import { PresenceStatus, type OtherCode, type PresenceStatusCode } from '../../../config/codes';
 import { openView, StaticTitles } from '../../../utils/navigation/views';
 import { openHome } from '../../../utils/navigation/open_home';
 import './side_menu.css';
@@ -86,7 +87,7 @@ export function menuEntries(role: string, logOut: () => void): MenuEntry[] {
 }
 
 /** The status line under the name. */
-export function presenceText(activeStatus: number, storedStatus: number | null | undefined): string {
+export function presenceText(activeStatus: number, storedStatus: PresenceStatusCode | OtherCode | null | undefined): string {
   if (storedStatus === PresenceStatus.doNotDisturb) return 'Do not disturb';
   return activeStatus === PresenceStatus.active ? 'Active' : 'Away';
 }

@@ -2,6 +2,7 @@
 // service offers a review.
 import { describe, expect, it } from 'vitest';
 import { listReviewMark, merchandisePrice, merchandiseSeller, orderStatusLabel, PurchaseDates, purchasePrice, purchaseWhen, searchReviewMark, ServiceStatus, subTabLabel } from './purchase_texts';
+import { OrderStatus, OTHER_CODE } from '../../../config/codes';
 
 describe('purchase amounts', () => {
   it.each([
@@ -41,12 +42,12 @@ describe('rows', () => {
   ])('seller of %o (closed by name: %s) is %s', (l, closed, seller) => expect(merchandiseSeller(l, closed)).toBe(seller));
 
   it.each([
-    [0, 'Pending'],
-    [3, 'Shipped'],
-    [4, 'Completed'],
-    [5, 'Cancelled'],
-    [2, ''],
-  ])('order status %d reads "%s"', (status, text) => expect(orderStatusLabel(status).text).toBe(text));
+    [OrderStatus.pending, 'Pending'],
+    [OrderStatus.shipped, 'Shipped'],
+    [OrderStatus.delivered, 'Completed'],
+    [OrderStatus.cancelled, 'Cancelled'],
+    [OTHER_CODE, ''],
+  ] as const)('order status %s reads "%s"', (status, text) => expect(orderStatusLabel(status).text).toBe(text));
 
   it('sub-tab labels carry their count only from one', () => {
     expect([subTabLabel('Completed', 3), subTabLabel('Upcoming', 0)]).toEqual(['Completed (3)', 'Upcoming']);

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { DateReaders, utcInstant, type DateReader } from '../../../utils/app_utils/date_formatting';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
 import { money } from '../../../utils/app_utils/money';
-import { AccountStatus, classTypeName, OrderStatus } from '../../../config/codes';
+import { AccountStatus, classTypeName, OrderStatus, type OrderStatusCode, type OtherCode } from '../../../config/codes';
 
 /** The kinds of purchase, by the "type" the back end takes: 1 services, 2 programs, 3 merchandise. */
 export type PurchaseKind = 1 | 2 | 3;
@@ -86,7 +86,7 @@ export function merchandiseSeller(line: { merchandiseCreatorName?: string | null
 }
 
 /** The order state under a merchandise line, with its colour (blue and red darkened to read on the label's light box). */
-export function orderStatusLabel(status: number | null | undefined): { text: string; color: string } {
+export function orderStatusLabel(status: OrderStatusCode | OtherCode | null | undefined): { text: string; color: string } {
   switch (status) {
     case OrderStatus.pending:
       return { text: 'Pending', color: '#485068' };

@@ -6,7 +6,7 @@ import type { MarketplaceOrderDetailList, MerchandiseStatus } from '../../../mod
 import { money } from '../../../utils/app_utils/money';
 import { clock } from '../../../utils/clock';
 import { twoDigits } from '../../../utils/app_utils/date_formatting';
-import { OrderStatus } from '../../../config/codes';
+import { OrderStatus, orderReached, OTHER_CODE, type OrderStatusCode, type OtherCode } from '../../../config/codes';
 
 /** Categories whose items have one colour with one size and no choice. */
 export function isSingleVariantCategory(name: string | null | undefined): boolean {
@@ -37,10 +37,16 @@ export function shortestTotal(price: string | null | undefined, quantity: number
 
 // ---- orders ------------------------------------------------------------------------------
 
-const DETAIL_LABELS: Record<number, string> = { 0: 'Pending', 1: 'Processing', 3: 'Shipped', 4: 'Completed', 5: 'Cancelled' };
+const DETAIL_LABELS: Record<OrderStatusCode, string> = {
+  [OrderStatus.pending]: 'Pending',
+  [OrderStatus.processing]: 'Processing',
+  [OrderStatus.shipped]: 'Shipped',
+  [OrderStatus.delivered]: 'Completed',
+  [OrderStatus.cancelled]: 'Cancelled',
+};
 
-/** The order details' label of a status code; code 2 and unknown codes give nothing. */
-export const orderStatusLabel = (code: number | null | undefined): string => DETAIL_LABELS[code ?? -1] ?? '';
+/** The order details' label of a status code; a code the table does not name gives nothing. */
+export const orderStatusLabel = (code: OrderStatusCode | OtherCode | null | undefined): string => (code == null || code === OTHER_CODE ? '' : DETAIL_LABELS[code]);
 
 /** "dd/MM/yyyy HH:mm:ss" UTC to "MMM dd, yyyy • hh:mm a" in local time; empty when it does not parse. */
 export function stepDate(utc: string | null | undefined): string {
@@ -71,14 +77,14 @@ const stepOf = (steps: readonly MerchandiseStatus[] | null | undefined, id: numb
 
 /** The tracker: "Ordered" and "Cancelled" for a cancelled order, else the four steps reached by status. */
 export function trackerSteps(order: Pick<MarketplaceOrderDetailList, 'status' | 'orderDate' | 'merchandiseStatus'>): TrackerStep[] {
-  const status = order.status ?? 0;
+  const status = order.status;
   const steps = order.merchandiseStatus;
   const ordered: TrackerStep = { label: 'Ordered', reached: true, date: stepDate(order.orderDate) };
   if (status === OrderStatus.cancelled) return [ordered, { label: 'Cancelled', reached: true, date: stepOf(steps, OrderStatus.cancelled) }];
   return [
     ordered,
-    { label: 'Processing', reached: status >= OrderStatus.processing, date: stepOf(steps, OrderStatus.processing) },
-    { label: 'Shipped', reached: status >= OrderStatus.shipped, date: stepOf(steps, OrderStatus.shipped) },
+    { label: 'Processing', reached: orderReached(status, OrderStatus.processing), date: stepOf(steps, OrderStatus.processing) },
+    { label: 'Shipped', reached: orderReached(status, OrderStatus.shipped), date: stepOf(steps, OrderStatus.shipped) },
     { label: 'Delivered', reached: status === OrderStatus.delivered, date: stepOf(steps, OrderStatus.delivered) },
   ];
 }

@@ -13,6 +13,7 @@ import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import { openHome } from '../../../utils/navigation/open_home';
 import './top_bar.css';
+import { PresenceStatus } from '../../../config/codes';
 
 /** Which tab draws the bar: its greeting and dot follow that tab's own rules. */
 export type TopBarScreen = 'explore' | 'dashboard' | 'sampleGraph';
@@ -44,9 +45,6 @@ export interface HomeTopBarProps {
   /** True once the tab's own data has loaded: the presence status is read then. */
   loaded: boolean;
 }
-
-/** Presence status codes: 1 active, 3 do not disturb, anything else away. */
-export const PresenceStatus = { active: 1, doNotDisturb: 3 } as const;
 
 /**
  * The small status dot over a round picture, with the do-not-disturb mark: green
