@@ -18,6 +18,20 @@ export type CodeOf<T> = T[keyof T];
 export const OTHER_CODE = 'other';
 export type OtherCode = typeof OTHER_CODE;
 
+/**
+ * The code of a table a sent value names: a number, or its decimal text as
+ * form fields and links carry codes ("3"); null for anything else.
+ */
+export function codeIn<T extends Readonly<Record<string, number>>>(table: T, value: unknown): CodeOf<T> | null {
+  const code = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value.trim()) : Number.NaN;
+  return (Object.values(table) as number[]).includes(code) ? (code as CodeOf<T>) : null;
+}
+
+/** A code as the decimal text form fields send it. */
+export function codeText(code: number): string {
+  return String(code);
+}
+
 /** An order's "payment_status": not paid yet, a charge running, paid, or the last charge declined (paid again from the booking). */
 export const OrderPayment = { unpaid: 0, processing: 1, paid: 2, failed: 3 } as const;
 export type OrderPaymentCode = CodeOf<typeof OrderPayment>;

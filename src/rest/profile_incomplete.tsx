@@ -1,11 +1,12 @@
 // The dialog shown when the back end refuses a product or client request
 // because the account's onboarding is unfinished; its "OK" opens the missing
-// step ("1" personal details, "3" legal documents).
+// step (personal details or legal documents).
 import { Routes } from '../utils/navigation/route_names';
 import { LegalDocumentsArguments, PersonalDetailArguments } from '../utils/navigation/route_arguments';
 import { navigationService } from '../utils/navigation/navigator';
 import { Strings } from '../utils/strings';
 import { Utils } from '../widgets/dialogs';
+import { MissingStep, type MissingStepCode } from '../config/codes';
 
 export const PROFILE_INCOMPLETE_DIALOG = 'profile-incomplete';
 
@@ -14,15 +15,15 @@ export const PROFILE_INCOMPLETE_DIALOG = 'profile-incomplete';
  * arrives before the dialog has gone finds no dialog and does nothing. Any
  * other step only closes the dialog.
  */
-export async function openMissingProfileStep(step: string | null): Promise<void> {
+export async function openMissingProfileStep(step: MissingStepCode | null): Promise<void> {
   const nav = navigationService();
   const dialog = [...nav.entries].reverse().find((e) => e.kind === 'dialog' && e.name === PROFILE_INCOMPLETE_DIALOG);
   if (!dialog) return;
   nav.remove(dialog.key);
   try {
-    if (step === '1') {
+    if (step === MissingStep.personalDetails) {
       await nav.navigateTo(Routes.PERSONAL_DETAILS, new PersonalDetailArguments({ fromProfile: true }));
-    } else if (step === '3') {
+    } else if (step === MissingStep.legalDocuments) {
       await nav.slideTo(Routes.LEGAL_DOCUMENTS, new LegalDocumentsArguments({ fromProfile: true }));
     }
   } catch (error) {
@@ -31,7 +32,7 @@ export async function openMissingProfileStep(step: string | null): Promise<void>
 }
 
 /** Shows the shared content dialog without waiting for it; a tap outside closes it with no navigation. */
-export function showProfileIncompleteDialog(message: string, step: string | null): void {
+export function showProfileIncompleteDialog(message: string, step: MissingStepCode | null): void {
   Utils.showContentDialog(Strings.ok, message, Strings.completeYourProfile, {
     isIconVisible: true,
     name: PROFILE_INCOMPLETE_DIALOG,

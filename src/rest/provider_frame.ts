@@ -3,6 +3,7 @@ import type { Delivery, Envelope } from './request_frame';
 import type { JsonValue } from '../records/json';
 import { isNetworkConnected } from '../utils/globals';
 import { ChangeNotifier } from './change_notifier';
+import { codeIn, MissingStep, type MissingStepCode } from '../config/codes';
 
 /** Anything a reply model offers the session check. */
 export interface HasMessage {
@@ -202,13 +203,13 @@ export function never<K extends ApiName>(name: K): Wrapper<K, Args<K>> {
  * undefined for any other reply. The record helpers it reads with came with
  * the request, so the start-up chunk does without them.
  */
-async function profileIncompleteStep(body: JsonValue | null): Promise<{ step: string | null; message: string } | undefined> {
+async function profileIncompleteStep(body: JsonValue | null): Promise<{ step: MissingStepCode | null; message: string } | undefined> {
   const { isJsonObject, textFormOf } = await import('../records/json');
   if (!isJsonObject(body) || body.status !== false || !isJsonObject(body.data)) return undefined;
   const step = body.data.step;
   const message = body.message;
   return {
-    step: step === undefined || step === null ? null : textFormOf(step),
+    step: codeIn(MissingStep, step),
     message: message === undefined || message === null ? '' : textFormOf(message),
   };
 }

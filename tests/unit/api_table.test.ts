@@ -12,6 +12,7 @@ import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/pre
 import { AuthProvider } from '../../src/providers/auth/auth_provider';
 import { NotificationsProvider } from '../../src/rest/wrappers/notification_provider';
 import { openMissingProfileStep } from '../../src/rest/profile_incomplete';
+import { MissingStep } from '../../src/config/codes';
 import { providerHooks } from '../../src/rest/provider_frame';
 import { ChatProvider } from '../../src/providers/regular_user/chat_provider';
 import { MyProductProvider } from '../../src/rest/wrappers/my_product_provider';
@@ -366,12 +367,12 @@ describe('profile-incomplete replies', () => {
     nextReply = incomplete(1);
     await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
     await dialogShown();
-    const done = openMissingProfileStep('1');
+    const done = openMissingProfileStep(MissingStep.personalDetails);
     expect(nav.currentRoute).toBe('PERSONAL_DETAILS');
     expect(nav.currentPage?.args).toEqual(new PersonalDetailArguments({ fromProfile: true }));
     expect(dialogs()).toEqual([]);
     // A second tap that came before the dialog went opens nothing more.
-    await openMissingProfileStep('1');
+    await openMissingProfileStep(MissingStep.personalDetails);
     expect(nav.entries.map((e) => e.name)).toEqual(['home', 'PERSONAL_DETAILS']);
     nav.back();
     await done;
@@ -384,7 +385,7 @@ describe('profile-incomplete replies', () => {
     nextReply = incomplete('3');
     await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
     await dialogShown();
-    const done = openMissingProfileStep('3');
+    const done = openMissingProfileStep(MissingStep.legalDocuments);
     expect(nav.currentPage).toMatchObject({ name: 'LEGAL_DOCUMENTS', transition: 'slide' });
     expect(dialogs()).toEqual([]);
     nav.back();
@@ -394,7 +395,7 @@ describe('profile-incomplete replies', () => {
     nextReply = incomplete('2');
     await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
     await dialogShown();
-    await openMissingProfileStep('2');
+    await openMissingProfileStep(null);
     expect(nav.entries.map((e) => e.name)).toEqual(['home']);
   });
 });
