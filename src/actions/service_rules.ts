@@ -7,7 +7,7 @@ import { Validator } from '../utils/validator';
 import { dayText, utcWireText, type CalendarDay } from '../utils/app_utils/time_ranges';
 import type { ParticipantMData } from '../models/trainer/participant_model';
 import { ageOptions } from '../utils/age_bands';
-import { ServiceType, serviceTypeName } from '../config/codes';
+import { codeText, ServiceType, serviceTypeName } from '../config/codes';
 import { clockText } from '../utils/app_utils/date_formatting';
 
 /** A time of day on the device's clock: hour 0 to 23. */
@@ -16,16 +16,17 @@ export interface DayTime {
   readonly minute: number;
 }
 
-export type ServiceType = '1' | '2' | '3';
+/** The kinds of service the editor makes: a custom class is made by no editor. */
+export type EditedType = typeof ServiceType.personal | typeof ServiceType.group | typeof ServiceType.event;
 
-export const serviceTypes: ReadonlyArray<{ id: ServiceType; name: string }> = [
-  { id: '1', name: serviceTypeName(ServiceType.personal) },
-  { id: '2', name: serviceTypeName(ServiceType.group) },
-  { id: '3', name: serviceTypeName(ServiceType.event) },
+export const serviceTypes: ReadonlyArray<{ id: EditedType; name: string }> = [
+  { id: ServiceType.personal, name: serviceTypeName(ServiceType.personal) },
+  { id: ServiceType.group, name: serviceTypeName(ServiceType.group) },
+  { id: ServiceType.event, name: serviceTypeName(ServiceType.event) },
 ];
 
 /** The types a role may create: events are for gyms. */
-export const typesFor = (role: string) => serviceTypes.filter((t) => t.id !== '3' || role === 'gym');
+export const typesFor = (role: string) => serviceTypes.filter((t) => t.id !== ServiceType.event || role === 'gym');
 
 
 export const recurrenceOptions = [
@@ -99,7 +100,7 @@ export interface ServicePlace {
 
 /** What step one holds. */
 export interface ServiceForm {
-  type: ServiceType;
+  type: EditedType;
   name: string;
   price: string;
   location: string;
@@ -119,7 +120,7 @@ export interface ServiceForm {
 /** Where a message of step one stands. */
 export type FormSection = 'name' | 'participants' | 'documents' | 'images' | 'location' | 'limit' | 'otherCategory' | 'ages';
 
-export const fieldNameOf = (type: ServiceType) => (type === '3' ? 'event name' : 'class name');
+export const fieldNameOf = (type: EditedType) => (type === ServiceType.event ? 'event name' : 'class name');
 
 /** The 3-character rule's message for a field, without the word "valid ". */
 export function nameMessage(text: string, fieldName: string): string | null {
@@ -147,7 +148,7 @@ export function locationMessage(text: string, place: ServicePlace | null, served
 export function firstStepProblem(form: ServiceForm, located: boolean, served: boolean | null = null): { section: FormSection; message: string } | null {
   const name = nameMessage(form.name, fieldNameOf(form.type));
   if (name !== null) return { section: 'name', message: name };
-  if (form.type === '1' && form.participants.length > 1) return { section: 'participants', message: EditorTexts.onlyOne };
+  if (form.type === ServiceType.personal && form.participants.length > 1) return { section: 'participants', message: EditorTexts.onlyOne };
   const bigDoc = form.documents.find((d) => isTooLarge(d, documentLimitBytes));
   if (bigDoc) return { section: 'documents', message: documentSizeMessage(bigDoc.name) };
   if (form.documents.length > maxDocuments) return { section: 'documents', message: EditorTexts.maxDocuments };
@@ -156,8 +157,8 @@ export function firstStepProblem(form: ServiceForm, located: boolean, served: bo
   if (form.location.trim().length < 3 || form.place === null || !located || served === false) {
     return { section: 'location', message: locationMessage(form.location, form.place, served) };
   }
-  if (form.type !== '1' && form.limit.trim() === '') return { section: 'limit', message: EditorTexts.limit };
-  if (form.type === '3' && form.categoryName === 'Other') {
+  if (form.type !== ServiceType.personal && form.limit.trim() === '') return { section: 'limit', message: EditorTexts.limit };
+  if (form.type === ServiceType.event && form.categoryName === 'Other') {
     const other = nameMessage(form.otherCategory, 'category name');
     if (other !== null) return { section: 'otherCategory', message: other };
   }
@@ -186,10 +187,10 @@ export function firstStepFields(
 ): Array<[string, string]> {
   const f: Array<[string, string]> = [
     ['timezone', timeZone],
-    ['type', form.type],
+    ['type', codeText(form.type)],
     ['name', form.name],
   ];
-  if (form.type === '3') f.push(['sport_interest_other', form.otherCategory]);
+  if (form.type === ServiceType.event) f.push(['sport_interest_other', form.otherCategory]);
   f.push(
     ['participant', form.participants.map((p) => String(p.userDetailId)).join(',')],
     ['latitude', form.place?.lat || '0'],
@@ -203,7 +204,7 @@ export function firstStepFields(
     ['step', '1'],
     ['recurring_type', String(form.recurrence)],
   );
-  if (form.type !== '1') f.push(['participant_limit', form.limit]);
+  if (form.type !== ServiceType.personal) f.push(['participant_limit', form.limit]);
   if (serviceId !== undefined) {
     f.push(['delete_image_ids', deletedImageIds.join(',')], ['delete_document_ids', deletedDocumentIds.join(',')], ['id', String(serviceId)]);
   }
@@ -237,7 +238,7 @@ export function unchangedWhenBooked(form: ServiceForm, stored: ServiceForm): boo
     form.name === stored.name &&
     form.location === stored.location &&
     form.description === stored.description &&
-    (form.type === '1' || form.limit === stored.limit) &&
+    (form.type === ServiceType.personal || form.limit === stored.limit) &&
     Number(form.price || '0') === Number(stored.price || '0') &&
     form.recurrence === stored.recurrence &&
     form.categoryId === stored.categoryId &&

@@ -2,7 +2,7 @@
 // chosen one shows and it cannot change: what an editor shows of a kind that
 // is fixed once the thing exists. `classBase` names the host's own styles
 // ("<base>__chips", "<base>__chip", "<base>__chip--on").
-export interface ChoiceChipsProps<K extends string> {
+export interface ChoiceChipsProps<K extends string | number> {
   label: string;
   options: ReadonlyArray<{ id: K; name: string }>;
   value: K | null | undefined;
@@ -11,7 +11,7 @@ export interface ChoiceChipsProps<K extends string> {
   onPick: (id: K) => void;
 }
 
-export function ChoiceChips<K extends string>({ label, options, value, locked = false, classBase, onPick }: ChoiceChipsProps<K>) {
+export function ChoiceChips<K extends string | number>({ label, options, value, locked = false, classBase, onPick }: ChoiceChipsProps<K>) {
   return (
     <div className={`${classBase}__chips`} role="radiogroup" aria-label={label}>
       {options.map((o) => {

@@ -283,9 +283,11 @@ describe('server modules', () => {
   });
 });
 
-// Codes are named from src/config/codes.ts on both sides: a bare number compared
-// with a payment status, or any status, type or step, is a code written a
-// second time.
+// Codes are named from src/config/codes.ts on both sides: a bare number (or
+// its text) compared with a payment status, or any status, type or step, or
+// written into one, is a code written a second time. The records' types refuse
+// a code outside its table; this rule sees what they cannot: a code the table
+// has, written again as a number, and ranges, which the compiler lets through.
 describe('shared codes', () => {
   const code = /\b(paymentStatus|payment_status)\s*[!=]==\s*\d/;
   const appAndBackEnd = () => [...files, ...sourceFiles(resolve('server'))];
@@ -302,18 +304,31 @@ describe('shared codes', () => {
   // status (res, xhr, response) is an HTTP status, not one of the codes.
   // A period's "sampleStep" counts days between samples.
   const field = String.raw`(?<!\b(?:res|xhr|response)\.)\b(?!sampleStep\b)(?:status|type|step|[\w$]*(?:Status|Type|Step|_status|_type|_step))\b`;
-  // A whole number standing alone: not a negative one (a direction), not part of a name or a fraction.
-  const whole = String.raw`(?<![\w$.\-])\d+(?![\w$.])`;
-  const fieldFirst = new RegExp(String.raw`${field}[?!)\]]*\s*[!=]==?\s*${whole}`);
-  const numberFirst = new RegExp(String.raw`${whole}\s*[!=]==?\s*[\w$.?!\[\]]*?${field}(?!\s*\()`);
-  const switchOn = new RegExp(String.raw`\bswitch\s*\(\s*[\w$.?!\[\]]*?${field}\s*\)\s*\{`, 'g');
+  // A whole number standing alone: not a negative one (a direction), not part
+  // of a name or a fraction. The codes are all under 100: a number of three
+  // digits is an HTTP status (a reply made with `{ status: 404 }`).
+  const whole = String.raw`(?<![\w$.\-])\d{1,2}(?![\w$.])`;
+  // The same number as a text ('3'), as form fields and links carry codes.
+  const quoted = String.raw`(['"\`])\d{1,2}\1`;
+  const bare = String.raw`(?:${whole}|${quoted})`;
+  // A comparison, equal or ordered: `< 3` repeats the table's order in numbers.
+  const compared = String.raw`(?:[!=]==?|<=?|>=?)`;
+  // What stands around a field: a chain before it, an optional mark or a closing bracket after it,
+  // and a fallback of none (`(o.status ?? 0) < 3`).
+  const after = String.raw`(?:\s*\?\?\s*${whole})?[?!)\]]*`;
+  const fieldFirst = new RegExp(String.raw`${field}${after}\s*${compared}\s*${bare}`);
+  const numberFirst = new RegExp(String.raw`${bare}\s*${compared}\s*\(?[\w$.?!\[\]]*?${field}(?!\s*\()`);
+  // A code written into an object as a number or its text: `status: 5`, `{ ...x, status: 2 }`, `"order_type": 3`.
+  const written = new RegExp(String.raw`(?<![\w$.'"])['"]?${field}['"]?\s*:\s*${bare}\s*(?=[,})\]]|$)`);
+  const switchOn = new RegExp(String.raw`\bswitch\s*\(\s*[\w$.?!\[\]]*?${field}${after}\s*\)\s*\{`, 'g');
 
-  /** The lines (from 1) that compare a status, type or step with a bare number, `switch` cases on one included. */
+  /** The lines (from 1) that compare a status, type or step with a bare number or its text, or write one as such, `switch` cases on one included. */
   function bareCodes(text: string): number[] {
     const lines = text.split('\n');
     const found = new Set<number>();
     lines.forEach((line, i) => {
-      if (fieldFirst.test(line) || numberFirst.test(line)) found.add(i + 1);
+      if (/^\s*(\/\/|\*|\/\*)/.test(line)) return;
+      if (fieldFirst.test(line) || numberFirst.test(line) || written.test(line)) found.add(i + 1);
     });
     for (const m of text.matchAll(switchOn)) {
       // The switch's own block, up to its closing brace; a nested switch's cases count for it too.
@@ -327,7 +342,7 @@ describe('shared codes', () => {
       const body = text.slice(m.index, at);
       const first = text.slice(0, m.index).split('\n').length;
       body.split('\n').forEach((line, k) => {
-        if (new RegExp(String.raw`\bcase\s+${whole}\s*:`).test(line)) found.add(first + k);
+        if (new RegExp(String.raw`\bcase\s+${bare}\s*:`).test(line)) found.add(first + k);
       });
     }
     return [...found].sort((a, b) => a - b);
@@ -344,23 +359,44 @@ describe('shared codes', () => {
     ['the number first against a chain', 'const held = 0 !== b.order[0].status;', [1]],
     ['a switch on a status', 'switch (order.status) {\n  case 4:\n    break;\n  default:\n}', [2]],
     ['a switch on a type, cases over several lines', 'switch (type) {\n  case OrderType.service:\n  case 3: {\n    x();\n  }\n}', [3]],
+    ['a code as text', "const event = form.type === '3';", [1]],
+    ['a code as text, the text first', "if ('1' !== row.type) add();", [1]],
+    ['a code as text in double quotes', 'if (recurringType === "5") custom();', [1]],
+    ['a switch on a code held as text', "switch (form.type) {\n  case '2':\n    group();\n}", [2]],
+    ['a range with a bare number', 'const done = a.completedStep >= 4;', [1]],
+    ['a range, the number first', 'if (3 > order.status) cancel();', [1]],
+    ['a range over a fallback of none', '{(o.status ?? 0) < 3 && <Cancel />}', [1]],
+    ['a comparison over a fallback of none', 'const active = (seller?.status ?? 0) !== 0;', [1]],
+    ['a bound in numbers', 'if (status < 0 || status > 3) refuse();', [1]],
+    ['a code written into a copy', 'edit((x) => ({ ...x, status: 5, note }));', [1]],
+    ['a code written into a record', "return { type: 1, id: idText(s.serviceId) };", [1]],
+    ['a key of the back end written', '  order_type: 2,', [1]],
+    ['a quoted key written', '{ "payment_status": 2 }', [1]],
+    ['a code written as text', "const tab = { label: 'Completed', status: '1' };", [1]],
   ])('finds %s', (_, text, lines) => {
     expect(bareCodes(text)).toEqual(lines);
   });
 
   it.each([
     ['a named code', 'if (b.status === BookingStatus.booked) go();'],
+    ['a named code in a range', 'if (a.completedStep >= OnboardingStep.identity) verified();'],
+    ['a named code written', 'edit((x) => ({ ...x, status: OrderStatus.cancelled }));'],
+    ['a named code as its text', 'fields.push([\'type\', codeText(form.type)]);'],
     ['a text state', "if (completion.status === 'loaded') show();"],
     ["a response's HTTP status", 'if (res.status === 404 || xhr.status !== 204 || c.res.status === 101) return;'],
+    ['an HTTP status written', "return new Response(body, { status: 200, headers });"],
     ['a count', 'if (rows.length === 0 || types.length !== 2) return;'],
+    ['a count in a range', 'if (steps.length >= 3 || statuses.size < 2) more();'],
     ['a negative direction', 'if (step === -1) back();'],
     ['a name that only holds the word', 'if (typeRank(a) === 0 || statusCount === 2 || stepper === 1 || prototype === 1) x();'],
     ['a count of days between samples', 'const yearly = period.sampleStep === 10;'],
     ['a fraction', 'if (type === 1.5) x();'],
-    ['a bound', 'if (status < 0 || status > 3) refuse();'],
     ['a call named like a field', 'if (0 === readStatus()) x();'],
     ['a switch on a length', 'switch (d.length) {\n  case 0:\n    break;\n}'],
     ['a switch on an index after one on a type', 'switch (type) {\n  case OrderType.service:\n}\nswitch (index) {\n  case 1:\n}'],
+    ['an index written', 'const at = { index: 2, page: 1, count: 0 };'],
+    ['a text of more digits', "if (type === 'weekly' || status === '2026') x();"],
+    ['a comment that names a code', '// status 5 is a cancelled order; type === 3 an event'],
   ])('lets %s pass', (_, text) => {
     expect(bareCodes(text)).toEqual([]);
   });

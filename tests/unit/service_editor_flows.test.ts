@@ -10,6 +10,7 @@ import { EditorTexts, secondStepFields, type ServiceForm, type SessionForm } fro
 import { formOf } from '../../src/ui/common/service_editor/service_form';
 import { addDays, calendarDayOf } from '../../src/utils/app_utils/time_ranges';
 import { flowsOnBackEnd } from './app_on_back_end';
+import { codeText, ServiceType } from '../../src/config/codes';
 
 const MARCUS = 'marcus.bell@example.com';
 const MARCUS_ID = 31;
@@ -20,7 +21,7 @@ const app = flowsOnBackEnd({ signIn: MARCUS });
 const told = app.told;
 
 /** A new personal class's form as the editor starts it. */
-const blank = formOf(undefined, '1');
+const blank = formOf(undefined, ServiceType.personal);
 
 /** The new class filled in, at a place already picked (so no geocoder is asked). */
 const form = (change: Partial<ServiceForm> = {}): ServiceForm => ({
@@ -59,7 +60,7 @@ function schedule(first: Array<[string, string]>, { isNew = true, at = session }
   const second = secondStepFields(at, { isNew });
   const startUtc = second.find(([k]) => k === 'start_time')![1];
   const sent = [...first.filter(([k]) => k !== 'step'), ...second];
-  return { sent, files: [], lookFor: isNew ? { type: '1', name: NAME, startUtc } : undefined };
+  return { sent, files: [], lookFor: isNew ? { type: codeText(ServiceType.personal), name: NAME, startUtc } : undefined };
 }
 
 /** Step one, passed: the fields step two posts again. */
@@ -119,7 +120,7 @@ describe('step two, the schedule of a new service', () => {
     await expect(saveSchedule(input)).resolves.toMatchObject({ kind: 'ok', data: null, message: EditorTexts.added });
     expect(marcusServices()).toHaveLength(1);
     expect(app.sentTo('/service').filter((f) => f.step === '2')).toHaveLength(1);
-    expect(app.sentTo('/service_list')).toEqual([expect.objectContaining({ search: NAME, type: '1' })]);
+    expect(app.sentTo('/service_list')).toEqual([expect.objectContaining({ search: NAME, type: ServiceType.personal })]);
     expect(told).toEqual([SERVICE_RESOURCES]);
   });
 

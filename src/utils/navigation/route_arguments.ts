@@ -39,6 +39,7 @@ export type Callback = () => void;
 
 export type { GroupChatScreenModel } from '../../models/chat/chat_documents';
 import type { GroupChatScreenModel } from '../../models/chat/chat_documents';
+import type { ServiceTypeCode } from '../../config/codes';
 
 // ---- the record base --------------------------------------------------------------
 
@@ -412,8 +413,8 @@ export class RecurringSessionArguments extends routeArgument<{
 export class SearchParticipantArguments extends routeArgument<{
   /** The participants chosen so far. */
   selectedParticipants: readonly ParticipantMData[];
-  /** "1" for a personal class (one participant at most). */
-  serviceType: string;
+  /** The service's type: a personal class takes one participant at most. */
+  serviceType: ServiceTypeCode;
 }, 'SearchParticipantArguments'>() {}
 
 /** "VIEW_SERVICE_OR_PROGRAM" */

@@ -8,7 +8,7 @@ import { useMemo, useRef, useState } from 'react';
 import { storedAccount } from '../../../rest/account_store';
 import { fields } from '../../../rest/request_frame';
 import { saveDetails, ServedCountries } from '../../../actions/service_editor';
-import { EditorTexts, locationMessage, nameMessage, priceInput, recurrenceOptions, typesFor, type ServiceForm, type ServicePlace, type ServiceType } from '../../../actions/service_rules';
+import { EditorTexts, locationMessage, nameMessage, priceInput, recurrenceOptions, typesFor, type ServiceForm, type ServicePlace, type EditedType } from '../../../actions/service_rules';
 import { useAction, useReply } from '../../../hooks';
 import { expertiseMData, type ExpertiseMData } from '../../../models/trainer/expertise_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
@@ -32,7 +32,7 @@ import { formOf, storedDocuments, titleOf } from './service_form';
 import { CategorySection, FilesSections, LimitSection, PlaceFieldSection, SectionLabel } from './editor_sections';
 import { useServiceFiles, type Errors } from './use_service_files';
 import './service_editor.css';
-import { EndOnType, RecurringType } from '../../../config/codes';
+import { EndOnType, RecurringType, ServiceType } from '../../../config/codes';
 import { categoriesReplies } from '../../../hooks/replies/categories';
 
 export interface AddNewServiceProps {
@@ -50,7 +50,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
   const account = storedAccount();
   const role = account?.userDetail?.role ?? 'trainer';
   const types = typesFor(role);
-  const initialType: ServiceType = (service ? undefined : types.find((t) => Number(t.id) === serviceType)?.id) ?? '1';
+  const initialType: EditedType = (service ? undefined : types.find((t) => t.id === serviceType)?.id) ?? ServiceType.personal;
   const home = account?.userDetail;
   const stored = useMemo(
     () => formOf(service, initialType, { address: home?.address, latitude: home?.latitude, longitude: home?.longitude }),
@@ -73,7 +73,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
     }),
     [stored],
   );
-  const event = form.type === '3';
+  const event = form.type === ServiceType.event;
   const update = (change: Partial<ServiceForm>, clear?: keyof Errors) => {
     setForm((f) => ({ ...f, ...change }));
     if (clear) setErrors((e) => ({ ...e, [clear]: undefined }));
@@ -141,7 +141,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
     const rule = saved?.recurring;
     if (service && saved?.isBookingAvailable === true && (rule?.recurringType === RecurringType.once || (rule?.recurringType === RecurringType.custom && rule.endOnType === EndOnType.never))) {
       // Nothing of its timing may change: the services list, on the tab of its type.
-      void nav.navigateTo(Routes.ALL_SERVICE, new AllServiceScreenArgg({ initialTab: now.type === '1' ? 0 : now.type === '2' ? 1 : 2 }));
+      void nav.navigateTo(Routes.ALL_SERVICE, new AllServiceScreenArgg({ initialTab: now.type === ServiceType.personal ? 0 : now.type === ServiceType.group ? 1 : 2 }));
       return;
     }
     const option = recurrenceOptions.find((r) => r.id === now.recurrence) ?? recurrenceOptions[0];
@@ -187,7 +187,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
           value={form.type}
           locked={Boolean(service)}
           classBase="service-editor"
-          onPick={(type) => update({ type, categoryId: null }, type === '2' ? 'participants' : undefined)}
+          onPick={(type) => update({ type, categoryId: null }, type === ServiceType.group ? 'participants' : undefined)}
         />
       </FieldFrame>
 
@@ -251,7 +251,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
         />
       </FieldFrame>
 
-      {form.type !== '1' && <LimitSection controller={controllers.limit} event={event} error={errors.limit} onChanged={clearError('limit')} />}
+      {form.type !== ServiceType.personal && <LimitSection controller={controllers.limit} event={event} error={errors.limit} onChanged={clearError('limit')} />}
 
       <CategorySection
         event={event}
@@ -280,7 +280,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
           keyboardType="multiline"
           minLines={6}
           maxLines={6}
-          hintText={event ? 'Add Event description about subject, topic, place, guests, etc.' : form.type === '2' ? 'Add group class description' : 'Add personal class description'}
+          hintText={event ? 'Add Event description about subject, topic, place, guests, etc.' : form.type === ServiceType.group ? 'Add group class description' : 'Add personal class description'}
           testId="service-description"
         />
       </FieldFrame>

@@ -16,11 +16,12 @@ import { useReply } from '../../../hooks';
 import './service_editor.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { clientsReplies } from '../../../hooks/replies/clients';
+import { ServiceType, type ServiceTypeCode } from '../../../config/codes';
 
 export interface SearchParticipantProps {
   selectedParticipants: readonly ParticipantMData[];
   /** "1": a personal class, one participant. */
-  serviceType: string;
+  serviceType: ServiceTypeCode;
 }
 
 /** The chosen list after a tap on a person. */
@@ -86,7 +87,7 @@ export default function SearchParticipant({ selectedParticipants, serviceType }:
             const on = chosen.some((c) => c.userDetailId === p.userDetailId);
             return (
               <li key={p.userDetailId}>
-                <button type="button" className="participant-search__row" aria-pressed={on} onClick={() => setChosen((c) => afterTap(c, p, serviceType === '1'))}>
+                <button type="button" className="participant-search__row" aria-pressed={on} onClick={() => setChosen((c) => afterTap(c, p, serviceType === ServiceType.personal))}>
                   <CachedImage url={p.image} fallback="assets/images/user_placeholder.png" radius={33} />
                   <span className="participant-search__name">{p.fullname}</span>
                   <SvgImage path={on ? 'assets/svgs/tickedCheck.svg' : 'assets/svgs/onlyCheck.svg'} width={20} height={20} />

@@ -4,7 +4,8 @@ import { Config } from '../../../config/config';
 import { newRecord } from '../../../records';
 import { participantMDataSpec } from '../../../models/trainer/participant_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
-import { priceText, type EditorFile, type ServiceForm, type ServiceType } from '../../../actions/service_rules';
+import { priceText, type EditorFile, type ServiceForm, type EditedType } from '../../../actions/service_rules';
+import { ServiceType } from '../../../config/codes';
 
 const storedName = (path: string | null | undefined) => (path ?? '').split('/').pop() ?? '';
 
@@ -21,15 +22,15 @@ export interface HomePlace {
 }
 
 /** The form as a stored service fills it; a new service's form otherwise. */
-export function formOf(service: DataModel | undefined, type: ServiceType, home: HomePlace = {}): ServiceForm {
+export function formOf(service: DataModel | undefined, type: EditedType, home: HomePlace = {}): ServiceForm {
   if (!service) {
     const location = home.address ?? '';
     const place = location !== '' && home.latitude && home.longitude ? { description: location, lat: home.latitude, lng: home.longitude } : null;
     return { type, name: '', price: '', location, place, recurrence: 1, limit: '1', categoryId: null, categoryName: '', otherCategory: '', ages: [], description: '', participants: [], documents: [], images: [] };
   }
-  const storedType = String(service.type ?? 1);
+  const storedType = service.type;
   return {
-    type: (storedType === '2' || storedType === '3' ? storedType : '1') as ServiceType,
+    type: storedType === ServiceType.group || storedType === ServiceType.event ? storedType : ServiceType.personal,
     name: service.name ?? '',
     price: priceText(service.price),
     location: service.location ?? '',

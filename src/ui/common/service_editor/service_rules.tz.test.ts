@@ -21,6 +21,7 @@ import {
   type SessionForm,
 } from '../../../actions/service_rules';
 import { openingForm } from './recurring_session_screen';
+import { ServiceType } from '../../../config/codes';
 
 const MB = 1024 * 1024;
 const day = { year: 2027, month: 1, day: 14 };
@@ -30,7 +31,7 @@ const person = (id: number) =>
   newRecord(participantMDataSpec, { userDetailId: idOf('userDetail', id), email: null, firstname: 'A', fullname: 'A B', lastname: 'B', image: null, thumbnail: null, isSelected: true, isAlreadySelected: false });
 
 const form = (change: Partial<ServiceForm> = {}): ServiceForm => ({
-  type: '2',
+  type: ServiceType.group,
   name: 'Sunrise mobility',
   price: '12.50',
   location: '120 Curtain Road',
@@ -66,8 +67,8 @@ describe('step one’s checks, top to bottom', () => {
   const cases: Array<[string, Partial<ServiceForm>, string | null]> = [
     ['a complete form passes', {}, null],
     ['a short name comes first, before any other fault', { name: 'ab', limit: '', ages: [] }, 'Please enter minimum 3 character of class name'],
-    ['an event names its field', { type: '3', name: '' }, 'Please enter event name'],
-    ['a personal class takes one participant', { type: '1', participants: [person(1), person(2)] }, EditorTexts.onlyOne],
+    ['an event names its field', { type: ServiceType.event, name: '' }, 'Please enter event name'],
+    ['a personal class takes one participant', { type: ServiceType.personal, participants: [person(1), person(2)] }, EditorTexts.onlyOne],
     // Checks after the participants apply when participants are chosen too.
     ['a large picture is refused with participants chosen', { participants: [person(1)], images: [{ name: 'img_1', file: file(2 * MB + 1) }] }, EditorTexts.imageSize],
     ['a picture of exactly 2 MB passes', { images: [{ name: 'img_1', file: file(2 * MB) }] }, null],
@@ -76,8 +77,8 @@ describe('step one’s checks, top to bottom', () => {
     ['a stored picture is never measured', { images: [{ name: 'a.png', storedId: 4, url: 'x' }] }, null],
     ['a location not picked from the list', { place: null }, EditorTexts.location],
     ['an empty limit for a group', { limit: '' }, EditorTexts.limit],
-    ['a personal class needs no limit', { type: '1', limit: '' }, null],
-    ['the free category name of an event under "Other"', { type: '3', categoryName: 'Other', otherCategory: 'x' }, 'Please enter minimum 3 character of category name'],
+    ['a personal class needs no limit', { type: ServiceType.personal, limit: '' }, null],
+    ['the free category name of an event under "Other"', { type: ServiceType.event, categoryName: 'Other', otherCategory: 'x' }, 'Please enter minimum 3 character of category name'],
     ['no age chosen', { ages: [] }, EditorTexts.age],
   ];
   it.each(cases)('%s', (_name, change, message) => {
@@ -135,9 +136,9 @@ describe('step one’s fields', () => {
       'timezone', 'type', 'name', 'participant', 'latitude', 'longitude', 'location', 'sport_interest_id', 'age', 'description', 'price', 'price_type', 'step', 'recurring_type', 'participant_limit',
     ]);
     const sent = Object.fromEntries(firstStepFields(f, { timeZone: 'Europe/London', serviceId: idOf('service', 7), deletedImageIds: [3] }));
-    expect(sent).toMatchObject({ participant: '9,12', age: '1,4', price: '0', price_type: '1', recurring_type: '3', delete_image_ids: '3', delete_document_ids: '', id: '7' });
-    expect(Object.keys(Object.fromEntries(firstStepFields(form({ type: '1' }), { timeZone: '' })))).not.toContain('participant_limit');
-    expect(Object.fromEntries(firstStepFields(form({ type: '3' }), { timeZone: '' }))).toHaveProperty('sport_interest_other', '');
+    expect(sent).toMatchObject({ participant: '9,12', age: '1,4', price: '0', price_type: ServiceType.personal, recurring_type: ServiceType.event, delete_image_ids: '3', delete_document_ids: '', id: '7' });
+    expect(Object.keys(Object.fromEntries(firstStepFields(form({ type: ServiceType.personal }), { timeZone: '' })))).not.toContain('participant_limit');
+    expect(Object.fromEntries(firstStepFields(form({ type: ServiceType.event }), { timeZone: '' }))).toHaveProperty('sport_interest_other', '');
 
     const parts = fileParts(
       { documents: [{ name: 'a.pdf', storedId: 1 }, { name: 'doc_5', file: file(4) }], images: [{ name: 'b.png', storedId: 2 }, { name: 'img_3', file: file(4) }] },
@@ -203,7 +204,7 @@ describe('step two’s fields', () => {
       end_time: utc(12),
       session_duration: '45',
       break_duration: '15',
-      end_on_type: '2',
+      end_on_type: ServiceType.group,
       user_start_time: '14/01/2027 09:00:00',
       user_end_time: '14/01/2027 12:00:00',
       local_date: '14/01/2027 09:00:00',
@@ -214,8 +215,8 @@ describe('step two’s fields', () => {
 
   it.each([
     ['a new one-off ends on its own day', session({ recurrence: 1 }), { end_on: utc(12), local_end_on: '14/01/2027 12:00:00' }, ['repeat', 'week']],
-    ['a custom rule every 2 weeks on Thursday and Monday, after 6', session({ recurrence: 5, repeatEvery: '2', repeatUnit: 'Week', weekDays: [4, 1, 4], endRule: 3, occurrences: '6' }), { repeat: '2', repeat_type: '2', week: '1,4', end_on_type: '3', end_occurance: '6' }, ['end_on']],
-    ['a custom daily rule that never ends', session({ recurrence: 5, endRule: 1 }), { repeat_type: '1', end_on_type: '1' }, ['end_on', 'end_occurance', 'week']],
+    ['a custom rule every 2 weeks on Thursday and Monday, after 6', session({ recurrence: 5, repeatEvery: '2', repeatUnit: 'Week', weekDays: [4, 1, 4], endRule: 3, occurrences: '6' }), { repeat: '2', repeat_type: ServiceType.group, week: '1,4', end_on_type: ServiceType.event, end_occurance: '6' }, ['end_on']],
+    ['a custom daily rule that never ends', session({ recurrence: 5, endRule: 1 }), { repeat_type: ServiceType.personal, end_on_type: ServiceType.personal }, ['end_on', 'end_occurance', 'week']],
     ['every week sends no repeat', session(), {}, ['repeat', 'repeat_type', 'week']],
   ] as const)('%s', (_name, s, expected, absent) => {
     const sent = Object.fromEntries(secondStepFields(s, { isNew: true }));
