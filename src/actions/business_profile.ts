@@ -9,6 +9,7 @@ import { AddAccountProvider } from '../rest/wrappers/add_accounts_provider';
 import { readProvider } from '../providers/registry';
 import { idText, type Id } from '../records';
 import { changedBy, Resources } from './changes';
+import { codeText, type SocialAccountTypeCode } from '../config/codes';
 
 /** Saves the gym's seven days of opening hours in one request ("business_timing[i][…]" fields); ok with the days as stored. */
 export async function saveBusinessHours(fields: Fields) {
@@ -32,14 +33,13 @@ export async function removePortfolioPicture(id: Id<'portfolio'> | null) {
   return changedBy(await readProvider(PortfolioProvider).deletePortfolioApi.outcome({ id: idText(id) }, true), Resources.profile);
 }
 
-type SocialFields = Parameters<AddAccountProvider['saveSocialMediaAccount']['outcome']>[0];
 
 /** Adds or replaces the account of one network (or the website); ok with every linked account. */
-export async function saveSocialAccount(fields: SocialFields) {
-  return changedBy(await readProvider(AddAccountProvider).saveSocialMediaAccount.outcome(fields, true), Resources.profile);
+export async function saveSocialAccount(type: SocialAccountTypeCode, account: string) {
+  return changedBy(await readProvider(AddAccountProvider).saveSocialMediaAccount.outcome({ type: codeText(type), account }, true), Resources.profile);
 }
 
 /** Removes the account of one network (or the website); ok with the accounts left. */
-export async function removeSocialAccount(fields: Parameters<AddAccountProvider['deleteSocialMediaAccount']['outcome']>[0]) {
-  return changedBy(await readProvider(AddAccountProvider).deleteSocialMediaAccount.outcome(fields, true), Resources.profile);
+export async function removeSocialAccount(type: SocialAccountTypeCode) {
+  return changedBy(await readProvider(AddAccountProvider).deleteSocialMediaAccount.outcome({ type: codeText(type) }, true), Resources.profile);
 }

@@ -5,6 +5,7 @@ import { removePortfolioPicture, removeSocialAccount, saveAboutAnswer, saveBusin
 import { idOf } from '../../src/records';
 import { flowsOnBackEnd } from './app_on_back_end';
 import { accountOf, writeFaults, type Write } from './write_faults';
+import { SocialAccountType } from '../../src/config/codes';
 
 const app = flowsOnBackEnd();
 const MARCUS = 'marcus.bell@example.com';
@@ -63,8 +64,8 @@ const writes: Write[] = [
     email: MARCUS,
     path: '/social_account',
     told: ['profile'],
-    run: () => saveSocialAccount({ type: '1', account: 'marcus.lifts' }),
-    refused: () => saveSocialAccount({ type: '5', account: 'not a link' }),
+    run: () => saveSocialAccount(SocialAccountType.instagram, 'marcus.lifts'),
+    refused: () => saveSocialAccount(SocialAccountType.website, 'not a link'),
     held: (a) => a.state.area.socialAccounts.get(accountOf(a, MARCUS).id)?.get(1) ?? null,
   },
   {
@@ -72,9 +73,9 @@ const writes: Write[] = [
     email: MARCUS,
     path: '/delete_social_account',
     told: ['profile'],
-    given: () => saveSocialAccount({ type: '2', account: 'marcus.bell.coach' }),
-    run: () => removeSocialAccount({ type: '2' }),
-    refused: () => removeSocialAccount({ type: '4' }),
+    given: () => saveSocialAccount(SocialAccountType.whatsapp, 'marcus.bell.coach'),
+    run: () => removeSocialAccount(SocialAccountType.whatsapp),
+    refused: () => removeSocialAccount(SocialAccountType.telegram),
     held: (a) => a.state.area.socialAccounts.get(accountOf(a, MARCUS).id)?.get(2) ?? null,
   },
 ];

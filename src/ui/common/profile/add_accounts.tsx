@@ -18,6 +18,7 @@ import { FocusNode, TextController, TextFormFieldWidget } from '../../../widgets
 import { dialogTexts, networkName, socialRows, SocialTexts, socialValueError, type SocialAccountM, type SocialType } from './social_rules';
 import './profile.css';
 import { profileReplies } from '../../../hooks/replies/profile';
+import { SocialAccountType } from '../../../config/codes';
 
 function AddDialog({ type, onSave }: { type: SocialType; onSave: (text: string) => Promise<boolean> }) {
   const texts = dialogTexts(type);
@@ -48,7 +49,7 @@ function AddDialog({ type, onSave }: { type: SocialType; onSave: (text: string) 
           <TextFormFieldWidget
             controller={controller}
             hintText={texts.hint}
-            keyboardType={type === '5' ? 'url' : 'email'}
+            keyboardType={type === SocialAccountType.website ? 'url' : 'email'}
             textInputAction="done"
             focusNode={focus}
             inputFormatters={[emojiFilter]}
@@ -64,13 +65,13 @@ function AddDialog({ type, onSave }: { type: SocialType; onSave: (text: string) 
 }
 
 function SocialRow({ row, onTap }: { row: SocialAccountM; onTap: () => void }) {
-  const action = row.added ? 'Remove' : row.type === '5' ? 'Add website link' : 'Add account';
+  const action = row.added ? 'Remove' : row.type === SocialAccountType.website ? 'Add website link' : 'Add account';
   return (
     <li>
       <button type="button" className="social-row" data-type={row.type} data-added={row.added || undefined} onClick={onTap}>
         {/* The icon names the network, so that a row reads "Instagram, marcusbell.strength, Remove". */}
-        <span className={'social-row__icon' + (row.type === '1' ? ' social-row__icon--instagram' : '')} role="img" aria-label={networkName(row.type)}>
-          <SvgImage path={row.icon} width={row.type === '1' ? 22 : 37} height={row.type === '1' ? 22 : 37} />
+        <span className={'social-row__icon' + (row.type === SocialAccountType.instagram ? ' social-row__icon--instagram' : '')} role="img" aria-label={networkName(row.type)}>
+          <SvgImage path={row.icon} width={row.type === SocialAccountType.instagram ? 22 : 37} height={row.type === SocialAccountType.instagram ? 22 : 37} />
         </span>
         <span className="social-row__text">
           <span className="social-row__title">{row.title}</span>
@@ -93,8 +94,8 @@ export default function AddAccounts() {
   const list = useReply(profileReplies.socialAccounts());
   const shown = list.reply?.data ?? null;
   const setData = (data: SocialAccountData | null) => list.update((held) => ({ ...held, data }));
-  const save = useAction((type: SocialType, account: string) => saveSocialAccount({ type, account }), { message: 'always' });
-  const remove = useAction((type: SocialType) => removeSocialAccount({ type }), { message: 'never' });
+  const save = useAction((type: SocialType, account: string) => saveSocialAccount(type, account), { message: 'always' });
+  const remove = useAction((type: SocialType) => removeSocialAccount(type), { message: 'never' });
 
   const openAdd = (type: SocialType) =>
     void navigationService().showDialog(
@@ -122,7 +123,7 @@ export default function AddAccounts() {
           if (outcome.message) void showSnackbar(outcome.message);
         });
       },
-      { title: type === '5' ? SocialTexts.deleteWebsite : SocialTexts.deleteAccount },
+      { title: type === SocialAccountType.website ? SocialTexts.deleteWebsite : SocialTexts.deleteAccount },
     );
 
   return (
@@ -143,7 +144,7 @@ export default function AddAccounts() {
                   <ul className="social-list">
                     {rows.map((row) => (
                       <Fragment key={row.type}>
-                        {row.type === '5' && (
+                        {row.type === SocialAccountType.website && (
                           <li className="social-subheading">
                             <span className="social-heading__my">My</span> Website
                           </li>

@@ -14,6 +14,7 @@ import { firstFailingField, flagsAfterAction, flagsAfterTyping, passwordErrorTex
 import { badgeText, businessName, businessSubtitle, counterTiles, memberName, menuRows, verificationMark } from './profile_menu';
 import { notesHeading, noteTime, personalLine, progressNotesTitle, rowContact, shownRow } from './progress_note_rules';
 import { socialRows, socialValueError } from './social_rules';
+import { SocialAccountType } from '../../../config/codes';
 
 beforeAll(() => Config.setupConfig({}));
 const enc = (text: string) => new SecureData().encryption(text);
@@ -169,15 +170,15 @@ describe('social accounts', () => {
 
   const name = (n: number) => 'a'.repeat(n);
   it.each([
-    ['1', 'ab', 'Please enter minimum 3 character of Username'],
-    ['3', '   ', 'Please enter Username'],
-    ['3', '  abc  ', null],
-    ['1', name(189), null],
-    ['1', name(190), 'Please enter characters of username less than 190 '],
-    ['5', '', 'Please enter website link'],
-    ['5', 'https://', 'Please enter valid website link'],
-    ['5', 'Visit https://marcusbell.example.com today', null],
-    ['5', 'https://' + name(182), 'Please enter website link less than 190 characters'],
+    [SocialAccountType.instagram, 'ab', 'Please enter minimum 3 character of Username'],
+    [SocialAccountType.facebook, '   ', 'Please enter Username'],
+    [SocialAccountType.facebook, '  abc  ', null],
+    [SocialAccountType.instagram, name(189), null],
+    [SocialAccountType.instagram, name(190), 'Please enter characters of username less than 190 '],
+    [SocialAccountType.website, '', 'Please enter website link'],
+    [SocialAccountType.website, 'https://', 'Please enter valid website link'],
+    [SocialAccountType.website, 'Visit https://marcusbell.example.com today', null],
+    [SocialAccountType.website, 'https://' + name(182), 'Please enter website link less than 190 characters'],
   ] as const)('a type %s value %j is refused with %j', (type, text, message) => {
     expect(socialValueError(type, text)).toBe(message);
   });

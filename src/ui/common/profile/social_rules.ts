@@ -3,8 +3,10 @@
 import { textFormOf, type JsonValue } from '../../../records/json';
 import type { SocialAccountData } from '../../../models/common/social_account_screen_new_model';
 import { Validator } from '../../../utils/validator';
+import { SocialAccountType } from '../../../config/codes';
 
-export type SocialType = '1' | '3' | '5';
+/** The networks the page offers. */
+export type SocialType = typeof SocialAccountType.instagram | typeof SocialAccountType.facebook | typeof SocialAccountType.website;
 
 export interface SocialAccountM {
   type: SocialType;
@@ -15,9 +17,9 @@ export interface SocialAccountM {
 }
 
 const NETWORKS: ReadonlyArray<{ type: SocialType; name: string; icon: string; key: 'instagram' | 'facebook' | 'website' }> = [
-  { type: '1', name: 'Instagram', icon: 'assets/svgs/socInsta.svg', key: 'instagram' },
-  { type: '3', name: 'Facebook', icon: 'assets/svgs/socFacebook.svg', key: 'facebook' },
-  { type: '5', name: 'Website', icon: 'assets/svgs/socWebsite.svg', key: 'website' },
+  { type: SocialAccountType.instagram, name: 'Instagram', icon: 'assets/svgs/socInsta.svg', key: 'instagram' },
+  { type: SocialAccountType.facebook, name: 'Facebook', icon: 'assets/svgs/socFacebook.svg', key: 'facebook' },
+  { type: SocialAccountType.website, name: 'Website', icon: 'assets/svgs/socWebsite.svg', key: 'website' },
 ];
 
 /** The network's name ("Instagram") of a row's type. */
@@ -28,7 +30,7 @@ const valueText = (value: JsonValue | null | undefined) => (value === null || va
 /** The rows in order: Instagram and Facebook, and a website for trainers and gyms. A stored empty text counts as none. */
 export function socialRows(data: SocialAccountData | null | undefined, role: string): SocialAccountM[] {
   const withWebsite = role === 'trainer' || role === 'gym';
-  return NETWORKS.filter((n) => n.type !== '5' || withWebsite).map((n) => {
+  return NETWORKS.filter((n) => n.type !== SocialAccountType.website || withWebsite).map((n) => {
     const value = valueText(data?.[n.key] as JsonValue | undefined);
     return { type: n.type, title: value === '' ? n.name : value, icon: n.icon, added: value !== '' };
   });
@@ -44,14 +46,14 @@ export const SocialTexts = {
 
 /** What the add dialog says for each kind of row. */
 export function dialogTexts(type: SocialType): { title: string; subtitle: string; label: string; hint: string; start: string } {
-  return type === '5'
+  return type === SocialAccountType.website
     ? { title: 'Add website', subtitle: 'Add website by Link', label: 'Add website', hint: 'Enter Website link', start: 'https://' }
     : { title: 'Add account', subtitle: 'Add account by username.', label: 'Add Username', hint: 'Enter Username', start: '' };
 }
 
 /** The message a value is refused with; null when it may be saved. */
 export function socialValueError(type: SocialType, text: string): string | null {
-  if (type === '5') return Validator.validationOfWebUrl(text);
+  if (type === SocialAccountType.website) return Validator.validationOfWebUrl(text);
   if (text.length >= 190) return SocialTexts.longUsername;
   const trimmed = text.trim();
   if (trimmed === '') return SocialTexts.emptyUsername;

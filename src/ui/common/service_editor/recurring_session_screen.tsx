@@ -43,6 +43,7 @@ import {
   type TimeSlotM,
 } from '../../../actions/service_rules';
 import './service_editor.css';
+import { codeIn, codeText, ServiceType } from '../../../config/codes';
 
 export interface RecurringSessionProps {
   /** The recurrence chosen in step one: its id (1 to 5) and title. */
@@ -126,8 +127,8 @@ export default function RecurringSession({ category, formFields, files, service,
   const counts = useMemo(() => ({ repeat: new TextController(s.repeatEvery), after: new TextController(s.occurrences) }), []); // eslint-disable-line react-hooks/exhaustive-deps
   const custom = recurrence === 5;
   const storedRule = service?.recurring?.endOnType;
-  const type = formFields.get('type');
-  const title = custom ? 'Custom Recurring Activity' : type === '3' ? 'Event Timings' : 'Session Timings';
+  const type = codeIn(ServiceType, formFields.get('type'));
+  const title = custom ? 'Custom Recurring Activity' : type === ServiceType.event ? 'Event Timings' : 'Session Timings';
   const set = (change: Partial<SessionForm>) => setS((f) => ({ ...f, ...change }));
   const current = (): SessionForm => ({ ...s, repeatEvery: counts.repeat.text, occurrences: counts.after.text });
   const today = calendarDayOf(now);
@@ -233,7 +234,7 @@ export default function RecurringSession({ category, formFields, files, service,
     const second = secondStepFields(form, { isNew: service === undefined });
     const sent = [...[...formFields].filter(([k]) => k !== 'step'), ...second];
     const start = second.find(([k]) => k === 'start_time')?.[1] ?? '';
-    const lookFor = service === undefined ? { type: type ?? '1', name: formFields.get('name') ?? '', startUtc: start } : undefined;
+    const lookFor = service === undefined ? { type: codeText(type ?? ServiceType.personal), name: formFields.get('name') ?? '', startUtc: start } : undefined;
     const outcome = await saving.run({ sent, files: isBooked ? [] : files, lookFor });
     if (outcome === null) return;
     if (outcome.kind === 'lost') return void showSnackbar(Strings.somethingWentWrong);
@@ -242,7 +243,7 @@ export default function RecurringSession({ category, formFields, files, service,
     void showSnackbar(outcome.message);
     void Utils.clearAppCacheData();
     // The calendar, the dashboard and the product lists read the saved service afresh (the save tells them).
-    void nav.navigateTo(Routes.ALL_SERVICE, new AllServiceScreenArgg({ initialTab: type === '1' ? 0 : type === '2' ? 1 : 2 }));
+    void nav.navigateTo(Routes.ALL_SERVICE, new AllServiceScreenArgg({ initialTab: type === ServiceType.personal ? 0 : type === ServiceType.group ? 1 : 2 }));
   };
 
   const box = (label: string, value: string, onTap: () => void, testId: string) => (
