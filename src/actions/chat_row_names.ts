@@ -8,6 +8,7 @@ import { AddAccountProvider } from '../rest/wrappers/add_accounts_provider';
 import { ClientsProvider } from '../rest/wrappers/clients_provider';
 import { readProvider } from '../providers/registry';
 import type { ChatRow } from './chat_rows';
+import { codeText, RequestStatus } from '../config/codes';
 
 interface Contact {
   id: UserDetailId | null;
@@ -34,7 +35,7 @@ export function contactsOf(
     };
   }
   return async (page, perPage) => {
-    const reply = await providers.clients.getTrainerClientListAPI({ status: '1', search: '', page: String(page), per_page: String(perPage) }, true);
+    const reply = await providers.clients.getTrainerClientListAPI({ status: codeText(RequestStatus.accepted), search: '', page: String(page), per_page: String(perPage) }, true);
     return reply?.status === true ? { people: (reply.data?.data ?? []).map((link) => link.regularUser), total: reply.data?.totalRecords ?? 0 } : null;
   };
 }

@@ -11,6 +11,7 @@ import { MerchandiseProvider } from '../rest/wrappers/merchandise_provider';
 import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { changedBy, Resources } from './changes';
+import { codeText, OrderStatus } from '../config/codes';
 
 /** Which lines an order is placed for: "0" the cart, "1" the buy-now line. */
 export type CartKind = '0' | '1';
@@ -82,7 +83,7 @@ export async function cancelOrder(orderId: IdText<'order'>, reason: string) {
 
 /** The buyer says a shipped order has arrived. */
 export async function confirmDelivery(orderId: IdText<'order'>) {
-  return changedBy(await merchandise().changeOrderStatusInRegularUserApi.outcome({ id: orderId, status: '4' }), Resources.orders);
+  return changedBy(await merchandise().changeOrderStatusInRegularUserApi.outcome({ id: orderId, status: codeText(OrderStatus.delivered) }), Resources.orders);
 }
 
 /** The seller moves a sold order on to the status of the code. */

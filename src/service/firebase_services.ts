@@ -1,6 +1,7 @@
 import { ConfiguredUrls } from '../rest/configured_urls';
 import { platform } from '../platform/platform';
 import type { SignUpModelDataUser } from '../models/auth/sign_up_model';
+import { PresenceStatus } from '../config/codes';
 
 /** Where a presence document keeps its account's phone: read only by those the back end lets. */
 export function contactPath(presencePath: string): string {
@@ -34,7 +35,7 @@ export class FirebaseServices {
     try {
       if ((await store.get(path)).exists) return true;
       await store.set(path, {
-        status: 1,
+        status: PresenceStatus.active,
         uid: account.userDetail!.id,
         time: new Date(),
         hours: 0,

@@ -37,7 +37,7 @@ export interface RowLayerOptions {
   /** Rows drawn (by React) beyond the view on either side. */
   drawn: number;
   /** Rows more drawn on either side in one drawing, when more are wanted. */
-  step: number;
+  growBy: number;
   /** How near (in rows) the view may come to the edge of the drawn rows before more are drawn. */
   near: number;
 }
@@ -160,12 +160,12 @@ export class RowLayer {
 
   /** The rows React should draw now: those around the middle of the view (only read: called while React draws). */
   drawnRange(indexOfKey: ReadonlyMap<string, number>, n: number): Range {
-    const { drawn, opening, step } = this.options;
+    const { drawn, opening, growBy } = this.options;
     const center = this.centerKey === null ? undefined : indexOfKey.get(this.centerKey);
     if (center === undefined) return { start: Math.max(0, n - opening), end: n - 1 };
     const start = Math.max(0, center - drawn);
     const end = Math.min(n - 1, center + drawn);
-    // The rows drawn before, and `step` more on either side when asked for
+    // The rows drawn before, and `growBy` more on either side when asked for
     // (a drawing of a few rows at a time, in spare time); drawn again for
     // another reason (items came in, a row changed), no more than before.
     // Always those `opening` around the view.
@@ -173,7 +173,7 @@ export class RowLayer {
     const from = was === null ? undefined : indexOfKey.get(was.start);
     const to = was === null ? undefined : indexOfKey.get(was.end);
     if (from === undefined || to === undefined || center < from || center > to) return { start: Math.max(start, center - opening), end: Math.min(end, center + opening) };
-    const more = this.growing ? step : 0;
+    const more = this.growing ? growBy : 0;
     return { start: Math.max(start, Math.min(from - more, center - opening)), end: Math.min(end, Math.max(to + more, center + opening)) };
   }
 

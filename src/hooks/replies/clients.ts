@@ -6,6 +6,7 @@ import { ReportProvider } from '../../rest/wrappers/rerport_provider';
 import { readProvider } from '../../providers/registry';
 import { pagedOptions, replyOptions } from '../reply_source';
 import type { FieldsOf } from './fields';
+import { codeText, RequestStatus } from '../../config/codes';
 
 const clients = () => readProvider(ClientsProvider);
 
@@ -21,7 +22,7 @@ export const clientsReplies = {
   /** The owner's own clients; `searches` counts the searches run. */
   mine: (search: string, searches: number) =>
     pagedOptions([Resources.clients, 'mine', search, searches], ({ page, perPage }) =>
-      clients().getTrainerClientListAPI({ status: '1', search, page, per_page: perPage }, true),
+      clients().getTrainerClientListAPI({ status: codeText(RequestStatus.accepted), search, page, per_page: perPage }, true),
     ),
   /** Every member the owner may ask to be a client; `searches` counts the searches run. */
   all: (search: string, searches: number) =>

@@ -7,6 +7,7 @@ import { ProfileProvider } from '../../rest/wrappers/profile_provider';
 import { readProvider } from '../../providers/registry';
 import { pagedOptions, replyOptions } from '../reply_source';
 import type { FieldsOf, SearchRun } from './fields';
+import { codeText, OrderType } from '../../config/codes';
 
 const profile = () => readProvider(ProfileProvider);
 const clients = () => readProvider(ClientsProvider);
@@ -42,13 +43,13 @@ export const ordersReplies = {
    */
   purchasedServices: (status: string) =>
     pagedOptions([Resources.orders, 'purchasedServices', status], ({ page, perPage }) =>
-      profile().purchaseServiceHistoryApi({ page, type: '1', status, per_page: perPage }),
+      profile().purchaseServiceHistoryApi({ page, type: codeText(OrderType.service), status, per_page: perPage }),
     ),
   purchasedPrograms: () =>
-    pagedOptions([Resources.orders, 'purchasedPrograms'], ({ page, perPage }) => profile().purchaseProgramHistoryApi({ page, type: '2', per_page: perPage })),
+    pagedOptions([Resources.orders, 'purchasedPrograms'], ({ page, perPage }) => profile().purchaseProgramHistoryApi({ page, type: codeText(OrderType.program), per_page: perPage })),
   purchasedMerchandise: () =>
     pagedOptions([Resources.orders, 'purchasedMerchandise'], ({ page, perPage }) =>
-      profile().purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage }),
+      profile().purchaseMerchandiseHistoryApi({ page, type: codeText(OrderType.merchandise), per_page: perPage }),
     ),
   /**
    * What a search of the member's purchases finds: the first page asks for
@@ -57,14 +58,14 @@ export const ordersReplies = {
    */
   searchedServices: (kind: PurchaseKindCode, searched: SearchRun, typed: string) =>
     pagedOptions([Resources.orders, 'searchedServices', kind, searched.text, searched.run], ({ page, perPage, offset }) =>
-      profile().purchaseServiceHistoryApi({ page, type: '1', per_page: perPage, search: offset === 0 ? searched.text : typed }),
+      profile().purchaseServiceHistoryApi({ page, type: codeText(OrderType.service), per_page: perPage, search: offset === 0 ? searched.text : typed }),
     ),
   searchedPrograms: (kind: PurchaseKindCode, searched: SearchRun, typed: string) =>
     pagedOptions([Resources.orders, 'searchedPrograms', kind, searched.text, searched.run], ({ page, perPage, offset }) =>
-      profile().purchaseProgramHistoryApi({ page, type: '2', per_page: perPage, search: offset === 0 ? searched.text : typed }),
+      profile().purchaseProgramHistoryApi({ page, type: codeText(OrderType.program), per_page: perPage, search: offset === 0 ? searched.text : typed }),
     ),
   searchedMerchandise: (kind: PurchaseKindCode, searched: SearchRun, typed: string) =>
     pagedOptions([Resources.orders, 'searchedMerchandise', kind, searched.text, searched.run], ({ page, perPage, offset }) =>
-      profile().purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage, search: offset === 0 ? searched.text : typed }),
+      profile().purchaseMerchandiseHistoryApi({ page, type: codeText(OrderType.merchandise), per_page: perPage, search: offset === 0 ? searched.text : typed }),
     ),
 };

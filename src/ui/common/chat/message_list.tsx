@@ -15,6 +15,7 @@ import { useLatest } from '../../../utils/latest';
 import { Kept } from '../../../utils/kept';
 
 import { BUBBLE_FONT, ChatMetrics, HEADING, TEXT_LINE, TEXT_ROW, bubbleLineIn, chatMetricVars } from './chat_metrics';
+import {  } from '../../../config/codes';
 
 const ESTIMATE = 64;
 /** How near the top (in rows) the list, idle, asks for earlier messages. */
@@ -240,7 +241,7 @@ const ROWS: RowLayerOptions = {
   behind: 16,
   opening: 24,
   drawn: 56,
-  step: 8,
+  growBy: 8,
   near: 12,
 };
 

@@ -51,7 +51,7 @@ function Loaded({ data, props }: { data: ClassDetailCalenderData; props: ClassDe
   const room = groupRoomId(props.startTime, props.endTime, first?.serviceId ?? props.serviceId);
 
   // A cancelled participant also leaves the slot's group chat's leave list.
-  const remove = useRemoveParticipant((b) => setBookings((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x))), { room });
+  const remove = useRemoveParticipant((b) => setBookings((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: BookingStatus.cancelled } : x))), { room });
 
   const cancelSlot = () =>
     confirmCancelBooking(props.startTime, async () => {

@@ -28,7 +28,7 @@ import { Texts } from '../../../widgets/texts';
 import { lessonLabel, placeholderPicture } from './product_texts';
 import './program_editor.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
-import { AttachmentType } from '../../../config/codes';
+import { AttachmentType, ProgramType } from '../../../config/codes';
 import { lessonsReplies } from '../../../hooks/replies/lessons';
 
 export type LessonKind = 'ebook' | 'video';
@@ -143,7 +143,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
   };
 
   const leave = () => thisPage.close(editing && record.current ? record.current : true);
-  const confirm = () => void nav.navigateTo(Routes.ALL_PROGRAM, new AllProgramsScreenArg(kind === 'video' ? { programType: 2 } : record.current?.type ? { programType: record.current.type } : {}));
+  const confirm = () => void nav.navigateTo(Routes.ALL_PROGRAM, new AllProgramsScreenArg(kind === 'video' ? { programType: ProgramType.video } : record.current?.type ? { programType: record.current.type } : {}));
 
   const row = (lesson: ServiceModelDataLesson) => (
     <div className="lesson-card" data-testid={`lesson-${lesson.id ?? ''}`}>

@@ -55,7 +55,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
         const outcome = await cancelling.run(idText(id), note);
         if (outcome === null) return;
         if (outcome.kind === 'ok') {
-          editOrder((x) => ({ ...stamp(x, 5), status: 5, note }));
+          editOrder((x) => ({ ...stamp(x, OrderStatus.cancelled), status: OrderStatus.cancelled, note }));
           changed.current = true;
         }
         navigationService().closeDialog();
@@ -72,7 +72,7 @@ export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'or
       const outcome = await confirming.run(idText(id));
       // A refusal leaves the dialog up for another try, its reason told.
       if (outcome?.kind !== 'ok') return;
-      editOrder((x) => ({ ...stamp(x, 4), status: 4 }));
+      editOrder((x) => ({ ...stamp(x, OrderStatus.delivered), status: OrderStatus.delivered }));
       changed.current = true;
       navigationService().closeDialog();
     });
@@ -159,7 +159,7 @@ function ProductCard({ order }: { order: MarketplaceOrderDetailList }) {
 
 function MerchantCard({ order }: { order: MarketplaceOrderDetailList }) {
   const seller = order.orderMerchandises?.[0]?.creatorUser;
-  const active = (seller?.status ?? 0) !== 0;
+  const active = (seller?.status ?? AccountStatus.inactive) !== AccountStatus.inactive;
   const name = active ? (seller?.role === 'trainer' ? seller?.fullname : seller?.gym?.nameOfGym) : seller?.user?.fullname;
   const unavailable = () => void showSnackbar(MarketTexts.notAvailable);
   const chat = () => {

@@ -79,7 +79,7 @@ function Lessons({ program }: { program: ProgramDetailData }) {
   };
 
   const tap = (i: number) => {
-    if ((lessons[i].status ?? 0) === 0) {
+    if ((lessons[i].status ?? LessonStatus.locked) === LessonStatus.locked) {
       void showSnackbar(ProgramTexts.lockedLesson);
       return;
     }

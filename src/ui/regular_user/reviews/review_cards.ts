@@ -80,14 +80,14 @@ export function acceptedForm(kind: number, q: ReviewRequest): ViewArguments['Lea
     const s = q.orderService;
     if (!s || s.id == null || s.serviceId == null) return null;
     const type = serviceTypeName(s.type);
-    return { type: 1, id: idText(s.serviceId), orderableId: idText(s.id), reviewRequestId: requestId, title: type + ' - ' + (s.name ?? '') };
+    return { type: OrderType.service, id: idText(s.serviceId), orderableId: idText(s.id), reviewRequestId: requestId, title: type + ' - ' + (s.name ?? '') };
   }
   if (kind === 2) {
     const p = q.orderProgram;
     if (!p || p.id == null || p.programId == null) return null;
-    return { type: 2, id: idText(p.programId), orderableId: idText(p.id), reviewRequestId: requestId, title: p.name ?? '' };
+    return { type: OrderType.program, id: idText(p.programId), orderableId: idText(p.id), reviewRequestId: requestId, title: p.name ?? '' };
   }
   const m = q.orderMerchandise;
   if (!m || m.id == null || m.merchandiseId == null) return null;
-  return { type: 3, id: idText(m.merchandiseId), orderableId: idText(m.id), reviewRequestId: requestId, title: m.merchandiseName ?? '' };
+  return { type: OrderType.merchandise, id: idText(m.merchandiseId), orderableId: idText(m.id), reviewRequestId: requestId, title: m.merchandiseName ?? '' };
 }

@@ -152,7 +152,7 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: Id
   const [filter, setFilter] = useState('');
   const first = all[0];
   const [past] = useState(() => isPastEnd(instantOfEither(first?.to), clock.now()));
-  const remove = useRemoveParticipant((b) => setAll((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: 2 } : x))), { keepAsking: true });
+  const remove = useRemoveParticipant((b) => setAll((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: BookingStatus.cancelled } : x))), { keepAsking: true });
   const shown = all.filter((b) => (b.user?.fullname ?? '').toLowerCase().includes(filter.toLowerCase()) || (filter === '' && !b.user?.fullname));
   return (
     <BaseScaffold
