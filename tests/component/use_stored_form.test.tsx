@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { changed, Resources } from '../../src/actions/changes';
-import { useStoredForm } from '../../src/hooks';
+import { useStoredForm } from '../../src/hooks/use_stored_form';
 import { replyOptions } from '../../src/hooks/reply_source';
 import { TextFormFieldWidget } from '../../src/widgets/text_form_field_widget';
 import { freshNavigation, ok, renderScreen, scriptedCall, type Reply } from './support';
