@@ -49,15 +49,17 @@ export function useStoredValues<V extends object>(stored: V | undefined): Stored
 
   // After the form took a fresher `stored` (its own effect runs before this
   // one), a change that the stored values now hold (her own save read back,
-  // or the same change made elsewhere) is no longer hers.
+  // or the same change made elsewhere) is no longer hers: keeping her values
+  // keeps their dirty marks too, so they are weighed again against `stored`.
   useEffect(() => {
     if (stored !== undefined) resetDefaultValues(stored as FieldValues);
   }, [stored]);
 
   const set = useCallback(<K extends keyof V>(field: K, value: V[K] | ((shown: V[K]) => V[K])) => {
     const name = field as string;
-    // A registered field is weighed whole: a list or an object she changed
-    // stays hers as it is, rather than merged item by item with a fresher reply.
+    // A registered field is weighed whole (a list or an object she changed
+    // stays hers as it is, rather than merged item by item with a fresher
+    // reply), and only a registered one can be reset to what is stored.
     register(name);
     const next = typeof value === 'function' ? (value as (shown: V[K]) => V[K])(getValues(name)) : value;
     setValue(name, next, { shouldDirty: true });
