@@ -154,15 +154,30 @@ export async function saveDetails({ form, stored, service, isBooked, deleted, se
   return Outcomes.ok({ kind: 'saved', reply: reply.record, sent, files, place }, reply.message);
 }
 
+/** What a new service is known by until it has an id: its type, its name and its first session's start ("dd/MM/yyyy HH:mm:ss", UTC). */
+export interface ServiceLookFor {
+  type: string;
+  name: string;
+  startUtc: string;
+}
+
 /**
- * The owner's service that a save without a reply may have made: one of the
- * type with this name whose first session starts at `startUtc`
- * ("dd/MM/yyyy HH:mm:ss"); null when there is none or the list cannot be read.
+ * The owner's service that one of these saves without a reply may have made:
+ * one of the type with the name whose first session starts at a try's start.
+ * Ok with null when there is none; the read's own failure when the list
+ * cannot be read (then whether one was stored is not known).
  */
-export async function savedMeanwhile(type: string, name: string, startUtc: string): Promise<DataModel | null> {
-  const reply = await readProvider(DrawerProfileProvider).serviceList({ search: name, page: '0', per_page: '25', type }, false);
-  if (reply?.status !== true) return null;
-  return (reply.data?.data ?? []).find((s) => s.name === name && s.recurring?.startTime === startUtc) ?? null;
+export async function savedMeanwhile(tries: readonly ServiceLookFor[]): Promise<Outcome<DataModel | null>> {
+  // The tries of one form share its type and name: each such list is read once.
+  const lists = new Map(tries.map((t) => [`${t.type}\n${t.name}`, t] as const));
+  for (const { type, name } of lists.values()) {
+    const reply = await readProvider(DrawerProfileProvider).serviceList.outcome({ search: name, page: '0', per_page: '25', type }, false);
+    if (reply.kind !== 'ok') return failed(reply);
+    const starts = tries.filter((t) => t.type === type && t.name === name).map((t) => t.startUtc);
+    const found = (reply.data?.data ?? []).find((s) => s.name === name && starts.includes(s.recurring?.startTime ?? ''));
+    if (found) return Outcomes.ok(found);
+  }
+  return Outcomes.ok(null);
 }
 
 export interface ScheduleInput {
@@ -170,13 +185,33 @@ export interface ScheduleInput {
   sent: Array<[string, string]>;
   files: readonly FilePart[];
   /** A new service's type, name and first start, to find it by when the answer is lost; none when editing. */
-  lookFor?: { type: string; name: string; startUtc: string };
+  lookFor?: ServiceLookFor;
+  /**
+   * Earlier tries of this new service that came to lost: whether one of them
+   * was stored is looked for before anything is posted, and nothing is posted
+   * while that cannot be told.
+   */
+  checkFirst?: readonly ServiceLookFor[];
 }
 
-/** Step two: the post; a new service whose answer was lost counts as saved once it is found among the owner's. */
-export async function saveSchedule({ sent, files, lookFor }: ScheduleInput): Promise<Outcome<ServiceModel | null>> {
+/**
+ * Step two: the post; a new service whose answer was lost counts as saved once
+ * it is found among the owner's. After lost tries the owner's services are
+ * read first: one found is the service saved (nothing is posted again); an
+ * unreadable list leaves the save lost, as the earlier try may have stored it.
+ */
+export async function saveSchedule({ sent, files, lookFor, checkFirst = [] }: ScheduleInput): Promise<Outcome<ServiceModel | null>> {
+  if (checkFirst.length > 0) {
+    const earlier = await savedMeanwhile(checkFirst);
+    if (earlier.kind === 'offline' || earlier.kind === 'signedOut') return failed(earlier);
+    if (earlier.kind !== 'ok') return Outcomes.lost(earlier.kind === 'lost' ? earlier.reason : 'undecodable');
+    if (earlier.data) return changedBy(Outcomes.ok(null, EditorTexts.added), ...serviceResources);
+  }
   const reply = changedBy(await readProvider(MyProductProvider).addService.outcome(fields(...sent), [...files], true), ...serviceResources);
   if (reply.kind === 'ok') return Outcomes.ok(reply.record, reply.message);
-  if (reply.kind === 'lost' && lookFor && (await savedMeanwhile(lookFor.type, lookFor.name, lookFor.startUtc))) return Outcomes.ok(null, EditorTexts.added);
+  if (reply.kind === 'lost' && lookFor) {
+    const found = await savedMeanwhile([lookFor]);
+    if (found.kind === 'ok' && found.data) return Outcomes.ok(null, EditorTexts.added);
+  }
   return failed(reply);
 }

@@ -33,7 +33,9 @@
 // come with one reply take it through `usePagedList`'s `firstPage`.
 // An editor fills its form through `useStoredForm` (or `useStoredValues` over
 // several replies): it shows what is stored now, follows a fresher reply, and
-// keeps only the fields the person changed.
+// keeps only the fields the person changed. It is imported from
+// hooks/use_stored_form, not from here, so that its form library loads with
+// the editors alone rather than with every screen that uses these hooks.
 export { createQueryClient, queryClient, readAfresh } from './query_client';
 export { expectOk, failureMessage, isOk, ReplyFailure, replyMessage, type StatusReply } from './reply_outcome';
 export { PagedListView, ReplyView, type PagedListViewProps, type ReplyViewProps } from './state_views';
@@ -42,5 +44,4 @@ export { countBadge, useNewMessageCount } from './use_new_message_count';
 export { usePagedList, type PagedListOptions, type PagedListState } from './use_paged_list';
 export { standardPage, type PagedReply, type PagedSource, type PageOf, type PageRequest, type ReplySource } from './reply_source';
 export { useReply, type ReplyOptions, type ReplyState, type ReplyStatus } from './use_reply';
-export { useStoredForm, useStoredValues, type StoredForm, type TextFieldOf } from './use_stored_form';
 export { privateFileHeaders, usePrivateFile, type PrivateFile } from './use_private_file';

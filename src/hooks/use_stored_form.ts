@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useForm, useWatch, type FieldValues } from 'react-hook-form';
 import { TextController } from '../utils/input_formatting';
 import { useLatest } from '../utils/latest';
 import type { StatusReply } from './reply_outcome';
@@ -28,71 +29,52 @@ export interface StoredForm<V extends object> {
   text: (field: TextFieldOf<V>) => TextController;
 }
 
-/** Two values of a form field alike: the same plain data (texts, numbers, flags, lists and objects of them). */
-function same(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || Array.isArray(a) !== Array.isArray(b)) return false;
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  const keys = Object.keys(x);
-  return keys.length === Object.keys(y).length && keys.every((k) => Object.hasOwn(y, k) && same(x[k], y[k]));
-}
-
-/**
- * The person's changes that still differ from what is stored: a change that
- * the stored values now hold (her own save read back, or the same change made
- * elsewhere) is no longer hers, and the field follows what is stored again.
- */
-function stillHers<V extends object>(edits: Partial<V>, stored: V | undefined): Partial<V> {
-  if (stored === undefined) return edits;
-  const fields = Object.keys(edits) as Array<keyof V>;
-  const kept = fields.filter((f) => !same(edits[f], stored[f]));
-  if (kept.length === fields.length) return edits;
-  return Object.fromEntries(kept.map((f) => [f, edits[f]])) as Partial<V>;
-}
-
 /**
  * A form over stored values: it shows what is stored, and when fresher
  * values arrive (a reply read afresh after the first draw) it shows them,
  * except in the fields the person has changed, which keep her change while
  * the rest follows. `stored` should keep its identity while what it holds is
  * the same (a memo of the reply).
+ *
+ * The form's state is react-hook-form's: what is stored is its values (a
+ * fresher `stored` resets the fields she has not changed), and its dirty
+ * fields are her changes.
  */
 export function useStoredValues<V extends object>(stored: V | undefined): StoredForm<V> {
-  const [edits, setEdits] = useState<Partial<V>>({});
-  const storedNow = useLatest(stored);
+  const form = useForm<FieldValues>({ values: stored as FieldValues | undefined, resetOptions: { keepDirtyValues: true } });
+  const { control, register, setValue, getValues, resetField, resetDefaultValues } = form;
+  const formValues = useWatch({ control });
+  const hers = Object.keys(form.formState.dirtyFields);
+  const hersKey = JSON.stringify(hers);
 
+  // After the form took a fresher `stored` (its own effect runs before this
+  // one), a change that the stored values now hold (her own save read back,
+  // or the same change made elsewhere) is no longer hers: keeping her values
+  // keeps their dirty marks too, so they are weighed again against `stored`.
   useEffect(() => {
-    setEdits((now) => stillHers(now, stored));
+    if (stored !== undefined) resetDefaultValues(stored as FieldValues);
   }, [stored]);
 
   const set = useCallback(<K extends keyof V>(field: K, value: V[K] | ((shown: V[K]) => V[K])) => {
-    setEdits((now) => {
-      const base = storedNow.current;
-      const shown = (field in now ? now[field] : base?.[field]) as V[K];
-      const next = typeof value === 'function' ? (value as (shown: V[K]) => V[K])(shown) : value;
-      if (base !== undefined && same(next, base[field])) {
-        if (!(field in now)) return now;
-        const rest = { ...now };
-        delete rest[field];
-        return rest;
-      }
-      if (field in now && same(now[field], next)) return now;
-      return { ...now, [field]: next };
-    });
+    const name = field as string;
+    // A registered field is weighed whole (a list or an object she changed
+    // stays hers as it is, rather than merged item by item with a fresher
+    // reply), and only a registered one can be reset to what is stored.
+    register(name);
+    const next = typeof value === 'function' ? (value as (shown: V[K]) => V[K])(getValues(name)) : value;
+    setValue(name, next, { shouldDirty: true });
   }, []);
 
-  const undo = useCallback((field: keyof V) => {
-    setEdits((now) => {
-      if (!(field in now)) return now;
-      const rest = { ...now };
-      delete rest[field];
-      return rest;
-    });
-  }, []);
+  const undo = useCallback((field: keyof V) => resetField(field as string), []);
 
-  const values = useMemo(() => (stored === undefined ? undefined : { ...stored, ...edits }), [stored, edits]);
-  const changed = useMemo(() => new Set(Object.keys(edits) as Array<keyof V>), [edits]);
+  // What is stored with her changes over it. The form takes a fresher
+  // `stored` only in an effect after this render, so the fields she has not
+  // changed are read from `stored` itself.
+  const values = useMemo(
+    () => (stored === undefined ? undefined : ({ ...stored, ...Object.fromEntries(hers.map((f) => [f, formValues[f]])) } as V)),
+    [stored, formValues, hersKey],
+  );
+  const changed = useMemo(() => new Set(hers as Array<keyof V>), [hersKey]);
 
   const shownNow = useLatest(values);
   const controllers = useRef(new Map<keyof V, TextController>());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { changed, Resources } from '../../src/actions/changes';
-import { useStoredForm } from '../../src/hooks';
+import { useStoredForm } from '../../src/hooks/use_stored_form';
 import { replyOptions } from '../../src/hooks/reply_source';
 import { TextFormFieldWidget } from '../../src/widgets/text_form_field_widget';
 import { freshNavigation, ok, renderScreen, scriptedCall, type Reply } from './support';
@@ -23,6 +23,7 @@ function GymEditor({ fetch }: { fetch: () => Promise<Gym | null> }) {
           {day}
         </label>
       ))}
+      <button onClick={() => ['name', 'open'].forEach((f) => form.undo(f as 'name' | 'open'))}>Save refused</button>
       <output aria-label="changed">{[...form.changed].join(',')}</output>
     </div>
   );
@@ -92,5 +93,26 @@ describe('useStoredForm', () => {
     await waitFor(() => expect(api.calls).toHaveLength(2));
     act(() => api.answer(1, stored('IronWorks', 'Bristol', ['Mon', 'Sat'])));
     await waitFor(() => expect(shown()).toEqual({ name: 'IronWorks', city: 'Bristol', mon: true, sat: true, changed: '' }));
+  });
+
+  it('shows what is stored again in the fields whose save was refused', async () => {
+    const api = scriptedCall<[], Gym>();
+    renderScreen(<GymEditor fetch={api.fn} />);
+    act(() => api.answer(0, stored('IronWorks', 'London', ['Mon'])));
+    await waitFor(() => expect(field('Name').value).toBe('IronWorks'));
+    fireEvent.change(field('Name'), { target: { value: 'Iron House' } });
+    fireEvent.click(box('Sat'));
+    act(() => changed(Resources.profile));
+    await waitFor(() => expect(api.calls).toHaveLength(2));
+    act(() => api.answer(1, stored('IronWorks Club', 'Leeds', ['Mon'])));
+    await waitFor(() => expect(field('City').value).toBe('Leeds'));
+
+    // Taken back, her name and days show the store as it is now, and follow it again.
+    fireEvent.click(screen.getByRole('button', { name: 'Save refused' }));
+    expect(shown()).toEqual({ name: 'IronWorks Club', city: 'Leeds', mon: true, sat: false, changed: '' });
+    act(() => changed(Resources.profile));
+    await waitFor(() => expect(api.calls).toHaveLength(3));
+    act(() => api.answer(2, stored('Iron Club', 'Leeds', ['Mon', 'Sat'])));
+    await waitFor(() => expect(shown()).toEqual({ name: 'Iron Club', city: 'Leeds', mon: true, sat: true, changed: '' }));
   });
 });

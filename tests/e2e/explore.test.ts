@@ -343,8 +343,8 @@ describe('the trainers see-all', () => {
     const rows = topPage(page).getByTestId('see-all-recommended');
     await rows.locator('[data-testid^="recommended-"]').first().waitFor();
     expect(await rows.evaluate((el) => el.clientHeight)).toBeGreaterThan(650);
-    // Marcus has a free session: his row says so rather than "£0".
-    expect(await rows.locator('[data-testid^="recommended-"]').filter({ hasText: 'Marcus Bell' }).innerText()).toMatch(/session starts from\s+Free/);
+    // Marcus has a free session: his row reads the price as given, "£0".
+    expect(await rows.locator('[data-testid^="recommended-"]').filter({ hasText: 'Marcus Bell' }).innerText()).toMatch(/session starts from\s+£0\s*$/);
     await rows.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(async () => (await fieldsOf('/trainer_list')).find((f) => f.is_recommended === '1')?.page).toBe('10');
     await expect.poll(async () => (await fieldsOf('/trainer_list')).filter((f) => f.is_recommended === '1').length).toBe(1);

@@ -5,8 +5,9 @@
 // another device; in London the booked class then comes back in the viewer
 // and the edit form as it was saved, takes a new document and a later end;
 // a custom recurrence every two weeks; a picture too large to send; a save
-// that fails; a gym's event under its own category; and a trainer whose
-// onboarding is unfinished sent to the missing step.
+// that fails, or is lost past telling and tapped again; a gym's event under
+// its own category; and a trainer whose onboarding is unfinished sent to the
+// missing step.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, clearRequests, control, dayNamed, hooks, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
@@ -471,15 +472,38 @@ describe('the service editor', () => {
     await waitForRoute(page, 'RECURRING_SESSION');
   });
 
-  it('a save that fails says so and keeps the form; saving again makes the service once', { timeout: 180_000 }, async () => {
+  /** Marcus's new one-off class, its details passed, on its schedule at 6 to 7 pm on 20 January 2027. */
+  async function eveningMobilitySchedule(): Promise<Page> {
     const page = await openEditor(MARCUS, 'Europe/London');
     await fillDetails(page, 'Evening mobility', 'Not recurring');
     await topPage(page).getByRole('button', { name: 'Next' }).click();
     await waitForRoute(page, 'RECURRING_SESSION');
-    const step = topPage(page);
     await pickDate(page, '20', 'January', '2027');
     await pickTime(page, 'Start Time', ['06', '00', 'PM']);
     await pickTime(page, 'End Time', ['07', '00', 'PM']);
+    return page;
+  }
+
+  /** Searches the services list for Evening mobility: there once. */
+  async function listedOnce(page: Page) {
+    await topPage(page).getByRole('textbox', { name: 'Search' }).fill('Evening mobility');
+    await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
+    await topPage(page).getByRole('button', { name: /^Evening mobility / }).first().waitFor();
+    await expect.poll(() => topPage(page).getByRole('button', { name: /^Evening mobility / }).count()).toBe(1);
+  }
+
+  /** After a reload, the see-all of My Services still lists Evening mobility once. */
+  async function listedOnceAfterReload(page: Page) {
+    await reloadHome(page);
+    await tapTab(page, 'My Products');
+    await page.getByRole('region', { name: 'My Services' }).getByRole('button', { name: 'see all' }).click();
+    await waitForRoute(page, 'ALL_SERVICE');
+    await listedOnce(page);
+  }
+
+  it('a save that fails says so and keeps the form; saving again makes the service once', { timeout: 180_000 }, async () => {
+    const page = await eveningMobilitySchedule();
+    const step = topPage(page);
 
     // A 500: nothing was saved; the message shows and the form stays as it was.
     await control(app.server.url, 'fault', { path: '/service', kind: 'error', count: 1, handled: false });
@@ -495,19 +519,28 @@ describe('the service editor', () => {
     await waitForRoute(page, 'ALL_SERVICE');
     await expect.poll(() => topPage(page).getByRole('button', { name: /^Evening mobility / }).count()).toBe(1);
     // Searched: it is there once.
-    await topPage(page).getByRole('textbox', { name: 'Search' }).fill('Evening mobility');
-    await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
-    await expect.poll(() => topPage(page).getByRole('button', { name: /^Evening mobility / }).count()).toBe(1);
-
+    await listedOnce(page);
     // After a reload the list still holds it once.
-    await reloadHome(page);
-    await tapTab(page, 'My Products');
-    await page.getByRole('region', { name: 'My Services' }).getByRole('button', { name: 'see all' }).click();
+    await listedOnceAfterReload(page);
+  });
+
+  it('a save lost while the services cannot be read either, tapped again, is found rather than made twice', { timeout: 180_000 }, async () => {
+    const page = await eveningMobilitySchedule();
+    const step = topPage(page);
+    // Stored, but the answer is lost and so is the look through his services: whether it was saved is not known.
+    await control(app.server.url, 'fault', { path: '/service', kind: 'lost', count: 1, handled: true });
+    await control(app.server.url, 'fault', { path: '/service_list', kind: 'error', count: 1, handled: false });
+    await step.getByRole('button', { name: 'Create Activity' }).click();
+    await snackbar(page, 'Something went wrong, please try again later!');
+    expect(await navStack(page)).toContain('page:RECURRING_SESSION');
+
+    // Tapped again: his services are read first, the class is among them, and nothing is posted again.
+    await clearRequests(app.server.url);
+    await step.getByRole('button', { name: 'Create Activity' }).click();
     await waitForRoute(page, 'ALL_SERVICE');
-    await topPage(page).getByRole('textbox', { name: 'Search' }).fill('Evening mobility');
-    await topPage(page).getByRole('textbox', { name: 'Search' }).press('Enter');
-    await topPage(page).getByRole('button', { name: /^Evening mobility / }).first().waitFor();
-    expect(await topPage(page).getByRole('button', { name: /^Evening mobility / }).count()).toBe(1);
+    expect(await sentFields(app.server.url, '/service')).toEqual([]);
+    await listedOnce(page);
+    await listedOnceAfterReload(page);
   });
 
   it('a gym creates an event under "Other" with its own category name, read back in its viewer', { timeout: 180_000 }, async () => {

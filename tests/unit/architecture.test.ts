@@ -233,6 +233,15 @@ describe('source floors', () => {
     expect(linesMatching(screens, /\b(documentStore|fileStore)\b/)).toEqual([]);
   });
 
+  // Every screen that reads the data hooks loads the chunk of their index, and
+  // the form library is for the editors alone: only the stored-form hook takes
+  // it, and the index does not hand that hook out.
+  it('leaves the form library to the stored-form hook, which the hooks index does not hand out', () => {
+    const users = files.filter((f) => /from 'react-hook-form'/.test(readFileSync(f, 'utf8'))).map(rel);
+    const handedOut = importsOf(join(SRC, 'hooks/index.ts')).filter((i) => !i.typeOnly && rel(i.to) === 'hooks/use_stored_form');
+    expect({ users, handedOut }).toEqual({ users: ['hooks/use_stored_form.ts'], handedOut: [] });
+  });
+
   // `back()` closes whatever is on top; a page closes itself by its own key
   // (`usePage().close`), a dialog's buttons close the dialog on top
   // (`closeDialog`). Only the system back action (and the tests' hooks) go back.

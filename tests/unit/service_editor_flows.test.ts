@@ -136,6 +136,35 @@ describe('step two, the schedule of a new service', () => {
     expect(told).toEqual([SERVICE_RESOURCES]);
   });
 
+  // A try that stayed lost leaves its fate unknown: the next tap looks for it before posting again.
+  it.each([
+    ['stored, its list now readable: found, saved, not posted again', true, [], 1, 1, { kind: 'ok', data: null, message: EditorTexts.added }],
+    ['not stored, its list now readable: posted again, stored once', false, [], 1, 2, { kind: 'ok', message: 'Service added successfully.' }],
+    ['stored, its list still unreadable: nothing posted, still lost', true, ['error'], 1, 1, { kind: 'lost' }],
+    ['not stored, its list still unreadable: nothing posted, still lost', false, ['error'], 0, 1, { kind: 'lost' }],
+  ] as const)('lost while his list could not be read, then saved again: %s', async (_label, stored, listAgain, services, posts, outcome) => {
+    const input = schedule(await checkedDetails());
+    app.breakNext('/service', 'lost', stored);
+    app.breakNext('/service_list', 'error');
+    await expect(saveSchedule(input)).resolves.toMatchObject({ kind: 'lost' });
+    for (const fault of listAgain) app.breakNext('/service_list', fault);
+    await expect(saveSchedule({ ...input, checkFirst: [input.lookFor!] })).resolves.toMatchObject(outcome);
+    expect(marcusServices()).toHaveLength(services);
+    expect(app.sentTo('/service').filter((f) => f.step === '2')).toHaveLength(posts);
+  });
+
+  it('saved again after a lost try at another time finds that try, and posts nothing', async () => {
+    const first = await checkedDetails();
+    const earlier = schedule(first);
+    app.breakNext('/service', 'lost', true);
+    app.breakNext('/service_list', 'error');
+    await saveSchedule(earlier);
+    const later = schedule(first, { at: { ...session, start: { hour: 7, minute: 0 }, end: { hour: 8, minute: 0 } } });
+    await expect(saveSchedule({ ...later, checkFirst: [earlier.lookFor!] })).resolves.toMatchObject({ kind: 'ok', data: null, message: EditorTexts.added });
+    expect(marcusServices()).toHaveLength(1);
+    expect(app.sentTo('/service').filter((f) => f.step === '2')).toHaveLength(1);
+  });
+
   it('lost before it was stored is not mistaken for his service of that name at another time', async () => {
     const first = await checkedDetails();
     await saveSchedule(schedule(first, { at: { ...session, start: { hour: 7, minute: 0 }, end: { hour: 8, minute: 0 } } }));

@@ -33,16 +33,10 @@ export function servicePriceLine(price: string | null | undefined): string {
   return isZeroAmount(price) ? 'Free ' : `starting from ${money(price)}`;
 }
 
-/** A "starting from" amount: "ask for rates" when there is none (nothing on sale yet), "Free" for a zero amount, else the amount. */
-export function startingFromPrice(price: string | null | undefined): string {
-  if ((price ?? '').trim() === '') return 'ask for rates';
-  return isZeroAmount(price) ? 'Free' : money(price);
-}
-
 /**
- * A "starting from" amount where it shows as the back end writes it: "£" and
- * the text unchanged ("£0", "£10", "£25.50"); "ask for rates" when there is
- * none (nothing on sale yet).
+ * A "starting from" amount, as the trainer and gym cards and the profiles show
+ * it: "£" and the text as the back end writes it ("£0", "£10", "£25.50");
+ * "ask for rates" when there is none (nothing on sale yet).
  */
 export function startingFromAsSent(price: string | null | undefined): string {
   if ((price ?? '').trim() === '') return 'ask for rates';

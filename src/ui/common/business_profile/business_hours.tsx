@@ -1,7 +1,8 @@
 // "Business Hours": for each weekday whether the gym is open and from when to
 // when, in local times; all seven days are saved in one request.
 import { saveBusinessHours } from '../../../actions/business_profile';
-import { ReplyView, useAction, useStoredForm, type StoredForm } from '../../../hooks';
+import { ReplyView, useAction } from '../../../hooks';
+import { useStoredForm, type StoredForm } from '../../../hooks/use_stored_form';
 import type { GetBusinessTimeModel } from '../../../models/gym/get_business_time_model';
 import { clock } from '../../../utils/clock';
 import { hideKeyboard } from '../../../utils/globals';

@@ -6,7 +6,8 @@
 import { useMemo, useState } from 'react';
 import { saveAboutAnswer } from '../../../actions/business_profile';
 import { addressAt, saveGymProfile, type GymFormStart } from '../../../actions/profile';
-import { useAction, useStoredForm, type StoredForm } from '../../../hooks';
+import { useAction } from '../../../hooks';
+import { useStoredForm, type StoredForm } from '../../../hooks/use_stored_form';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import type { CountryDataModel } from '../../../models/common/country_data_model';
 import type { ExpertiseMData } from '../../../models/common/expertise_model';

@@ -4,7 +4,8 @@
 // form is left unchanged.
 import { idText, idTextOf, type AccountId } from '../../../records';
 import { useMemo, useState } from 'react';
-import { useAction, useReply, useStoredValues } from '../../../hooks';
+import { useAction, useReply } from '../../../hooks';
+import { useStoredValues } from '../../../hooks/use_stored_form';
 import { staffReplies } from '../../../hooks/replies/staff';
 import { removeStaffUser, saveStaffUser } from '../../../actions/staff';
 import type { ActiveUserRoleData } from '../../../models/gym/active_user_roles_model';

@@ -22,7 +22,7 @@ import { cardIcon, checkoutTotalLabel, lineTime, PaymentOrigin, totalText } from
 import { pay as payment, releaseSlot, releaseUnpaid } from '../../../actions/payment';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import './booking.css';
-import { CURRENCY_SIGN, money } from '../../../utils/app_utils/money';
+import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
 import { BookingStatus } from '../../../config/codes';
 import { cardsReplies } from '../../../hooks/replies/cards';
 
@@ -86,7 +86,8 @@ export default function CheckOutScreen(props: CheckOutProps) {
     () => lines.filter((l) => l.status !== BookingStatus.cancelled).sort((a, b) => (lineTime(a.from)?.getTime() ?? 0) - (lineTime(b.from)?.getTime() ?? 0)),
     [lines],
   );
-  const total = isProgram ? money(props.serviceAmount) : totalText(props.serviceAmount, listed.length);
+  // A program's amount is its price as the detail hands it over, its ".00" already taken off ("£25", "£25.50").
+  const total = isProgram ? CURRENCY_SIGN + (props.serviceAmount ?? '') : totalText(props.serviceAmount, listed.length);
 
   // A program is bought with its own request; the wait screen follows the order its purchase creates.
   const pay = useAction(() => payment({ origin, id: orderId, cardId, price: props.serviceAmount ?? '' }), { message: 'failure' });
@@ -157,12 +158,12 @@ export default function CheckOutScreen(props: CheckOutProps) {
               );
             })}
           </div>
-          <div className="checkout__summary" data-testid="checkout-summary">
+          <section className="checkout__summary" aria-label={isProgram ? 'Payment summary' : 'Booking summary'} data-testid="checkout-summary">
             {isProgram ? (
               <>
                 <SummaryHead heading="Payment summary" headingSize={13} name={props.serviceNameWithTimeSlot}>
                   <Texts fontSize={15} fontFamily="poppins_semibold" color="#1079CA">
-                    {money(props.serviceAmount)}
+                    {total}
                   </Texts>
                 </SummaryHead>
                 <Texts fontSize={12} color="#6D7280">
@@ -204,7 +205,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
                 </div>
               </>
             )}
-          </div>
+          </section>
         </div>
       }
       bottomBar={<BottomButton text={'Pay ' + total} onTap={() => void payTapped()} />}

@@ -11,7 +11,6 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
 import { LeadingButton, PersonRow, openChatWith } from './explore_sections';
-import { startingFromAsSent } from '../../../utils/app_utils/price_texts';
 import { filterForm, resultsHeader } from './explore_logic';
 import { openHome } from '../../../utils/navigation/open_home';
 import './explore.css';
@@ -100,7 +99,6 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
                         jobTitle={c.jobTitle}
                         address={c.address}
                         startingFrom={c.startingFrom}
-                        priceText={startingFromAsSent}
                         onOpen={() => open(c)}
                         onChat={() => openChatWith(c)}
                       />

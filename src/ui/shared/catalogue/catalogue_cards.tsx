@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { storedAccount } from '../../../rest/account_store';
-import { startingFromPrice } from '../../../utils/app_utils/price_texts';
+import { startingFromAsSent } from '../../../utils/app_utils/price_texts';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { ClientChatScreenArg, GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -191,16 +191,14 @@ export function NearYouDetailItem({ person, isGym, favourite, name: given, onFav
 }
 
 /** One trainer, gym or result card in a column: picture, name, rating, job title, address, price and chat. */
-export function PersonRow({ image, name, rating, jobTitle, address, startingFrom, priceText = startingFromPrice, onOpen, onChat, testId }: {
+export function PersonRow({ image, name, rating, jobTitle, address, startingFrom, onOpen, onChat, testId }: {
   image: string | null | undefined;
   name: string;
   rating: string | null | undefined;
   jobTitle: string | null;
   address: string | null | undefined;
-  /** The lowest price; a row without one reads "ask for rates". */
+  /** The lowest price, shown after "£" as the back end writes it; a row without one reads "ask for rates". */
   startingFrom: string | null | undefined;
-  /** How the price reads: as money ("Free" for nothing) unless given. */
-  priceText?: (price: string | null | undefined) => string;
   onOpen: () => void;
   onChat: () => void;
   testId?: string;
@@ -219,7 +217,7 @@ export function PersonRow({ image, name, rating, jobTitle, address, startingFrom
         <div className="person-row__bottom">
           <span>
             <small>session starts from</small>
-            <strong>{priceText(startingFrom)}</strong>
+            <strong>{startingFromAsSent(startingFrom)}</strong>
           </span>
           <ChatIcon onTap={onChat} name={name} />
         </div>
