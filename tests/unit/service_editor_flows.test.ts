@@ -120,7 +120,7 @@ describe('step two, the schedule of a new service', () => {
     await expect(saveSchedule(input)).resolves.toMatchObject({ kind: 'ok', data: null, message: EditorTexts.added });
     expect(marcusServices()).toHaveLength(1);
     expect(app.sentTo('/service').filter((f) => f.step === '2')).toHaveLength(1);
-    expect(app.sentTo('/service_list')).toEqual([expect.objectContaining({ search: NAME, type: ServiceType.personal })]);
+    expect(app.sentTo('/service_list')).toEqual([expect.objectContaining({ search: NAME, type: '1' })]);
     expect(told).toEqual([SERVICE_RESOURCES]);
   });
 

@@ -157,8 +157,8 @@ describe('social accounts', () => {
   it('lists Instagram and Facebook for everyone, the website for trainers and gyms; an empty text is not stored', () => {
     const stored = data({ instagram: 'amelia.lifts', facebook: '', website: 'https://amelia.example.com' });
     expect(socialRows(stored, 'user').map((r) => [r.type, r.title, r.added])).toEqual([
-      ['1', 'amelia.lifts', true],
-      ['3', 'Facebook', false],
+      [SocialAccountType.instagram, 'amelia.lifts', true],
+      [SocialAccountType.facebook, 'Facebook', false],
     ]);
     expect(socialRows(null, '').map((r) => r.title)).toEqual(['Instagram', 'Facebook']);
     expect(socialRows(data({ website: null }), 'gym').map((r) => [r.title, r.added])).toEqual([

@@ -136,7 +136,7 @@ describe('step one’s fields', () => {
       'timezone', 'type', 'name', 'participant', 'latitude', 'longitude', 'location', 'sport_interest_id', 'age', 'description', 'price', 'price_type', 'step', 'recurring_type', 'participant_limit',
     ]);
     const sent = Object.fromEntries(firstStepFields(f, { timeZone: 'Europe/London', serviceId: idOf('service', 7), deletedImageIds: [3] }));
-    expect(sent).toMatchObject({ participant: '9,12', age: '1,4', price: '0', price_type: ServiceType.personal, recurring_type: ServiceType.event, delete_image_ids: '3', delete_document_ids: '', id: '7' });
+    expect(sent).toMatchObject({ participant: '9,12', age: '1,4', price: '0', price_type: '1', recurring_type: '3', delete_image_ids: '3', delete_document_ids: '', id: '7' });
     expect(Object.keys(Object.fromEntries(firstStepFields(form({ type: ServiceType.personal }), { timeZone: '' })))).not.toContain('participant_limit');
     expect(Object.fromEntries(firstStepFields(form({ type: ServiceType.event }), { timeZone: '' }))).toHaveProperty('sport_interest_other', '');
 
@@ -204,7 +204,7 @@ describe('step two’s fields', () => {
       end_time: utc(12),
       session_duration: '45',
       break_duration: '15',
-      end_on_type: ServiceType.group,
+      end_on_type: '2',
       user_start_time: '14/01/2027 09:00:00',
       user_end_time: '14/01/2027 12:00:00',
       local_date: '14/01/2027 09:00:00',
@@ -215,8 +215,8 @@ describe('step two’s fields', () => {
 
   it.each([
     ['a new one-off ends on its own day', session({ recurrence: 1 }), { end_on: utc(12), local_end_on: '14/01/2027 12:00:00' }, ['repeat', 'week']],
-    ['a custom rule every 2 weeks on Thursday and Monday, after 6', session({ recurrence: 5, repeatEvery: '2', repeatUnit: 'Week', weekDays: [4, 1, 4], endRule: 3, occurrences: '6' }), { repeat: '2', repeat_type: ServiceType.group, week: '1,4', end_on_type: ServiceType.event, end_occurance: '6' }, ['end_on']],
-    ['a custom daily rule that never ends', session({ recurrence: 5, endRule: 1 }), { repeat_type: ServiceType.personal, end_on_type: ServiceType.personal }, ['end_on', 'end_occurance', 'week']],
+    ['a custom rule every 2 weeks on Thursday and Monday, after 6', session({ recurrence: 5, repeatEvery: '2', repeatUnit: 'Week', weekDays: [4, 1, 4], endRule: 3, occurrences: '6' }), { repeat: '2', repeat_type: '2', week: '1,4', end_on_type: '3', end_occurance: '6' }, ['end_on']],
+    ['a custom daily rule that never ends', session({ recurrence: 5, endRule: 1 }), { repeat_type: '1', end_on_type: '1' }, ['end_on', 'end_occurance', 'week']],
     ['every week sends no repeat', session(), {}, ['repeat', 'repeat_type', 'week']],
   ] as const)('%s', (_name, s, expected, absent) => {
     const sent = Object.fromEntries(secondStepFields(s, { isNew: true }));
