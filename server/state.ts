@@ -22,8 +22,8 @@ import type { DocData, QuerySpec } from '../src/platform/types';
 import { Backoff, Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google_accounts';
 import { BoundedSet } from './services/bounded_set';
-import type { OrderPaymentCode } from '../src/config/codes';
-import { BookingStatus } from '../src/config/codes';
+import type { DocumentFormCode, LegalDocumentTypeCode, OrderPaymentCode, PayoutStatusCode, SearchKindCode } from '../src/config/codes';
+import { BookingStatus, SearchKind } from '../src/config/codes';
 
 /**
  * A reply that does not arrive whole: "error" a 500 page, "cut" the reply's
@@ -107,10 +107,8 @@ export interface BusinessDay {
 export interface LegalDocument {
   id: number;
   accountId: number;
-  /** 1 qualification certificate, 2 proof of trading, 3 readiness questionnaire. */
-  type: 1 | 2 | 3;
-  /** 1 a file, 3 a web link. */
-  documentType: 1 | 3;
+  type: LegalDocumentTypeCode;
+  documentType: DocumentFormCode;
   document: string;
   createdAt: string;
 }
@@ -124,7 +122,7 @@ export interface IdentityDocument {
   createdAt: string;
 }
 
-/** A program bought by a member (paymentStatus 2 = paid), with the lessons done and when ("dd/MM/yyyy HH:mm:ss"). */
+/** A program bought by a member, with the lessons done and when ("dd/MM/yyyy HH:mm:ss"). */
 export interface ProgramOrder {
   id: number;
   /** Id of the order's program line. */
@@ -180,11 +178,10 @@ export interface AreaState {
   staffMails: Map<string, { staffId: number; gymId: number; sentAt: number; code: string }>;
   portfolio: SeedAreas['portfolio'];
   reviewRequests: SeedAreas['reviewRequests'];
-  /** status: 0 processing, 1 paid out. */
-  payouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: 0 | 1 }>;
+  payouts: Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: PayoutStatusCode }>;
   /**
    * Reviews members left on what trainers and gyms sell, as the members wrote
-   * them; only published ones (status 1) show publicly.
+   * them; only published ones show publicly.
    */
   reviews: SeedReview[];
   /** Reviews the seller rejected: no list shows them, but the notification of each still names what it was about. */
@@ -207,12 +204,12 @@ export interface AreaState {
   invitations: Map<string, Set<number>>;
   /** Programs bought by members: catalogue access, lesson progress, payment and purchase history. */
   programOrders: ProgramOrder[];
-  /** Searches members made: kind ("0" explore, "1" marketplace) -> term -> times searched. */
-  searchKeys: Map<string, Map<string, { id: number; count: number; createdAt: string }>>;
+  /** Searches members made: kind -> term -> times searched. */
+  searchKeys: Map<SearchKindCode, Map<string, { id: number; count: number; createdAt: string }>>;
   reschedules: SeedAccountAreas['reschedules'];
   /** When each service runs (slots come from these). */
   schedules: Map<number, ServiceSchedule>;
-  /** A member's requests to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
+  /** A member's requests to move a booking. */
   memberReschedules: SeedAreas['memberReschedules'];
   clientRequests: Array<{ ownerId: number; memberId: number }>;
   /** Views of trainers' and gyms' public pages, by owner id, oldest first (the seeded ones filled in at an owner's first count). */
@@ -322,7 +319,7 @@ function areaState(seed: Seed, c: SeedCalendar): AreaState {
     invitations: new Map(),
     programOrders: seedDiscovery.programOrders.map((o) => ({ ...o, completed: new Map(o.completed) })),
     searchKeys: new Map(
-      (['0', '1'] as const).map((kind) => [
+      Object.values(SearchKind).map((kind) => [
         kind,
         new Map(seedDiscovery.searchKeys.filter((k) => k.type === kind).map((k) => [k.key, { id: k.id, count: k.count, createdAt: k.createdAt }])),
       ]),

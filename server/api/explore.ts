@@ -27,7 +27,7 @@ import {
   trainerCard,
   trainerProfile,
 } from './explore_records';
-import { OnboardingStep, ProgramType, ReviewStatus, ServiceType } from '../../src/config/codes';
+import { OnboardingStep, ProgramType, ReviewStatus, SearchKind, ServiceType, type SearchKindCode } from '../../src/config/codes';
 
 /** How far ahead a member's service detail looks for an event's next run. */
 const EVENT_HORIZON_MS = 400 * 86_400_000;
@@ -270,8 +270,8 @@ export function register(api: ApiRouter, state: ServerState): void {
   // The member's feed; trainers and gyms have their own dashboard on the same path.
   authed(state, api, '/dashboard', { audience: 'member', data: 'object' }, ({ c, f, account }) => ok(c, 'Explore data.', feed(state, f, account)));
 
-  const searchKind = (f: FieldReader) => f.oneOf('type', ['0', '1'] as const);
-  const searchList = (kind: string) =>
+  const searchKind = (f: FieldReader) => f.code('type', SearchKind);
+  const searchList = (kind: SearchKindCode) =>
     [...(state.area.searchKeys.get(kind) ?? new Map()).entries()]
       .sort((a, b) => b[1].count - a[1].count)
       .slice(0, 10)

@@ -3,6 +3,7 @@
 // wire forms, phones, lists, pages of a list, ranges of time). Nothing here
 // knows the server's state, so any module may read fields.
 import countries from '../../src/assets/country.json';
+import { codeOfText, codeText, type CodeOf } from '../../src/config/codes';
 
 export type FormField = [name: string, value: string];
 
@@ -224,6 +225,11 @@ export class FieldReader {
     const value = this.required(name).trim();
     if (!(allowed as readonly string[]).includes(value)) refusal(`The selected ${label(name)} is invalid.`);
     return value as T;
+  }
+
+  /** A required code of a table, sent as its text ("3"): refused, as `oneOf` refuses, unless it is one of the table's. */
+  code<T extends Readonly<Record<string, number>>>(name: string, table: T): CodeOf<T> {
+    return codeOfText(table, this.oneOf(name, Object.values(table).map(codeText)))!;
   }
 
   /** A required time in one of the wire formats, as a UTC instant. */

@@ -5,8 +5,8 @@ import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
 import { fullName } from './reply_values';
-import { notify, withdraw } from './notification_kinds';
-import { BookingStatus } from '../../src/config/codes';
+import { notify, withdraw, type KindName } from './notification_kinds';
+import { BookingStatus, OrderType, type OrderTypeCode } from '../../src/config/codes';
 
 const nameOf = (state: ServerState, id: number) => {
   const a = state.account(id);
@@ -67,8 +67,12 @@ export function tellMerchandiseCancelled(state: ServerState, o: MerchandiseOrder
   }
 }
 
-const reviewKinds = { 1: 'serviceReview', 2: 'programReview', 3: 'merchandiseReview' } as const;
-const requestKinds = { 1: 'serviceReviewRequest', 2: 'programReviewRequest', 3: 'merchandiseReviewRequest' } as const;
+const reviewKinds: Readonly<Record<OrderTypeCode, KindName>> = { [OrderType.service]: 'serviceReview', [OrderType.program]: 'programReview', [OrderType.merchandise]: 'merchandiseReview' };
+const requestKinds: Readonly<Record<OrderTypeCode, KindName>> = {
+  [OrderType.service]: 'serviceReviewRequest',
+  [OrderType.program]: 'programReviewRequest',
+  [OrderType.merchandise]: 'merchandiseReviewRequest',
+};
 
 /** A member left (or changed) a review: the seller hears of it, on one card per review (a change brings it up again, unread). */
 export function tellReviewed(state: ServerState, review: SeedReview): void {

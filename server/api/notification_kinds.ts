@@ -5,58 +5,61 @@
 import type { ServerState } from '../state';
 import type { SeedNotification } from '../seed/types';
 import { nowStamp } from './reply_values';
+import { NotificationResponse, NotificationType, type NotificationResponseCode, type NotificationTypeCode } from '../../src/config/codes';
 
 export interface NotificationKind {
-  readonly responseType: number;
-  readonly type: number;
+  readonly responseType: NotificationResponseCode;
+  readonly type: NotificationTypeCode;
   /** The "setting" key of the switch that turns this kind off. */
   readonly setting: string;
   /** The "key" text the notification carries. */
   readonly key: string;
 }
 
-const kind = (responseType: number, type: number, setting: string, key: string): NotificationKind => ({ responseType, type, setting, key });
+const R = NotificationResponse;
+const T = NotificationType;
+const kind = (responseType: NotificationResponseCode, type: NotificationTypeCode, setting: string, key: string): NotificationKind => ({ responseType, type, setting, key });
 
 /** What `relatedId` names is given beside each kind. */
 export const Kinds = {
   /** A friend request (friend request id). */
-  friendRequest: kind(1, 18, 'chat', 'friend_request'),
+  friendRequest: kind(R.friend, T.friendRequest, 'chat', 'friend_request'),
   /** A trainer or gym invites a member to one slot of a service (service id, with the slot). */
-  serviceInvitation: kind(2, 27, 'booking', 'invite_participant'),
+  serviceInvitation: kind(R.serviceInvitation, T.invitation, 'booking', 'invite_participant'),
   /** A member booked (booking order id). */
-  newAppointment: kind(5, 1, 'booking', 'new_booking'),
+  newAppointment: kind(R.order, T.newBooking, 'booking', 'new_booking'),
   /** A program was bought: the buyer's and the seller's notice (program order id). */
-  programOrder: kind(5, 9, 'order', 'program_order'),
+  programOrder: kind(R.order, T.programOrder, 'order', 'program_order'),
   /** A member ordered merchandise from the seller (merchandise order id). */
-  merchandiseSold: kind(5, 20, 'order', 'merchandise_order'),
+  merchandiseSold: kind(R.order, T.merchandiseSold, 'order', 'merchandise_order'),
   /** A merchandise order was cancelled by the other side (merchandise order id). */
-  merchandiseCancelled: kind(5, 21, 'order', 'merchandise_cancelled'),
+  merchandiseCancelled: kind(R.order, T.merchandiseCancelled, 'order', 'merchandise_cancelled'),
   /** A review of a service, a program or merchandise arrived (review id). */
-  serviceReview: kind(6, 6, 'review', 'review'),
-  programReview: kind(7, 7, 'review', 'review'),
-  merchandiseReview: kind(8, 8, 'review', 'review'),
+  serviceReview: kind(R.service, T.serviceReview, 'review', 'review'),
+  programReview: kind(R.program, T.programReview, 'review', 'review'),
+  merchandiseReview: kind(R.merchandise, T.merchandiseReview, 'review', 'review'),
   /** A trainer or gym asks for a review (review request id). */
-  serviceReviewRequest: kind(6, 16, 'review', 'review_request'),
-  programReviewRequest: kind(7, 17, 'review', 'review_request'),
-  merchandiseReviewRequest: kind(8, 19, 'review', 'review_request'),
+  serviceReviewRequest: kind(R.service, T.serviceReviewRequest, 'review', 'review_request'),
+  programReviewRequest: kind(R.program, T.programReviewRequest, 'review', 'review_request'),
+  merchandiseReviewRequest: kind(R.merchandise, T.merchandiseReviewRequest, 'review', 'review_request'),
   /** The trainer or gym cancelled a member's booking (booking id). */
-  appointmentCancelled: kind(6, 14, 'booking', 'appointment_cancelled'),
+  appointmentCancelled: kind(R.service, T.bookingCancelled, 'booking', 'appointment_cancelled'),
   /** A booked session is coming up (booking id). */
-  reminder: kind(6, 15, 'reminder', 'reminder'),
+  reminder: kind(R.service, T.reminder, 'reminder', 'reminder'),
   /** A session note was added (session note id). */
-  sessionNote: kind(11, 26, 'notes', 'session_note'),
+  sessionNote: kind(R.note, T.sessionNote, 'notes', 'session_note'),
   /** A progress note was written for the member (progress note id). */
-  progressNote: kind(11, 28, 'notes', 'progress_note'),
+  progressNote: kind(R.note, T.progressNote, 'notes', 'progress_note'),
   /** A member shares a slot they booked with a friend (service id, with the slot). */
-  sharedClass: kind(12, 27, 'booking', 'share_service'),
+  sharedClass: kind(R.sharedService, T.invitation, 'booking', 'share_service'),
   /** Someone asks to move a booking; its answer (reschedule request id). */
-  rescheduleRequested: kind(13, 3, 'booking', 'reschedule_request'),
-  rescheduleAccepted: kind(13, 4, 'booking', 'reschedule_accepted'),
-  rescheduleRejected: kind(13, 5, 'booking', 'reschedule_rejected'),
+  rescheduleRequested: kind(R.reschedule, T.rescheduleRequested, 'booking', 'reschedule_request'),
+  rescheduleAccepted: kind(R.reschedule, T.rescheduleAccepted, 'booking', 'reschedule_accepted'),
+  rescheduleRejected: kind(R.reschedule, T.rescheduleRejected, 'booking', 'reschedule_rejected'),
   /** The account was checked (no subject). */
-  verification: kind(14, 30, 'account', 'verification'),
+  verification: kind(R.account, T.verification, 'account', 'verification'),
   /** A trainer or gym and a member were connected by an invitation link (no subject). */
-  welcome: kind(15, 31, 'account', 'welcome'),
+  welcome: kind(R.welcome, T.welcome, 'account', 'welcome'),
 } as const;
 
 export type KindName = keyof typeof Kinds;

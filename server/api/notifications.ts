@@ -12,7 +12,14 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { notify } from './notification_kinds';
 import { notificationRecord, rescheduleOf } from './notification_records';
-import { BookingStatus, RequestStatus } from '../../src/config/codes';
+import { BookingStatus, RequestStatus, RescheduleStatus, type RequestStatusCode, type RescheduleStatusCode } from '../../src/config/codes';
+
+/** A member's reschedule request's state as an owner's request names it. */
+const AS_OWNER_ASKED: Readonly<Record<RescheduleStatusCode, RequestStatusCode>> = {
+  [RescheduleStatus.waiting]: RequestStatus.pending,
+  [RescheduleStatus.accepted]: RequestStatus.accepted,
+  [RescheduleStatus.rejected]: RequestStatus.rejected,
+};
 
 function settingsOf(state: ServerState, a: SeedAccount): Array<Record<string, unknown>> {
   const stored = state.area.notificationSettings.get(a.id);
@@ -158,11 +165,11 @@ export function register(api: ApiRouter, state: ServerState): void {
     });
   });
 
-  /** The request's state in the owner-asked codes: 0 waiting, 1 accepted, 2 rejected. */
-  const answerState = (id: number): number => {
+  /** The request's state in the codes of an owner's request, whoever asked. */
+  const answerState = (id: number): RequestStatusCode => {
     const mine = state.area.memberReschedules.find((r) => r.id === id);
-    if (mine) return mine.status - 1;
-    return state.area.reschedules.find((r) => r.id === id)?.status ?? 0;
+    if (mine) return AS_OWNER_ASKED[mine.status];
+    return state.area.reschedules.find((r) => r.id === id)?.status ?? RequestStatus.pending;
   };
 
   for (const [path, accept] of [
@@ -184,9 +191,9 @@ export function register(api: ApiRouter, state: ServerState): void {
         booking.to = request.to;
       }
       const mine = state.area.memberReschedules.find((r) => r.id === request.id);
-      if (mine) Object.assign(mine, { status: accept ? 2 : 3 }, accept ? previous : {});
+      if (mine) Object.assign(mine, { status: accept ? RescheduleStatus.accepted : RescheduleStatus.rejected } satisfies Partial<typeof mine>, accept ? previous : {});
       const theirs = mine ? undefined : state.area.reschedules.find((r) => r.id === request.id);
-      if (theirs) Object.assign(theirs, { status: accept ? 1 : 2 }, accept ? previous : {});
+      if (theirs) Object.assign(theirs, { status: accept ? RequestStatus.accepted : RequestStatus.rejected } satisfies Partial<typeof theirs>, accept ? previous : {});
       const service = state.services.find((s) => s.id === booking.serviceId);
       notify(state, accept ? 'rescheduleAccepted' : 'rescheduleRejected', {
         receiverId: request.requesterId,

@@ -14,7 +14,7 @@ import type { SeedAccount } from '../seed/types';
 import { chosenExpertise } from './expertise';
 import { tellConnected, tellVerified } from './notification_events';
 import { readLocalPaymentMethod } from '../../src/platform/local/local_payment_methods';
-import { BookingStatus, LegalDocumentType, OnboardingStep } from '../../src/config/codes';
+import { BookingStatus, DocumentForm, furtherStep, LegalDocumentType, OnboardingStep } from '../../src/config/codes';
 
 /** The single-choice questions of a regular user's interests. */
 export const INTEREST_CHOICES = {
@@ -133,7 +133,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   account.country = country.trim();
   account.postcode = postcode.trim();
   account.isHomeAddress = account.role === 'user' ? '1' : isHomeAddress;
-  account.completedStep = Math.max(account.completedStep, OnboardingStep.details);
+  account.completedStep = furtherStep(account.completedStep, OnboardingStep.details);
 }
 
 /**
@@ -204,7 +204,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const doc = { type, country, front: picture('front_image'), back: picture('back_image'), yourself: picture('yourself_image'), createdAt: nowStamp(state) };
     if (!doc.front) refusal('The front image field is required.');
     state.area.identities.set(account.id, doc);
-    account.completedStep = Math.max(account.completedStep, OnboardingStep.documents);
+    account.completedStep = furtherStep(account.completedStep, OnboardingStep.documents);
     completeOnboarding(state, account);
     return accountReply(c, state, account, 'Identity document saved successfully.');
   });
@@ -229,7 +229,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         const file = f.files(`${key}[${i}][document]`)[0];
         const isLink = f.optional(`${key}[${i}][type]`) === 'link' && !file;
         if (file) {
-          added.push({ id: state.newId(), accountId: account.id, type, documentType: 1, document: keepUpload(state, account, 'documents', file), createdAt });
+          added.push({ id: state.newId(), accountId: account.id, type, documentType: DocumentForm.file, document: keepUpload(state, account, 'documents', file), createdAt });
         } else if (isLink) {
           const link = f.required(`${key}[${i}][document]`).trim();
           if (!/^(https?:\/\/)?[a-z0-9-]+(\.[a-z0-9-]+)+\S*$/i.test(link)) refusal('The document link is invalid.');
@@ -237,12 +237,12 @@ export function register(api: ApiRouter, state: ServerState): void {
           const stored = id === undefined ? undefined : state.area.legalDocuments.find((d) => d.id === id && d.accountId === account.id);
           if (id !== undefined && !stored) refusal('The selected id is invalid.');
           if (stored) stored.document = link;
-          else added.push({ id: state.newId(), accountId: account.id, type, documentType: 3, document: link, createdAt });
+          else added.push({ id: state.newId(), accountId: account.id, type, documentType: DocumentForm.link, document: link, createdAt });
         }
       }
     }
     state.area.legalDocuments.push(...added);
-    account.completedStep = Math.max(account.completedStep, OnboardingStep.identity);
+    account.completedStep = furtherStep(account.completedStep, OnboardingStep.identity);
     completeOnboarding(state, account);
     return accountReply(c, state, account, 'Documents saved successfully.');
   });
@@ -271,7 +271,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (ids.some((id) => !state.sports.some((s) => s.id === id))) refusal('The selected interests is invalid.');
     account.interests = ids;
     // The interests are a member's last onboarding step.
-    if (account.role === 'user') account.completedStep = Math.max(account.completedStep, OnboardingStep.details);
+    if (account.role === 'user') account.completedStep = furtherStep(account.completedStep, OnboardingStep.details);
     if (account.regularUser) {
       for (const [key, name] of [
         ['fitnessGoals', 'fitness_goals'],

@@ -15,7 +15,7 @@ import { keepUpload } from './uploads';
 import { ageCodes, profileStep, sellerOrNext, sportOf } from './product_checks';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedService, ServiceTiming } from '../seed/types';
-import { BookingStatus, EndOnType, ServiceType } from '../../src/config/codes';
+import { BookingStatus, EndOnType, RecurringType, ServiceSaveStep, ServiceType, type RecurringTypeCode } from '../../src/config/codes';
 
 export function register(api: ApiRouter, state: ServerState): void {
   const ownService = (account: SeedAccount, id: number): SeedService => {
@@ -94,7 +94,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   };
 
   /** When a service runs, from the step "2" fields; its first start must still be ahead. */
-  const scheduleOf = (f: FieldReader, recurringType: string) => {
+  const scheduleOf = (f: FieldReader, recurringType: RecurringTypeCode) => {
     if (f.date('start_time').getTime() <= state.now()) refusal(`The date must be a date after ${wireTime(new Date(state.now()))}.`);
     return timingOf(f, recurringType);
   };
@@ -105,7 +105,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/service', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const incomplete = profileStep(c, account);
     if (incomplete) return incomplete;
-    const step = f.oneOf('step', ['1', '2'] as const);
+    const step = f.code('step', ServiceSaveStep);
     const type = Number(f.oneOf('type', ['1', '2', '3'] as const)) as 1 | 2 | 3;
     if (type === ServiceType.event && account.role !== 'gym') refusal('The selected type is invalid.');
     const name = f.line('name');
@@ -119,7 +119,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const price = f.decimal('price');
     if (price < 0 || price > 99999) refusal('The price must be between 0 and 99999.');
     f.oneOf('price_type', ['1', '2'] as const);
-    const recurringType = f.oneOf('recurring_type', ['1', '2', '3', '4', '5'] as const);
+    const recurringType = f.code('recurring_type', RecurringType);
     const limit = type === ServiceType.personal ? 1 : f.whole('participant_limit');
     if (limit < 1 || limit > 9999) refusal('The participant limit must be between 1 and 9999.');
     const age = ageCodes(f);
@@ -137,10 +137,10 @@ export function register(api: ApiRouter, state: ServerState): void {
       const same = (Object.keys(values) as Array<keyof typeof values>).every((k) => String(existing[k]) === String(values[k]));
       const sameMembers = [...participants].sort().join(',') === [...(existing.participants ?? [])].sort().join(',');
       const sameAges = [...age].sort().join(',') === [...existing.ages].sort().join(',');
-      const sameRule = (existing.timing?.recurringType ?? Number(recurringType)) === Number(recurringType);
+      const sameRule = (existing.timing?.recurringType ?? recurringType) === recurringType;
       const picturesTouched = files.pictures.length > 0 || (f.optionalWholeList('delete_image_ids') ?? []).length > 0;
-      if (!same || !sameMembers || !sameAges || !sameRule || (step === '1' && picturesTouched)) refusal(booked);
-      if (step === '1') {
+      if (!same || !sameMembers || !sameAges || !sameRule || (step === ServiceSaveStep.details && picturesTouched)) refusal(booked);
+      if (step === ServiceSaveStep.details) {
         keepDocuments(account, existing, f, files.documents);
         return ok(c, 'Service saved successfully.', serviceData(existing));
       }
@@ -171,7 +171,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       return ok(c, 'Service updated successfully.', serviceData(existing));
     }
 
-    if (step === '1') {
+    if (step === ServiceSaveStep.details) {
       if (existing) {
         Object.assign(existing, values, { participants, ages: age, otherCategory, updatedAt: seedTimeText(new Date(state.now())) });
         keepDocuments(account, existing, f, files.documents);

@@ -6,7 +6,7 @@ import type { SeedReview } from '../seed/commerce';
 import { bookingLine, orderRecord } from './catalogue_records';
 import { fullName, money, seedTime, utc12 } from './reply_values';
 import { encryptField } from '../secure_data';
-import { BookingStatus, OrderPayment, OrderStatus, OrderType } from '../../src/config/codes';
+import { BookingStatus, OrderPayment, OrderStatus, OrderType, type OrderTypeCode } from '../../src/config/codes';
 
 type Line = Record<string, unknown>;
 type Booking = ServerState['area']['bookings'][number];
@@ -14,7 +14,11 @@ type ProgramOrder = ServerState['area']['programOrders'][number];
 type MerchandiseOrder = ServerState['area']['merchandiseOrders'][number];
 
 /** The record kind of a reviewed item, by the review's kind (1 service, 2 program, 3 merchandise). */
-export const REVIEWABLE_TYPES = { 1: 'App\\Models\\Service', 2: 'App\\Models\\Program', 3: 'App\\Models\\Merchandise' } as const;
+export const REVIEWABLE_TYPES: Readonly<Record<OrderTypeCode, string>> = {
+  [OrderType.service]: 'App\\Models\\Service',
+  [OrderType.program]: 'App\\Models\\Program',
+  [OrderType.merchandise]: 'App\\Models\\Merchandise',
+};
 
 /** The line keys a review's "orderable" holds, whatever was bought: the booked-service keys, its orders, then the merchandise keys. */
 const ORDERABLE_KEYS = [

@@ -8,15 +8,16 @@ import type { SeedNotification, SeedTime } from './types';
 import { SEED_ZONE, type SeedCalendar } from './seed_day';
 import { bookedSessions } from './booked';
 import { seedTime, wallClock } from '../api/wall_clock';
+import { NotificationResponse as R, NotificationType as T, RequestStatus, type NotificationResponseCode, type NotificationTypeCode, type RequestStatusCode } from '../../src/config/codes';
 
-/** An owner's request to move a booking; status: 0 waiting, 1 accepted, 2 rejected. */
+/** An owner's request to move a booking. */
 export interface SeedReschedule {
   id: number;
   bookingId: number;
   requestedBy: number;
   from: SeedTime;
   to: SeedTime;
-  status: 0 | 1 | 2;
+  status: RequestStatusCode;
   createdAt: SeedTime;
   /** Where the booking was before an accepted request moved it. */
   previousFrom?: SeedTime;
@@ -41,8 +42,8 @@ function marcusBookingHistory(c: SeedCalendar): SeedNotification[] {
       id: 520 + i,
       receiverId: 31,
       senderId: member.id,
-      responseType: 5,
-      type: 1,
+      responseType: R.order,
+      type: T.newBooking,
       title: 'New booking',
       message: `${member.name} booked Kettlebell circuit.`,
       key: 'new_booking',
@@ -53,7 +54,7 @@ function marcusBookingHistory(c: SeedCalendar): SeedNotification[] {
   });
 }
 
-type Row = [id: number, receiverId: number, senderId: number, kind: [number, number], relatedId: number, isRead: 0 | 1, createdAt: SeedTime, title: string, extra?: Partial<SeedNotification>];
+type Row = [id: number, receiverId: number, senderId: number, kind: [NotificationResponseCode, NotificationTypeCode], relatedId: number, isRead: 0 | 1, createdAt: SeedTime, title: string, extra?: Partial<SeedNotification>];
 
 const row = ([id, receiverId, senderId, [responseType, type], relatedId, isRead, createdAt, title, extra]: Row): SeedNotification => ({
   id,
@@ -75,32 +76,32 @@ function everyKind(c: SeedCalendar): Row[] {
   const { circuit } = bookedSessions(c);
   return [
     // Amelia (21), a member
-    [540, 21, 31, [5, 9], 1701, 1, c.at(-56, '19:13'), 'Kettlebell Fat Burner is in your programs'],
-    [541, 21, 37, [5, 9], 1704, 1, c.at(-38, '08:06'), 'Core Reset is in your programs'],
-    [542, 21, 31, [13, 4], 2102, 1, c.at(-13, '09:00'), 'Reschedule accepted'],
-    [543, 21, 31, [13, 5], 2103, 1, c.at(-20, '09:00'), 'Reschedule rejected'],
+    [540, 21, 31, [R.order, T.programOrder], 1701, 1, c.at(-56, '19:13'), 'Kettlebell Fat Burner is in your programs'],
+    [541, 21, 37, [R.order, T.programOrder], 1704, 1, c.at(-38, '08:06'), 'Core Reset is in your programs'],
+    [542, 21, 31, [R.reschedule, T.rescheduleAccepted], 2102, 1, c.at(-13, '09:00'), 'Reschedule accepted'],
+    [543, 21, 31, [R.reschedule, T.rescheduleRejected], 2103, 1, c.at(-20, '09:00'), 'Reschedule rejected'],
     // just after midnight UTC: still the day before west of Greenwich
-    [544, 21, 31, [11, 26], 1201, 0, c.at(-7, '00:20'), 'New note'],
-    [545, 21, 31, [11, 28], 1401, 1, c.at(-16, '10:01'), 'New progress note'],
-    [546, 21, 31, [6, 16], 1601, 1, c.around(circuit.attended.from, 0, '18:50'), 'Review request'],
-    [547, 21, 37, [7, 17], 1603, 1, c.at(-15, '09:00'), 'Review request'],
-    [548, 21, 41, [8, 19], 1604, 1, c.at(-13, '10:00'), 'Review request'],
-    [549, 21, 47, [12, 27], 102, 1, c.at(-10, '19:00'), 'Class shared with you', { slot: circuit.next.from }],
-    [550, 21, 31, [2, 27], 102, 1, c.at(-17, '08:00'), 'Class invitation', { slot: circuit.invited.from }],
-    [551, 21, 41, [6, 14], 708, 1, c.at(-18, '11:00'), 'Appointment cancelled'],
+    [544, 21, 31, [R.note, T.sessionNote], 1201, 0, c.at(-7, '00:20'), 'New note'],
+    [545, 21, 31, [R.note, T.progressNote], 1401, 1, c.at(-16, '10:01'), 'New progress note'],
+    [546, 21, 31, [R.service, T.serviceReviewRequest], 1601, 1, c.around(circuit.attended.from, 0, '18:50'), 'Review request'],
+    [547, 21, 37, [R.program, T.programReviewRequest], 1603, 1, c.at(-15, '09:00'), 'Review request'],
+    [548, 21, 41, [R.merchandise, T.merchandiseReviewRequest], 1604, 1, c.at(-13, '10:00'), 'Review request'],
+    [549, 21, 47, [R.sharedService, T.invitation], 102, 1, c.at(-10, '19:00'), 'Class shared with you', { slot: circuit.next.from }],
+    [550, 21, 31, [R.serviceInvitation, T.invitation], 102, 1, c.at(-17, '08:00'), 'Class invitation', { slot: circuit.invited.from }],
+    [551, 21, 41, [R.service, T.bookingCancelled], 708, 1, c.at(-18, '11:00'), 'Appointment cancelled'],
     // Marcus (31), a trainer
-    [560, 31, 0, [14, 30], 0, 1, c.at(-28, '09:00'), 'Account verified', { verified: 1 }],
-    [561, 31, 21, [5, 9], 1701, 1, c.at(-56, '19:13'), 'Program sold'],
-    [562, 31, 24, [15, 31], 0, 1, c.at(-57, '12:00'), 'New client'],
-    [563, 31, 24, [13, 3], 2104, 0, c.at(-8, '21:00'), 'Reschedule request'],
-    [564, 31, 21, [6, 15], 705, 1, c.at(-23, '08:00'), 'Reminder'],
-    [565, 31, 21, [11, 26], 1202, 1, c.at(-12, '12:30'), 'New note'],
-    [566, 31, 21, [5, 20], 1702, 1, c.at(-18, '16:06'), 'New order'],
-    [567, 31, 24, [6, 6], 1802, 0, c.around(circuit.attended.from, 0, '20:16'), 'New review'],
-    [568, 31, 21, [7, 7], 1807, 1, c.at(-27, '08:00'), 'New review'],
+    [560, 31, 0, [R.account, T.verification], 0, 1, c.at(-28, '09:00'), 'Account verified', { verified: 1 }],
+    [561, 31, 21, [R.order, T.programOrder], 1701, 1, c.at(-56, '19:13'), 'Program sold'],
+    [562, 31, 24, [R.welcome, T.welcome], 0, 1, c.at(-57, '12:00'), 'New client'],
+    [563, 31, 24, [R.reschedule, T.rescheduleRequested], 2104, 0, c.at(-8, '21:00'), 'Reschedule request'],
+    [564, 31, 21, [R.service, T.reminder], 705, 1, c.at(-23, '08:00'), 'Reminder'],
+    [565, 31, 21, [R.note, T.sessionNote], 1202, 1, c.at(-12, '12:30'), 'New note'],
+    [566, 31, 21, [R.order, T.merchandiseSold], 1702, 1, c.at(-18, '16:06'), 'New order'],
+    [567, 31, 24, [R.service, T.serviceReview], 1802, 0, c.around(circuit.attended.from, 0, '20:16'), 'New review'],
+    [568, 31, 21, [R.program, T.programReview], 1807, 1, c.at(-27, '08:00'), 'New review'],
     // IronWorks (41), a gym
-    [580, 41, 24, [5, 21], 1704, 1, c.at(-37, '08:01'), 'Order cancelled'],
-    [581, 41, 24, [8, 8], 1805, 1, c.at(-23, '12:01'), 'New review'],
+    [580, 41, 24, [R.order, T.merchandiseCancelled], 1704, 1, c.at(-37, '08:01'), 'Order cancelled'],
+    [581, 41, 24, [R.merchandise, T.merchandiseReview], 1805, 1, c.at(-23, '12:01'), 'New review'],
   ];
 }
 
@@ -119,15 +120,15 @@ export function seedAccountAreas(c: SeedCalendar): SeedAccountAreas {
   return {
     reschedules: [
       // Marcus asks to move Daniel's kettlebell circuit to the next class
-      { id: 1901, bookingId: 704, requestedBy: 31, ...circuit.next, status: 0, createdAt: asked },
+      { id: 1901, bookingId: 704, requestedBy: 31, ...circuit.next, status: RequestStatus.pending, createdAt: asked },
     ],
     notifications: [
       {
         id: 506,
         receiverId: 24,
         senderId: 31,
-        responseType: 13,
-        type: 3,
+        responseType: R.reschedule,
+        type: T.rescheduleRequested,
         title: 'Reschedule request',
         message: `Marcus Bell asked to move your Kettlebell circuit to ${shortMoment(circuit.next.from)}.`,
         key: 'reschedule_request',

@@ -2,6 +2,7 @@
 // in server/README.md are the ones meant for hands-on use.
 import type { Role, SeedAccount } from './types';
 import type { SeedCalendar } from './seed_day';
+import { OnboardingStep } from '../../src/config/codes';
 
 export const DEMO_PASSWORD = 'Torvia@2026';
 
@@ -41,7 +42,7 @@ export function newAccount(
     lastname: '',
     image: '',
     ...given,
-    completedStep: 0,
+    completedStep: OnboardingStep.none,
     dob: '',
     phoneCode: '',
     phone: '',
@@ -155,7 +156,7 @@ export function seedAccounts(c: SeedCalendar): SeedAccount[] {
       interests: [2, 4],
     }),
     account({
-      id: 27, userDetailId: 15, roleRecordId: 8, role: 'user', completedStep: 0,
+      id: 27, userDetailId: 15, roleRecordId: 8, role: 'user', completedStep: OnboardingStep.none,
       email: 'priya.raman@example.com', firstname: '', lastname: '',
       dob: '', phoneCode: '', phone: '',
       address: '', city: '', country: '', postcode: '',
@@ -271,7 +272,7 @@ export function seedAccounts(c: SeedCalendar): SeedAccount[] {
     }),
     // ---- accounts that have only just signed up ----
     account({
-      id: 95, userDetailId: 195, roleRecordId: 25, role: 'trainer', completedStep: 0,
+      id: 95, userDetailId: 195, roleRecordId: 25, role: 'trainer', completedStep: OnboardingStep.none,
       email: 'leo.marsh@example.com', firstname: '', lastname: '',
       dob: '', phoneCode: '', phone: '',
       address: '', city: '', country: '', postcode: '',
@@ -284,7 +285,7 @@ export function seedAccounts(c: SeedCalendar): SeedAccount[] {
       interests: [],
     }),
     account({
-      id: 97, userDetailId: 197, roleRecordId: 15, role: 'gym', completedStep: 0,
+      id: 97, userDetailId: 197, roleRecordId: 15, role: 'gym', completedStep: OnboardingStep.none,
       email: 'hello@northgatebox.example.com', firstname: '', lastname: '',
       dob: '', phoneCode: '', phone: '',
       address: '', city: '', country: '', postcode: '',
@@ -318,7 +319,7 @@ export function seedAccounts(c: SeedCalendar): SeedAccount[] {
     }),
     // ---- a member who gave the details and left before answering the interests ----
     account({
-      id: 49, userDetailId: 35, roleRecordId: 12, role: 'user', completedStep: 0,
+      id: 49, userDetailId: 35, roleRecordId: 12, role: 'user', completedStep: OnboardingStep.none,
       email: 'omar.haddad@example.com', firstname: 'Omar', lastname: 'Haddad',
       dob: '03/11/1991', phoneCode: '+44', phone: '7700900733',
       address: '5 Chatsworth Road, Clapton', city: 'London', country: 'United Kingdom', postcode: 'E5 0LH',

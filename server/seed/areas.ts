@@ -5,12 +5,23 @@ import type { SeedAreas, SeedLookups } from './types';
 import type { SeedCalendar } from './seed_day';
 import { bookedSessions } from './booked';
 import { sellersWeek } from './sellers_week';
+import {
+  BookingStatus,
+  CartEntryType,
+  NotificationResponse,
+  NotificationType,
+  OrderPayment,
+  OrderType,
+  RequestStatus,
+  RescheduleStatus,
+  SocialAccountType,
+} from '../../src/config/codes';
 
 /** Twelve reformer classes Omar booked and paid for in the month before the seed day's, every other day from the 2nd. */
 const omarsReformerMonth = (c: SeedCalendar) =>
   Array.from({ length: 12 }, (_, i) => {
     const day = 2 + 2 * i;
-    return { id: 720 + i, orderId: 1120 + i, accountId: 49, serviceId: 107, from: c.monthDay(1, day, '18:00'), to: c.monthDay(1, day, '18:50'), status: 1 as const, price: 35 };
+    return { id: 720 + i, orderId: 1120 + i, accountId: 49, serviceId: 107, from: c.monthDay(1, day, '18:00'), to: c.monthDay(1, day, '18:50'), status: BookingStatus.booked, price: 35 };
   });
 
 export const seedLookups: SeedLookups = {
@@ -120,17 +131,17 @@ export function seedAreas(c: SeedCalendar): SeedAreas {
   return {
     notifications: [
       // Amelia: a reminder of her kettlebell circuit, a welcome from IronWorks, Daniel's friend request
-      { id: 501, receiverId: 21, senderId: 31, responseType: 6, type: 15, title: 'Reminder', message: 'Your Kettlebell circuit with Marcus Bell starts soon.', key: 'reminder', relatedId: 701, isRead: 0, createdAt: c.around(circuit.attended.from, -4, '09:12') },
+      { id: 501, receiverId: 21, senderId: 31, responseType: NotificationResponse.service, type: NotificationType.reminder, title: 'Reminder', message: 'Your Kettlebell circuit with Marcus Bell starts soon.', key: 'reminder', relatedId: 701, isRead: 0, createdAt: c.around(circuit.attended.from, -4, '09:12') },
       // Amelia became Marcus's client through his invitation link.
-      { id: 502, receiverId: 21, senderId: 31, responseType: 15, type: 31, title: 'Welcome', message: 'You are now connected with Marcus Bell.', key: 'welcome', relatedId: 0, isRead: 1, createdAt: c.at(-11, '16:40') },
-      { id: 503, receiverId: 21, senderId: 24, responseType: 1, type: 18, title: 'Friend request', message: 'Daniel Okafor sent you a friend request.', key: 'friend_request', relatedId: 601, isRead: 0, createdAt: c.at(-8, '18:05') },
+      { id: 502, receiverId: 21, senderId: 31, responseType: NotificationResponse.welcome, type: NotificationType.welcome, title: 'Welcome', message: 'You are now connected with Marcus Bell.', key: 'welcome', relatedId: 0, isRead: 1, createdAt: c.at(-11, '16:40') },
+      { id: 503, receiverId: 21, senderId: 24, responseType: NotificationResponse.friend, type: NotificationType.friendRequest, title: 'Friend request', message: 'Daniel Okafor sent you a friend request.', key: 'friend_request', relatedId: 601, isRead: 0, createdAt: c.at(-8, '18:05') },
       // Marcus and IronWorks: new bookings (booking orders)
-      { id: 504, receiverId: 31, senderId: 21, responseType: 5, type: 1, title: 'New booking', message: 'Amelia Hartley booked Kettlebell circuit.', key: 'new_booking', relatedId: 1101, isRead: 0, createdAt: c.around(circuit.attended.from, -4, '09:11:30') },
-      { id: 505, receiverId: 41, senderId: 24, responseType: 5, type: 1, title: 'New booking', message: 'Daniel Okafor booked Lunchtime HIIT.', key: 'new_booking', relatedId: 1103, isRead: 1, createdAt: c.around(hiit.attended.from, -4, '12:20') },
+      { id: 504, receiverId: 31, senderId: 21, responseType: NotificationResponse.order, type: NotificationType.newBooking, title: 'New booking', message: 'Amelia Hartley booked Kettlebell circuit.', key: 'new_booking', relatedId: 1101, isRead: 0, createdAt: c.around(circuit.attended.from, -4, '09:11:30') },
+      { id: 505, receiverId: 41, senderId: 24, responseType: NotificationResponse.order, type: NotificationType.newBooking, title: 'New booking', message: 'Daniel Okafor booked Lunchtime HIIT.', key: 'new_booking', relatedId: 1103, isRead: 1, createdAt: c.around(hiit.attended.from, -4, '12:20') },
     ],
     friendRequests: [
-      { id: 601, fromId: 24, toId: 21, status: 0, createdAt: c.at(-8, '18:05') },
-      { id: 602, fromId: 27, toId: 21, status: 0, createdAt: c.at(-7, '08:30') },
+      { id: 601, fromId: 24, toId: 21, status: RequestStatus.pending, createdAt: c.at(-8, '18:05') },
+      { id: 602, fromId: 27, toId: 21, status: RequestStatus.pending, createdAt: c.at(-7, '08:30') },
     ],
     // Sofia and Amelia are friends.
     friendships: [[21, 47]],
@@ -141,10 +152,10 @@ export function seedAreas(c: SeedCalendar): SeedAreas {
       { accountId: 21, kind: 'merchandise', itemId: 304 },
     ],
     socialAccounts: [
-      { accountId: 31, type: 1, account: 'marcusbell.strength' },
-      { accountId: 31, type: 5, account: 'https://marcusbell.example.com' },
-      { accountId: 41, type: 1, account: 'ironworksfitness' },
-      { accountId: 41, type: 3, account: 'IronWorksFitnessClub' },
+      { accountId: 31, type: SocialAccountType.instagram, account: 'marcusbell.strength' },
+      { accountId: 31, type: SocialAccountType.website, account: 'https://marcusbell.example.com' },
+      { accountId: 41, type: SocialAccountType.instagram, account: 'ironworksfitness' },
+      { accountId: 41, type: SocialAccountType.facebook, account: 'IronWorksFitnessClub' },
     ],
     cards: [
       { id: 801, accountId: 21, cardId: 'pm_1QdemoAmeliaVisa4242', holder: 'Amelia Hartley', brand: 'visa', last4: '4242', expMonth: 8, expYear: c.year(3) },
@@ -152,60 +163,60 @@ export function seedAreas(c: SeedCalendar): SeedAreas {
       { id: 803, accountId: 161, cardId: 'pm_1QdemoNoahVisa1881', holder: 'Noah Clarke', brand: 'visa', last4: '1881', expMonth: 11, expYear: c.year(4) },
     ],
     cart: [
-      { id: 901, accountId: 21, merchandiseId: 302, variantId: 4, quantity: 1, type: 0 },
-      { id: 902, accountId: 21, merchandiseId: 305, variantId: 9, quantity: 2, type: 0 },
+      { id: 901, accountId: 21, merchandiseId: 302, variantId: 4, quantity: 1, type: CartEntryType.cart },
+      { id: 902, accountId: 21, merchandiseId: 305, variantId: 9, quantity: 2, type: CartEntryType.cart },
       // Two grip trainers, of which one is left in stock.
-      { id: 903, accountId: 24, merchandiseId: 322, variantId: 38, quantity: 2, type: 0 },
+      { id: 903, accountId: 24, merchandiseId: 322, variantId: 38, quantity: 2, type: CartEntryType.cart },
     ],
     bookingOrders: [
-      { id: 1101, accountId: 21, paymentStatus: 2, createdAt: c.around(circuit.attended.from, -4, '09:11') },
-      { id: 1102, accountId: 21, paymentStatus: 0, createdAt: c.at(-8, '20:02') },
-      { id: 1103, accountId: 24, paymentStatus: 2, createdAt: c.around(hiit.attended.from, -4, '12:19') },
-      { id: 1104, accountId: 21, paymentStatus: 2, createdAt: c.at(-7, '08:40') },
-      { id: 1105, accountId: 24, paymentStatus: 2, createdAt: c.at(-7, '19:05') },
-      { id: 1106, accountId: 21, paymentStatus: 0, createdAt: c.at(-6, '07:15') },
-      { id: 1107, accountId: 21, paymentStatus: 2, createdAt: c.at(-6, '07:20') },
-      { id: 1108, accountId: 21, paymentStatus: 2, createdAt: c.at(-6, '07:25') },
-      { id: 1109, accountId: 47, paymentStatus: 2, createdAt: c.at(-5, '09:05') },
-      { id: 1110, accountId: 21, paymentStatus: 1, createdAt: c.at(-5, '21:10') },
-      { id: 1111, accountId: 24, paymentStatus: 2, createdAt: c.around(oneToOne.attended.from, -3, '18:40') },
+      { id: 1101, accountId: 21, paymentStatus: OrderPayment.paid, createdAt: c.around(circuit.attended.from, -4, '09:11') },
+      { id: 1102, accountId: 21, paymentStatus: OrderPayment.unpaid, createdAt: c.at(-8, '20:02') },
+      { id: 1103, accountId: 24, paymentStatus: OrderPayment.paid, createdAt: c.around(hiit.attended.from, -4, '12:19') },
+      { id: 1104, accountId: 21, paymentStatus: OrderPayment.paid, createdAt: c.at(-7, '08:40') },
+      { id: 1105, accountId: 24, paymentStatus: OrderPayment.paid, createdAt: c.at(-7, '19:05') },
+      { id: 1106, accountId: 21, paymentStatus: OrderPayment.unpaid, createdAt: c.at(-6, '07:15') },
+      { id: 1107, accountId: 21, paymentStatus: OrderPayment.paid, createdAt: c.at(-6, '07:20') },
+      { id: 1108, accountId: 21, paymentStatus: OrderPayment.paid, createdAt: c.at(-6, '07:25') },
+      { id: 1109, accountId: 47, paymentStatus: OrderPayment.paid, createdAt: c.at(-5, '09:05') },
+      { id: 1110, accountId: 21, paymentStatus: OrderPayment.processing, createdAt: c.at(-5, '21:10') },
+      { id: 1111, accountId: 24, paymentStatus: OrderPayment.paid, createdAt: c.around(oneToOne.attended.from, -3, '18:40') },
       // Omar's month of reformer classes with Hannah, one paid order each.
-      ...omarsReformer.map((b) => ({ id: b.orderId, accountId: 49, paymentStatus: 2 as const, createdAt: b.from })),
+      ...omarsReformer.map((b) => ({ id: b.orderId, accountId: 49, paymentStatus: OrderPayment.paid, createdAt: b.from })),
       ...sellersBusy.bookingOrders,
     ],
     bookings: [
       // paid: Amelia at Marcus's kettlebell circuit
-      { id: 701, orderId: 1101, accountId: 21, serviceId: 102, ...circuit.attended, status: 1, price: 15 },
+      { id: 701, orderId: 1101, accountId: 21, serviceId: 102, ...circuit.attended, status: BookingStatus.booked, price: 15 },
       // held while Amelia pays: the slot is kept until she pays or lets it go
-      { id: 702, orderId: 1102, accountId: 21, serviceId: 104, ...flow.held, status: 0, price: 12 },
-      { id: 703, orderId: 1103, accountId: 24, serviceId: 109, ...hiit.attended, status: 1, price: 10 },
-      { id: 704, orderId: 1103, accountId: 24, serviceId: 102, ...circuit.attended, status: 1, price: 15 },
+      { id: 702, orderId: 1102, accountId: 21, serviceId: 104, ...flow.held, status: BookingStatus.held, price: 12 },
+      { id: 703, orderId: 1103, accountId: 24, serviceId: 109, ...hiit.attended, status: BookingStatus.booked, price: 10 },
+      { id: 704, orderId: 1103, accountId: 24, serviceId: 102, ...circuit.attended, status: BookingStatus.booked, price: 15 },
       // Amelia and Daniel both paid for Marcus's kettlebell circuit a few weeks on
-      { id: 705, orderId: 1104, accountId: 21, serviceId: 102, ...circuit.booked, status: 1, price: 15 },
-      { id: 706, orderId: 1105, accountId: 24, serviceId: 102, ...circuit.booked, status: 1, price: 15 },
+      { id: 705, orderId: 1104, accountId: 21, serviceId: 102, ...circuit.booked, status: BookingStatus.booked, price: 15 },
+      { id: 706, orderId: 1105, accountId: 24, serviceId: 102, ...circuit.booked, status: BookingStatus.booked, price: 15 },
       // not paid yet: the one-to-one slot is held for Amelia
-      { id: 707, orderId: 1106, accountId: 21, serviceId: 101, ...oneToOne.held, status: 0, price: 45 },
+      { id: 707, orderId: 1106, accountId: 21, serviceId: 101, ...oneToOne.held, status: BookingStatus.held, price: 45 },
       // cancelled by the gym
-      { id: 708, orderId: 1107, accountId: 21, serviceId: 109, ...hiit.cancelled, status: 2, price: 10 },
+      { id: 708, orderId: 1107, accountId: 21, serviceId: 109, ...hiit.cancelled, status: BookingStatus.cancelled, price: 10 },
       // Amelia asked Chloe to move this flow to the next morning
-      { id: 709, orderId: 1108, accountId: 21, serviceId: 104, ...flow.booked, status: 1, price: 12 },
+      { id: 709, orderId: 1108, accountId: 21, serviceId: 104, ...flow.booked, status: BookingStatus.booked, price: 12 },
       // paid: Sofia's pad work with Jamal, two months on
-      { id: 710, orderId: 1109, accountId: 47, serviceId: 106, ...padWork, status: 1, price: 40 },
+      { id: 710, orderId: 1109, accountId: 47, serviceId: 106, ...padWork, status: BookingStatus.booked, price: 40 },
       // booked, but the card payment is still being processed: no invoice yet
-      { id: 711, orderId: 1110, accountId: 21, serviceId: 104, ...flow.processing, status: 1, price: 12 },
+      { id: 711, orderId: 1110, accountId: 21, serviceId: 104, ...flow.processing, status: BookingStatus.booked, price: 12 },
       // attended: Daniel's one-to-one deadlift session with Marcus some weeks back (he reviewed it)
-      { id: 712, orderId: 1111, accountId: 24, serviceId: 101, ...oneToOne.attended, status: 1, price: 45 },
+      { id: 712, orderId: 1111, accountId: 24, serviceId: 101, ...oneToOne.attended, status: BookingStatus.booked, price: 45 },
       ...omarsReformer,
       // Noah's and Maya's places with Marcus and IronWorks, today and in the days before.
       ...sellersBusy.bookings,
     ],
     memberReschedules: [
-      { id: 2101, bookingId: 709, accountId: 21, ...flow.movedTo, status: 1, createdAt: c.at(-6, '07:30') },
+      { id: 2101, bookingId: 709, accountId: 21, ...flow.movedTo, status: RescheduleStatus.waiting, createdAt: c.at(-6, '07:30') },
       // answered requests of Amelia's past circuit: one turned down, then one moving it to a class later
-      { id: 2103, bookingId: 701, accountId: 21, ...circuit.turnedDown, status: 3, createdAt: c.at(-21, '18:00') },
-      { id: 2102, bookingId: 701, accountId: 21, ...circuit.attended, status: 2, createdAt: c.at(-14, '18:00'), previousFrom: circuit.movedFrom.from, previousTo: circuit.movedFrom.to },
+      { id: 2103, bookingId: 701, accountId: 21, ...circuit.turnedDown, status: RescheduleStatus.rejected, createdAt: c.at(-21, '18:00') },
+      { id: 2102, bookingId: 701, accountId: 21, ...circuit.attended, status: RescheduleStatus.accepted, createdAt: c.at(-14, '18:00'), previousFrom: circuit.movedFrom.from, previousTo: circuit.movedFrom.to },
       // Daniel asks Marcus to move his booked circuit to the class after
-      { id: 2104, bookingId: 706, accountId: 24, ...circuit.movedTo, status: 1, createdAt: c.at(-8, '21:00') },
+      { id: 2104, bookingId: 706, accountId: 24, ...circuit.movedTo, status: RescheduleStatus.waiting, createdAt: c.at(-8, '21:00') },
     ],
     sessionNotes: [
       { id: 1201, accountId: 31, serviceId: 102, note: 'Bring the 16 kg bells for Amelia; she is ready to move up.', ...circuit.attended },
@@ -259,10 +270,10 @@ export function seedAreas(c: SeedCalendar): SeedAreas {
       { accountId: 41, type: 'national_id', country: 'United Kingdom', front: '/uploads/identity/identity_41_front.jpg', back: '/uploads/identity/identity_41_back.jpg', yourself: '/uploads/identity/identity_41_yourself.jpg', createdAt: c.at(-453, '09:40') },
     ],
     reviewRequests: [
-      { id: 1601, ownerId: 31, memberId: 21, type: 1, relatableId: 102, status: 1, createdAt: reviewAsked },
-      { id: 1602, ownerId: 41, memberId: 24, type: 1, relatableId: 109, status: 0, createdAt: c.around(hiit.attended.from, 0, '14:00') },
-      { id: 1603, ownerId: 37, memberId: 21, type: 2, relatableId: 205, status: 0, createdAt: c.at(-15, '09:00') },
-      { id: 1604, ownerId: 41, memberId: 21, type: 3, relatableId: 301, status: 0, createdAt: c.at(-13, '10:00') },
+      { id: 1601, ownerId: 31, memberId: 21, type: OrderType.service, relatableId: 102, status: RequestStatus.accepted, createdAt: reviewAsked },
+      { id: 1602, ownerId: 41, memberId: 24, type: OrderType.service, relatableId: 109, status: RequestStatus.pending, createdAt: c.around(hiit.attended.from, 0, '14:00') },
+      { id: 1603, ownerId: 37, memberId: 21, type: OrderType.program, relatableId: 205, status: RequestStatus.pending, createdAt: c.at(-15, '09:00') },
+      { id: 1604, ownerId: 41, memberId: 21, type: OrderType.merchandise, relatableId: 301, status: RequestStatus.pending, createdAt: c.at(-13, '10:00') },
     ],
   };
 }

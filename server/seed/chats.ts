@@ -7,6 +7,7 @@
 import { Timestamp } from '../../src/platform/field_values';
 import type { DocData } from '../../src/platform/types';
 import type { SeedCalendar } from './seed_day';
+import { PresenceStatus } from '../../src/config/codes';
 
 const SOFIA = 33;
 const HANNAH = 24;
@@ -85,7 +86,7 @@ export function seedChatDocuments(c: SeedCalendar): Array<[string, DocData]> {
     [HANNAH, 'Hannah Fischer', '/uploads/profile/trainer_37.jpg'],
     [MARCUS, 'Marcus Bell', '/uploads/profile/trainer_31.jpg'],
   ] as const) {
-    docs.push([`Users/${uid}`, { status: 1, uid, fullName, profileImage, deviceToken: '', isUserDeleted: false }]);
+    docs.push([`Users/${uid}`, { status: PresenceStatus.active, uid, fullName, profileImage, deviceToken: '', isUserDeleted: false }]);
   }
   return docs;
 }

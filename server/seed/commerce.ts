@@ -3,7 +3,7 @@
 import type { MerchandiseOrder, MerchandiseSeed, SeedMerchandise } from './types';
 import type { SeedCalendar } from './seed_day';
 import { bookedSessions } from './booked';
-import { OrderStatus } from '../../src/config/codes';
+import { OrderPayment, OrderStatus, OrderType, PayoutStatus, ReviewStatus, type OrderTypeCode, type ReviewStatusCode } from '../../src/config/codes';
 
 /** Each product's own picture; a colour with pictures of its own names them after the colour. */
 const pic = (name: number | string) => `/uploads/merchandise/merchandise_${name}.jpg`;
@@ -93,13 +93,13 @@ export function commerceOrders(c: SeedCalendar, merchandise: SeedMerchandise[]):
   });
   return [
     order({ id: 1701, accountId: 21, lines: [line(301, 2, 1)], shipping: amelia, createdAt: c.at(-14, '11:20'),
-      status: 1, paymentStatus: 2, steps: { 1: c.at(-14, '11:20') } }),
+      status: OrderStatus.processing, paymentStatus: OrderPayment.paid, steps: { 1: c.at(-14, '11:20') } }),
     order({ id: 1702, accountId: 21, lines: [line(303, 7, 1)], shipping: amelia, createdAt: c.at(-18, '16:05'),
-      status: 3, paymentStatus: 2, steps: { 1: c.at(-18, '16:05'), 3: c.at(-16, '09:30') } }),
+      status: OrderStatus.shipped, paymentStatus: OrderPayment.paid, steps: { 1: c.at(-18, '16:05'), 3: c.at(-16, '09:30') } }),
     order({ id: 1703, accountId: 24, lines: [line(302, 5, 2), line(313, 25, 1)], shipping: daniel, createdAt: c.at(-30, '08:45'),
-      status: 4, paymentStatus: 2, steps: { 1: c.at(-30, '08:45'), 3: c.at(-29, '10:00'), 4: c.at(-26, '14:10') } }),
+      status: OrderStatus.delivered, paymentStatus: OrderPayment.paid, steps: { 1: c.at(-30, '08:45'), 3: c.at(-29, '10:00'), 4: c.at(-26, '14:10') } }),
     order({ id: 1704, accountId: 24, lines: [line(311, 21, 1)], shipping: daniel, createdAt: c.at(-38, '19:00'),
-      status: 5, paymentStatus: 2, steps: { 1: c.at(-38, '19:00'), 5: c.at(-37, '08:00') }, cancelReason: 'Ordered the wrong size.' }),
+      status: OrderStatus.cancelled, paymentStatus: OrderPayment.paid, steps: { 1: c.at(-38, '19:00'), 5: c.at(-37, '08:00') }, cancelReason: 'Ordered the wrong size.' }),
     ...jamalSales(c),
     ...mayaOrders(c, line),
   ];
@@ -134,7 +134,7 @@ function jamalSales(c: SeedCalendar): MerchandiseOrder[] {
     return {
       id, accountId: 47, orderNumber: `TRV-M${id}`,
       lines: [{ merchandiseId: p.id, variantId: v.id, quantity, price: v.price, product: structuredClone(p) }],
-      shipping: sofia, total: v.price * quantity, createdAt, status, paymentStatus: 2, steps, cancelReason: status === OrderStatus.cancelled ? 'Found a pair at my gym.' : null,
+      shipping: sofia, total: v.price * quantity, createdAt, status, paymentStatus: OrderPayment.paid, steps, cancelReason: status === OrderStatus.cancelled ? 'Found a pair at my gym.' : null,
     };
   };
   const open = Array.from({ length: 12 }, (_, i) => {
@@ -175,7 +175,7 @@ function mayaOrders(c: SeedCalendar, line: (merchandiseId: number, variantId: nu
   };
   return bought.map(([merchandiseId, variantId, quantity, placed], i) => {
     const lines = [line(merchandiseId, variantId, quantity)];
-    const base = { id: 1731 + i, accountId: 163, lines, shipping: maya, createdAt: placed, paymentStatus: 2 as const, cancelReason: null };
+    const base = { id: 1731 + i, accountId: 163, lines, shipping: maya, createdAt: placed, paymentStatus: OrderPayment.paid, cancelReason: null };
     const total = lines.reduce((n, l) => n + l.price * l.quantity, 0);
     const newest = bought.length - 1;
     const status: MerchandiseOrder['status'] = i === newest ? 3 : i === newest - 1 ? 1 : i === 4 ? 5 : 4;
@@ -193,8 +193,7 @@ export interface SeedReview {
   id: number;
   ownerId: number;
   memberId: number;
-  /** 1 service, 2 program, 3 merchandise. */
-  type: 1 | 2 | 3;
+  type: OrderTypeCode;
   itemId: number;
   /** The bought line the review is about: a booking, a program's order line or a merchandise line (its order's id × 10 + its place). */
   orderableId: number;
@@ -204,7 +203,7 @@ export interface SeedReview {
   ratings?: { expertise: number; communication: number; recommend: number };
   review: string;
   qualities: string;
-  status: 0 | 1;
+  status: ReviewStatusCode;
   createdAt: string;
   /** Last edit by the member; absent when never edited. */
   updatedAt?: string;
@@ -213,20 +212,20 @@ export interface SeedReview {
 export function commerceReviews(c: SeedCalendar): SeedReview[] {
   const { circuit, oneToOne } = bookedSessions(c);
   return [
-    { id: 1801, ownerId: 31, memberId: 21, type: 1, itemId: 102, orderableId: 701, rating: 5, review: 'Tough but fun; Marcus keeps the pace up.', qualities: 'Motivating,Punctual', status: 1, createdAt: c.around(circuit.attended.from, 0, '19:00') },
-    { id: 1802, ownerId: 31, memberId: 24, type: 1, itemId: 102, orderableId: 704, rating: 4, review: 'Great circuit, the room gets busy.', qualities: 'Knowledgeable', status: 0, createdAt: c.around(circuit.attended.from, 0, '20:15') },
-    { id: 1803, ownerId: 31, memberId: 24, type: 1, itemId: 101, orderableId: 712, rating: 5, review: 'Finally deadlifting without back pain.', qualities: 'Patient,Knowledgeable', status: 1, createdAt: c.around(oneToOne.attended.from, 3, '10:00') },
-    { id: 1804, ownerId: 31, memberId: 161, type: 2, itemId: 201, orderableId: 3201, rating: 4, review: 'Clear plan, well-paced weeks.', qualities: 'Clear', status: 1, createdAt: c.at(-28, '08:00') },
-    { id: 1805, ownerId: 41, memberId: 24, type: 3, itemId: 302, orderableId: 17030, rating: 5, review: 'Soft tee, true to size.', qualities: 'Quality', status: 0, createdAt: c.at(-23, '12:00') },
-    { id: 1806, ownerId: 33, memberId: 21, type: 2, itemId: 203, orderableId: 1752, rating: 5, review: 'Fifteen minutes that actually fit before work. My back thanks Chloe.', qualities: 'Clear instructions,Good value', status: 1, createdAt: c.at(-26, '08:05') },
-    { id: 1807, ownerId: 31, memberId: 21, type: 2, itemId: 202, orderableId: 1751, rating: 4, review: 'Short sessions that leave nothing in the tank.', qualities: 'Motivating', status: 0, createdAt: c.at(-27, '07:55') },
+    { id: 1801, ownerId: 31, memberId: 21, type: OrderType.service, itemId: 102, orderableId: 701, rating: 5, review: 'Tough but fun; Marcus keeps the pace up.', qualities: 'Motivating,Punctual', status: ReviewStatus.published, createdAt: c.around(circuit.attended.from, 0, '19:00') },
+    { id: 1802, ownerId: 31, memberId: 24, type: OrderType.service, itemId: 102, orderableId: 704, rating: 4, review: 'Great circuit, the room gets busy.', qualities: 'Knowledgeable', status: ReviewStatus.pending, createdAt: c.around(circuit.attended.from, 0, '20:15') },
+    { id: 1803, ownerId: 31, memberId: 24, type: OrderType.service, itemId: 101, orderableId: 712, rating: 5, review: 'Finally deadlifting without back pain.', qualities: 'Patient,Knowledgeable', status: ReviewStatus.published, createdAt: c.around(oneToOne.attended.from, 3, '10:00') },
+    { id: 1804, ownerId: 31, memberId: 161, type: OrderType.program, itemId: 201, orderableId: 3201, rating: 4, review: 'Clear plan, well-paced weeks.', qualities: 'Clear', status: ReviewStatus.published, createdAt: c.at(-28, '08:00') },
+    { id: 1805, ownerId: 41, memberId: 24, type: OrderType.merchandise, itemId: 302, orderableId: 17030, rating: 5, review: 'Soft tee, true to size.', qualities: 'Quality', status: ReviewStatus.pending, createdAt: c.at(-23, '12:00') },
+    { id: 1806, ownerId: 33, memberId: 21, type: OrderType.program, itemId: 203, orderableId: 1752, rating: 5, review: 'Fifteen minutes that actually fit before work. My back thanks Chloe.', qualities: 'Clear instructions,Good value', status: ReviewStatus.published, createdAt: c.at(-26, '08:05') },
+    { id: 1807, ownerId: 31, memberId: 21, type: OrderType.program, itemId: 202, orderableId: 1751, rating: 4, review: 'Short sessions that leave nothing in the tank.', qualities: 'Motivating', status: ReviewStatus.pending, createdAt: c.at(-27, '07:55') },
   ];
 }
 
 /** Payouts made before today: IronWorks has a year of them (on the first of each month), more than one page. */
 export const commercePayouts = (c: SeedCalendar): Array<{ id: number; ownerId: number; amount: number; createdAt: string; status: 0 | 1 }> => [
-  { id: 1901, ownerId: 31, amount: 120, createdAt: c.at(-28, '09:00'), status: 1 },
-  { id: 1902, ownerId: 31, amount: 95.5, createdAt: c.at(-58, '09:00'), status: 1 },
+  { id: 1901, ownerId: 31, amount: 120, createdAt: c.at(-28, '09:00'), status: PayoutStatus.paidOut },
+  { id: 1902, ownerId: 31, amount: 95.5, createdAt: c.at(-58, '09:00'), status: PayoutStatus.paidOut },
   ...Array.from({ length: 12 }, (_, i) => ({
     id: 1910 + i,
     ownerId: 41,

@@ -4,6 +4,7 @@
 import type { ProgramSeed } from './types';
 import type { SeedCalendar } from './seed_day';
 import { seedPrograms } from './catalogue';
+import { OrderPayment, ProgramType, SearchKind, type SearchKindCode } from '../../src/config/codes';
 
 export interface SeedDiscovery {
   /** Programs members bought (catalogue access, payment and purchase history); `completed`: lesson id -> "dd/MM/yyyy HH:mm:ss" (UTC). */
@@ -20,30 +21,30 @@ export interface SeedDiscovery {
   }>;
   /** rating 1 to 5. */
   /** type "0" explore, "1" marketplace. */
-  searchKeys: Array<{ id: number; type: '0' | '1'; key: string; count: number; createdAt: string }>;
+  searchKeys: Array<{ id: number; type: SearchKindCode; key: string; count: number; createdAt: string }>;
 }
 
 const bought = (c: SeedCalendar): SeedDiscovery => ({
   programOrders: [
     // Amelia: the kettlebell videos half done.
-    { id: 1701, lineId: 1751, accountId: 21, programId: 202, price: 19.5, paymentStatus: 2, cardId: 801, createdAt: c.at(-56, '19:12'),
+    { id: 1701, lineId: 1751, accountId: 21, programId: 202, price: 19.5, paymentStatus: OrderPayment.paid, cardId: 801, createdAt: c.at(-56, '19:12'),
       completed: [[1, c.wire(-54, '07:40')]] },
     // Amelia's morning yoga, which she reviewed.
-    { id: 1702, lineId: 1752, accountId: 21, programId: 203, price: 12, paymentStatus: 2, cardId: 801, createdAt: c.at(-38, '07:45'),
+    { id: 1702, lineId: 1752, accountId: 21, programId: 203, price: 12, paymentStatus: OrderPayment.paid, cardId: 801, createdAt: c.at(-38, '07:45'),
       completed: [[1, c.wire(-37, '06:30')]] },
     // Daniel finished the half-marathon plan.
-    { id: 1703, lineId: 1753, accountId: 24, programId: 206, price: 9.99, paymentStatus: 2, cardId: 802, createdAt: c.at(-105, '18:30'),
+    { id: 1703, lineId: 1753, accountId: 24, programId: 206, price: 9.99, paymentStatus: OrderPayment.paid, cardId: 802, createdAt: c.at(-105, '18:30'),
       completed: [[1, c.wire(-104, '06:55')]] },
     // Amelia took the free Pilates guide but has not opened it yet.
-    { id: 1704, lineId: 1754, accountId: 21, programId: 205, price: 0, paymentStatus: 2, cardId: 801, createdAt: c.at(-38, '08:05'), completed: [] },
+    { id: 1704, lineId: 1754, accountId: 21, programId: 205, price: 0, paymentStatus: OrderPayment.paid, cardId: 801, createdAt: c.at(-38, '08:05'), completed: [] },
   ],
   searchKeys: [
-    { id: 1901, type: '0', key: 'yoga', count: 42, createdAt: c.at(-149, '10:00') },
-    { id: 1902, type: '0', key: 'strength', count: 35, createdAt: c.at(-149, '10:00') },
-    { id: 1903, type: '0', key: 'boxing', count: 21, createdAt: c.at(-148, '10:00') },
-    { id: 1904, type: '0', key: 'pilates', count: 17, createdAt: c.at(-147, '10:00') },
-    { id: 1905, type: '1', key: 'kettlebell', count: 28, createdAt: c.at(-149, '10:00') },
-    { id: 1906, type: '1', key: 'lifting belt', count: 12, createdAt: c.at(-146, '10:00') },
+    { id: 1901, type: SearchKind.explore, key: 'yoga', count: 42, createdAt: c.at(-149, '10:00') },
+    { id: 1902, type: SearchKind.explore, key: 'strength', count: 35, createdAt: c.at(-149, '10:00') },
+    { id: 1903, type: SearchKind.explore, key: 'boxing', count: 21, createdAt: c.at(-148, '10:00') },
+    { id: 1904, type: SearchKind.explore, key: 'pilates', count: 17, createdAt: c.at(-147, '10:00') },
+    { id: 1905, type: SearchKind.marketplace, key: 'kettlebell', count: 28, createdAt: c.at(-149, '10:00') },
+    { id: 1906, type: SearchKind.marketplace, key: 'lifting belt', count: 12, createdAt: c.at(-146, '10:00') },
   ],
 });
 
@@ -51,35 +52,35 @@ const cover = (id: number) => `/uploads/program/program_${id}.jpg`;
 
 /** More programs by the seeded trainers and gyms, each with its own cover. */
 export const discoveryPrograms: ProgramSeed[] = [
-  { id: 207, ownerId: 31, title: 'Deadlift Masterclass', type: 2, price: 14.99, sportId: 1,
+  { id: 207, ownerId: 31, title: 'Deadlift Masterclass', type: ProgramType.video, price: 14.99, sportId: 1,
     description: 'Set-up, bracing and lockout in four short videos.', image: cover(207), ages: ['3'],
     lessons: [
       { id: 1, title: 'Set-up and grip', file: '/uploads/program/kb_1.webm', durationSeconds: 640 },
       { id: 2, title: 'Bracing', file: '/uploads/program/kb_2.webm', durationSeconds: 590 },
       { id: 3, title: 'Lockout', file: '/uploads/program/kb_1.webm', durationSeconds: 610 },
     ] },
-  { id: 208, ownerId: 33, title: 'Evening Wind-down Yoga', type: 2, price: 9.5, sportId: 3,
+  { id: 208, ownerId: 33, title: 'Evening Wind-down Yoga', type: ProgramType.video, price: 9.5, sportId: 3,
     description: 'Gentle floor sequences for better sleep.', image: cover(208), ages: ['3', '4'],
     lessons: [{ id: 1, title: 'Legs up the wall', file: '/uploads/program/yoga_1.webm', durationSeconds: 720 }] },
-  { id: 209, ownerId: 35, title: 'Skipping for Boxers', type: 1, price: 4.99, sportId: 4,
+  { id: 209, ownerId: 35, title: 'Skipping for Boxers', type: ProgramType.ebook, price: 4.99, sportId: 4,
     description: 'A rope-skipping progression from first jumps to double-unders.', image: cover(209), ages: ['2', '3'],
     lessons: [{ id: 1, title: 'Skipping guide', file: '/uploads/program/strength_foundations.pdf' }] },
-  { id: 210, ownerId: 37, title: 'Pilates for Runners', type: 1, price: 7.5, sportId: 6,
+  { id: 210, ownerId: 37, title: 'Pilates for Runners', type: ProgramType.ebook, price: 7.5, sportId: 6,
     description: 'Hip and core work that keeps runners on the road.', image: cover(210), ages: ['3'],
     lessons: [{ id: 1, title: 'Pilates for Runners e-book', file: '/uploads/program/core_reset.pdf' }] },
-  { id: 211, ownerId: 41, title: 'IronWorks Beginner Gym Plan', type: 1, price: 0, sportId: 1,
+  { id: 211, ownerId: 41, title: 'IronWorks Beginner Gym Plan', type: ProgramType.ebook, price: 0, sportId: 1,
     description: 'Four weeks of full-body sessions to find your feet in the gym.', image: cover(211), ages: ['3', '4'],
     lessons: [{ id: 1, title: 'Beginner plan', file: '/uploads/program/strength_foundations.pdf' }] },
-  { id: 212, ownerId: 43, title: '10K Speed Sessions', type: 1, price: 6.99, sportId: 5,
+  { id: 212, ownerId: 43, title: '10K Speed Sessions', type: ProgramType.ebook, price: 6.99, sportId: 5,
     description: 'Intervals and tempo runs to take minutes off your 10K.', image: cover(212), ages: ['3'],
     lessons: [{ id: 1, title: '10K plan', file: '/uploads/program/half_marathon.pdf' }] },
-  { id: 213, ownerId: 45, title: 'Spin at Home', type: 2, price: 11, sportId: 8,
+  { id: 213, ownerId: 45, title: 'Spin at Home', type: ProgramType.video, price: 11, sportId: 8,
     description: 'Three rhythm rides for a home bike.', image: cover(213), ages: ['3', '4'],
     lessons: [
       { id: 1, title: 'Warm-up ride', file: '/uploads/program/kb_1.webm', durationSeconds: 900 },
       { id: 2, title: 'Climbs', file: '/uploads/program/kb_2.webm', durationSeconds: 1200 },
     ] },
-  { id: 214, ownerId: 31, title: 'Mobility for Lifters', type: 1, price: 5, sportId: 1,
+  { id: 214, ownerId: 31, title: 'Mobility for Lifters', type: ProgramType.ebook, price: 5, sportId: 1,
     description: 'Ten-minute mobility routines for hips, shoulders and ankles.', image: cover(214), ages: ['3', '4'],
     lessons: [{ id: 1, title: 'Mobility guide', file: '/uploads/program/strength_foundations.pdf' }] },
 ];
@@ -133,11 +134,11 @@ const studioRides: LibraryProgram[] = [
 
 const libraryPrograms: ProgramSeed[] = [
   ...runningPlans.map(([title, parts, description], i): ProgramSeed => ({
-    id: 170 + i, ownerId: 43, title, type: 1, price: i % 5 === 4 ? 0 : Math.round((3.99 + i) * 100) / 100, sportId: 5, description, image: cover(170 + i), ages: ['3'],
+    id: 170 + i, ownerId: 43, title, type: ProgramType.ebook, price: i % 5 === 4 ? 0 : Math.round((3.99 + i) * 100) / 100, sportId: 5, description, image: cover(170 + i), ages: ['3'],
     lessons: Array.from({ length: parts }, (_, l) => ({ id: l + 1, title: `${title}: part ${l + 1}`, file: '/uploads/program/half_marathon.pdf' })),
   })),
   ...studioRides.map(([title, parts, description], i): ProgramSeed => ({
-    id: 185 + i, ownerId: 45, title, type: 2, price: 6 + (i % 4), sportId: 8, description, image: cover(185 + i), ages: i % 2 === 0 ? ['3'] : ['3', '4'],
+    id: 185 + i, ownerId: 45, title, type: ProgramType.video, price: 6 + (i % 4), sportId: 8, description, image: cover(185 + i), ages: i % 2 === 0 ? ['3'] : ['3', '4'],
     lessons: Array.from({ length: parts }, (_, l) => ({ id: l + 1, title: `${title}: ride ${l + 1}`, file: `/uploads/program/kb_${1 + (l % 2)}.webm`, durationSeconds: 1500 + 60 * l })),
   })),
 ];
@@ -158,7 +159,7 @@ function noahOrders(c: SeedCalendar, catalogue: ProgramSeed[]): SeedDiscovery['p
     const day = -210 + i * 3;
     const done = noahFinished.includes(p.id) ? p.lessons.map((l) => l.id) : noahStarted.includes(p.id) ? [1] : [];
     return {
-      id: 3001 + i, lineId: 3201 + i, accountId: NOAH, programId: p.id, price: p.price, paymentStatus: 2 as const, cardId: NOAH_CARD,
+      id: 3001 + i, lineId: 3201 + i, accountId: NOAH, programId: p.id, price: p.price, paymentStatus: OrderPayment.paid, cardId: NOAH_CARD,
       createdAt: c.at(day, '18:00'), completed: done.map((l): [number, string] => [l, c.wire(day + 1, '06:00')]),
     };
   });

@@ -7,7 +7,7 @@ import type { SeedAccount, SeedBooking, ServiceSeed } from './types';
 import { once, repeating } from './sessions';
 import { DEMO_PASSWORD } from './accounts';
 import type { Plan, SeedCalendar } from './seed_day';
-import { ServiceType } from '../../src/config/codes';
+import { BookingStatus, OnboardingStep, OrderPayment, ServiceType } from '../../src/config/codes';
 
 export const TOM = 171;
 export const ELLA = 173;
@@ -28,7 +28,7 @@ const base = {
 export const productAccounts = (c: SeedCalendar): SeedAccount[] => [
   {
     ...base,
-    id: TOM, userDetailId: 171, roleRecordId: 171, role: 'trainer', completedStep: 4,
+    id: TOM, userDetailId: 171, roleRecordId: 171, role: 'trainer', completedStep: OnboardingStep.payout,
     email: 'tom.harding@example.com', firstname: 'Tom', lastname: 'Harding', image: '/uploads/profile/trainer_171.jpg',
     dob: '09/04/1988', phone: '7700900971', createdAt: c.at(-329, '09:00'),
     trainer: {
@@ -42,7 +42,7 @@ export const productAccounts = (c: SeedCalendar): SeedAccount[] => [
   },
   {
     ...base,
-    id: ELLA, userDetailId: 173, roleRecordId: 173, role: 'user', completedStep: 0,
+    id: ELLA, userDetailId: 173, roleRecordId: 173, role: 'user', completedStep: OnboardingStep.none,
     email: 'ella.brooks@example.com', firstname: 'Ella', lastname: 'Brooks', image: '/uploads/profile/user_173.jpg',
     dob: '18/08/1995', phone: '7700900973', createdAt: c.at(-300, '10:00'), address: '3 Mutley Plain', postcode: 'PL4 6LB',
     regularUser: { gender: 2, fitnessGoals: 1, workout1: 2, workout2: 1, currentlyTrain: 1 },
@@ -98,11 +98,11 @@ export function productBookings(now: number): { orders: Array<{ id: number; acco
   for (let i = 0; i < 30; i++) {
     const from = new Date(Math.floor((now - (i + 1) * 4.5 * hour) / hour) * hour);
     const serviceId = 1711 + (i % 6);
-    orders.push({ id: 17100 + i, accountId: ELLA, paymentStatus: 2, createdAt: text(new Date(from.getTime() - hour)) });
-    bookings.push({ id: 17200 + i, orderId: 17100 + i, accountId: ELLA, serviceId, from: text(from), to: text(new Date(from.getTime() + hour)), status: 1, price: 30 + (i % 5) * 5 });
+    orders.push({ id: 17100 + i, accountId: ELLA, paymentStatus: OrderPayment.paid, createdAt: text(new Date(from.getTime() - hour)) });
+    bookings.push({ id: 17200 + i, orderId: 17100 + i, accountId: ELLA, serviceId, from: text(from), to: text(new Date(from.getTime() + hour)), status: BookingStatus.booked, price: 30 + (i % 5) * 5 });
   }
   const ahead = new Date(Math.floor((now + 7 * 24 * hour) / (24 * hour)) * 24 * hour + 7 * hour);
-  orders.push({ id: 17190, accountId: ELLA, paymentStatus: 2, createdAt: text(new Date(now - 24 * hour)) });
-  bookings.push({ id: 17290, orderId: 17190, accountId: ELLA, serviceId: 1742, from: text(ahead), to: text(new Date(ahead.getTime() + hour)), status: 1, price: 12.5 });
+  orders.push({ id: 17190, accountId: ELLA, paymentStatus: OrderPayment.paid, createdAt: text(new Date(now - 24 * hour)) });
+  bookings.push({ id: 17290, orderId: 17190, accountId: ELLA, serviceId: 1742, from: text(ahead), to: text(new Date(ahead.getTime() + hour)), status: BookingStatus.booked, price: 12.5 });
   return { orders, bookings };
 }

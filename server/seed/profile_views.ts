@@ -2,6 +2,7 @@
 // steady, made-up number per seller and day for the last few months, spread
 // over the day. Views made while the server runs are added to the same store.
 import type { SeedAccount } from './types';
+import { OnboardingStep } from '../../src/config/codes';
 
 /** What was viewed: the public profile, or one of the seller's services, programs or merchandise. */
 export type ViewKind = 'profile' | 'service' | 'program' | 'merchandise';
@@ -49,7 +50,7 @@ function seededCount(ownerId: number, dayIndex: number, kind: ViewKind, weekday:
  */
 export function seededProfileViews(owner: SeedAccount, now: number): ProfileView[] {
   const views: ProfileView[] = [];
-  if (owner.role === 'user' || owner.completedStep < 4) return views;
+  if (owner.role === 'user' || owner.completedStep < OnboardingStep.payout) return views;
   const today = Math.floor(now / DAY) * DAY;
   for (let d = SEEDED_VIEW_DAYS; d >= 1; d--) {
     const dayStart = today - d * DAY;

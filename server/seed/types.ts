@@ -1,6 +1,24 @@
 // Shapes of the seed data. Picture fields are relative media paths
 // ("/uploads/…") that the app appends to its media base URL.
-import type { OrderPaymentCode } from '../../src/config/codes';
+import type {
+  BookingStatusCode,
+  CartEntryTypeCode,
+  EndOnTypeCode,
+  NoteTypeCode,
+  NotificationResponseCode,
+  NotificationTypeCode,
+  OnboardingStepCode,
+  OrderPaymentCode,
+  OrderStatusCode,
+  OrderTypeCode,
+  ProgramTypeCode,
+  RecurringTypeCode,
+  RepeatTypeCode,
+  RequestStatusCode,
+  RescheduleStatusCode,
+  ServiceTypeCode,
+  SocialAccountTypeCode,
+} from '../../src/config/codes';
 
 export type Role = 'user' | 'trainer' | 'gym';
 
@@ -57,7 +75,7 @@ export interface SeedAccount {
   firstname: string;
   lastname: string;
   image: string;
-  completedStep: number;
+  completedStep: OnboardingStepCode;
   /** The payout account was linked on the processor's hosted page (also true from step 4 on). */
   payoutActive?: boolean;
   /** "1" a home address, "0" a work address (home when not given). */
@@ -92,12 +110,11 @@ export interface SeedSport {
   name: string;
 }
 
-/** Service type codes: 1 personal class, 2 group class, 3 event, 4 custom class. */
 export interface SeedService {
   id: number;
   ownerId: number;
   name: string;
-  type: 1 | 2 | 3 | 4;
+  type: ServiceTypeCode;
   price: number;
   durationMinutes: number;
   capacity: number;
@@ -127,16 +144,16 @@ export interface SeedService {
 
 /** A service's timing as saved: UTC "dd/MM/yyyy HH:mm:ss" times, minutes, and the recurrence codes. */
 export interface ServiceTiming {
-  recurringType: number;
+  recurringType: RecurringTypeCode;
   date: string;
   startTime: string;
   endTime: string;
   sessionMinutes: number;
   breakMinutes: number;
   repeat: number;
-  repeatType: number;
+  repeatType: RepeatTypeCode;
   week: string[];
-  endOnType: number;
+  endOnType: EndOnTypeCode;
   endOn: string | null;
   endOccurance: number;
 }
@@ -145,8 +162,7 @@ export interface SeedProgram {
   id: number;
   ownerId: number;
   title: string;
-  /** 1 e-book, 2 video lessons. */
-  type: 1 | 2;
+  type: ProgramTypeCode;
   price: number;
   sportId: number;
   description: string;
@@ -224,8 +240,8 @@ export interface SeedNotification {
   /** The account that caused it; 0 for the back end itself (an account check). */
   senderId: number;
   /** The kind is the pair of codes "response_type" and "type" (the table in api/notification_kinds.ts). */
-  responseType: number;
-  type: number;
+  responseType: NotificationResponseCode;
+  type: NotificationTypeCode;
   title: string;
   message: string;
   key: string;
@@ -247,19 +263,18 @@ export interface SeedBooking {
   serviceId: number;
   from: SeedTime;
   to: SeedTime;
-  /** 0 held while paying, 1 booked, 2 cancelled. */
-  status: 0 | 1 | 2;
+  status: BookingStatusCode;
   price: number;
 }
 
-/** A member's request to move a booking; status 1 waiting, 2 accepted, 3 rejected. */
+/** A member's request to move a booking. */
 export interface MemberReschedule {
   id: number;
   bookingId: number;
   accountId: number;
   from: SeedTime;
   to: SeedTime;
-  status: 1 | 2 | 3;
+  status: RescheduleStatusCode;
   createdAt: SeedTime;
   /** Where the booking was before an accepted request moved it. */
   previousFrom?: SeedTime;
@@ -268,25 +283,22 @@ export interface MemberReschedule {
 
 export interface SeedAreas {
   notifications: SeedNotification[];
-  /** status: 0 pending, 1 accepted, 2 rejected. */
-  friendRequests: Array<{ id: number; fromId: number; toId: number; status: 0 | 1 | 2; createdAt: SeedTime }>;
+  friendRequests: Array<{ id: number; fromId: number; toId: number; status: RequestStatusCode; createdAt: SeedTime }>;
   friendships: Array<[number, number]>;
   favourites: Array<{ accountId: number; kind: FavouriteKind; itemId: number }>;
-  /** type: 1 Instagram, 2 WhatsApp, 3 Facebook, 4 Telegram, 5 website. */
-  socialAccounts: Array<{ accountId: number; type: 1 | 2 | 3 | 4 | 5; account: string }>;
+  socialAccounts: Array<{ accountId: number; type: SocialAccountTypeCode; account: string }>;
   cards: Array<{ id: number; accountId: number; cardId: string; holder: string; brand: string; last4: string; expMonth: number; expYear: number }>;
-  /** type: 0 the cart, 1 a "Buy now" purchase. */
-  cart: Array<{ id: number; accountId: number; merchandiseId: number; variantId: number; quantity: number; type: 0 | 1 }>;
-  /** paymentStatus: 0 unpaid, 1 processing, 2 paid, 3 the last charge declined; `paidAt` when the card was charged (the order's own time when absent). */
+  cart: Array<{ id: number; accountId: number; merchandiseId: number; variantId: number; quantity: number; type: CartEntryTypeCode }>;
+  /** `paidAt`: when the card was charged (the order's own time when absent). */
   bookingOrders: Array<{ id: number; accountId: number; paymentStatus: OrderPaymentCode; createdAt: SeedTime; paidAt?: SeedTime }>;
   bookings: SeedBooking[];
-  /** Members' requests to move a booking: status 1 waiting, 2 accepted, 3 rejected. */
+  /** Members' requests to move a booking. */
   memberReschedules: MemberReschedule[];
   sessionNotes: Array<{ id: number; accountId: number; serviceId: number; note: string; from: SeedTime; to: SeedTime; createdAt?: SeedTime }>;
   blockedSlots: Array<{ id: number; ownerId: number; from: SeedTime; to: SeedTime; isFullDay?: 0 | 1; note?: string }>;
   clients: Array<{ ownerId: number; memberId: number }>;
-  /** type: 0 progress note (the default), 1 private note. */
-  progressNotes: Array<{ id: number; ownerId: number; clientId: number; title: string; note: string; createdAt: SeedTime; type?: 0 | 1 }>;
+  /** A note without a type is a progress note. */
+  progressNotes: Array<{ id: number; ownerId: number; clientId: number; title: string; note: string; createdAt: SeedTime; type?: NoteTypeCode }>;
   gymStaff: Array<{
     id: number;
     gymId: number;
@@ -311,8 +323,8 @@ export interface SeedAreas {
   portfolio: Array<{ id: number; ownerId: number; image: string; createdAt: SeedTime }>;
   /** The identity document a complete trainer or gym gave while onboarding ("type" as the app sends it). */
   identities: Array<{ accountId: number; type: string; country: string; front: string; back: string | null; yourself: string | null; createdAt: SeedTime }>;
-  /** type: 1 service, 2 program, 3 merchandise; status: 0 pending, 1 reviewed, 2 rejected. */
-  reviewRequests: Array<{ id: number; ownerId: number; memberId: number; type: 1 | 2 | 3; relatableId: number; status: 0 | 1 | 2; createdAt: SeedTime }>;
+  /** What a seller asked a member to review: a service, a program or merchandise ("status" accepted once reviewed). */
+  reviewRequests: Array<{ id: number; ownerId: number; memberId: number; type: OrderTypeCode; relatableId: number; status: RequestStatusCode; createdAt: SeedTime }>;
 }
 
 /** A marketplace order of a member: its lines as bought, where it ships, and how far it has gone. */
@@ -325,11 +337,9 @@ export interface MerchandiseOrder {
   total: number;
   /** "yyyy-MM-dd HH:mm:ss" UTC. */
   createdAt: string;
-  /** 0 pending, 1 processing, 3 shipped, 4 delivered, 5 cancelled. */
-  status: 0 | 1 | 3 | 4 | 5;
-  /** 0 unpaid, 1 processing, 2 paid. */
+  status: OrderStatusCode;
   paymentStatus: OrderPaymentCode;
   /** When each status step was reached, by status code ("yyyy-MM-dd HH:mm:ss" UTC). */
-  steps: Partial<Record<number, string>>;
+  steps: Partial<Record<OrderStatusCode, string>>;
   cancelReason: string | null;
 }

@@ -32,6 +32,15 @@ export function codeText(code: number): string {
   return String(code);
 }
 
+/**
+ * The code of a table whose text (`codeText`) is exactly the one given, as a
+ * form field or a stored text names it; null for any other text (" 3" or "03"
+ * included), and for none.
+ */
+export function codeOfText<T extends Readonly<Record<string, number>>>(table: T, value: string | null | undefined): CodeOf<T> | null {
+  return (Object.values(table) as Array<CodeOf<T>>).find((code) => codeText(code) === value) ?? null;
+}
+
 /** An order's "payment_status": not paid yet, a charge running, paid, or the last charge declined (paid again from the booking). */
 export const OrderPayment = { unpaid: 0, processing: 1, paid: 2, failed: 3 } as const;
 export type OrderPaymentCode = CodeOf<typeof OrderPayment>;
@@ -106,6 +115,11 @@ export function awaitsShipping(
 export const OnboardingStep = { none: 0, details: 1, documents: 2, identity: 3, payout: 4 } as const;
 export type OnboardingStepCode = CodeOf<typeof OnboardingStep>;
 
+/** The further of two onboarding steps (the codes run in the steps' order): an account that did a step again stays where it was. */
+export function furtherStep(a: OnboardingStepCode, b: OnboardingStepCode): OnboardingStepCode {
+  return a >= b ? a : b;
+}
+
 /** What the earnings card and its breakdown ask the earnings of ("type"): services, programs or merchandise. */
 export const EarningType = { services: 1, programs: 2, merchandise: 3 } as const;
 export type EarningTypeCode = CodeOf<typeof EarningType>;
@@ -179,6 +193,37 @@ export type SettingStatusCode = CodeOf<typeof SettingStatus>;
 /** A cart entry's "type": in the cart, or a "Buy now" purchase of one item. */
 export const CartEntryType = { cart: 0, buyNow: 1 } as const;
 export type CartEntryTypeCode = CodeOf<typeof CartEntryType>;
+
+/**
+ * A client link's "status", and the links a clients list asks for: asked
+ * for by the member and not yet taken on, or a client.
+ */
+export const ClientStatus = { requested: 0, accepted: 1 } as const;
+export type ClientStatusCode = CodeOf<typeof ClientStatus>;
+
+/** The "status" a booked-services history asks for: all of them, those to come, those over (or cancelled), or the cancelled ones. */
+export const BookedServiceFilter = { all: 0, upcoming: 1, completed: 2, cancelled: 3 } as const;
+export type BookedServiceFilterCode = CodeOf<typeof BookedServiceFilter>;
+
+/** The "status" of a seller's sale history tab: the orders still under way, or those delivered or cancelled. */
+export const SaleHistoryStatus = { processing: 0, completed: 1 } as const;
+export type SaleHistoryStatusCode = CodeOf<typeof SaleHistoryStatus>;
+
+/** The slots a trainer's or gym's calendar asks for ("service_type"; none sent or empty for all): one type of service, the open slots, or the time off. */
+export const CalendarFilter = { personal: 1, group: 2, event: 3, vacant: 5, blocked: 6 } as const;
+export type CalendarFilterCode = CodeOf<typeof CalendarFilter>;
+
+/** Whose popular searches a search asks for and adds to ("type"): the explore search, or the marketplace's. */
+export const SearchKind = { explore: 0, marketplace: 1 } as const;
+export type SearchKindCode = CodeOf<typeof SearchKind>;
+
+/** The "step" of a service save: its details, then its schedule. */
+export const ServiceSaveStep = { details: 1, schedule: 2 } as const;
+export type ServiceSaveStepCode = CodeOf<typeof ServiceSaveStep>;
+
+/** The "step" of a merchandise save: the item's details, or one of its colours. */
+export const MerchandiseSaveStep = { details: 1, colour: 2 } as const;
+export type MerchandiseSaveStepCode = CodeOf<typeof MerchandiseSaveStep>;
 
 /** A client note's "type". */
 export const NoteType = { progress: 0, private: 1 } as const;

@@ -329,6 +329,8 @@ describe('shared codes', () => {
   const numberFirst = new RegExp(String.raw`${bare}\s*${compared}\s*\(?[\w$.?!\[\]]*?${field}(?!\s*\()`);
   // A code written into an object as a number or its text: `status: 5`, `{ ...x, status: 2 }`, `"order_type": 3`.
   const written = new RegExp(String.raw`(?<![\w$.'"])['"]?${field}['"]?\s*:\s*${bare}\s*(?=[,})\]]|$)`);
+  // Or assigned in a statement of its own: `order.status = 5;`, `let type = 1;`.
+  const assigned = new RegExp(String.raw`${field}\s*=(?![=>])\s*${bare}\s*;`);
   const switchOn = new RegExp(String.raw`\bswitch\s*\(\s*[\w$.?!\[\]]*?${field}${after}\s*\)\s*\{`, 'g');
 
   /** The lines (from 1) that compare a status, type or step with a bare number or its text, or write one as such, `switch` cases on one included. */
@@ -337,7 +339,7 @@ describe('shared codes', () => {
     const found = new Set<number>();
     lines.forEach((line, i) => {
       if (/^\s*(\/\/|\*|\/\*)/.test(line)) return;
-      if (fieldFirst.test(line) || numberFirst.test(line) || written.test(line)) found.add(i + 1);
+      if (fieldFirst.test(line) || numberFirst.test(line) || written.test(line) || assigned.test(line)) found.add(i + 1);
     });
     for (const m of text.matchAll(switchOn)) {
       // The switch's own block, up to its closing brace; a nested switch's cases count for it too.
@@ -382,6 +384,8 @@ describe('shared codes', () => {
     ['a key of the back end written', '  order_type: 2,', [1]],
     ['a quoted key written', '{ "payment_status": 2 }', [1]],
     ['a code written as text', "const tab = { label: 'Completed', status: '1' };", [1]],
+    ['a code assigned to a field', 'order.status = 5;', [1]],
+    ['a code assigned to a variable, as text', "let type = '2';", [1]],
   ])('finds %s', (_, text, lines) => {
     expect(bareCodes(text)).toEqual(lines);
   });
@@ -404,6 +408,8 @@ describe('shared codes', () => {
     ['a switch on a length', 'switch (d.length) {\n  case 0:\n    break;\n}'],
     ['a switch on an index after one on a type', 'switch (type) {\n  case OrderType.service:\n}\nswitch (index) {\n  case 1:\n}'],
     ['an index written', 'const at = { index: 2, page: 1, count: 0 };'],
+    ['a stride given by default', 'upTo(from: number, to: number, step = 1): number[] {'],
+    ['a code assigned by name', 'order.status = OrderStatus.cancelled;'],
     ['a text of more digits', "if (type === 'weekly' || status === '2026') x();"],
     ['a comment that names a code', '// status 5 is a cancelled order; type === 3 an event'],
   ])('lets %s pass', (_, text) => {
