@@ -17,7 +17,7 @@ import { personNameProblem, plainLine } from './fields';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
 import { tellReviewed } from './notification_events';
-import { BookingStatus, OrderPayment, OrderStatus, OrderType, RequestStatus } from '../../src/config/codes';
+import { BookingStatus, OrderPayment, OrderStatus, OrderType, RequestStatus, ReviewStatus, type OrderTypeCode } from '../../src/config/codes';
 import { withdrawSeller } from './seller_withdrawal';
 import { ownerStaffEntry } from '../seed/ep_d';
 import { newAccount, newAccountPicture } from '../seed/accounts';
@@ -382,12 +382,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     const request = state.area.reviewRequests.find((r) => r.id === id && r.memberId === account.id && r.relatableId === relatable);
     if (!request) refusal('The selected id is invalid.');
     if (request.status !== RequestStatus.pending) refusal('This review request has already been answered.');
-    request.status = 2;
+    request.status = RequestStatus.rejected;
     return ok(c, 'Review request rejected successfully.');
   });
 
   authed(state, api, '/save_review', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
-    const type = Number(f.oneOf('type', ['1', '2', '3'] as const)) as 1 | 2 | 3;
+    const type = f.code('type', OrderType);
     const itemId = f.whole('id');
     const orderableId = f.whole('orderable_id');
     const qualities = (f.optional('qualities') ?? '').trim();
@@ -412,7 +412,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       if (!request) refusal('The selected review request id is invalid.');
       // A request the review of its booking answered already (written from the purchase) is not answered twice.
       if (request.status !== RequestStatus.pending) refusal('This review request has already been answered.');
-      request.status = 1;
+      request.status = RequestStatus.accepted;
     }
     // The review answers the open requests for this item that name its line, however it was written.
     const line = reviewLineId(state, { memberId: account.id, type, itemId, orderableId });
@@ -423,9 +423,9 @@ export function register(api: ApiRouter, state: ServerState): void {
     let review = state.area.reviews.find((r) => r.memberId === account.id && r.type === type && r.orderableId === orderableId);
     const edited = review !== undefined;
     // A new or edited review waits for the seller to publish it before profiles show it.
-    if (review) Object.assign(review, { itemId, rating, ratings, qualities, review: text, status: 0, updatedAt: now });
+    if (review) Object.assign(review, { itemId, rating, ratings, qualities, review: text, status: ReviewStatus.pending, updatedAt: now });
     else {
-      review = { id: state.newId(), ownerId, memberId: account.id, type, itemId, orderableId, rating, ratings, qualities, review: text, status: 0, createdAt: now, updatedAt: now };
+      review = { id: state.newId(), ownerId, memberId: account.id, type, itemId, orderableId, rating, ratings, qualities, review: text, status: ReviewStatus.pending, createdAt: now, updatedAt: now };
       state.area.reviews.push(review);
     }
     // New or changed, the review waits for the seller, who hears of it.
@@ -441,7 +441,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       qualities: review.qualities,
       review: review.review,
       reviewable_user_id: review.ownerId,
-      status: 1,
+      status: ReviewStatus.published,
       updated_at: stamp(review.updatedAt ?? review.createdAt),
       created_at: stamp(review.createdAt),
       id: review.id,
@@ -450,7 +450,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/user_review_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const { offset, size } = paging(f);
-    const type = Number(f.oneOf('type', ['1', '2', '3'] as const)) as 1 | 2 | 3;
+    const type = f.code('type', OrderType);
     const mine = state.area.reviews
       .filter((r) => r.memberId === account.id && r.type === type)
       .sort((a, b) => (b.updatedAt ?? b.createdAt).localeCompare(a.updatedAt ?? a.createdAt));
@@ -510,7 +510,7 @@ export function deleteAccount(state: ServerState, account: SeedAccount, token: s
 }
 
 /** The seller of an item the member bought under that order line; null when the member did not buy it. */
-export function boughtItemOwner(state: ServerState, accountId: number, type: 1 | 2 | 3, itemId: number, orderableId: number): number | null {
+export function boughtItemOwner(state: ServerState, accountId: number, type: OrderTypeCode, itemId: number, orderableId: number): number | null {
   if (type === OrderType.service) {
     const booking = state.area.bookings.find((b) => b.id === orderableId && b.accountId === accountId && b.serviceId === itemId && b.status === BookingStatus.booked);
     return booking ? (state.services.find((s) => s.id === itemId)?.ownerId ?? null) : null;

@@ -13,7 +13,7 @@ import { startCharge } from '../services/card_charges';
 import { encryptField } from '../secure_data';
 import type { ServerState } from '../state';
 import { tellBooked, tellProgramBought } from './notification_events';
-import { BookingStatus, OrderPayment, PaymentCollection, PaymentDocument, RescheduleStatus } from '../../src/config/codes';
+import { BookingStatus, OrderPayment, OrderType, PaymentCollection, PaymentDocument, RescheduleStatus } from '../../src/config/codes';
 
 /** A member's own saved card by its card reference (the saved-card record carries it in the field cipher; either form is taken). */
 function cardOf(state: ServerState, accountId: number, cardId: string): ServerState['area']['cards'][number] {
@@ -158,7 +158,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         order_id: booking.orderId,
         from: wireTime(from),
         to: wireTime(to),
-        status: 1,
+        status: RescheduleStatus.waiting,
         created_at: stamp(now),
         updated_at: stamp(now),
       },
@@ -206,7 +206,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     );
     const owner = state.account(program.ownerId);
     return ok(c, 'Payment started successfully.', {
-      order_type: 2,
+      order_type: OrderType.program,
       amount: money(program.price),
       order_date: wireTime(seedTime(created)),
       order_number: `TRV-${id}`,

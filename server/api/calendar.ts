@@ -6,10 +6,14 @@ import { bookingLine, orderOf, serviceImage, serviceObject, serviceRecurring, sl
 import { seedTime, seedTimeText, utc12 } from './reply_values';
 import { cardRecord, profileObject } from './records';
 import { isBlocked, knownZone, zonedDay, zonedText, type Slot } from './slots';
-import { blockedDaysOf, blockRecord, blocksIn, filterType, isWholeDay, KIND, markers, ownerSlots, seedOrder } from './calendar_days';
+import { blockedDaysOf, blockRecord, blocksIn, calendarFilter, filterType, isWholeDay, KIND, markers, ownerSlots, seedOrder } from './calendar_days';
 import { notesInBlock, notesOf } from './session_notes';
 import type { SeedBooking } from '../seed/types';
 import type { ServerState } from '../state';
+import { AttachmentType, CalendarFilter, TimeOffClash, type CalendarFilterCode } from '../../src/config/codes';
+
+/** The filters that ask for one type of service (a member's calendar has no others). */
+const BY_TYPE: readonly CalendarFilterCode[] = [CalendarFilter.personal, CalendarFilter.group, CalendarFilter.event];
 
 /**
  * A member's appointments in [from, to], by slot start: held, paid, and those
@@ -38,15 +42,14 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/get_service_appointment', { audience: 'member' }, ({ c, f, account }) => {
     const { from, to } = rangeOf(f, 'start_time', 'end_time');
     const zone = knownZone(f.optional('timezone'));
-    const type = f.optional('service_type')?.trim() ?? '';
-    if (!['', '1', '2', '3'].includes(type)) refusal('The selected service type is invalid.');
+    const filter = calendarFilter(f, BY_TYPE);
     const card = state.area.cards.find((k) => k.accountId === account.id);
     const list = memberBookings(state, account.id, from, to).flatMap((b) => {
       const service = state.services.find((s) => s.id === b.serviceId);
       const owner = service && state.account(service.ownerId);
       const line = bookingLine(state, b);
       if (!service || !owner || !line) return [];
-      if (type !== '' && filterType(service) !== type) return [];
+      if (filter !== null && filterType(service) !== filter) return [];
       const start = seedTime(b.from);
       const end = seedTime(b.to);
       const { user: _user, order, created_at, updated_at, ...head } = line;
@@ -81,7 +84,7 @@ export function register(api: ApiRouter, state: ServerState): void {
             pm_type: '',
             pm_last_four: '',
           },
-          image: { id: service.id * 10, service_id: service.id, attachment_type: 1, attachment: service.image, created_at, updated_at, attachment_thumbnail: service.image },
+          image: { id: service.id * 10, service_id: service.id, attachment_type: AttachmentType.media, attachment: service.image, created_at, updated_at, attachment_thumbnail: service.image },
         },
       ];
     });
@@ -109,8 +112,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/calendar_detail', { audience: 'seller' }, ({ c, f, account }) => {
     const { from, to } = rangeOf(f, 'start_date', 'end_date');
     const zone = knownZone(f.optional('timezone'));
-    const type = f.optional('service_type')?.trim() ?? '';
-    if (!['', '1', '2', '3', '5', '6'].includes(type)) refusal('The selected service type is invalid.');
+    const filter = calendarFilter(f, Object.values(CalendarFilter));
     const blocks = blocksIn(state, account.id, from, to);
     const blockedAt = (slot: Slot) => blocks.some((b) => seedTime(b.from) < slot.to && seedTime(b.to) > slot.from);
     const bookingOf = (b: SeedBooking) => {
@@ -141,14 +143,14 @@ export function register(api: ApiRouter, state: ServerState): void {
       ];
     };
     const events: Array<Record<string, unknown>> = [];
-    if (type !== '6') {
+    if (filter !== CalendarFilter.blocked) {
       for (const { service, slot, bookings } of ownerSlots(state, account, from, to)) {
         const kind = filterType(service);
         const blocked = blockedAt(slot);
-        if (type === '5' && (blocked || bookings.length > 0)) continue;
+        if (filter === CalendarFilter.vacant && (blocked || bookings.length > 0)) continue;
         // Time off over an open slot is listed as the period itself.
         if (blocked && bookings.length === 0) continue;
-        if (['1', '2', '3'].includes(type) && kind !== type) continue;
+        if (filter !== null && BY_TYPE.includes(filter) && kind !== filter) continue;
         const base = serviceObject(state, service);
         const lines = bookings.flatMap(bookingOf);
         events.push({
@@ -172,7 +174,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         });
       }
     }
-    if (type === '' || type === '6') {
+    if (filter === null || filter === CalendarFilter.blocked) {
       for (const b of blocks) {
         const start = seedTime(b.from);
         const end = seedTime(b.to);
@@ -214,9 +216,9 @@ export function register(api: ApiRouter, state: ServerState): void {
       );
       const data = { from: wireTime(p.from), to: wireTime(p.to), is_full_day: String(p.isFullDay) };
       if (booked.length > 0) {
-        errors.push({ type: 1, message: 'This time has bookings.', data: { ...data, booking_slot: booked.map(({ slot }) => ({ from: utc12(slot.from), to: utc12(slot.to) })) } });
+        errors.push({ type: TimeOffClash.booking, message: 'This time has bookings.', data: { ...data, booking_slot: booked.map(({ slot }) => ({ from: utc12(slot.from), to: utc12(slot.to) })) } });
       } else if (isBlocked(state, account.id, p.from, p.to)) {
-        errors.push({ type: 2, message: 'This time is already blocked.', data: { ...data, booking_slot: [] } });
+        errors.push({ type: TimeOffClash.blocked, message: 'This time is already blocked.', data: { ...data, booking_slot: [] } });
       }
     }
     if (errors.length > 0) return c.json({ status: false, message: String(errors[0].message), data: { error: errors } });

@@ -6,7 +6,8 @@ import { seedTime, stamp, utc12 } from './reply_values';
 import { zonedDay, scheduledSlots, type Slot } from './slots';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedBooking, SeedService } from '../seed/types';
-import { BookingStatus, ServiceType } from '../../src/config/codes';
+import { BookingStatus, CalendarFilter, codeOfText, ServiceType, type CalendarFilterCode } from '../../src/config/codes';
+import { refusal, type FieldReader } from './fields';
 
 export type Kind = 'personal' | 'group' | 'event' | 'custom';
 export const KIND: Record<SeedService['type'], Kind> = {
@@ -16,9 +17,25 @@ export const KIND: Record<SeedService['type'], Kind> = {
   [ServiceType.custom]: 'custom',
 };
 
+const TYPE_FILTERS: Readonly<Record<SeedService['type'], CalendarFilterCode>> = {
+  [ServiceType.personal]: CalendarFilter.personal,
+  [ServiceType.group]: CalendarFilter.group,
+  [ServiceType.event]: CalendarFilter.event,
+  [ServiceType.custom]: CalendarFilter.personal,
+};
+
 /** The code a calendar's type filter ("service_type") names a service by: a custom class lists with the personal ones. */
-export function filterType(service: SeedService): string {
-  return String(service.type === ServiceType.custom ? ServiceType.personal : service.type);
+export function filterType(service: SeedService): CalendarFilterCode {
+  return TYPE_FILTERS[service.type];
+}
+
+/** The filter a calendar asked for ("service_type", trimmed); null for every slot (none sent, or empty). A code not among those allowed is refused. */
+export function calendarFilter(f: FieldReader, allowed: readonly CalendarFilterCode[]): CalendarFilterCode | null {
+  const sent = f.optional('service_type')?.trim() ?? '';
+  if (sent === '') return null;
+  const filter = codeOfText(CalendarFilter, sent);
+  if (filter === null || !allowed.includes(filter)) refusal('The selected service type is invalid.');
+  return filter;
 }
 
 /** One day marker of a month calendar; "is_block" 1 for time off in part of the day, 2 for the whole day. */

@@ -9,7 +9,24 @@ import { accountObject, cardRecord, listedOwner, ownerAccount, profileObject } f
 import { sportPicture } from '../seed/catalogue';
 import { encryptField } from '../secure_data';
 import { invoicedOrder, invoiceOf } from './order_invoices';
-import { BookingStatus, OrderPayment, RescheduleStatus, ServiceType } from '../../src/config/codes';
+import {
+  AccountStatus,
+  AttachmentType,
+  BookingStatus,
+  OnboardingStep,
+  OrderPayment,
+  OrderStatus,
+  OrderType,
+  PayoutStatus,
+  PriceType,
+  RescheduleStatus,
+  ServiceStatus,
+  ServiceType,
+  type OrderPaymentCode,
+  type OrderStatusCode,
+  type OrderTypeCode,
+  type PaymentDocumentCode,
+} from '../../src/config/codes';
 import { emailOf, fullName, itemRating, money, platformFee, seedTime, seedTimeText, stamp, utc12 } from './reply_values';
 
 /** The invoice path of an order, null while unpaid. */
@@ -24,12 +41,12 @@ const SPORTS_PUBLISHED = '2025-12-01 09:00:00';
 
 /** The service's picture as an attachment record, stamped like the service (`base` is its `serviceObject`). */
 export function serviceImage(s: SeedService, base: Record<string, unknown>): Record<string, unknown> {
-  return { id: s.id * 10, service_id: s.id, attachment_type: 1, attachment: s.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: s.image };
+  return { id: s.id * 10, service_id: s.id, attachment_type: AttachmentType.media, attachment: s.image, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: s.image };
 }
 
 /** The files attached to a service, as attachment records stamped like the service. */
 export function serviceDocuments(s: SeedService, base: Record<string, unknown>): Array<Record<string, unknown>> {
-  return (s.documents ?? []).map((d) => ({ id: d.id, service_id: s.id, attachment_type: 2, attachment: d.file, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: null }));
+  return (s.documents ?? []).map((d) => ({ id: d.id, service_id: s.id, attachment_type: AttachmentType.document, attachment: d.file, created_at: base.created_at, updated_at: base.updated_at, attachment_thumbnail: null }));
 }
 
 /** A service as its owner defined it (the keys up to "status", time stamps and the age text). */
@@ -39,7 +56,7 @@ export function serviceObject(state: ServerState, s: SeedService): Record<string
     user_id: s.ownerId,
     type: s.type,
     name: s.name,
-    price_type: s.type === ServiceType.personal ? 1 : 2,
+    price_type: s.type === ServiceType.personal ? PriceType.hourly : PriceType.perSession,
     price: money(s.price),
     sport_interest_id: s.sportId,
     // The first day and the end as its second step saved them.
@@ -52,8 +69,8 @@ export function serviceObject(state: ServerState, s: SeedService): Record<string
     participant_limit: s.capacity,
     age: [...s.ages],
     description: s.description,
-    rating: itemRating(state, 1, s.id),
-    status: 1,
+    rating: itemRating(state, OrderType.service, s.id),
+    status: ServiceStatus.active,
     created_at: stamp(s.createdAt),
     updated_at: stamp(s.updatedAt),
     age_text: ageText(s.ages),
@@ -66,7 +83,7 @@ export function servicePictures(s: SeedService, base: Record<string, unknown>): 
   return [
     // A service saved without pictures has no cover to list.
     ...(s.image === '' ? [] : [serviceImage(s, base)]),
-    ...(s.pictures ?? []).map((p) => ({ id: p.id, service_id: s.id, attachment_type: 1, attachment: p.file, ...at, attachment_thumbnail: p.file })),
+    ...(s.pictures ?? []).map((p) => ({ id: p.id, service_id: s.id, attachment_type: AttachmentType.media, attachment: p.file, ...at, attachment_thumbnail: p.file })),
   ];
 }
 
@@ -99,8 +116,8 @@ export function serviceParticipants(state: ServerState, s: SeedService, base: Re
       postcode: null,
       device_token: null,
       device_type: null,
-      completed_step: 1,
-      status: 1,
+      completed_step: OnboardingStep.details,
+      status: AccountStatus.active,
       created_at: null,
       updated_at: null,
       thumbnail: o.thumbnail,
@@ -120,12 +137,12 @@ export function orderRecord(
   state: ServerState,
   o: {
     id: number;
-    orderType: 1 | 2 | 3;
+    orderType: OrderTypeCode;
     member: SeedAccount;
     amount: number;
-    paymentStatus: number;
-    /** The order's own status (a merchandise order's 0–5); 1 unless given. */
-    status?: number;
+    paymentStatus: OrderPaymentCode;
+    /** The order's own status (how far a merchandise order has gone); processing unless given. */
+    status?: OrderStatusCode;
     /** "yyyy-MM-dd HH:mm:ss" UTC. */
     createdAt: string;
     /** When it was paid, "yyyy-MM-dd HH:mm:ss" UTC; the order's own time when absent. */
@@ -154,9 +171,9 @@ export function orderRecord(
     refund_amount: money(0),
     total_amount: money(o.amount),
     note: null,
-    status: o.status ?? 1,
+    status: o.status ?? OrderStatus.processing,
     payment_status: o.paymentStatus,
-    payout_status: 0,
+    payout_status: PayoutStatus.processing,
     transfer_id: null,
     payout_transaction_id: null,
     // Order and payment times are UTC "dd/MM/yyyy HH:mm:ss", as the purchase rows read them.
@@ -177,8 +194,7 @@ export function cardPayment(p: {
   memberId: number;
   receiverId: number;
   amount: number;
-  /** 1 processing, 2 succeeded, 3 failed. */
-  status: number;
+  status: PaymentDocumentCode;
   /** "yyyy-MM-dd HH:mm:ss" UTC. */
   createdAt: string;
   description: string;
@@ -209,10 +225,10 @@ export function orderOf(state: ServerState, b: SeedBooking, member: SeedAccount,
   const lines = state.area.bookings.filter((x) => x.orderId === b.orderId);
   return orderRecord(state, {
     id: b.orderId,
-    orderType: 1,
+    orderType: OrderType.service,
     member,
     amount: lines.reduce((n, x) => n + x.price, 0),
-    paymentStatus: order?.paymentStatus ?? 0,
+    paymentStatus: order?.paymentStatus ?? OrderPayment.unpaid,
     createdAt: order?.createdAt ?? b.from,
     paidAt: order?.paidAt,
     pivot: { orderable_id: b.id, order_id: b.orderId, orderable_type: 'App\\Models\\OrderService' },
@@ -294,7 +310,7 @@ export function classDetail(state: ServerState, service: SeedService, from: Date
     age: base.age,
     description: service.description,
     rating: base.rating,
-    status: 1,
+    status: ServiceStatus.active,
     // 0 once no booking of the slot is left; a member's own cancelled booking reads "is_booking" 2.
     is_cancel_btn: bookings.length > 0 ? 1 : 0,
     is_reminder: 0,

@@ -12,19 +12,31 @@ import { accountByDetailId, presenceAccountObject, profileObject, regularUserOfC
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import { tellProgressNote } from './notification_events';
-import { NoteType, OrderPayment } from '../../src/config/codes';
+import {
+  AttachmentType,
+  BookingStatus,
+  ClientStatus,
+  codeText,
+  MissingStep,
+  NoteType,
+  OnboardingStep,
+  OrderPayment,
+  OrderType,
+  PriceType,
+  type MissingStepCode,
+} from '../../src/config/codes';
 
 /** The onboarding step a trainer or gym still has to finish before adding products or clients; null when none. */
-export function missingProfileStep(account: SeedAccount): '1' | '3' | null {
+export function missingProfileStep(account: SeedAccount): MissingStepCode | null {
   if (account.role === 'user') return null;
-  if (account.completedStep < 1) return '1';
-  if (account.completedStep < 3) return '3';
+  if (account.completedStep < OnboardingStep.details) return MissingStep.personalDetails;
+  if (account.completedStep < OnboardingStep.documents) return MissingStep.legalDocuments;
   return null;
 }
 
 /** The refusal that names the missing step ("… first." or "… before inviting clients."). */
-export function missingStepMessage(step: '1' | '3', before: string): string {
-  return `Please add your ${step === '1' ? 'personal details' : 'legal documents'} ${before}`;
+export function missingStepMessage(step: MissingStepCode, before: string): string {
+  return `Please add your ${step === MissingStep.personalDetails ? 'personal details' : 'legal documents'} ${before}`;
 }
 
 /** The members who are the owner's clients, in the state's order. */
@@ -64,7 +76,7 @@ const noteRecord = (n: ServerState['area']['progressNotes'][number]) => ({
 });
 
 export function register(api: ApiRouter, state: ServerState): void {
-  const members = () => state.accounts.filter((a) => a.role === 'user' && a.completedStep >= 1);
+  const members = () => state.accounts.filter((a) => a.role === 'user' && a.completedStep >= OnboardingStep.details);
 
   /** A member who is one of the owner's clients, by the profile (user-detail) id the app sends. */
   const clientOf = (owner: SeedAccount, id: number): SeedAccount => {
@@ -125,7 +137,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   const programPurchase = (owner: SeedAccount, member: SeedAccount, o: ProgramOrder) => {
     const program = state.programOf(o.programId)!;
-    const head = orderRecord(state, { id: o.id, orderType: 2, member, amount: o.price, paymentStatus: o.paymentStatus, createdAt: o.createdAt, paidAt: o.paidAt, invoice: true });
+    const head = orderRecord(state, { id: o.id, orderType: OrderType.program, member, amount: o.price, paymentStatus: o.paymentStatus, createdAt: o.createdAt, paidAt: o.paidAt, invoice: true });
     const { program_id, ...line } = programLine(state, o);
     return {
       ...head,
@@ -133,7 +145,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       order_programs: [
         {
           ...line,
-          service_id: program_id, address: null, latitude: null, longitude: null, price_type: 2, status: 1, is_refund: 0, from: null, to: null,
+          service_id: program_id, address: null, latitude: null, longitude: null, price_type: PriceType.perSession, status: BookingStatus.booked, is_refund: 0, from: null, to: null,
           is_reminder_set: 0, is_reminder_notify: 0,
           order: [{ ...head, pivot: programPivot(o) }],
           pivot: programPivot(o),
@@ -149,7 +161,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   const merchandisePurchase = (owner: SeedAccount, member: SeedAccount, o: MerchandiseOrder, lines: number[]) => {
     const at = o.createdAt.replace('T', ' ').slice(0, 19);
     const amount = lines.reduce((n, i) => n + o.lines[i].price * o.lines[i].quantity, 0);
-    const head = orderRecord(state, { id: o.id, orderType: 3, member, amount, paymentStatus: o.paymentStatus, status: o.status, createdAt: at, invoice: true });
+    const head = orderRecord(state, { id: o.id, orderType: OrderType.merchandise, member, amount, paymentStatus: o.paymentStatus, status: o.status, createdAt: at, invoice: true });
     return {
       ...head,
       order_services: [],
@@ -159,7 +171,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         const { pivot: linePivot, ...rest } = line;
         const scalars = merchandiseScalars(state, m ?? o.lines[i].product);
         const product = m ?? o.lines[i].product;
-        const image = { id: pictureId(product, 0, 0), service_id: null, attachment_type: 1, attachment: product.images[0] ?? '', created_at: scalars.created_at, updated_at: scalars.updated_at, attachment_thumbnail: product.images[0] ?? '', merchandise_id: product.id };
+        const image = { id: pictureId(product, 0, 0), service_id: null, attachment_type: AttachmentType.media, attachment: product.images[0] ?? '', created_at: scalars.created_at, updated_at: scalars.updated_at, attachment_thumbnail: product.images[0] ?? '', merchandise_id: product.id };
         return {
           ...rest,
           pivot: linePivot,
@@ -199,7 +211,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/client_request', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const detailId = f.whole('user_id');
     const step = missingProfileStep(account);
-    if (step) return c.json({ status: false, message: missingStepMessage(step, 'before inviting clients.'), data: { step } });
+    if (step) return c.json({ status: false, message: missingStepMessage(step, 'before inviting clients.'), data: { step: codeText(step) } });
     const member = state.accounts.find((a) => a.userDetailId === detailId && a.role === 'user');
     if (!member) refusal('The selected user id is invalid.');
     if (state.clientsOf(account.id).has(member.id)) refusal('This user is already your client.');
@@ -228,13 +240,13 @@ export function register(api: ApiRouter, state: ServerState): void {
         const { order_services: _x, order_programs: _p, order_merchandises: _m, ...rest } = o.record();
         return { ...rest, order_programs: [] };
       }),
-      public_progress_note: mine.filter((n) => (n.type ?? 0) === 0).map(noteRecord),
+      public_progress_note: mine.filter((n) => (n.type ?? NoteType.progress) === NoteType.progress).map(noteRecord),
       private_progress_note: mine.filter((n) => n.type === NoteType.private).map(noteRecord),
     });
   });
 
   authed(state, api, '/progress_note', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
-    const type = Number(f.oneOf('type', ['0', '1'] as const)) as 0 | 1;
+    const type = f.code('type', NoteType);
     const member = clientOf(account, f.whole('client_id'));
     const title = f.line('title');
     const text = f.required('note').trim();
@@ -283,11 +295,10 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/client_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
-    const status = f.oneOf('status', ['0', '1'] as const);
+    const status = f.code('status', ClientStatus);
     const search = f.optional('search') ?? '';
     const pg = paging(f, { page: 0, perPage: 10 });
-    const accepted = status === '1';
-    const ids = accepted ? [...state.clientsOf(account.id)] : state.area.clientRequests.filter((r) => r.ownerId === account.id).map((r) => r.memberId);
+    const ids = status === ClientStatus.accepted ? [...state.clientsOf(account.id)] : state.area.clientRequests.filter((r) => r.ownerId === account.id).map((r) => r.memberId);
     const list = ids.map((id) => state.account(id)).filter((m): m is SeedAccount => m !== undefined && matches(m, search));
     return ok(
       c,
@@ -299,7 +310,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           id: account.id * 1000 + m.id,
           user_id: account.id,
           regular_user_id: m.id,
-          status: accepted ? 1 : 0,
+          status,
           created_at: created,
           updated_at: created,
           regular_user: { ...profile, regular_user: regularUserOfClient(m) },

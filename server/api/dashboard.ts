@@ -12,6 +12,7 @@ import { netOf, salesPaidIn } from './ledger';
 import { listedProgram } from './product_editor';
 import { blockDays, blockRecord, blocksIn, KIND, markers, ownerSlots } from './calendar_days';
 import type { ServerState } from '../state';
+import { ClientStatus, OrderType } from '../../src/config/codes';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 
@@ -58,7 +59,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           const m = state.account(id);
           if (!m) return [];
           const at = stamp(m.createdAt);
-          return [{ id: account.id * 1000 + m.id, user_id: account.id, regular_user_id: m.id, status: 1, created_at: at, updated_at: at, regular_user: profileObject(state, m) }];
+          return [{ id: account.id * 1000 + m.id, user_id: account.id, regular_user_id: m.id, status: ClientStatus.accepted, created_at: at, updated_at: at, regular_user: profileObject(state, m) }];
         }),
         services: own.map((s) => listedService(state, s, account, account)),
         programs: state.programs.filter((p) => p.ownerId === account.id).map((p) => listedProgram(state, p)),
@@ -68,7 +69,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           earning_history: history,
           // Exactly "0" while nothing was paid in the seven days.
           total_earning: week.length === 0 ? '0' : money(netOf(week)),
-          total_service_earning: money(netOf(week.filter((s) => s.kind === 1))),
+          total_service_earning: money(netOf(week.filter((s) => s.kind === OrderType.service))),
         },
         block_slots: blocks.map(blockRecord),
         total_services: own.length,

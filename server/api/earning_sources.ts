@@ -8,6 +8,7 @@ import { money, omit, seedTimeText, stamp } from './reply_values';
 import { programLine, programPivot } from './explore_records';
 import { merchandiseLineHead } from './merchandise_records';
 import type { Sale } from './ledger';
+import { BookingStatus, OrderType, PaymentDocument, PriceType } from '../../src/config/codes';
 
 export type EarningKind = '1' | '2' | '3';
 
@@ -20,20 +21,20 @@ function lineOrder(order: Record<string, unknown>, orderableType: string, ordera
 /** The sale's order with the seller's part as its amounts. */
 function saleOrder(state: ServerState, sale: Sale): Record<string, unknown> {
   const member = state.account(sale.buyerId)!;
-  if (sale.kind === 1) {
+  if (sale.kind === OrderType.service) {
     const { pivot: _p, ...order } = orderOf(state, sale.bookings[0], member);
     return { ...order, amount: money(sale.gross), total_amount: money(sale.gross) };
   }
-  if (sale.kind === 2) {
+  if (sale.kind === OrderType.program) {
     const o = sale.program;
-    return orderRecord(state, { id: o.id, orderType: 2, member, amount: sale.gross, paymentStatus: o.paymentStatus, createdAt: o.createdAt, paidAt: o.paidAt });
+    return orderRecord(state, { id: o.id, orderType: OrderType.program, member, amount: sale.gross, paymentStatus: o.paymentStatus, createdAt: o.createdAt, paidAt: o.paidAt });
   }
   const o = sale.order;
-  return orderRecord(state, { id: o.id, orderType: 3, member, amount: sale.gross, paymentStatus: o.paymentStatus, status: o.status, createdAt: seedTimeText(sale.paidAt) });
+  return orderRecord(state, { id: o.id, orderType: OrderType.merchandise, member, amount: sale.gross, paymentStatus: o.paymentStatus, status: o.status, createdAt: seedTimeText(sale.paidAt) });
 }
 
 /** The booked lines of a service sale, each with its order. */
-function serviceLines(state: ServerState, sale: Sale & { kind: 1 }, order: Record<string, unknown>): Array<Record<string, unknown>> {
+function serviceLines(state: ServerState, sale: Sale & { kind: typeof OrderType.service }, order: Record<string, unknown>): Array<Record<string, unknown>> {
   return sale.bookings.flatMap((b) => {
     const line = bookingLine(state, b);
     if (!line) return [];
@@ -43,13 +44,13 @@ function serviceLines(state: ServerState, sale: Sale & { kind: 1 }, order: Recor
 }
 
 /** A bought program in the booked-line form: no place and no slot. */
-function programLines(state: ServerState, sale: Sale & { kind: 2 }, order: Record<string, unknown>): Array<Record<string, unknown>> {
+function programLines(state: ServerState, sale: Sale & { kind: typeof OrderType.program }, order: Record<string, unknown>): Array<Record<string, unknown>> {
   const o = sale.program;
   const { id, user_id, program_id, type, name, creator_id, creator_name, creator_email, price, created_at, updated_at } = programLine(state, o);
   return [
     {
       id, user_id, service_id: program_id, type, name, address: null, latitude: null, longitude: null,
-      creator_id, creator_name, creator_email, price_type: 2, price, status: 1, is_refund: 0, from: null, to: null, created_at, updated_at,
+      creator_id, creator_name, creator_email, price_type: PriceType.perSession, price, status: BookingStatus.booked, is_refund: 0, from: null, to: null, created_at, updated_at,
       pivot: programPivot(o),
       order: [lineOrder(order, 'App\\Models\\OrderProgram', o.lineId)],
     },
@@ -60,7 +61,7 @@ function programLines(state: ServerState, sale: Sale & { kind: 2 }, order: Recor
 export function earningOrder(state: ServerState, sale: Sale): Record<string, unknown> {
   const order = saleOrder(state, sale);
   const { pivot: _p, ...head } = order;
-  const serviceType = sale.kind === 1 ? state.services.find((s) => s.id === sale.bookings[0].serviceId)!.type : sale.kind === 2 ? state.programOf(sale.program.programId)!.type : 0;
+  const serviceType = sale.kind === OrderType.service ? state.services.find((s) => s.id === sale.bookings[0].serviceId)!.type : sale.kind === OrderType.program ? state.programOf(sale.program.programId)!.type : 0;
   return {
     ...head,
     amount: money(sale.gross),
@@ -68,10 +69,10 @@ export function earningOrder(state: ServerState, sale: Sale): Record<string, unk
     service_type: serviceType,
     fee: money(sale.fee),
     receiver_amount: money(sale.net),
-    order_services: sale.kind === 1 ? serviceLines(state, sale, order) : [],
-    order_programs: sale.kind === 2 ? programLines(state, sale, order) : [],
+    order_services: sale.kind === OrderType.service ? serviceLines(state, sale, order) : [],
+    order_programs: sale.kind === OrderType.program ? programLines(state, sale, order) : [],
     order_merchandises:
-      sale.kind === 3
+      sale.kind === OrderType.merchandise
         ? sale.lines.map((i) => {
             const { head: line } = merchandiseLineHead(state, sale.order, i);
             return { ...line, order: [lineOrder(order, 'App\\Models\\OrderMerchandise', line.id as number)] };
@@ -81,24 +82,24 @@ export function earningOrder(state: ServerState, sale: Sale): Record<string, unk
 }
 
 /** One sold service or program order as the statement lists it, with its payment. */
-export function statementOrder(state: ServerState, sale: Sale & { kind: 1 | 2 }): Record<string, unknown> {
+export function statementOrder(state: ServerState, sale: Sale & { kind: typeof OrderType.service | typeof OrderType.program }): Record<string, unknown> {
   const order = saleOrder(state, sale);
   const { pivot: _pivot, ...head } = order;
-  const lines = sale.kind === 1 ? serviceLines(state, sale, order) : programLines(state, sale, order);
+  const lines = sale.kind === OrderType.service ? serviceLines(state, sale, order) : programLines(state, sale, order);
   // Each line carries the order with that line as its pivot.
   const withOrder = lines.map(({ order: _o, ...line }) => ({ ...line, order: [{ ...head, pivot: line.pivot }] }));
   const paid = seedTimeText(sale.paidAt);
-  const description = sale.kind === 1 ? `Order TRV-${sale.orderId}` : `Program: ${state.programOf(sale.program.programId)!.title}`;
-  const payment = cardPayment({ orderId: sale.orderId, memberId: sale.buyerId, receiverId: sale.ownerId, amount: sale.gross, status: 2, createdAt: paid, description });
+  const description = sale.kind === OrderType.service ? `Order TRV-${sale.orderId}` : `Program: ${state.programOf(sale.program.programId)!.title}`;
+  const payment = cardPayment({ orderId: sale.orderId, memberId: sale.buyerId, receiverId: sale.ownerId, amount: sale.gross, status: PaymentDocument.success, createdAt: paid, description });
   return {
     ...head,
-    order_services: sale.kind === 1 ? withOrder : [],
-    order_programs: sale.kind === 2 ? withOrder : [],
+    order_services: sale.kind === OrderType.service ? withOrder : [],
+    order_programs: sale.kind === OrderType.program ? withOrder : [],
     payment: {
       ...omit(payment, ['description', 'status', 'created_at', 'updated_at']),
       new_receiver_amount: money(sale.net),
       description,
-      status: 2,
+      status: PaymentDocument.success,
       created_at: stamp(paid),
       updated_at: stamp(paid),
     },

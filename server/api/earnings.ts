@@ -8,6 +8,7 @@ import { knownZone, wallClock, zonedInstant } from './slots';
 import { earningOrder } from './earning_sources';
 import { netOf, salesPaidIn, type SaleKind } from './ledger';
 import type { ServerState } from '../state';
+import { OrderType } from '../../src/config/codes';
 
 export function register(api: ApiRouter, state: ServerState): void {
   /** The periods of a chart in the caller's zone: 7 days, 12 months or 5 years up to now. */
@@ -59,7 +60,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const history = periods.map((p) => ({ date: p.date, day: p.day, amount: money(netOf(salesPaidIn(state, account, p.from, p.to, kind))) }));
     const sales = salesPaidIn(state, account, periods[0].from, periods[periods.length - 1].to, kind);
     // The services' shares by kind of service; nothing for the other kinds.
-    const byType = (t: number) => money(netOf(sales.filter((s) => s.kind === 1 && state.services.find((x) => x.id === s.bookings[0].serviceId)?.type === t)));
+    const byType = (t: number) => money(netOf(sales.filter((s) => s.kind === OrderType.service && state.services.find((x) => x.id === s.bookings[0].serviceId)?.type === t)));
     return ok(c, 'Earnings.', {
       earning_history: history,
       // Exactly "0" while nothing was paid in the period.

@@ -11,7 +11,23 @@ import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
 import { merchandiseLineIds, REVIEWABLE_TYPES } from './review_records';
-import { AttachmentType, LessonStatus, OrderPayment, OrderType, ProgramType, ReviewStatus, ServiceType } from '../../src/config/codes';
+import {
+  AccountStatus,
+  AttachmentType,
+  BookingStatus,
+  LessonStatus,
+  OnboardingStep,
+  OrderPayment,
+  OrderType,
+  PaymentDocument,
+  PresenceStatus,
+  PriceType,
+  ProgramType,
+  ReviewStatus,
+  ServiceType,
+  type OrderPaymentCode,
+  type PaymentDocumentCode,
+} from '../../src/config/codes';
 
 
 /** Whether a member holds an item among their favourites. */
@@ -68,7 +84,7 @@ function programDuration(p: SeedProgram): string {
 }
 
 /** How many published reviews a program has. */
-export const programReviewCount = (state: ServerState, p: SeedProgram) => itemReviews(state, 2, p.id).length;
+export const programReviewCount = (state: ServerState, p: SeedProgram) => itemReviews(state, OrderType.program, p.id).length;
 
 /** A program card (15 keys): its ages as saved, the mean of its published reviews. */
 export function programCard(state: ServerState, p: SeedProgram): Record<string, unknown> {
@@ -82,7 +98,7 @@ export function programCard(state: ServerState, p: SeedProgram): Record<string, 
     age: [...p.ages],
     description: p.description,
     cover_image: p.image,
-    rating: itemRating(state, 2, p.id),
+    rating: itemRating(state, OrderType.program, p.id),
     duration: programDuration(p),
     created_at: stamp(p.createdAt),
     updated_at: stamp(p.updatedAt),
@@ -100,7 +116,7 @@ export function programImage(p: SeedProgram): Record<string, unknown> {
   return {
     id: p.id * 10,
     program_id: p.id,
-    attachment_type: 1,
+    attachment_type: AttachmentType.media,
     attachment: p.image,
     created_at: stamp(p.createdAt),
     updated_at: stamp(p.updatedAt),
@@ -209,7 +225,7 @@ export function favouriteProgram(state: ServerState, p: SeedProgram, viewer: See
 export function programOrderRecord(state: ServerState, o: ProgramOrder): Record<string, unknown> {
   return orderRecord(state, {
     id: o.id,
-    orderType: 2,
+    orderType: OrderType.program,
     member: state.account(o.accountId)!,
     amount: o.price,
     paymentStatus: o.paymentStatus,
@@ -218,9 +234,17 @@ export function programOrderRecord(state: ServerState, o: ProgramOrder): Record<
   });
 }
 
+/** The state of a program order's card payment, from the order's (a declined charge leaves the order unpaid). */
+const PAYMENT_OF_ORDER: Readonly<Record<OrderPaymentCode, PaymentDocumentCode>> = {
+  [OrderPayment.unpaid]: PaymentDocument.failed,
+  [OrderPayment.processing]: PaymentDocument.processing,
+  [OrderPayment.paid]: PaymentDocument.success,
+  [OrderPayment.failed]: PaymentDocument.failed,
+};
+
 export function programOrderPayment(state: ServerState, o: ProgramOrder): Record<string, unknown> {
   const p = state.programOf(o.programId)!;
-  const payment = cardPayment({ orderId: o.id, memberId: o.accountId, receiverId: p.ownerId, amount: o.price, status: o.paymentStatus, createdAt: o.createdAt, description: `Program: ${p.title}` });
+  const payment = cardPayment({ orderId: o.id, memberId: o.accountId, receiverId: p.ownerId, amount: o.price, status: PAYMENT_OF_ORDER[o.paymentStatus], createdAt: o.createdAt, description: `Program: ${p.title}` });
   // The member's record reads the seller's share as a whole number of pounds.
   return withAfter(payment, 'fee', { receiver_amount: Math.floor(o.price - platformFee(o.price)) });
 }
@@ -278,7 +302,7 @@ export function programOrderDetail(state: ServerState, o: ProgramOrder, invoiceP
     order_programs: [
       {
         ...line,
-        service_id: programId, address: null, latitude: null, longitude: null, price_type: 2, status: 1, is_refund: 0, from: null, to: null,
+        service_id: programId, address: null, latitude: null, longitude: null, price_type: PriceType.perSession, status: BookingStatus.booked, is_refund: 0, from: null, to: null,
         pivot: programPivot(o),
         order: [{ ...programOrderRecord(state, o), pivot: programPivot(o) }],
         service: null,
@@ -301,7 +325,7 @@ export function progressOf(state: ServerState, o: ProgramOrder): 'new' | 'contin
 
 export function favouriteUserDetail(state: ServerState, a: SeedAccount): Record<string, unknown> {
   const { active_status: _a, do_not_disturb: _d, away_time: _w, status: _s, ...rest } = userDetailObject(state, a);
-  return { ...rest, active_status: 1, status: 1 };
+  return { ...rest, active_status: PresenceStatus.active, status: AccountStatus.active };
 }
 
 /** Services of an account as the profile pages list them (no end, ages, rating or state). */
@@ -390,7 +414,7 @@ export function trainerProfile(state: ServerState, a: SeedAccount, viewer: SeedA
   let o = withAfter(favouriteUserDetail(state, a), 'created_at', { rating: ratingOf(state, a) });
   o = withAfter(o, 'updated_at', {
     is_favourite: isFavourite(state, 'trainer', viewer.id, a.id),
-    is_verified: a.completedStep >= 4 ? 1 : 0,
+    is_verified: a.completedStep >= OnboardingStep.payout ? 1 : 0,
     is_premium_subscriber: 0,
     is_marketplace: state.merchandise.some((m) => m.ownerId === a.id) ? 1 : 0,
     favorited: favouritedCount(state, 'trainer', a.id),
@@ -416,7 +440,7 @@ export function trainerProfile(state: ServerState, a: SeedAccount, viewer: SeedA
 }
 
 export function gymProfile(state: ServerState, a: SeedAccount, viewer: SeedAccount): Record<string, unknown> {
-  let o = withAfter(profileObject(state, a), 'is_profile', { is_verified: a.completedStep >= 4 ? 1 : 0, is_premium_subscriber: 0 });
+  let o = withAfter(profileObject(state, a), 'is_profile', { is_verified: a.completedStep >= OnboardingStep.payout ? 1 : 0, is_premium_subscriber: 0 });
   const { user: _u, ...rest } = o;
   o = withAfter(rest, 'updated_at', {
     is_favourite: isFavourite(state, 'gym', viewer.id, a.id),
@@ -472,7 +496,7 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
     creator_name: owner ? fullName(owner) : null,
     creator_email: owner ? encryptField(owner.email, state.cipher) : null,
     price: money(price),
-    status: 1,
+    status: BookingStatus.booked,
     is_refund: 0,
     created_at: stamp(at),
     updated_at: stamp(at),
@@ -482,7 +506,7 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
     const bought = state.area.programOrders.find((o) => o.lineId === r.orderableId && o.accountId === r.memberId);
     if (!program || !bought) return null;
     const at = bought.createdAt;
-    const order = orderRecord(state, { id: bought.id, orderType: 2, member, amount: bought.price, paymentStatus: OrderPayment.paid, createdAt: at, invoice: true, pivot: pivot(bought.id, 'OrderProgram') });
+    const order = orderRecord(state, { id: bought.id, orderType: OrderType.program, member, amount: bought.price, paymentStatus: OrderPayment.paid, createdAt: at, invoice: true, pivot: pivot(bought.id, 'OrderProgram') });
     return pick({ ...sold(state.account(program.ownerId), bought.price, at), type: program.type, name: program.title, order: [reviewedOrder(order, at, true)] }, REVIEWED_PURCHASE_KEYS);
   }
   const product = state.merchandise.find((m) => m.id === r.itemId);
@@ -493,7 +517,7 @@ function reviewedPurchase(state: ServerState, r: ServerState['area']['reviews'][
   const at = bought.createdAt;
   const order = orderRecord(state, {
     id: bought.id,
-    orderType: 3,
+    orderType: OrderType.merchandise,
     member,
     amount: bought.total,
     paymentStatus: bought.paymentStatus,
@@ -534,7 +558,7 @@ export function publicReview(state: ServerState, r: ServerState['area']['reviews
     recommend_rating: three?.recommend ?? r.rating,
     qualities: r.qualities === '' ? null : r.qualities,
     review: r.review,
-    status: 1,
+    status: ReviewStatus.published,
     created_at: created,
     updated_at: stamp(r.updatedAt ?? r.createdAt),
     orderable_type: null,
@@ -598,7 +622,7 @@ export function purchasedProgram(state: ServerState, p: ServerState['area']['pro
     order: [
       orderRecord(state, {
         id: p.id,
-        orderType: 2,
+        orderType: OrderType.program,
         member,
         amount: p.price,
         paymentStatus: OrderPayment.paid,

@@ -16,9 +16,10 @@
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import { platformFee, seedTime } from './reply_values';
-import { BookingStatus, OrderPayment, OrderStatus, PayoutStatus } from '../../src/config/codes';
+import { BookingStatus, OrderPayment, OrderStatus, OrderType, PayoutStatus, type OrderTypeCode } from '../../src/config/codes';
 
-export type SaleKind = 1 | 2 | 3;
+/** What a sale sold: booked services, a program or merchandise. */
+export type SaleKind = OrderTypeCode;
 
 interface SaleBase {
   ownerId: number;
@@ -38,9 +39,9 @@ interface SaleBase {
 }
 
 export type Sale =
-  | (SaleBase & { kind: 1; bookings: SeedBooking[] })
-  | (SaleBase & { kind: 2; program: ProgramOrder })
-  | (SaleBase & { kind: 3; order: MerchandiseOrder; lines: number[] });
+  | (SaleBase & { kind: typeof OrderType.service; bookings: SeedBooking[] })
+  | (SaleBase & { kind: typeof OrderType.program; program: ProgramOrder })
+  | (SaleBase & { kind: typeof OrderType.merchandise; order: MerchandiseOrder; lines: number[] });
 
 /** A stored time in either form ("yyyy-MM-dd HH:mm:ss" or ISO) as a Date. */
 export function storedTime(text: string): Date {
@@ -63,7 +64,7 @@ function bookingSales(state: ServerState, owner: SeedAccount): Sale[] {
     if (gross <= 0) continue;
     const ends = Math.max(...lines.map((b) => seedTime(b.to).getTime()));
     sales.push({
-      ...priced(1, gross),
+      ...priced(OrderType.service, gross),
       bookings: lines,
       ownerId: owner.id,
       buyerId: order.accountId,
@@ -80,7 +81,7 @@ function programSales(state: ServerState, owner: SeedAccount): Sale[] {
     .filter((o) => o.paymentStatus === OrderPayment.paid && o.price > 0 && state.programOf(o.programId)?.ownerId === owner.id)
     .map((o) => {
       const paidAt = seedTime(o.paidAt ?? o.createdAt);
-      return { ...priced(2, o.price), program: o, ownerId: owner.id, buyerId: o.accountId, orderId: o.id, paidAt, clearsAt: paidAt };
+      return { ...priced(OrderType.program, o.price), program: o, ownerId: owner.id, buyerId: o.accountId, orderId: o.id, paidAt, clearsAt: paidAt };
     });
 }
 
@@ -93,7 +94,7 @@ function merchandiseSales(state: ServerState, owner: SeedAccount): Sale[] {
     if (lines.length === 0 || gross <= 0) continue;
     const delivered = o.status === OrderStatus.delivered ? (o.steps[OrderStatus.delivered] ?? o.createdAt) : null;
     sales.push({
-      ...priced(3, Math.round(gross * 100) / 100),
+      ...priced(OrderType.merchandise, Math.round(gross * 100) / 100),
       order: o,
       lines,
       ownerId: owner.id,
@@ -110,9 +111,9 @@ function merchandiseSales(state: ServerState, owner: SeedAccount): Sale[] {
 export function salesOf(state: ServerState, owner: SeedAccount, kind?: SaleKind): Sale[] {
   const now = state.now();
   const all = [
-    ...(kind === undefined || kind === 1 ? bookingSales(state, owner) : []),
-    ...(kind === undefined || kind === 2 ? programSales(state, owner) : []),
-    ...(kind === undefined || kind === 3 ? merchandiseSales(state, owner) : []),
+    ...(kind === undefined || kind === OrderType.service ? bookingSales(state, owner) : []),
+    ...(kind === undefined || kind === OrderType.program ? programSales(state, owner) : []),
+    ...(kind === undefined || kind === OrderType.merchandise ? merchandiseSales(state, owner) : []),
   ];
   return all.filter((s) => s.paidAt.getTime() <= now).sort((a, b) => b.paidAt.getTime() - a.paidAt.getTime() || b.orderId - a.orderId);
 }

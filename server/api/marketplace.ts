@@ -21,7 +21,7 @@ import {
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
 import { tellMerchandiseCancelled, tellMerchandiseOrdered } from './notification_events';
-import { CartEntryType, OrderPayment, OrderStatus } from '../../src/config/codes';
+import { awaitsShipping, CartEntryType, OrderPayment, OrderStatus } from '../../src/config/codes';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -105,13 +105,13 @@ export function soldOrder(state: ServerState, account: SeedAccount, id: number):
 /** Cancels an order that has not been shipped: its units go back into stock. */
 export function cancelOrder(state: ServerState, order: MerchandiseOrder, reason: string): void {
   if (order.status === OrderStatus.cancelled) refusal('This order is already cancelled.');
-  if (order.status >= 3) refusal('This order has already been shipped and cannot be cancelled.');
+  if (!awaitsShipping(order.status)) refusal('This order has already been shipped and cannot be cancelled.');
   for (const line of order.lines) {
     const variant = state.merchandise.find((m) => m.id === line.merchandiseId)?.variants.find((v) => v.id === line.variantId);
     if (variant) variant.stock += line.quantity;
   }
-  order.status = 5;
-  order.steps[5] = orderTime(state);
+  order.status = OrderStatus.cancelled;
+  order.steps[OrderStatus.cancelled] = orderTime(state);
   order.cancelReason = reason;
 }
 
@@ -195,7 +195,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         shipping: { firstname, lastname, email, contactNumber, countryCode, vatNumber, address },
         total: own.reduce((n, l) => n + l.variant.price * l.entry.quantity, 0),
         createdAt: at,
-        status: 0,
+        status: OrderStatus.pending,
         paymentStatus: OrderPayment.paid,
         steps: {},
         cancelReason: null,
@@ -329,12 +329,12 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/update_cart_quantity', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const entry = state.area.cart.find((e) => e.id === f.whole('cart_id') && e.accountId === account.id);
     if (!entry) refusal('The selected cart id is invalid.');
-    const step = f.whole('quantity');
-    if (step < 1) refusal('The quantity must be at least 1.');
+    const by = f.whole('quantity');
+    if (by < 1) refusal('The quantity must be at least 1.');
     const add = f.oneOf('status', ['0', '1'] as const) === '1';
     const variant = state.merchandise.find((m) => m.id === entry.merchandiseId)?.variants.find((v) => v.id === entry.variantId);
     if (!variant) refusal('This item is no longer available.');
-    const quantity = entry.quantity + (add ? step : -step);
+    const quantity = entry.quantity + (add ? by : -by);
     if (quantity < 1) refusal('The quantity cannot be less than 1.');
     if (quantity > variant.stock) refusal(`Only ${variant.stock} left in stock.`);
     entry.quantity = quantity;
@@ -371,11 +371,11 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/change_order_status', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const order = ownOrder(state, account, f.whole('id'));
-    f.oneOf('status', ['4'] as const);
+    f.code('status', { delivered: OrderStatus.delivered });
     if (order.status === OrderStatus.delivered) refusal('This order is already marked as received.');
     if (order.status !== OrderStatus.shipped) refusal('This order has not been shipped yet.');
-    order.status = 4;
-    order.steps[4] = orderTime(state);
+    order.status = OrderStatus.delivered;
+    order.steps[OrderStatus.delivered] = orderTime(state);
     tellOrderPush(state, order, account, 'delivered');
     return ok(c, 'Thank you for confirming that your order arrived.', changedOrder(state, order));
   });

@@ -10,7 +10,7 @@ import { editorRecord, orderTime, picturesOf, pictureId, saleRecord, sellerChang
 import { soldOrder, tellOrderPush } from './marketplace';
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
-import { OrderStatus } from '../../src/config/codes';
+import { MerchandiseSaveStep, OrderStatus, SaleHistoryStatus, type SaleHistoryStatusCode } from '../../src/config/codes';
 
 const MEGABYTE = 1024 * 1024;
 
@@ -132,10 +132,10 @@ function saveColour(state: ServerState, f: FieldReader, account: SeedAccount): S
 }
 
 /** Orders of the seller on one tab: 0 processing (not yet delivered or cancelled), 1 completed. */
-function salesOf(state: ServerState, account: SeedAccount, tab: 0 | 1): MerchandiseOrder[] {
+function salesOf(state: ServerState, account: SeedAccount, tab: SaleHistoryStatusCode): MerchandiseOrder[] {
   return state.area.merchandiseOrders
     .filter((o) => o.lines.some((l) => l.product.ownerId === account.id))
-    .filter((o) => (tab === 1) === (o.status === OrderStatus.delivered || o.status === OrderStatus.cancelled))
+    .filter((o) => (tab === SaleHistoryStatus.completed) === (o.status === OrderStatus.delivered || o.status === OrderStatus.cancelled))
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
 }
 
@@ -164,15 +164,15 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/merchandise', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
-    const step = f.oneOf('step', ['1', '2'] as const);
-    const product = step === '1' ? saveProduct(state, f, account) : saveColour(state, f, account);
-    const message = step === '1' ? 'Merchandise saved successfully.' : 'Colour saved successfully.';
+    const step = f.code('step', MerchandiseSaveStep);
+    const product = step === MerchandiseSaveStep.details ? saveProduct(state, f, account) : saveColour(state, f, account);
+    const message = step === MerchandiseSaveStep.details ? 'Merchandise saved successfully.' : 'Colour saved successfully.';
     return ok(c, message, editorRecord(state, product));
   });
 
   authed(state, api, '/order_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const { offset, size } = paging(f);
-    const tab = Number(f.oneOf('status', ['0', '1'] as const)) as 0 | 1;
+    const tab = f.code('status', SaleHistoryStatus);
     const searching = f.oneOf('is_search', ['0', '1'] as const) === '1';
     const search = searching ? (f.optional('search') ?? '').trim().toLowerCase() : '';
     const found = salesOf(state, account, tab).filter(
@@ -184,8 +184,8 @@ export function register(api: ApiRouter, state: ServerState): void {
     );
     return ok(c, 'Sale history.', {
       data: found.slice(offset, offset + size).map((o) => saleRecord(state, o)),
-      processing_orders: salesOf(state, account, 0).length,
-      completed_orders: salesOf(state, account, 1).length,
+      processing_orders: salesOf(state, account, SaleHistoryStatus.processing).length,
+      completed_orders: salesOf(state, account, SaleHistoryStatus.completed).length,
       total_records: found.length,
       page: String(offset),
     });

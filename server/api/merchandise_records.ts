@@ -9,7 +9,7 @@ import { wireTime } from './frame';
 import { accountObject, gymDetails, gymWithHours, profileObject, regularUserRecord, trainerDetails } from './records';
 import { replyViewer } from './viewer';
 import { invoicedMerchandiseOrder, invoiceOf } from './order_invoices';
-import { CartEntryType, OnboardingStep, OrderStatus } from '../../src/config/codes';
+import { AttachmentType, CartEntryType, OnboardingStep, OrderStatus, OrderType, PayoutStatus } from '../../src/config/codes';
 
 /** The merchandise categories are a lookup list without times of their own: one publication time. */
 const LOOKUPS_PUBLISHED = stamp('2025-11-01 09:00:00');
@@ -71,7 +71,7 @@ function pictures(m: SeedMerchandise, salt: number, extra: Json = {}, colour?: s
     id: pictureId(m, salt, i),
     merchandise_id: m.id,
     ...extra,
-    attachment_type: 1,
+    attachment_type: AttachmentType.media,
     attachment: path,
     ...timesOf(m),
     attachment_thumbnail: path,
@@ -136,7 +136,7 @@ export function merchandiseScalars(state: ServerState, m: SeedMerchandise): Json
     total_quantity: stockOf(m),
     total_order: unitsSold(state, m),
     // The mean of its published reviews.
-    rating: itemRating(state, 3, m.id),
+    rating: itemRating(state, OrderType.merchandise, m.id),
     ...timesOf(m),
   };
 }
@@ -148,7 +148,7 @@ function seller(state: ServerState, m: SeedMerchandise): Json | undefined {
 
 /** The product's pictures in the card form, numbered as the product page and the editor number them. */
 function cardImages(m: SeedMerchandise): Json[] {
-  return m.images.map((path, i) => ({ id: pictureId(m, 0, i), service_id: m.id, attachment_type: 1, attachment: path, ...timesOf(m), attachment_thumbnail: path }));
+  return m.images.map((path, i) => ({ id: pictureId(m, 0, i), service_id: m.id, attachment_type: AttachmentType.media, attachment: path, ...timesOf(m), attachment_thumbnail: path }));
 }
 
 /** Every size of every colour as one flat list, with the colour record. */
@@ -266,9 +266,10 @@ function merchandiseInvoice(state: ServerState, o: MerchandiseOrder): string | n
 /** The 29 plain keys of a merchandise order. */
 export function orderObject(state: ServerState, o: MerchandiseOrder): Json {
   const buyer = state.account(o.accountId);
+  const delivered = o.steps[OrderStatus.delivered];
   return {
     id: o.id,
-    order_type: 3,
+    order_type: OrderType.merchandise,
     order_number: o.orderNumber,
     invoice_number: `INV-${o.id}`,
     user_id: o.accountId,
@@ -286,12 +287,12 @@ export function orderObject(state: ServerState, o: MerchandiseOrder): Json {
     note: o.cancelReason,
     status: o.status,
     payment_status: o.paymentStatus,
-    payout_status: 0,
+    payout_status: PayoutStatus.processing,
     transfer_id: null,
     payout_transaction_id: null,
     order_date: wireTime(seedTime(o.createdAt)),
     payment_date: wireTime(seedTime(o.createdAt)),
-    delivery_date: o.steps[4] ? timeText(o.steps[4]) : null,
+    delivery_date: delivered ? timeText(delivered) : null,
     payout_date: null,
     invoice_pdf: merchandiseInvoice(state, o),
     created_at: stamp(o.createdAt),

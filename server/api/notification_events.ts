@@ -6,7 +6,7 @@ import type { SeedAccount, SeedBooking } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
 import { fullName } from './reply_values';
 import { notify, withdraw, type KindName } from './notification_kinds';
-import { BookingStatus, OrderType, type OrderTypeCode } from '../../src/config/codes';
+import { BookingStatus, NoteType, OrderType, type OrderTypeCode } from '../../src/config/codes';
 
 const nameOf = (state: ServerState, id: number) => {
   const a = state.account(id);
@@ -127,7 +127,7 @@ export function tellSessionNote(state: ServerState, note: ServerState['area']['s
 
 /** A trainer or gym wrote a progress note the client may read. */
 export function tellProgressNote(state: ServerState, note: ServerState['area']['progressNotes'][number]): void {
-  if ((note.type ?? 0) !== 0) return;
+  if ((note.type ?? NoteType.progress) !== NoteType.progress) return;
   notify(state, 'progressNote', {
     receiverId: note.clientId,
     senderId: note.ownerId,

@@ -16,7 +16,7 @@ import { purchasedProgram } from './explore_records';
 import { merchandiseLineIds } from './review_records';
 import { encryptField } from '../secure_data';
 import { kindOf, type KindName } from './notification_kinds';
-import { BookingStatus, OrderPayment, OrderType, RequestStatus, RescheduleStatus } from '../../src/config/codes';
+import { BookingStatus, OrderPayment, OrderStatus, OrderType, RequestStatus, RescheduleStatus } from '../../src/config/codes';
 
 type Json = Record<string, unknown>;
 
@@ -140,7 +140,7 @@ function bookingLineRecord(state: ServerState, b: SeedBooking, withPivot: boolea
 
 /** A program order's order object. */
 function programOrderObject(state: ServerState, o: ProgramOrder, member: SeedAccount): Json {
-  const order = orderRecord(state, { id: o.id, orderType: 2, member, amount: o.price, paymentStatus: o.paymentStatus, createdAt: o.createdAt });
+  const order = orderRecord(state, { id: o.id, orderType: OrderType.program, member, amount: o.price, paymentStatus: o.paymentStatus, createdAt: o.createdAt });
   return {
     ...shape(ORDER, order),
     order_date: wire(o.createdAt),
@@ -160,11 +160,12 @@ const programPivot = (o: ProgramOrder) => ({ orderable_id: o.lineId, order_id: o
 
 /** A merchandise order's order object; its dates UTC "dd/MM/yyyy HH:mm:ss". */
 function merchandiseOrderObject(state: ServerState, o: MerchandiseOrder): Json {
+  const delivered = o.steps[OrderStatus.delivered];
   return shape(ORDER, {
     ...orderObject(state, o),
     order_date: wire(o.createdAt),
     payment_date: wire(o.createdAt),
-    delivery_date: o.steps[4] ? wire(o.steps[4]) : null,
+    delivery_date: delivered ? wire(delivered) : null,
   });
 }
 

@@ -12,7 +12,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { notify } from './notification_kinds';
 import { notificationRecord, rescheduleOf } from './notification_records';
-import { BookingStatus, RequestStatus, RescheduleStatus, type RequestStatusCode, type RescheduleStatusCode } from '../../src/config/codes';
+import { BookingStatus, OnboardingStep, RequestStatus, RescheduleStatus, type RequestStatusCode, type RescheduleStatusCode } from '../../src/config/codes';
 
 /** A member's reschedule request's state as an owner's request names it. */
 const AS_OWNER_ASKED: Readonly<Record<RescheduleStatusCode, RequestStatusCode>> = {
@@ -260,7 +260,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/all_user_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const friends = new Set(friendsOf(account.id));
-    const others = state.accounts.filter((a) => a.role === 'user' && a.id !== account.id && a.completedStep >= 1 && !friends.has(a.id));
+    const others = state.accounts.filter((a) => a.role === 'user' && a.id !== account.id && a.completedStep >= OnboardingStep.details && !friends.has(a.id));
     return userPage(f, account, others, 'User list.', c);
   });
 }

@@ -144,7 +144,7 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
  */
 export function completeOnboarding(state: ServerState, account: SeedAccount): void {
   if (account.role === 'user' || account.completedStep >= OnboardingStep.payout) return;
-  if (account.completedStep < OnboardingStep.identity || !state.area.identities.has(account.id) || account.payoutActive !== true) return;
+  if (account.completedStep < OnboardingStep.documents || !state.area.identities.has(account.id) || account.payoutActive !== true) return;
   account.completedStep = OnboardingStep.payout;
   tellVerified(state, account);
 }
@@ -204,7 +204,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const doc = { type, country, front: picture('front_image'), back: picture('back_image'), yourself: picture('yourself_image'), createdAt: nowStamp(state) };
     if (!doc.front) refusal('The front image field is required.');
     state.area.identities.set(account.id, doc);
-    account.completedStep = furtherStep(account.completedStep, OnboardingStep.documents);
+    account.completedStep = furtherStep(account.completedStep, OnboardingStep.identity);
     completeOnboarding(state, account);
     return accountReply(c, state, account, 'Identity document saved successfully.');
   });
@@ -242,7 +242,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       }
     }
     state.area.legalDocuments.push(...added);
-    account.completedStep = furtherStep(account.completedStep, OnboardingStep.identity);
+    account.completedStep = furtherStep(account.completedStep, OnboardingStep.documents);
     completeOnboarding(state, account);
     return accountReply(c, state, account, 'Documents saved successfully.');
   });

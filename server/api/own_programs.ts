@@ -10,7 +10,7 @@ import { keepUpload } from './uploads';
 import { ageCodes, profileStep, sellerOrNext, sportOf } from './product_checks';
 import type { ServerState } from '../state';
 import type { SeedAccount, SeedProgram } from '../seed/types';
-import { AttachmentType, ProgramType } from '../../src/config/codes';
+import { AttachmentType, codeOfText, PriceType, ProgramType } from '../../src/config/codes';
 
 function lessonRecord(program: SeedProgram, l: SeedProgram['lessons'][number]): Record<string, unknown> {
   const secs = l.durationSeconds ?? 0;
@@ -36,7 +36,7 @@ function programData(state: ServerState, program: SeedProgram): Record<string, u
     type: program.type,
     name: program.title,
     price: money(program.price),
-    price_type: 2,
+    price_type: PriceType.perSession,
     sport_interest_id: program.sportId,
     date: null,
     time: null,
@@ -79,7 +79,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/program', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const incomplete = profileStep(c, account);
     if (incomplete) return incomplete;
-    const type = Number(f.oneOf('type', ['1', '2'] as const)) as 1 | 2;
+    const type = f.code('type', ProgramType);
     const title = f.line('name');
     const sportId = sportOf(state, f);
     const description = (f.optional('description') ?? '').trim();
@@ -107,10 +107,11 @@ export function register(api: ApiRouter, state: ServerState): void {
   sellerOrNext(state, api, '/program_list', ({ c, f, account }) => {
     const search = (f.optional('search') ?? '').trim().toLowerCase();
     const pg = paging(f, { page: 0, perPage: 10 });
-    const type = f.optional('type');
-    if (type !== undefined && type !== '1' && type !== '2') refusal('The selected type is invalid.');
+    const sent = f.optional('type');
+    const type = sent === undefined ? undefined : codeOfText(ProgramType, sent);
+    if (type === null) refusal('The selected type is invalid.');
     const own = state.programs.filter((p) => p.ownerId === account.id);
-    const list = own.filter((p) => (type === undefined || String(p.type) === type) && (search === '' || p.title.toLowerCase().includes(search)));
+    const list = own.filter((p) => (type === undefined || p.type === type) && (search === '' || p.title.toLowerCase().includes(search)));
     const { data, total_records, page } = pageOf(list, pg, (p) => listedProgram(state, p));
     return ok(c, 'Program list.', {
       data,

@@ -8,11 +8,12 @@ import { AGE_BANDS } from './catalogue_records';
 import { missingProfileStep, missingStepMessage } from './clients';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import { codeText } from '../../src/config/codes';
 
 /** A refusal naming the onboarding step still to do, when there is one. */
 export function profileStep(c: Context, account: SeedAccount): Response | null {
   const step = missingProfileStep(account);
-  return step ? c.json({ status: false, message: missingStepMessage(step, 'first.'), data: { step } }) : null;
+  return step ? c.json({ status: false, message: missingStepMessage(step, 'first.'), data: { step: codeText(step) } }) : null;
 }
 
 /** A handler for sellers on a path that a member's screens also call: members go on to the next handler. */

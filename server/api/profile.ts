@@ -14,7 +14,19 @@ import { knownTimeZone, viewStatistics } from './profile_views';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { purchasedLines } from './merchandise_records';
-import { BookingStatus, OrderPayment, OrderType, SocialAccountType } from '../../src/config/codes';
+import {
+  AccountStatus,
+  BookedServiceFilter,
+  BookingStatus,
+  ClientStatus,
+  codeIn,
+  NoteType,
+  OrderPayment,
+  OrderType,
+  PresenceStatus,
+  SocialAccountType,
+  type BookedServiceFilterCode,
+} from '../../src/config/codes';
 
 /** Slugs of the static pages served at "/pages/<slug>". */
 export const STATIC_PAGES = {
@@ -49,8 +61,8 @@ function socialAccountsData(state: ServerState, a: SeedAccount): Record<string, 
     email: detail.email,
     image: detail.image,
     thumbnail: detail.thumbnail,
-    active_status: 1,
-    status: 1,
+    active_status: PresenceStatus.active,
+    status: AccountStatus.active,
     user: presenceAccountObject(state, a),
   };
 }
@@ -158,7 +170,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   // The member's purchases: "type" 1 services, 2 programs, 3 merchandise; only their own.
   authed(state, api, '/purchase_history', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const { offset, size } = paging(f);
-    const type = f.oneOf('type', ['1', '2', '3'] as const);
+    const type = f.code('type', OrderType);
     const search = (f.optional('search') ?? '').trim().toLowerCase();
     const page = <T>(items: T[], map: (item: T) => unknown, counts: { upcoming: number; completed: number }) =>
       ok(c, 'Purchase history.', {
@@ -168,9 +180,9 @@ export function register(api: ApiRouter, state: ServerState): void {
         completed_count: counts.completed,
         page: String(offset),
       });
-    if (type === '1') {
-      const status = f.optionalWhole('status') ?? 0;
-      if (status < 0 || status > 3) refusal('The selected status is invalid.');
+    if (type === OrderType.service) {
+      const status = codeIn(BookedServiceFilter, f.optionalWhole('status') ?? BookedServiceFilter.all);
+      if (status === null) refusal('The selected status is invalid.');
       const now = state.now();
       const mine = state.area.bookings
         .filter((b) => b.accountId === account.id && b.status !== BookingStatus.held)
@@ -180,11 +192,16 @@ export function register(api: ApiRouter, state: ServerState): void {
       const upcoming = (b: Line) => b.status === BookingStatus.booked && seedTime(b.to).getTime() > now;
       const completed = (b: Line) => b.status === BookingStatus.cancelled || (b.status === BookingStatus.booked && seedTime(b.to).getTime() <= now);
       const named = (b: Line) => search === '' || (state.services.find((s) => s.id === b.serviceId)?.name ?? '').toLowerCase().includes(search);
-      const filter = [() => true, upcoming, completed, (b: Line) => b.status === BookingStatus.cancelled][status];
-      const shown = mine.filter((b) => filter(b) && named(b));
+      const filters: Readonly<Record<BookedServiceFilterCode, (b: Line) => boolean>> = {
+        [BookedServiceFilter.all]: () => true,
+        [BookedServiceFilter.upcoming]: upcoming,
+        [BookedServiceFilter.completed]: completed,
+        [BookedServiceFilter.cancelled]: (b) => b.status === BookingStatus.cancelled,
+      };
+      const shown = mine.filter((b) => filters[status](b) && named(b));
       return page(shown, (b) => purchasedBooking(state, b, account), { upcoming: mine.filter(upcoming).length, completed: mine.filter(completed).length });
     }
-    if (type === '2') {
+    if (type === OrderType.program) {
       const mine = state.area.programOrders
         .filter((p) => p.accountId === account.id && p.paymentStatus === OrderPayment.paid)
         .filter((p) => search === '' || (state.programOf(p.programId)?.title ?? '').toLowerCase().includes(search))
@@ -217,7 +234,7 @@ export function register(api: ApiRouter, state: ServerState): void {
           id: o.id * 1000 + account.id,
           user_id: o.id,
           regular_user_id: account.id,
-          status: 1,
+          status: ClientStatus.accepted,
           created_at: created,
           updated_at: created,
           user: { ...profileObject(state, o), gym: gymRecord(o) ?? null },
@@ -244,7 +261,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       gym: gymAsTrainer(owner, true),
       progress_note: notes.map((n) => ({
         id: n.id,
-        type: 1,
+        type: NoteType.private,
         client_id: n.clientId,
         user_id: n.ownerId,
         title: n.title,

@@ -10,7 +10,7 @@ import type { SeedAccount, SeedProgram } from '../seed/types';
 import { sportPicture } from '../seed/catalogue';
 import { listedProgram } from './product_editor';
 import { boughtProgram, catalogueProgram, favouriteProgram, programDetail, programOrderOf, progressOf } from './explore_records';
-import { OrderPayment } from '../../src/config/codes';
+import { codeOfText, OrderPayment, ProgramType } from '../../src/config/codes';
 
 export function register(api: ApiRouter, state: ServerState): void {
   favouriteToggle(api, state, '/program_favourite', 'program', {
@@ -66,10 +66,11 @@ export function register(api: ApiRouter, state: ServerState): void {
       // The programs of one trainer or gym, by type, as their profile's full list shows them.
       const owner = state.accounts.find((a) => a.userDetailId === ownerId && a.role !== 'user');
       if (!owner) refusal('The selected user id is invalid.');
-      const type = f.optional('type');
-      if (type !== undefined && type !== '1' && type !== '2') refusal('The selected type is invalid.');
+      const sent = f.optional('type');
+      const type = sent === undefined ? undefined : codeOfText(ProgramType, sent);
+      if (type === null) refusal('The selected type is invalid.');
       const search = (f.optional('search') ?? '').trim().toLowerCase();
-      const own = state.programs.filter((p) => p.ownerId === owner.id && (type === undefined || String(p.type) === type) && (search === '' || p.title.toLowerCase().includes(search)));
+      const own = state.programs.filter((p) => p.ownerId === owner.id && (type === undefined || p.type === type) && (search === '' || p.title.toLowerCase().includes(search)));
       const { data, total_records, page } = pageOf(own, pg, (p) => ({ ...listedProgram(state, p), is_purchase: programOrderOf(state, account.id, p.id) ? 1 : 0 }));
       return ok(c, 'Program list.', { data, total_records, total_services: state.services.filter((x) => x.ownerId === owner.id).length, total_programs: state.programs.filter((p) => p.ownerId === owner.id).length, page });
     }

@@ -9,8 +9,14 @@ import type { SeedAccount } from '../seed/types';
 import { encryptField } from '../secure_data';
 import { profileViewTotal } from './profile_views';
 import { ageFrom, asViewer, seesBusinessContact, seesPersonalDetails } from './viewer';
-import { DocumentForm, OrderPayment, RequestStatus, ReviewStatus } from '../../src/config/codes';
+import { AccountStatus, DocumentForm, OnboardingStep, OrderPayment, PresenceStatus, RequestStatus, ReviewStatus } from '../../src/config/codes';
 import { pick, omit, nullIfEmpty, stamp, fullName, emailOf } from './reply_values';
+
+// Two states the app reads as plain numbers, with no table of their own: the
+// back end writes each account's do-not-disturb state off, and each identity
+// document it holds as received.
+const QUIET_STATE_OFF = 0;
+const IDENTITY_RECEIVED = 1;
 
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
@@ -181,7 +187,7 @@ export function regularUserOfFriend(a: SeedAccount): Record<string, unknown> | n
 
 /** Whether the account's payout account is linked (a fully onboarded seller's is, unless its record says otherwise). */
 export function payoutLinked(a: SeedAccount): boolean {
-  return a.payoutActive ?? a.completedStep >= 4;
+  return a.payoutActive ?? a.completedStep >= OnboardingStep.payout;
 }
 
 /**
@@ -190,12 +196,12 @@ export function payoutLinked(a: SeedAccount): boolean {
  * then asks for those first), and none for a member.
  */
 export function payoutPageLink(state: ServerState, a: SeedAccount, origin: string): string {
-  return a.role === 'user' || a.completedStep < 3 ? '' : `${origin}/stripe-connect/${a.id}?code=${state.payoutLinkCode(a.id)}`;
+  return a.role === 'user' || a.completedStep < OnboardingStep.documents ? '' : `${origin}/stripe-connect/${a.id}?code=${state.payoutLinkCode(a.id)}`;
 }
 
 /** Whether the account is verified (a fully onboarded one). */
 export function isVerifiedAccount(a: SeedAccount): boolean {
-  return a.role === 'user' || a.completedStep >= 4;
+  return a.role === 'user' || a.completedStep >= OnboardingStep.payout;
 }
 
 /** Social links of an account by kind: 1 Instagram, 2 WhatsApp, 3 Facebook, 4 Telegram, 5 website. */
@@ -212,7 +218,7 @@ export function socialLinks(state: ServerState, a: SeedAccount) {
 }
 
 function pictureOf(a: SeedAccount): string | null {
-  return a.completedStep >= 1 ? a.image : null;
+  return a.completedStep >= OnboardingStep.details ? a.image : null;
 }
 
 /**
@@ -264,7 +270,7 @@ export function accountObject(state: ServerState, a: SeedAccount, own = false): 
 /** The account object with the presence keys in place of "is_login", as chat-facing replies name a person. */
 export function presenceAccountObject(state: ServerState, a: SeedAccount): Record<string, unknown> {
   const { is_login: _login, created_at, updated_at, thumbnail, fullname, ...head } = accountObject(state, a);
-  return { ...head, active_status: 1, do_not_disturb: 0, away_time: null, status: 1, created_at, updated_at, thumbnail, fullname };
+  return { ...head, active_status: PresenceStatus.active, do_not_disturb: 0, away_time: null, status: AccountStatus.active, created_at, updated_at, thumbnail, fullname };
 }
 
 /** The account with its address, links and status, as a service's owner and the portfolio reply name a person. */
@@ -295,11 +301,11 @@ export function userDetailObject(state: ServerState, a: SeedAccount): Record<str
     city: nullIfEmpty(a.city),
     postcode: place.postcode,
     ...socialLinks(state, a),
-    is_profile: a.completedStep >= 1 ? 1 : 0,
-    active_status: 1,
+    is_profile: a.completedStep >= OnboardingStep.details ? 1 : 0,
+    active_status: PresenceStatus.active,
     do_not_disturb: 0,
     away_time: null,
-    status: 1,
+    status: AccountStatus.active,
     created_at: created,
     updated_at: created,
     fullname: name === '' ? null : name,
@@ -363,11 +369,11 @@ export function profileObject(state: ServerState, a: SeedAccount): Record<string
     pm_type: null,
     pm_last_four: null,
     rating: ratingOf(state, a),
-    is_profile: a.completedStep >= 1 ? 1 : 0,
-    active_status: 1,
+    is_profile: a.completedStep >= OnboardingStep.details ? 1 : 0,
+    active_status: PresenceStatus.active,
     do_not_disturb: 0,
     away_time: null,
-    status: 1,
+    status: AccountStatus.active,
     created_at: created,
     updated_at: created,
     fullname: name === '' ? null : name,
@@ -467,7 +473,7 @@ function identityRecord(state: ServerState, a: SeedAccount): Record<string, unkn
     front_image: d.front,
     back_image: d.back,
     yourself_image: d.yourself,
-    status: 1,
+    status: IDENTITY_RECEIVED,
     created_at: d.createdAt,
     updated_at: d.createdAt,
     front_image_thumbnail: d.front,
@@ -555,10 +561,10 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     pending_review_count: state.area.reviewRequests.filter((r) => r.memberId === a.id && r.status === RequestStatus.pending).length,
     notification_count: unread,
     profile_view: member ? 0 : profileViewTotal(state, business.id),
-    active_status: 1,
+    active_status: PresenceStatus.active,
     do_not_disturb: 0,
-    do_not_disturb_status: 0,
-    status: 1,
+    do_not_disturb_status: QUIET_STATE_OFF,
+    status: AccountStatus.active,
     gym_role_id: a.role === 'gym' ? (a.gymRoleId ?? 1) : null,
     user_detail_id: a.userDetailId,
     away_time: null,
@@ -600,8 +606,8 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     postcode: nullIfEmpty(a.postcode),
     ...social,
     do_not_disturb: 0,
-    do_not_disturb_status: 0,
-    is_profile: a.completedStep >= 1 ? 1 : 0,
+    do_not_disturb_status: QUIET_STATE_OFF,
+    is_profile: a.completedStep >= OnboardingStep.details ? 1 : 0,
     is_verified: isVerifiedAccount(a) ? 1 : 0,
     created_at: created,
     updated_at: created,
@@ -610,8 +616,8 @@ function ownAccountRecord(state: ServerState, a: SeedAccount, origin: string): R
     email,
     image,
     thumbnail: image,
-    active_status: 1,
-    status: 1,
+    active_status: PresenceStatus.active,
+    status: AccountStatus.active,
     user: accountObject(state, a, true),
   };
   // The expertise the trainer chose from the list (a new trainer has chosen none yet).

@@ -8,7 +8,7 @@ import type { SeedReview } from '../seed/commerce';
 import { encryptField } from '../secure_data';
 import { seesEmail } from './viewer';
 import { seedTime, seedTimeText } from './wall_clock';
-import { ReviewStatus } from '../../src/config/codes';
+import { ReviewStatus, type OrderTypeCode } from '../../src/config/codes';
 
 export { seedTime, seedTimeText };
 
@@ -60,12 +60,12 @@ export function listItem(values: Record<string, string | number | null>): Record
 }
 
 /** The published reviews of one item (1 service, 2 program, 3 merchandise). */
-export function itemReviews(state: ServerState, type: 1 | 2 | 3, itemId: number): SeedReview[] {
+export function itemReviews(state: ServerState, type: OrderTypeCode, itemId: number): SeedReview[] {
   return state.area.reviews.filter((r) => r.type === type && r.itemId === itemId && r.status === ReviewStatus.published);
 }
 
 /** The mean of an item's published reviews, two decimals ("0.00" before the first). */
-export function itemRating(state: ServerState, type: 1 | 2 | 3, itemId: number): string {
+export function itemRating(state: ServerState, type: OrderTypeCode, itemId: number): string {
   const stars = itemReviews(state, type, itemId).map((r) => r.rating);
   return money(stars.length === 0 ? 0 : stars.reduce((n, x) => n + x, 0) / stars.length);
 }

@@ -15,16 +15,15 @@ import type { SeedAccount } from '../seed/types';
 import type { SeedReview } from '../seed/commerce';
 import { tellReviewRequested } from './notification_events';
 import { awaitsReview, buyersOf, sellerOrderable } from './review_records';
-import { PayoutStatus, RequestStatus, ReviewStatus } from '../../src/config/codes';
+import { OrderType, PayoutStatus, PriceType, RequestStatus, ReviewStatus, ServiceStatus, type OrderTypeCode } from '../../src/config/codes';
 
-const KINDS = ['1', '2', '3'] as const;
 /** How a refusal names an item of each kind. */
-const KIND_WORDS: Record<(typeof KINDS)[number], string> = { '1': 'service', '2': 'program', '3': 'merchandise' };
+const KIND_WORDS: Readonly<Record<OrderTypeCode, string>> = { [OrderType.service]: 'service', [OrderType.program]: 'program', [OrderType.merchandise]: 'merchandise' };
 
-/** The seller's items of one kind: 1 services, 2 programs, 3 merchandise. */
-function itemsOf(state: ServerState, owner: SeedAccount, kind: (typeof KINDS)[number]) {
-  if (kind === '1') return state.services.filter((s) => s.ownerId === owner.id).map((s) => ({ id: s.id, name: s.name, price: money(s.price) }));
-  if (kind === '2') return state.programs.filter((p) => p.ownerId === owner.id).map((p) => ({ id: p.id, name: p.title, price: money(p.price) }));
+/** The seller's items of one kind: services, programs or merchandise. */
+function itemsOf(state: ServerState, owner: SeedAccount, kind: OrderTypeCode) {
+  if (kind === OrderType.service) return state.services.filter((s) => s.ownerId === owner.id).map((s) => ({ id: s.id, name: s.name, price: money(s.price) }));
+  if (kind === OrderType.program) return state.programs.filter((p) => p.ownerId === owner.id).map((p) => ({ id: p.id, name: p.title, price: money(p.price) }));
   return state.merchandise.filter((m) => m.ownerId === owner.id).map((m) => ({ id: m.id, name: m.name, price: money(m.price) }));
 }
 
@@ -39,28 +38,31 @@ function stampOf(text: string): string {
   return text.includes('T') ? text : stamp(text);
 }
 
+/** The "type" a reviewed merchandise item carries in the service form. */
+const MERCHANDISE_ITEM_TYPE = 6;
+
 /** An item's rating: the mean of its published reviews to one decimal ("0.0" before the first). */
-function itemRating(state: ServerState, kind: 1 | 2 | 3, id: number): string {
+function itemRating(state: ServerState, kind: OrderTypeCode, id: number): string {
   const stars = state.area.reviews.filter((r) => r.type === kind && r.itemId === id && r.status === ReviewStatus.published).map((r) => r.rating);
   return (stars.length === 0 ? 0 : stars.reduce((n, x) => n + x, 0) / stars.length).toFixed(1);
 }
 
 /** The reviewed item in the service form reviews carry. */
-export function reviewedItem(state: ServerState, kind: 1 | 2 | 3, id: number): Record<string, unknown> | undefined {
-  if (kind === 1) {
+export function reviewedItem(state: ServerState, kind: OrderTypeCode, id: number): Record<string, unknown> | undefined {
+  if (kind === OrderType.service) {
     const service = state.services.find((s) => s.id === id);
     return service ? serviceObject(state, service) : undefined;
   }
-  const item = kind === 2 ? state.programs.find((p) => p.id === id) : state.merchandise.find((m) => m.id === id);
+  const item = kind === OrderType.program ? state.programs.find((p) => p.id === id) : state.merchandise.find((m) => m.id === id);
   if (!item) return undefined;
   const name = 'title' in item ? item.title : item.name;
   // A program keeps the ages its owner ticked; merchandise has none.
   const ages = 'ages' in item ? [...item.ages] : [];
   return {
-    // A program goes by its own kind (1 e-book, 2 video lessons).
-    id: item.id, user_id: item.ownerId, type: 'title' in item ? item.type : 6, name, price_type: 2, price: money(item.price),
+    // A program goes by its own kind (an e-book or video lessons); merchandise by a type no service has.
+    id: item.id, user_id: item.ownerId, type: 'title' in item ? item.type : MERCHANDISE_ITEM_TYPE, name, price_type: PriceType.perSession, price: money(item.price),
     sport_interest_id: 'sportId' in item ? item.sportId : null, date: null, end_on: null, area: 0, location: null,
-    latitude: null, longitude: null, participant_limit: null, age: ages, description: item.description, rating: itemRating(state, kind, id), status: 1,
+    latitude: null, longitude: null, participant_limit: null, age: ages, description: item.description, rating: itemRating(state, kind, id), status: ServiceStatus.active,
     created_at: stamp(item.createdAt), updated_at: stamp(item.updatedAt), age_text: ageText(ages),
   };
 }
@@ -91,13 +93,13 @@ function reviewRecord(state: ServerState, r: SeedReview): Record<string, unknown
 }
 
 /** One reviewed item with its pending and latest reviews and a count per star. */
-function reviewedItemSummary(state: ServerState, kind: 1 | 2 | 3, id: number): Record<string, unknown> {
+function reviewedItemSummary(state: ServerState, kind: OrderTypeCode, id: number): Record<string, unknown> {
   const reviews = state.area.reviews.filter((r) => r.type === kind && r.itemId === id);
   const published = reviews.filter((r) => r.status === ReviewStatus.published).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
   const item = reviewedItem(state, kind, id) ?? {};
   const { age_text, ...keys } = item;
   const count = (stars: number) => published.filter((r) => r.rating === stars).length;
-  const image = kind === 1 ? state.services.find((s) => s.id === id)?.image : kind === 2 ? state.programs.find((p) => p.id === id)?.image : state.merchandise.find((m) => m.id === id)?.images[0];
+  const image = kind === OrderType.service ? state.services.find((s) => s.id === id)?.image : kind === OrderType.program ? state.programs.find((p) => p.id === id)?.image : state.merchandise.find((m) => m.id === id)?.images[0];
   return {
     ...keys,
     rating: itemRating(state, kind, id),
@@ -120,7 +122,7 @@ function reviewedItemSummary(state: ServerState, kind: 1 | 2 | 3, id: number): R
  */
 function pendingReviewOf(state: ServerState, account: SeedAccount, f: FieldReader): SeedReview {
   const itemId = f.whole('id');
-  const kind = Number(f.oneOf('reviewable_type', KINDS));
+  const kind = f.code('reviewable_type', OrderType);
   const author = f.whole('user_id');
   const orderable = f.whole('orderable_id');
   const named = state.area.reviews.filter(
@@ -164,7 +166,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const to = f.date('end_date');
     if (to < from) refusal('The end date must be a date after or equal to start date.');
     const { offset, size } = paging(f);
-    const sold = salesPaidIn(state, account, from, to).filter((s): s is Sale & { kind: 1 | 2 } => s.kind !== 3);
+    const sold = salesPaidIn(state, account, from, to).filter((s): s is Sale & { kind: typeof OrderType.service | typeof OrderType.program } => s.kind !== OrderType.merchandise);
     return ok(c, 'Transaction list.', {
       data: sold.slice(offset, offset + size).map((s) => statementOrder(state, s)),
       total_records: sold.length,
@@ -193,7 +195,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/review_list', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const { offset, size } = paging(f);
-    const kind = Number(f.oneOf('type', KINDS)) as 1 | 2 | 3;
+    const kind = f.code('type', OrderType);
     const ids = [...new Set(state.area.reviews.filter((r) => r.ownerId === account.id && r.type === kind).map((r) => r.itemId))];
     return ok(c, 'Review list.', {
       data: ids.slice(offset, offset + size).map((id) => reviewedItemSummary(state, kind, id)),
@@ -204,7 +206,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/review_accept', { audience: 'seller' }, ({ c, f, account }) => {
     const review = pendingReviewOf(state, account, f);
-    review.status = 1;
+    review.status = ReviewStatus.published;
     return ok(c, 'Review published successfully.');
   });
 
@@ -218,8 +220,8 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/review_see_all', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const { offset, size } = paging(f);
     const id = f.whole('id');
-    const kind = Number(f.oneOf('type', KINDS)) as 1 | 2 | 3;
-    if (!itemsOf(state, account, String(kind) as (typeof KINDS)[number]).some((i) => i.id === id)) refusal('The selected id is invalid.');
+    const kind = f.code('type', OrderType);
+    if (!itemsOf(state, account, kind).some((i) => i.id === id)) refusal('The selected id is invalid.');
     const published = state.area.reviews
       .filter((r) => r.ownerId === account.id && r.type === kind && r.itemId === id && r.status === ReviewStatus.published)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
@@ -236,12 +238,12 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/get-service-client', { audience: 'seller' }, ({ c, f, account }) => {
     const itemId = f.whole('service_id');
-    const kind = f.oneOf('type', KINDS);
+    const kind = f.code('type', OrderType);
     if (!itemsOf(state, account, kind).some((i) => i.id === itemId)) refusal('The selected service id is invalid.');
     const search = (f.optional('search') ?? '').trim().toLowerCase();
     // Who has reviewed what they bought has nothing left to be asked about.
-    const people = buyersOf(state, Number(kind) as 1 | 2 | 3, itemId)
-      .filter((memberId) => awaitsReview(state, { memberId, type: Number(kind) as 1 | 2 | 3, relatableId: itemId }))
+    const people = buyersOf(state, kind, itemId)
+      .filter((memberId) => awaitsReview(state, { memberId, type: kind, relatableId: itemId }))
       .flatMap((id) => state.account(id) ?? [])
       .filter((m) => search === '' || `${m.firstname} ${m.lastname}`.toLowerCase().includes(search));
     return c.json({
@@ -261,36 +263,35 @@ export function register(api: ApiRouter, state: ServerState): void {
     // The payout takes everything available now.
     const amount = balanceOf(state, account).available;
     if (amount <= 0) refusal('You have no available balance to pay out.');
-    state.area.payouts.push({ id: state.newId(), ownerId: account.id, amount, createdAt: nowStamp(state), status: 0 });
+    state.area.payouts.push({ id: state.newId(), ownerId: account.id, amount, createdAt: nowStamp(state), status: PayoutStatus.processing });
     return ok(c, `Your payout of £${money(amount)} has been requested.`);
   });
 
   authed(state, api, '/get-service-list', { audience: 'seller' }, ({ c, f, account }) => {
-    const kind = f.oneOf('type', KINDS);
+    const kind = f.code('type', OrderType);
     return ok(c, 'Item list.', itemsOf(state, account, kind).map((i) => listItem(i)));
   });
 
   authed(state, api, '/review-request', { audience: 'seller' }, ({ c, f, account }) => {
     const itemId = f.whole('service_id');
-    const kind = f.oneOf('type', KINDS);
-    if (!itemsOf(state, account, kind).some((i) => i.id === itemId)) refusal('The selected service id is invalid.');
+    const type = f.code('type', OrderType);
+    if (!itemsOf(state, account, type).some((i) => i.id === itemId)) refusal('The selected service id is invalid.');
     const chosen = f.optionalWholeList('user_ids', ',');
-    const type = Number(kind) as 1 | 2 | 3;
     // The item's clients: the members who bought it; of them, those who have not reviewed what they bought may be asked.
     const clients = buyersOf(state, type, itemId).flatMap((id) => state.account(id) ?? []);
     const askable = (m: SeedAccount) => awaitsReview(state, { memberId: m.id, type, relatableId: itemId });
     const named = chosen.map((detailId) => clients.find((m) => m.userDetailId === detailId));
     if (named.some((m) => m === undefined)) refusal('The selected user ids is invalid.');
     const reviewed = (named as SeedAccount[]).find((m) => !askable(m));
-    if (reviewed) refusal(`${fullName(reviewed)} has already reviewed this ${KIND_WORDS[kind]}.`);
+    if (reviewed) refusal(`${fullName(reviewed)} has already reviewed this ${KIND_WORDS[type]}.`);
     if (clients.length === 0) refusal('You have no clients to ask for a review.');
     const members = chosen.length === 0 ? clients.filter(askable) : (named as SeedAccount[]);
-    if (members.length === 0) refusal(`Your clients have already reviewed this ${KIND_WORDS[kind]}.`);
+    if (members.length === 0) refusal(`Your clients have already reviewed this ${KIND_WORDS[type]}.`);
     for (const m of members) {
       const pending = state.area.reviewRequests.some((r) => r.ownerId === account.id && r.memberId === m.id && r.relatableId === itemId && r.status === RequestStatus.pending);
       if (!pending) {
         const createdAt = nowStamp(state).slice(0, 19).replace('T', ' ');
-        const request = { id: state.newId(), ownerId: account.id, memberId: m.id, type: Number(kind) as 1 | 2 | 3, relatableId: itemId, status: 0 as const, createdAt };
+        const request = { id: state.newId(), ownerId: account.id, memberId: m.id, type, relatableId: itemId, status: RequestStatus.pending, createdAt };
         state.area.reviewRequests.push(request);
         tellReviewRequested(state, request);
       }

@@ -52,7 +52,7 @@ function programLine(state: ServerState, p: ProgramOrder, member: SeedAccount): 
   const program = state.programs.find((x) => x.id === p.programId);
   const owner = program && state.account(program.ownerId);
   if (!program || !owner) return null;
-  const created = orderRecord(state, { id: p.id, orderType: 2, member, amount: p.price, paymentStatus: p.paymentStatus, createdAt: p.createdAt });
+  const created = orderRecord(state, { id: p.id, orderType: OrderType.program, member, amount: p.price, paymentStatus: p.paymentStatus, createdAt: p.createdAt });
   return {
     id: p.lineId, user_id: member.id, program_id: program.id, type: program.type, name: program.title,
     creator_id: owner.id, creator_name: fullName(owner), creator_email: encryptField(owner.email, state.cipher), price: money(p.price),
@@ -73,7 +73,7 @@ function merchandiseLine(state: ServerState, o: MerchandiseOrder, merchandiseId:
   const seller = m && state.account(m.ownerId);
   if (!item || !m || !seller) return null;
   const createdAt = o.createdAt.replace('T', ' ').slice(0, 19);
-  const order = orderRecord(state, { id: o.id, orderType: 3, member, amount: o.total, paymentStatus: o.paymentStatus, createdAt });
+  const order = orderRecord(state, { id: o.id, orderType: OrderType.merchandise, member, amount: o.total, paymentStatus: o.paymentStatus, createdAt });
   return {
     id: o.id * 10 + index, user_id: member.id, merchandise_id: m.id, merchandise_name: m.name, merchandise_creator_id: seller.id,
     merchandise_creator_name: fullName(seller), merchandise_creator_email: encryptField(seller.email, state.cipher),
@@ -190,13 +190,13 @@ export function awaitsReview(state: ServerState, asked: AskedLine): boolean {
 }
 
 /** The members who bought an item of a seller: attended a booked (and not cancelled) class, paid for a program, or ordered the merchandise. */
-export function buyersOf(state: ServerState, kind: 1 | 2 | 3, itemId: number): number[] {
+export function buyersOf(state: ServerState, kind: OrderTypeCode, itemId: number): number[] {
   // A class is reviewed once it has begun: a member booked only for one still to come is not asked yet.
   const attended = (b: ServerState['area']['bookings'][number]) => b.status === BookingStatus.booked && seedTime(b.from).getTime() <= state.now();
   const ids =
-    kind === 1
+    kind === OrderType.service
       ? state.area.bookings.filter((b) => b.serviceId === itemId && attended(b)).map((b) => b.accountId)
-      : kind === 2
+      : kind === OrderType.program
         ? state.area.programOrders.filter((o) => o.programId === itemId && o.paymentStatus === OrderPayment.paid).map((o) => o.accountId)
         : state.area.merchandiseOrders.filter((o) => o.status !== OrderStatus.cancelled && o.lines.some((l) => l.merchandiseId === itemId)).map((o) => o.accountId);
   return [...new Set(ids)];

@@ -9,7 +9,7 @@ import { seedTime } from './reply_values';
 import { cancelOrder, tellOrderPush } from './marketplace';
 import { tellAppointmentCancelled, tellMerchandiseCancelled } from './notification_events';
 import { withdrawProgram } from './products';
-import { BookingStatus } from '../../src/config/codes';
+import { awaitsShipping, BookingStatus } from '../../src/config/codes';
 
 /** The reason an open order of a seller who left carries. */
 export const SELLER_LEFT = 'The seller has closed their account.';
@@ -24,7 +24,7 @@ export function withdrawSeller(state: ServerState, seller: SeedAccount): void {
   for (const set of state.area.favourites.get('merchandise')!.values()) for (const id of ids) set.delete(id);
 
   for (const order of state.area.merchandiseOrders) {
-    if (order.status >= 3 || !order.lines.some((l) => l.product.ownerId === seller.id)) continue;
+    if (!awaitsShipping(order.status) || !order.lines.some((l) => l.product.ownerId === seller.id)) continue;
     cancelOrder(state, order, SELLER_LEFT);
     tellMerchandiseCancelled(state, order, seller);
     tellOrderPush(state, order, seller, 'cancelled');
@@ -33,7 +33,7 @@ export function withdrawSeller(state: ServerState, seller: SeedAccount): void {
   const services = new Set(state.services.filter((s) => s.ownerId === seller.id).map((s) => s.id));
   for (const booking of state.area.bookings) {
     if (!services.has(booking.serviceId) || booking.status === BookingStatus.cancelled || seedTime(booking.from).getTime() <= state.now()) continue;
-    booking.status = 2;
+    booking.status = BookingStatus.cancelled;
     tellAppointmentCancelled(state, booking, seller);
   }
 }

@@ -109,10 +109,11 @@ export function awaitsShipping(
 
 /**
  * How far an account has come through sign-up ("completed_step"): its
- * personal details, legal documents, identity, and payout account (none
- * yet: 0). A member is done after the first, a trainer or gym after the last.
+ * personal details, identity document, legal documents, and payout account
+ * (none yet: 0). A member is done after the first, a trainer or gym after
+ * the last.
  */
-export const OnboardingStep = { none: 0, details: 1, documents: 2, identity: 3, payout: 4 } as const;
+export const OnboardingStep = { none: 0, details: 1, identity: 2, documents: 3, payout: 4 } as const;
 export type OnboardingStepCode = CodeOf<typeof OnboardingStep>;
 
 /** The further of two onboarding steps (the codes run in the steps' order): an account that did a step again stays where it was. */

@@ -392,7 +392,7 @@ describe('shared codes', () => {
 
   it.each([
     ['a named code', 'if (b.status === BookingStatus.booked) go();'],
-    ['a named code in a range', 'if (a.completedStep >= OnboardingStep.identity) verified();'],
+    ['a named code in a range', 'if (a.completedStep >= OnboardingStep.documents) verified();'],
     ['a named code written', 'edit((x) => ({ ...x, status: OrderStatus.cancelled }));'],
     ['a named code as its text', 'fields.push([\'type\', codeText(form.type)]);'],
     ['a text state', "if (completion.status === 'loaded') show();"],

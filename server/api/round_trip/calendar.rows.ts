@@ -6,6 +6,7 @@
 // in the same forms as a saved one.
 import { expect } from 'vitest';
 import type { Device, Pairs, RoundTrip } from '../contract_kit';
+import { codeText, EndOnType, PriceType, RecurringType, ServiceSaveStep, ServiceType } from '../../../src/config/codes';
 import { slotsOfDay } from '../../../src/ui/common/my_products/product_texts';
 
 const MARCUS = 'marcus.bell@example.com';
@@ -20,7 +21,7 @@ const pdf = (name: string) => ({ field: name, data: new Blob(['%PDF-1.4\n%%EOF\n
 const stepOne = (name: string, change: Record<string, string> = {}): Pairs =>
   Object.entries({
     timezone: 'Europe/London',
-    type: '2',
+    type: codeText(ServiceType.group),
     name,
     participant: '9,12',
     latitude: '51.5256',
@@ -30,9 +31,9 @@ const stepOne = (name: string, change: Record<string, string> = {}): Pairs =>
     age: '2,3',
     description: 'Hips, ankles and shoulders before work.',
     price: '12.50',
-    price_type: '1',
-    step: '1',
-    recurring_type: '3',
+    price_type: codeText(PriceType.hourly),
+    step: codeText(ServiceSaveStep.details),
+    recurring_type: codeText(RecurringType.weekly),
     participant_limit: '8',
     ...change,
   });
@@ -84,7 +85,7 @@ export const rows: RoundTrip[] = [
       expect(listed.images).toHaveLength(2);
       expect(listed.images.map((i: { attachment: string }) => i.attachment)).toEqual(saved.images.map((i: { attachment: string }) => i.attachment));
       expect(listed.document).toHaveLength(1);
-      expect(listed.recurring).toMatchObject({ recurring_type: 3, start_time: '14/01/2027 09:00:00', end_time: '14/01/2027 12:00:00', session_duration: 45, break_duration: 15, end_on_type: 2 });
+      expect(listed.recurring).toMatchObject({ recurring_type: RecurringType.weekly, start_time: '14/01/2027 09:00:00', end_time: '14/01/2027 12:00:00', session_duration: 45, break_duration: 15, end_on_type: EndOnType.onDate });
 
       // The viewer's preview of a day, read from the listed record, is what a member is offered that day.
       const preview = slotsOfDay(listed.date, listed.recurring.start_time, listed.recurring.end_time, Number(listed.recurring.session_duration), listed.recurring.break_duration);
@@ -127,7 +128,7 @@ export const rows: RoundTrip[] = [
       const gym = await device(IRONWORKS);
       const { data: categories } = await gym.call('getCategoryData');
       const other = (categories as Array<{ id: number; name: string }>).find((c) => c.name === 'Other')!;
-      const one = stepOne('Open day', { type: '3', sport_interest_other: 'Strongman', sport_interest_id: String(other.id), participant: '', recurring_type: '1', participant_limit: '40' });
+      const one = stepOne('Open day', { type: codeText(ServiceType.event), sport_interest_other: 'Strongman', sport_interest_id: String(other.id), participant: '', recurring_type: codeText(RecurringType.once), participant_limit: '40' });
       const event = one.filter(([k]) => k !== 'sport_interest_other');
       event.splice(3, 0, ['sport_interest_other', 'Strongman']);
       const { data: saved } = await gym.call('addService', [...event.filter(([k]) => k !== 'step'), ...stepTwo.filter(([k]) => k !== 'end_on' && k !== 'local_end_on'), ['end_on', '14/01/2027 12:00:00'], ['local_end_on', '14/01/2027 12:00:00']]);

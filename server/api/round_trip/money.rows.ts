@@ -5,6 +5,7 @@
 import { expect } from 'vitest';
 import { CONTRACT_NOW, enc, type Device, type RoundTrip } from '../contract_kit';
 import { wireTime } from '../frame';
+import { codeText, MissingStep, OnboardingStep, OrderType, PayoutStatus, ProgramType } from '../../../src/config/codes';
 
 const AMELIA = 'amelia.hartley@example.com';
 const CHLOE = 'chloe.whitmore@example.com';
@@ -81,14 +82,14 @@ export const rows: RoundTrip[] = [
         ['is_home_address', '0'], ['dob', '14/05/1990'], ['gender', '1'], ['expertise', '4 , 9'], ['job_title_id', '6'],
       ]);
       // Before the documents there is no payout page to open yet, and a client invitation names the missing step.
-      expect(await step()).toMatchObject({ completed_step: 1, stripe_detail_link: '' });
+      expect(await step()).toMatchObject({ completed_step: OnboardingStep.details, stripe_detail_link: '' });
       expect(await leo.attempt('clientRequestForInviteApi', [['user_id', '9']])).toMatchObject({
-        status: false, message: 'Please add your legal documents before inviting clients.', data: { step: '3' },
+        status: false, message: 'Please add your legal documents before inviting clients.', data: { step: codeText(MissingStep.legalDocuments) },
       });
       await leo.call('identityApi', [['type', 'passport'], ['country', 'United Kingdom'], ['front_image_name', 'front.png']], [png('front_image', 'front.png')]);
       await leo.call('legalDocumentApi', [['proof_of_tranding[0][type]', 'link'], ['proof_of_tranding[0][document]', 'https://leomarsh.example.com']]);
       const documented = await step();
-      expect(documented.completed_step).toBe(3);
+      expect(documented.completed_step).toBe(OnboardingStep.documents);
       expect(documented.stripe_detail_link).not.toBe('');
       expect(await findsTrainer(amelia, 'Leo', detailId)).toBeUndefined();
 
@@ -96,7 +97,7 @@ export const rows: RoundTrip[] = [
       const hosted = await backEnd.app.request(new URL(documented.stripe_detail_link).pathname + new URL(documented.stripe_detail_link).search);
       const finish = /href="([^"]+)"/.exec((await hosted.text()).replace(/&amp;/g, '&'))![1];
       await backEnd.app.request(finish);
-      expect(await step()).toMatchObject({ completed_step: 4, user_detail: { is_verified: 1 }, trainer: { is_stripe_connect_active: 1 } });
+      expect(await step()).toMatchObject({ completed_step: OnboardingStep.payout, user_detail: { is_verified: 1 }, trainer: { is_stripe_connect_active: 1 } });
       // Listed, with no starting price while he offers no service (not "0", which reads "Free").
       expect(await findsTrainer(amelia, 'Leo', detailId)).toMatchObject({ starting_from: null });
       expect((await amelia.call('trainerProfile', [['id', String(detailId)]])).data).toMatchObject({ fullname: 'Leo Marsh' });
@@ -187,8 +188,8 @@ export const rows: RoundTrip[] = [
       const share = pounds('26.99');
       expect(pounds(after.balance.available_balance) - pounds(before.balance.available_balance)).toBe(share);
       expect(after.statement.data.find((o: Item) => o.id === orderId)).toMatchObject({
-        order_type: 2,
-        order_programs: [{ name: '12-Week Strength Foundations', type: 1 }],
+        order_type: OrderType.program,
+        order_programs: [{ name: '12-Week Strength Foundations', type: ProgramType.ebook }],
         payment: { amount: '29.99', fee: '3.00', new_receiver_amount: '26.99' },
       });
       const card = after.earnings('2');
@@ -198,7 +199,7 @@ export const rows: RoundTrip[] = [
 
       const ameliaDetail = state.accounts.find((a) => a.email === AMELIA)!.userDetailId;
       const history = await marcus.call('getClientPurchaseHistoryApi', [['search', ''], ['id', String(ameliaDetail)], ['page', '0'], ['per_page', '10']]);
-      expect(history.data.data.find((o: Item) => o.id === orderId)).toMatchObject({ order_type: 2, total_amount: '29.99', order_programs: [{ name: '12-Week Strength Foundations' }] });
+      expect(history.data.data.find((o: Item) => o.id === orderId)).toMatchObject({ order_type: OrderType.program, total_amount: '29.99', order_programs: [{ name: '12-Week Strength Foundations' }] });
       // An order of two owners' classes: Marcus reads his part of Daniel's.
       const danielDetail = state.accounts.find((a) => a.email === 'daniel.okafor@example.com')!.userDetailId;
       const daniels = await marcus.call('getClientPurchaseHistoryApi', [['id', String(danielDetail)], ['page', '0'], ['per_page', '3']]);
@@ -236,8 +237,8 @@ export const rows: RoundTrip[] = [
         const history = await marcus.call('getClientPurchaseHistoryApi', [['search', 'kettlebell 16'], ['id', String(ameliaDetail)], ['page', '0'], ['per_page', '10']]);
         // Her earlier kettlebell order, and the new one first.
         expect(history.data.data).toEqual([
-          expect.objectContaining({ id: orderId, order_type: 3, total_amount: '64.50', order_merchandises: [expect.objectContaining({ merchandise_id: 303 })] }),
-          expect.objectContaining({ id: 1702, order_type: 3 }),
+          expect.objectContaining({ id: orderId, order_type: OrderType.merchandise, total_amount: '64.50', order_merchandises: [expect.objectContaining({ merchandise_id: 303 })] }),
+          expect.objectContaining({ id: 1702, order_type: OrderType.merchandise }),
         ]);
 
         // Shipped by the seller, confirmed by the buyer: the share is available.
@@ -261,7 +262,7 @@ export const rows: RoundTrip[] = [
       expect(after).toMatchObject({ available_balance: '0.00', total_balance: before.total_balance });
       expect(pounds(after.withdraw_process_balance) - pounds(before.withdraw_process_balance)).toBe(pounds(before.available_balance));
       const history = await gym.call('payOutHistoryAPI', [['page', '0'], ['per_page', '10']]);
-      expect(history.data.data[0]).toMatchObject({ amount: before.available_balance, status: '0' });
+      expect(history.data.data[0]).toMatchObject({ amount: before.available_balance, status: codeText(PayoutStatus.processing) });
     },
   },
 ];

@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { RoundTrip } from '../contract_kit';
 import { DEMO_PASSWORD } from '../../seed';
 import { decryptField, encryptField } from '../../secure_data';
-import { NotificationType, OrderType } from '../../../src/config/codes';
+import { NotificationResponse, NotificationType, OrderType } from '../../../src/config/codes';
 
 const AMELIA = 'amelia.hartley@example.com';
 const DANIEL = 'daniel.okafor@example.com';
@@ -130,7 +130,7 @@ export const rows: RoundTrip[] = [
       const made = requests.find((r: { relatable_id: number }) => r.relatable_id === 101);
       expect(made.created_at).toBe(new Date(state.now()).toISOString().replace(/\.\d{3}Z$/, '.000000Z'));
       const note = (await daniel.call('getNotificationListAPI', [['page', '0'], ['per_page', '10']])).data.data[0];
-      expect(note).toMatchObject({ response_type: 6, type: 16, created_at: made.created_at, detail: { from: '12/11/2026 08:00 AM', name: 'One-to-one strength session' } });
+      expect(note).toMatchObject({ response_type: NotificationResponse.service, type: NotificationType.serviceReviewRequest, created_at: made.created_at, detail: { from: '12/11/2026 08:00 AM', name: 'One-to-one strength session' } });
     },
   },
   {
