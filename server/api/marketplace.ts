@@ -21,7 +21,7 @@ import {
 import type { MerchandiseOrder, ServerState } from '../state';
 import type { SeedAccount, SeedMerchandise } from '../seed/types';
 import { tellMerchandiseCancelled, tellMerchandiseOrdered } from './notification_events';
-import { awaitsShipping, CartEntryType, OrderPayment, OrderStatus } from '../../src/config/codes';
+import { awaitsShipping, CartEntryType, CartQuantityChange, OrderPayment, OrderStatus } from '../../src/config/codes';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -162,7 +162,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const countryCode = f.required('country_code').trim();
     const vatNumber = (f.optional('vat_number') ?? '').trim();
     const address = f.required('address').trim();
-    const type = Number(f.oneOf('type', ['0', '1'] as const)) as 0 | 1;
+    const type = f.code('type', CartEntryType);
 
     const entries = state.area.cart.filter((e) => e.accountId === account.id && e.type === type);
     if (entries.length === 0) refusal('Your cart is empty.');
@@ -272,7 +272,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!product) refusal('The selected merchandise id is invalid.');
     const variant = product.variants.find((v) => v.id === f.whole('merchandise_attribute_id'));
     if (!variant) refusal('The selected merchandise attribute id is invalid.');
-    const type = Number(f.oneOf('type', ['0', '1'] as const)) as 0 | 1;
+    const type = f.code('type', CartEntryType);
     if (variant.stock < 1) refusal(`${product.name} is out of stock.`);
     // "Buy now" holds one product at a time: a new one replaces the last.
     if (type === CartEntryType.buyNow) state.area.cart = state.area.cart.filter((e) => !(e.accountId === account.id && e.type === CartEntryType.buyNow));
@@ -294,7 +294,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/cart_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
-    const type = Number(f.oneOf('type', ['0', '1'] as const));
+    const type = f.code('type', CartEntryType);
     const entries = state.area.cart.filter((e) => e.accountId === account.id && e.type === type);
     const lines = entries.flatMap((e) => {
       const line = cartLine(state, e);
@@ -331,7 +331,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     if (!entry) refusal('The selected cart id is invalid.');
     const by = f.whole('quantity');
     if (by < 1) refusal('The quantity must be at least 1.');
-    const add = f.oneOf('status', ['0', '1'] as const) === '1';
+    const add = f.code('status', CartQuantityChange) === CartQuantityChange.more;
     const variant = state.merchandise.find((m) => m.id === entry.merchandiseId)?.variants.find((v) => v.id === entry.variantId);
     if (!variant) refusal('This item is no longer available.');
     const quantity = entry.quantity + (add ? by : -by);

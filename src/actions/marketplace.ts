@@ -11,21 +11,21 @@ import { MerchandiseProvider } from '../rest/wrappers/merchandise_provider';
 import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { changedBy, Resources } from './changes';
-import { codeText, OrderStatus } from '../config/codes';
+import { CartQuantityChange, codeText, OrderStatus, type CartEntryTypeCode, type OrderStatusCode } from '../config/codes';
 
-/** Which lines an order is placed for: "0" the cart, "1" the buy-now line. */
-export type CartKind = '0' | '1';
+/** Which lines an order is placed for: the cart's, or the buy-now line. */
+export type CartKind = CartEntryTypeCode;
 
 const merchandise = () => readProvider(MerchandiseProvider);
 
 /** Puts a product's variant in the cart or on the buy-now line. */
 export async function addToCart(merchandiseId: IdText<'merchandise'>, variantId: MerchandiseSizeId, type: CartKind) {
-  return changedBy(await merchandise().addToCartApi.outcome({ merchandise_id: merchandiseId, merchandise_attribute_id: idText(variantId), type }, true), Resources.cart);
+  return changedBy(await merchandise().addToCartApi.outcome({ merchandise_id: merchandiseId, merchandise_attribute_id: idText(variantId), type: codeText(type) }, true), Resources.cart);
 }
 
 /** One more (or one fewer) of a cart line; ok with whether the back end gave the changed line. */
 export async function stepCartLine(lineId: CartLineId, up: boolean): Promise<Outcome<boolean>> {
-  const stepped = changedBy(await merchandise().updateCartQuantityApi.outcome({ cart_id: idText(lineId), quantity: '1', status: up ? '1' : '0' }, true), Resources.cart);
+  const stepped = changedBy(await merchandise().updateCartQuantityApi.outcome({ cart_id: idText(lineId), quantity: '1', status: codeText(up ? CartQuantityChange.more : CartQuantityChange.fewer) }, true), Resources.cart);
   return stepped.kind === 'ok' ? Outcomes.ok(Boolean(stepped.data), stepped.message) : failed(stepped);
 }
 
@@ -52,7 +52,7 @@ export interface Placed {
 
 /** Whether the lines an order is placed for are gone (ok false while some are left), as the back end holds them. */
 async function linesGone(type: CartKind): Promise<Outcome<boolean>> {
-  const cart = await merchandise().cartListsApi.outcome({ type });
+  const cart = await merchandise().cartListsApi.outcome({ type: codeText(type) });
   if (cart.kind !== 'ok') return failed(cart);
   return Outcomes.ok((cart.data?.data ?? []).every((g) => (g.data ?? []).length === 0));
 }
@@ -69,7 +69,7 @@ export async function placeOrder(shipping: Shipping, type: CartKind, { checkFirs
     if (gone.kind !== 'ok') return failed(gone);
     if (gone.data) return Outcomes.ok({ found: true });
   }
-  const placed = changedBy(await merchandise().placeOrderApi.outcome({ ...shipping, type }), Resources.orders, Resources.cart, Resources.merchandise);
+  const placed = changedBy(await merchandise().placeOrderApi.outcome({ ...shipping, type: codeText(type) }), Resources.orders, Resources.cart, Resources.merchandise);
   if (placed.kind === 'ok') return Outcomes.ok({ found: false }, placed.message);
   if (placed.kind !== 'lost') return failed(placed);
   const gone = await linesGone(type);
@@ -87,6 +87,6 @@ export async function confirmDelivery(orderId: IdText<'order'>) {
 }
 
 /** The seller moves a sold order on to the status of the code. */
-export async function setOrderStatus(orderId: IdText<'order'>, code: number) {
-  return changedBy(await merchandise().merchandiseOrderStatusApi.outcome({ id: orderId, status: String(code) }), Resources.orders);
+export async function setOrderStatus(orderId: IdText<'order'>, code: OrderStatusCode) {
+  return changedBy(await merchandise().merchandiseOrderStatusApi.outcome({ id: orderId, status: codeText(code) }), Resources.orders);
 }

@@ -226,6 +226,10 @@ export type ServiceSaveStepCode = CodeOf<typeof ServiceSaveStep>;
 export const MerchandiseSaveStep = { details: 1, colour: 2 } as const;
 export type MerchandiseSaveStepCode = CodeOf<typeof MerchandiseSaveStep>;
 
+/** How a cart line's quantity changes ("status" of a quantity change): by one unit fewer, or one more. */
+export const CartQuantityChange = { fewer: 0, more: 1 } as const;
+export type CartQuantityChangeCode = CodeOf<typeof CartQuantityChange>;
+
 /** A client note's "type". */
 export const NoteType = { progress: 0, private: 1 } as const;
 export type NoteTypeCode = CodeOf<typeof NoteType>;

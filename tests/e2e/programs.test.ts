@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, callProvider, captureShares, sharedText, clearRequests, hooks, navStack, navigateWith, openSignedIn, screenshot, sentFields, systemBack, tapTab, topArgs, waitForRoute, topPage } from './harness';
 import { openBoughtProgram, payAndWait, sellerSeesProgramSale, reloadHome } from './journey_steps';
 import { AMELIA } from './seeded_accounts';
+import { ServiceType } from '../../src/config/codes';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -305,6 +306,6 @@ describe('upcoming events see-all', () => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const a = (await topArgs(page)) as any;
     const args = { serviceId: a.serviceId, kind: a.kind, eventDate: a.eventDate, eventTime: a.eventTime, category: a.provider.jobTitleOrCategory, serviceType: a.provider.serviceType };
-    expect(args).toEqual({ serviceId: 121, kind: 'gym', eventDate: '', eventTime: '', category: 'Gym', serviceType: '2' });
+    expect(args).toEqual({ serviceId: 121, kind: 'gym', eventDate: '', eventTime: '', category: 'Gym', serviceType: ServiceType.group });
   });
 });

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cancelOrder, confirmDelivery, placeOrder, removeCartLine, setOrderStatus, stepCartLine, type Shipping } from '../../src/actions/marketplace';
 import { idOf, idTextOf } from '../../src/records';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
+import { CartEntryType } from '../../src/config/codes';
 
 const AMELIA = 'amelia.hartley@example.com';
 const AMELIA_ID = 21;
@@ -47,20 +48,20 @@ describe('an order whose answer breaks', () => {
     ['a connection dropped in the reply', 'lost' as const],
   ])('after the back end placed it (%s) is found by its emptied cart, and a second try places nothing', async (_label, kind) => {
     app.breakNext('/place_order', kind);
-    await expect(placeOrder(shipping, '0')).resolves.toMatchObject({ kind: 'ok', data: { found: true } });
+    await expect(placeOrder(shipping, CartEntryType.cart)).resolves.toMatchObject({ kind: 'ok', data: { found: true } });
     // One order per seller of the two lines.
     const placed = placedNow();
     expect(placed).toBeGreaterThan(0);
-    await expect(placeOrder(shipping, '0', { checkFirst: true })).resolves.toMatchObject({ kind: 'ok', data: { found: true } });
+    await expect(placeOrder(shipping, CartEntryType.cart, { checkFirst: true })).resolves.toMatchObject({ kind: 'ok', data: { found: true } });
     expect(app.sentTo('/place_order')).toHaveLength(1);
     expect(placedNow()).toBe(placed);
   });
 
   it('before the back end placed it is lost with the cart kept, and the next try looks first and then places it', async () => {
     app.breakNext('/place_order', 'error', false);
-    await expect(placeOrder(shipping, '0')).resolves.toMatchObject({ kind: 'lost' });
+    await expect(placeOrder(shipping, CartEntryType.cart)).resolves.toMatchObject({ kind: 'lost' });
     expect([placedNow(), cartLeft()]).toEqual([0, CART_LINES]);
-    await expect(placeOrder(shipping, '0', { checkFirst: true })).resolves.toMatchObject({ kind: 'ok', data: { found: false }, message: 'Order placed successfully.' });
+    await expect(placeOrder(shipping, CartEntryType.cart, { checkFirst: true })).resolves.toMatchObject({ kind: 'ok', data: { found: false }, message: 'Order placed successfully.' });
     expect(placedNow()).toBeGreaterThan(0);
     expect(cartLeft()).toEqual([]);
   });
@@ -68,11 +69,11 @@ describe('an order whose answer breaks', () => {
   it('stays lost while the cart cannot be read either, and the next try places nothing until it can', async () => {
     app.breakNext('/place_order', 'error');
     app.breakNext('/cart_list', 'error');
-    await expect(placeOrder(shipping, '0')).resolves.toMatchObject({ kind: 'lost' });
+    await expect(placeOrder(shipping, CartEntryType.cart)).resolves.toMatchObject({ kind: 'lost' });
     const placed = placedNow();
     app.breakNext('/cart_list', 'error');
-    await expect(placeOrder(shipping, '0', { checkFirst: true })).resolves.toMatchObject({ kind: 'lost' });
-    await expect(placeOrder(shipping, '0', { checkFirst: true })).resolves.toMatchObject({ kind: 'ok', data: { found: true } });
+    await expect(placeOrder(shipping, CartEntryType.cart, { checkFirst: true })).resolves.toMatchObject({ kind: 'lost' });
+    await expect(placeOrder(shipping, CartEntryType.cart, { checkFirst: true })).resolves.toMatchObject({ kind: 'ok', data: { found: true } });
     expect(app.sentTo('/place_order')).toHaveLength(1);
     expect(placedNow()).toBe(placed);
   });
@@ -80,7 +81,7 @@ describe('an order whose answer breaks', () => {
   it('offline is not sent at all (the no-internet dialog says why), unlike a lost one', async () => {
     const sent = app.sent.length;
     app.network('none');
-    await expect(placeOrder(shipping, '0')).resolves.toMatchObject({ kind: 'offline' });
+    await expect(placeOrder(shipping, CartEntryType.cart)).resolves.toMatchObject({ kind: 'offline' });
     expect(app.sent).toHaveLength(sent);
     expect(app.noInternetShown()).toBe(1);
     expect(cartLeft()).toEqual(CART_LINES);

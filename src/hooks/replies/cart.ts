@@ -3,9 +3,10 @@ import { Resources } from '../../actions/changes';
 import { MerchandiseProvider } from '../../rest/wrappers/merchandise_provider';
 import { readProvider } from '../../providers/registry';
 import { replyOptions } from '../reply_source';
+import { CartEntryType, codeText } from '../../config/codes';
 
 export const cartReplies = {
-  /** The cart ("type" "0"), or its summary ("1"). */
+  /** The cart, or its summary (the buy-now line). */
   lines: (mode: 'cart' | 'summary') =>
-    replyOptions([Resources.cart, mode], () => readProvider(MerchandiseProvider).cartListsApi({ type: mode === 'cart' ? '0' : '1' })),
+    replyOptions([Resources.cart, mode], () => readProvider(MerchandiseProvider).cartListsApi({ type: codeText(mode === 'cart' ? CartEntryType.cart : CartEntryType.buyNow) })),
 };

@@ -7,25 +7,26 @@ import { ProfileProvider } from '../../rest/wrappers/profile_provider';
 import { readProvider } from '../../providers/registry';
 import { pagedOptions, replyOptions } from '../reply_source';
 import type { FieldsOf, SearchRun } from './fields';
-import { codeText, OrderType } from '../../config/codes';
+import { codeText, OrderType, type BookedServiceFilterCode, type OrderTypeCode, type SaleHistoryStatusCode } from '../../config/codes';
 
 const profile = () => readProvider(ProfileProvider);
 const clients = () => readProvider(ClientsProvider);
 
 /** The purchase kinds the member's history lists: 1 services, 2 programs, 3 merchandise. */
-export type PurchaseKindCode = 1 | 2 | 3;
+export type PurchaseKindCode = OrderTypeCode;
 
 export const ordersReplies = {
   /**
-   * The seller's sales of one status ("1" completed, "0" processing), or the
-   * ones a search finds (`search` null: no search); `run` counts the loads asked for.
+   * The seller's sales of one tab, or the ones a search finds (`search` null:
+   * no search); `run` counts the loads asked for.
    */
-  sales: (status: '1' | '0', search: string | null, run: number) =>
-    pagedOptions([Resources.orders, 'sales', status, search, run], ({ page, perPage }) =>
-      readProvider(MerchandiseProvider).saleHistoryApi(
+  sales: (tab: SaleHistoryStatusCode, search: string | null, run: number) =>
+    pagedOptions([Resources.orders, 'sales', tab, search, run], ({ page, perPage }) => {
+      const status = codeText(tab);
+      return readProvider(MerchandiseProvider).saleHistoryApi(
         search === null ? { page, status, is_search: '0', per_page: perPage } : { page, status, is_search: '1', per_page: perPage, search },
-      ),
-    ),
+      );
+    }),
   /** One merchandise order, as its buyer or its seller sees it. */
   merchandise: (orderId: FieldsOf<'merchandiseOrderDetailApi'>['id']) =>
     replyOptions([Resources.orders, 'merchandise', orderId], () => readProvider(MerchandiseProvider).merchandiseOrderDetailApi({ id: orderId })),
@@ -41,9 +42,9 @@ export const ordersReplies = {
    * The member's bought services of one status. Each reply carries the
    * completed and upcoming counts.
    */
-  purchasedServices: (status: string) =>
+  purchasedServices: (status: BookedServiceFilterCode) =>
     pagedOptions([Resources.orders, 'purchasedServices', status], ({ page, perPage }) =>
-      profile().purchaseServiceHistoryApi({ page, type: codeText(OrderType.service), status, per_page: perPage }),
+      profile().purchaseServiceHistoryApi({ page, type: codeText(OrderType.service), status: codeText(status), per_page: perPage }),
     ),
   purchasedPrograms: () =>
     pagedOptions([Resources.orders, 'purchasedPrograms'], ({ page, perPage }) => profile().purchaseProgramHistoryApi({ page, type: codeText(OrderType.program), per_page: perPage })),

@@ -1,4 +1,5 @@
 import type { IdText } from '../../records';
+import type { ServiceTypeCode } from '../../config/codes';
 
 /**
  * The trainer or gym being booked: an in-app record with no JSON form. Builders
@@ -17,6 +18,7 @@ export class BookASessionM {
   rating: string | null = null;
   firstName: string | null = null;
   role: string | null = null;
-  serviceType: string | null = null;
+  /** The type of the service the booking starts from, when it starts from one. */
+  serviceType: ServiceTypeCode | null = null;
   eventDate: string | null = null;
 }

@@ -5,6 +5,7 @@ import type { IdText, Within } from '../../records';
 import type { InterestModelDataSportInterest } from '../../models/regular_user/interest_model';
 import { navigationService } from './navigator';
 import type { RouteRequest } from './route_map';
+import type { OrderTypeCode } from '../../config/codes';
 
 /** The static page titles; a page opened with another title shows the terms. */
 export const StaticTitles = { terms: 'Terms and Conditions', privacy: 'Privacy Policy' } as const;
@@ -46,7 +47,7 @@ export interface ViewArguments {
   /** A trainer's biography and portfolio. */
   MyBioGraPhy: Record<string, never>;
   /** The review form for a bought line: its kind (1 service, 2 program, 3 merchandise), the item, the line, the request it answers (if any) and the form's title. */
-  LeaveReview: { type: 1 | 2 | 3; id: IdText<Within<'item'>>; orderableId: IdText<Within<'orderLine'>>; reviewRequestId?: IdText<'reviewRequest'>; title: string };
+  LeaveReview: { type: OrderTypeCode; id: IdText<Within<'item'>>; orderableId: IdText<Within<'orderLine'>>; reviewRequestId?: IdText<'reviewRequest'>; title: string };
   /** The member's trainer browser, with the sport interests of the Products tab ("All" first). */
   PersonalTrainerScreen: { interests: readonly InterestModelDataSportInterest[] };
 }

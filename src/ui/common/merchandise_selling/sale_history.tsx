@@ -21,17 +21,18 @@ import './selling.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { useLatest } from '../../../utils/latest';
 import { ordersReplies } from '../../../hooks/replies/orders';
+import { codeText, SaleHistoryStatus, type SaleHistoryStatusCode } from '../../../config/codes';
 
-type Status = '1' | '0';
+type Status = SaleHistoryStatusCode;
 interface Counts {
   completed: string;
   processing: string;
 }
 
-/** Completed ("1") and Processing ("0"), in that order. */
+/** Completed and Processing, in that order. */
 const TABS: ReadonlyArray<{ label: string; status: Status; count: keyof Counts }> = [
-  { label: 'Completed', status: '1', count: 'completed' },
-  { label: 'Processing', status: '0', count: 'processing' },
+  { label: 'Completed', status: SaleHistoryStatus.completed, count: 'completed' },
+  { label: 'Processing', status: SaleHistoryStatus.processing, count: 'processing' },
 ];
 
 function useSales(status: Status, search: string | null, run: number, onCounts?: (reply: SalesHistoryModel) => void) {
@@ -56,12 +57,12 @@ export default function SaleHistoryScreen() {
 
   // The counters alone never clear a number shown; a tab's own first page sets both.
   const countRequest = (status: Status) =>
-    void provider.saleHistoryApi({ page: '0', status, is_search: '0', per_page: '10' }).then((reply) => {
+    void provider.saleHistoryApi({ page: '0', status: codeText(status), is_search: '0', per_page: '10' }).then((reply) => {
       if (reply?.status !== true) return;
       setCounts((c) => ({ completed: counterText(reply.data?.completedOrders) ?? c.completed, processing: counterText(reply.data?.processingOrders) ?? c.processing }));
     });
   const opened = useRef(countRequest);
-  useEffect(() => opened.current('1'), []);
+  useEffect(() => opened.current(SaleHistoryStatus.completed), []);
   const list = useSales(shown.status, null, runs, (reply) =>
     setCounts({ completed: counterText(reply.data?.completedOrders) ?? '', processing: counterText(reply.data?.processingOrders) ?? '' }),
   );

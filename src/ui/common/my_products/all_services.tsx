@@ -24,7 +24,7 @@ export default function AllServices({ userId, userName, provider, initialTab }: 
       if (owner) return { name: Routes.VIEW_SERVICE_OR_PROGRAM, args: new ViewServiceOrProgramArguments({ item, isProgram: false }) };
       if (item.id === null || !provider) return null;
       // The booking record keeps the trainer's or gym's own id; the service goes as the service id.
-      const booking = Object.assign(Object.create(Object.getPrototypeOf(provider)) as BookASessionM, provider, { serviceType: String(item.type ?? '') });
+      const booking = Object.assign(Object.create(Object.getPrototypeOf(provider)) as BookASessionM, provider, { serviceType: item.type });
       return {
         name: Routes.SERVICE_SEE_DETAIL_SCREEN,
         args: new SeeServiceDetailScreenArg({ serviceId: itemAs('service', item.id), provider: booking, kind: serviceTypeName(item.type === ServiceType.personal ? ServiceType.personal : ServiceType.group), eventDate: '', eventTime: '' }),

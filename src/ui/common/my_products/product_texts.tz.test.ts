@@ -68,7 +68,7 @@ describe('product texts', () => {
 });
 
 describe('the program form', () => {
-  const valid: ProgramForm = { type: '1', name: 'Plan', cover: { url: '/c.png' }, price: '12.50', categoryId: 1, ages: ['2', '4'], description: 'Six weeks.' };
+  const valid: ProgramForm = { type: ProgramType.ebook, name: 'Plan', cover: { url: '/c.png' }, price: '12.50', categoryId: 1, ages: ['2', '4'], description: 'Six weeks.' };
   it.each([
     [{ name: ' ' }, 'name'],
     [{ name: 'ab' }, 'name'],

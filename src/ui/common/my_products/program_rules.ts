@@ -1,4 +1,5 @@
 // The program editor's form: its checks in order and the fields it saves.
+import { codeText, type ProgramTypeCode } from '../../../config/codes';
 import { idText, type IdText, type ProgramId } from '../../../records';
 import { Validator } from '../../../utils/validator';
 import { ageOptions } from '../../../utils/age_bands';
@@ -9,7 +10,7 @@ export const coverLimitBytes = 2 * 1024 * 1024;
 export const coverTooLarge = 'Image size should be less than 2 MB';
 
 export interface ProgramForm {
-  type: '1' | '2';
+  type: ProgramTypeCode;
   name: string;
   /** A picked picture, or the stored cover's address. */
   cover: { file: Blob } | { url: string } | null;
@@ -55,7 +56,7 @@ export function programProblem(form: ProgramForm): { section: ProgramSection; me
 /** The save's fields, in the order the back end reads them; "id" when editing. */
 export function programFields(form: ProgramForm, id: ProgramId | null): { type: string; name: string; sport_interest_id: string; description: string; price: string; age: string; id?: IdText<'program'> } {
   return {
-    type: form.type,
+    type: codeText(form.type),
     name: form.name,
     sport_interest_id: String(form.categoryId ?? ''),
     description: form.description,

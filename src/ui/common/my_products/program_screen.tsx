@@ -34,13 +34,13 @@ import { ProgramType } from '../../../config/codes';
 import { categoriesReplies } from '../../../hooks/replies/categories';
 
 const types = [
-  { id: '1' as const, name: 'E-book' },
-  { id: '2' as const, name: 'Video lessons' },
+  { id: ProgramType.ebook, name: 'E-book' },
+  { id: ProgramType.video, name: 'Video lessons' },
 ];
 
 function formOf(program: DataModel | undefined, programType: number | undefined): ProgramForm {
   return {
-    type: program ? (program.type === ProgramType.video ? '2' : '1') : programType === ProgramType.video ? '2' : '1',
+    type: (program ? program.type : programType) === ProgramType.video ? ProgramType.video : ProgramType.ebook,
     name: program?.name ?? '',
     cover: program?.coverImage ? { url: program.coverImage } : null,
     price: storedPrice(program?.price),
@@ -121,7 +121,7 @@ export default function ProgramScreen({ program: given, programType }: { program
     setForm({ ...now, cover: saved.coverImage ? { url: saved.coverImage } : now.cover });
     const isEdit = given !== undefined;
     const result =
-      now.type === '1'
+      now.type === ProgramType.ebook
         ? await nav.navigateTo(Routes.E_BOOK, new EBookScreenArguments({ program: saved, programId: savedId, isEdit }))
         : await nav.navigateTo(Routes.VIDEO_LESSON, new VideoLessonScreenArguments({ program: saved, programId: savedId, isEdit }));
     // Leaving the files closes this step too, with what they handed back.

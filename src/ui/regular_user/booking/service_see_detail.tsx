@@ -19,6 +19,7 @@ import { LocationSection, RelatedDocuments } from '../../../widgets/service_sect
 import './booking.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { servicesReplies } from '../../../hooks/replies/services';
+import { ServiceType } from '../../../config/codes';
 
 interface Props {
   serviceId: ServiceId;
@@ -35,7 +36,7 @@ export function bookService(service: ServiceSeeDetailData, provider: BookASessio
   if (!service.recurring) return;
   // A gym's event books from its next run, sent as "yyyy-MM-dd HH:mm:ss"; the booking reads "dd/MM/yyyy HH:mm:ss" (UTC) as every service date is written.
   const start =
-    provider.role === 'trainer' || provider.serviceType !== '3' ? service.date : reformatDateText(service.eventDate, DateReaders.yearMonthDayTime, 'dd/MM/yyyy HH:mm:ss');
+    provider.role === 'trainer' || provider.serviceType !== ServiceType.event ? service.date : reformatDateText(service.eventDate, DateReaders.yearMonthDayTime, 'dd/MM/yyyy HH:mm:ss');
   const record = expertiseMData({
     id: service.id,
     userId: service.userId,

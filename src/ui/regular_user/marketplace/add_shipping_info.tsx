@@ -23,6 +23,7 @@ import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_
 import { MarketTexts } from './marketplace_rules';
 import './marketplace.css';
 import { OrderSuccessArg } from '../../../utils/navigation/route_arguments';
+import { CartEntryType } from '../../../config/codes';
 
 type Field = 'firstName' | 'lastName' | 'email' | 'phone' | 'vat' | 'address';
 const order: readonly Field[] = ['firstName', 'lastName', 'email', 'phone', 'vat', 'address'];
@@ -89,7 +90,7 @@ export default function AddShippingInfo({ shippingDetails, isFrom, products = []
         return;
       }
     }
-    const type = isFrom === MarketTexts.addToCart ? '0' : '1';
+    const type = isFrom === MarketTexts.addToCart ? CartEntryType.cart : CartEntryType.buyNow;
     const outcome = await placing.run(
       {
         firstname: controllers.firstName.text,

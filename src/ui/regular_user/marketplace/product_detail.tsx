@@ -26,6 +26,7 @@ import { useLatest } from '../../../utils/latest';
 import { cartReplies } from '../../../hooks/replies/cart';
 import { merchandiseReplies } from '../../../hooks/replies/merchandise';
 import {  useHearts } from '../../../hooks/use_hearts';
+import { CartEntryType } from '../../../config/codes';
 
 /** The long link a shared product opens: "/?merchandiseid=<id>&type=" and the quoted word deeplink, each encoded. */
 export const productLink = (id: string) => longLink([['merchandiseid', id], ['type', LINK_TYPE]]);
@@ -112,7 +113,7 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
             const result = await add.run(variant.id ?? NO_ID, type);
             // Only an accepted add counts: a refused one leaves the cart as it was.
             if (result?.kind !== 'ok' || !result.data) return;
-            if (type === '0') {
+            if (type === CartEntryType.cart) {
               markInCart(variant.id ?? NO_ID);
               setBanner(true);
             } else {
@@ -254,10 +255,10 @@ export default function MarketplaceProductDetailsScreen({ merchandiseId, origin 
                   </div>
                 ) : (
                   <>
-                    <button type="button" className="market-button" data-testid="product-add" onClick={() => (inView?.alreadyInCart === 1 ? void openCart() : void addVariant('0'))}>
+                    <button type="button" className="market-button" data-testid="product-add" onClick={() => (inView?.alreadyInCart === 1 ? void openCart() : void addVariant(CartEntryType.cart))}>
                       {inView?.alreadyInCart === 1 ? MarketTexts.goToCart : MarketTexts.addToCart}
                     </button>
-                    <button type="button" className="market-button market-button--fill" data-testid="product-buy" onClick={() => void addVariant('1')}>
+                    <button type="button" className="market-button market-button--fill" data-testid="product-buy" onClick={() => void addVariant(CartEntryType.buyNow)}>
                       {MarketTexts.buyNow}
                     </button>
                   </>

@@ -47,7 +47,7 @@ export function AboutTab({ view, ownerId }: { view: ProfileView; ownerId: UserDe
 
   const openService = (s: Service) => {
     if (s.id === null) return;
-    const provider = bookingRecord(view, gym ? { serviceType: s.type === null ? null : String(s.type) } : {});
+    const provider = bookingRecord(view, gym ? { serviceType: s.type } : {});
     void nav.navigateTo(
       Routes.SERVICE_SEE_DETAIL_SCREEN,
       new SeeServiceDetailScreenArg({ serviceId: s.id, provider, kind: serviceTypeName(s.type === ServiceType.personal ? ServiceType.personal : ServiceType.group), eventDate: '', eventTime: '' }),
@@ -179,7 +179,7 @@ function EventCard({ event, view }: { event: UpcomingEvent; view: ProfileView })
   const date = eventDateText(event.eventDate);
   const open = () => {
     if (event.id === null) return;
-    const provider = bookingRecord(view, { serviceType: event.type === null ? null : String(event.type) });
+    const provider = bookingRecord(view, { serviceType: event.type });
     void nav.navigateTo(
       Routes.SERVICE_SEE_DETAIL_SCREEN,
       new SeeServiceDetailScreenArg({

@@ -134,7 +134,7 @@ export function headerPrice(p: Pick<ProfileView, 'startingFrom' | 'programStarti
 /** The record of the trainer or gym being booked. */
 export function bookingRecord(
   p: ProfileView,
-  options: { jobTitle?: string; role?: boolean; serviceType?: string | null } = {},
+  options: { jobTitle?: string; role?: boolean; serviceType?: ServiceTypeCode | null } = {},
 ): BookASessionM {
   const m = new BookASessionM();
   m.id = idText(p.id);
@@ -155,7 +155,7 @@ export function bookingRecord(
 
 export { SiteRoots, socialAddress, webAddress } from '../../../utils/app_utils/social_links';
 import { webAddress } from '../../../utils/app_utils/social_links';
-import { OrderType, ProgramType, ServiceType, serviceTypeName } from '../../../config/codes';
+import { OrderType, ProgramType, ServiceType, serviceTypeName, type ServiceTypeCode } from '../../../config/codes';
 
 /** The address the About tab's website row opens; a bare host name is taken as https. */
 export function websiteAddress(value: string): string | null {

@@ -40,7 +40,7 @@ export function eventProvider(gym: GymProfileData, category: string, event: Upco
   m.rating = gym.rating;
   m.firstName = gym.firstname;
   m.role = gym.user?.role ?? null;
-  m.serviceType = event.type === null ? null : String(event.type);
+  m.serviceType = event.type;
   return m;
 }
 

@@ -54,7 +54,7 @@ function ServicesPage() {
   const [status, setStatus] = useState<ServiceStatusCode>(ServiceStatus.completed);
   // A count of 0 in a reply keeps the one shown.
   const [counts, setCounts] = useState({ completed: 0, upcoming: 0 });
-  const list = usePagedList(ordersReplies.purchasedServices(String(status)));
+  const list = usePagedList(ordersReplies.purchasedServices(status));
   const lastReply = list.replies.at(-1);
   useEffect(() => {
     const data = lastReply?.data;

@@ -4,10 +4,10 @@ import { format } from 'date-fns';
 import { DateReaders, utcInstant, type DateReader } from '../../../utils/app_utils/date_formatting';
 import { servicePriceText } from '../../../utils/app_utils/price_texts';
 import { money } from '../../../utils/app_utils/money';
-import { AccountStatus, classTypeName, OrderStatus, type OrderStatusCode, type OtherCode } from '../../../config/codes';
+import { AccountStatus, BookedServiceFilter, classTypeName, OrderStatus, type OrderStatusCode, type OrderTypeCode, type OtherCode } from '../../../config/codes';
 
-/** The kinds of purchase, by the "type" the back end takes: 1 services, 2 programs, 3 merchandise. */
-export type PurchaseKind = 1 | 2 | 3;
+/** The kinds of purchase, by the "type" the back end takes: services, programs or merchandise. */
+export type PurchaseKind = OrderTypeCode;
 
 export const PurchaseTexts = {
   title: 'Purchase history',
@@ -24,7 +24,7 @@ export const PurchaseTexts = {
 } as const;
 
 /** Sub-tab states of the Services tab, as sent in "status". */
-export const ServiceStatus = { upcoming: 1, completed: 2 } as const;
+export const ServiceStatus = { upcoming: BookedServiceFilter.upcoming, completed: BookedServiceFilter.completed } as const;
 export type ServiceStatusCode = (typeof ServiceStatus)[keyof typeof ServiceStatus];
 
 /** "Completed (3)": the count only when there is at least one. */
