@@ -5,7 +5,7 @@
 // internals to itself: what two features share lives in ui/shared or further
 // down, and a feature opens another feature's page by name, or loads it as a
 // page (a lazy import of the page's module, as the route and tab tables do).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -250,36 +250,45 @@ describe('source floors', () => {
   });
 });
 
-// The local back end has no floors, but no module of it may depend on itself
-// through others: an area module that needs the router's type takes it from
-// the frame, not from the module that registers every area.
-describe('server modules', () => {
-  const SERVER = resolve('server');
-  const modules = sourceFiles(SERVER);
+/**
+ * The import circles among the modules of one tree, each once, as the chain of
+ * modules that closes it (relative to `root`). Every import counts: a type
+ * import ties two modules' declarations together, and a lazy one loads a
+ * module that then takes from its loader.
+ */
+function importCircles(root: string): string[] {
+  const modules = sourceFiles(root);
   const known = new Set(modules);
-  const fileOf = (path: string) => [path, path + '.ts', path + '.tsx', join(path, 'index.ts')].find((p) => known.has(p) && existsSync(p));
+  const fileOf = (path: string) => [path, path + '.ts', path + '.tsx', join(path, 'index.ts'), join(path, 'index.tsx')].find((p) => known.has(p));
   const edges = new Map(modules.map((m) => [m, importsOf(m).flatMap((imp) => fileOf(imp.to) ?? [])]));
+  const found: string[] = [];
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (m: string) => {
+    const at = path.indexOf(m);
+    if (at >= 0) return void found.push([...path.slice(at), m].map((p) => relative(root, p)).join(' -> '));
+    if (done.has(m)) return;
+    path.push(m);
+    for (const next of edges.get(m) ?? []) visit(next);
+    path.pop();
+    done.add(m);
+  };
+  for (const m of modules) visit(m);
+  return found;
+}
 
-  /** Each cycle once, as the chain of modules that closes it. */
-  function cycles(): string[] {
-    const found: string[] = [];
-    const done = new Set<string>();
-    const path: string[] = [];
-    const visit = (m: string) => {
-      const at = path.indexOf(m);
-      if (at >= 0) return void found.push([...path.slice(at), m].map((p) => relative(SERVER, p)).join(' -> '));
-      if (done.has(m)) return;
-      path.push(m);
-      for (const next of edges.get(m) ?? []) visit(next);
-      path.pop();
-      done.add(m);
-    };
-    for (const m of modules) visit(m);
-    return found;
-  }
-
-  it('imports no module that imports it back, type imports included', () => {
-    expect(cycles()).toEqual([]);
+// No module depends on itself through others. In the app, what two modules
+// share moves into the lower one (a record's shape, a page's arguments, a
+// rule two pages read); in the local back end, an area module that needs the
+// router's type takes it from the frame, not from the module that registers
+// every area. A record that holds records of its own kind names itself
+// through a thunk, within its module.
+describe('import circles', () => {
+  it.each([
+    ['the app', 'src'],
+    ['the local back end', 'server'],
+  ])('%s imports no module that imports it back, type and lazy imports included', (_, root) => {
+    expect(importCircles(resolve(root))).toEqual([]);
   });
 });
 
