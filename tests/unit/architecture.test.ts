@@ -11,12 +11,16 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = resolve('src');
 
-/** Lowest first. A module belongs to the floor of the longest prefix that matches its path under src/. */
+/**
+ * Lowest first, as the README's layout lists them. A module belongs to the
+ * floor of the longest prefix that matches its path under src/.
+ */
 const FLOORS: Array<{ name: string; paths: string[] }> = [
   { name: 'platform and configuration', paths: ['platform', 'config', 'assets', 'theme'] },
   { name: 'record layer', paths: ['records'] },
   { name: 'models', paths: ['models'] },
-  { name: 'utilities (texts, keys, styles, preferences, messages, the locator and the navigator)', paths: ['utils'] },
+  // Texts, keys, styles, preferences, messages, the event bus, the locator and the navigator.
+  { name: 'utilities', paths: ['utils'] },
   { name: 'screen elements', paths: ['widgets'] },
   { name: 'dialogs', paths: ['widgets/dialogs'] },
   // The REST client with the frame its endpoint wrappers run in, and the wrappers by area.
@@ -95,6 +99,15 @@ function linesMatching(among: readonly string[], pattern: RegExp): string[] {
 }
 
 describe('source floors', () => {
+  it("lists the floors as the README's layout does: the same names in the same order, each with its folders", () => {
+    const readme = readFileSync(resolve('README.md'), 'utf8');
+    const layout = readme.slice(readme.indexOf('## Layout'), readme.indexOf('\n## ', readme.indexOf('## Layout') + 1));
+    const listed = [...layout.matchAll(/^\d+\. \*\*([^*]+)\*\*: (.*)$/gm)].map(([, name, text]) => ({ name, text }));
+    expect(listed.map((l) => l.name)).toEqual(FLOORS.map((f) => f.name));
+    const unnamed = FLOORS.flatMap((f, i) => f.paths.filter((p) => !listed[i].text.includes('`src/' + p)).map((p) => `${f.name}: src/${p}`));
+    expect(unnamed).toEqual([]);
+  });
+
   it('places every module on a floor', () => {
     expect(files.filter((f) => floorOf(f) < 0).map(rel)).toEqual([]);
   });
