@@ -162,10 +162,15 @@ describe('source floors', () => {
     expect([...owners].filter(([, folders]) => folders.size > 1).map(([name, folders]) => `.${name}: ${[...folders].join(', ')}`)).toEqual([]);
   });
 
-  it('keeps the actions to deciding: no screen elements, dialogs, snackbars, loaders or navigation', () => {
-    const actions = files.filter((f) => under(rel(f), 'actions'));
-    const widgets = actions.flatMap((f) => importsOf(f).filter((imp) => under(rel(imp.to), 'widgets')).map((imp) => `${rel(f)} -> ${rel(imp.to)}`));
-    const shown = linesMatching(actions, /\b(showSnackbar|snackbarQueue|showLoader|hideLoader|navigationService|transitionNavigate)\b/);
+  // The REST client gives what a reply says (a refusal's missing onboarding
+  // step too), the actions what a flow came to; the screens show it.
+  it.each([
+    ['the REST client', 'rest'],
+    ['the actions', 'actions'],
+  ])('keeps %s to deciding: no screen elements, dialogs, snackbars, loaders or navigation', (_, floor) => {
+    const deciding = files.filter((f) => under(rel(f), floor));
+    const widgets = deciding.flatMap((f) => importsOf(f).filter((imp) => under(rel(imp.to), 'widgets')).map((imp) => `${rel(f)} -> ${rel(imp.to)}`));
+    const shown = linesMatching(deciding, /\b(showSnackbar|snackbarQueue|showLoader|hideLoader|navigationService|transitionNavigate)\b/);
     expect([...widgets, ...shown]).toEqual([]);
   });
 
