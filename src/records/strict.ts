@@ -12,10 +12,10 @@
 //   in the written form declared, a money text in its form, an id naming an
 //   object of its kind (asked of the caller, who knows the stored objects).
 // Values the record keeps unread (`any`, `map`, dropped items) are not walked.
-import { RecordReadError, type Declared, type Form, type MoneyForm, type NestedReader, type TimeForm } from './forms';
+import { RecordReadError, type Declared, type Form, type MoneyForm, type NestedReader, type RecordSpec, type TimeForm } from './forms';
 import type { IdKind } from './ids';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
-import { tryFromJson, type RecordSpec } from './spec';
+import { tryFromJson } from './spec';
 
 /** One way a reply falls short of its record: where (a key path) and what. */
 export interface Mismatch {

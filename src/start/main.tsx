@@ -9,6 +9,7 @@ import { createPlatform } from '../platform/create_platform';
 import { platform, setPlatform } from '../platform/platform';
 import { AuthProvider } from '../providers/auth/auth_provider';
 import { providerHooks } from '../rest/provider_frame';
+import { missingStepTeller } from '../hooks/missing_step';
 import { readProvider } from '../providers/registry';
 import { PushService } from '../service/push_service';
 import { Torvia } from './torvia';
@@ -70,6 +71,12 @@ async function startUp(): Promise<void> {
   providerHooks.noInternet = showNoInternetDialog;
   providerHooks.sessionCheck = checkAuthentication;
   providerHooks.logOut = () => readProvider(AuthProvider).logOutAPi();
+  // The profile dialog comes with its first use; a refusal needs the network anyway.
+  missingStepTeller.tell = (missing) =>
+    void import('../ui/shared/profile_step/complete_your_profile').then(
+      (dialog) => dialog.showCompleteYourProfile(missing),
+      (error: unknown) => console.log('showCompleteYourProfile exception ==> ', error),
+    );
   // Messages written offline in an earlier run go out by themselves.
   void resumeKeptChatMessages();
 
