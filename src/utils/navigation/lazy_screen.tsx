@@ -8,7 +8,7 @@ import { createElement, isValidElement, lazy, useEffect, useState, type Componen
 /** A screen loaded on first use; `load` starts loading its code ahead. */
 export interface LazyScreen<P> {
   (props: P): ReactNode;
-  /** Starts loading the code once; settles when it has loaded or failed. */
+  /** Starts loading the code (once, until it fails); settles when it has loaded or failed. */
   load(): Promise<void>;
   /** True once the code has loaded: the screen then draws at once. */
   readonly loaded: boolean;
@@ -18,21 +18,32 @@ export function lazyScreen<P extends object>(factory: () => Promise<{ default: C
   let component: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   // Drawn only when the code had not loaded yet when the screen was first
-  // drawn, or failed: it asks once more, and a failure reaches the page's error view.
-  const Deferred = lazy(async () => {
-    const module = await factory();
-    component = module.default;
-    return module;
-  });
+  // drawn, or failed: it asks once more, and a failure reaches the page's
+  // error view. React keeps a lazy component's failure for good, so a failed
+  // one is replaced: the next drawing (the error view's "Retry", the next
+  // opening) asks for the code again.
+  const deferred = () =>
+    lazy(async () => {
+      try {
+        const module = await factory();
+        component = module.default;
+        return module;
+      } catch (error) {
+        Deferred = deferred();
+        throw error;
+      }
+    });
+  let Deferred = deferred();
   function Screen(props: P) {
     // Chosen once per mount, so that a screen never changes its type (and loses its state) under it.
     const [type] = useState<ComponentType<P>>(() => component ?? Deferred);
     return createElement(type, props);
   }
+  // A failed load is forgotten once it has settled, so the next use asks again.
   const load = () =>
     (loading ??= factory().then(
       (module) => void (component = module.default),
-      () => undefined,
+      () => void (loading = null),
     ));
   return Object.defineProperties(Screen, {
     load: { value: load },

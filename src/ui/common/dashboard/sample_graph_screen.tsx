@@ -1,14 +1,14 @@
 // A sample of the monthly earnings chart, drawn from the data file packaged
 // with the app, under the dashboard's top bar.
 import { IonContent } from '@ionic/react';
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
+import { LineChart } from '../../../widgets/lazy_line_chart';
 import { useReply } from '../../../hooks';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { monthChart, monthLabel, sampleMonth } from './earnings_values';
 import './dashboard.css';
 import { LineChartLooks } from '../../../widgets/line_chart_looks';
 
-const LineChart = lazy(() => import('../../../widgets/line_chart'));
 
 interface MonthDay {
   date: string;

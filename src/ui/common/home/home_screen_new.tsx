@@ -8,6 +8,7 @@ import { PushService } from '../../../service/push_service';
 import { followUnreadChats, restoreUnreadFlag } from '../../../actions/unread_chats';
 import { ChatUpdate, useEvent } from '../../../utils/app_events';
 import { pendingCode, useCodeReady } from '../../../utils/navigation/lazy_screen';
+import { PageErrorBoundary } from '../../../widgets/navigator/page_error_boundary';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import { barItems, selectedTabColor, tabPage } from './bottom_navigation_items';
@@ -53,8 +54,11 @@ export default function HomeScreenNew({ tabIndex }: { tabIndex?: number }) {
   const tabReady = useCodeReady(pendingCode(tab));
   return (
     <div className="home-shell" data-role={role === 'user' ? 'user' : 'trainer-gym'}>
+      {/* A tab that cannot be shown says so in its own place; the bar stays. */}
       <div className="home-shell__body" key={currentIndex}>
-        <Suspense fallback={<LoadingBlock />}>{tabReady ? tab : <LoadingBlock />}</Suspense>
+        <PageErrorBoundary name={`${items[currentIndex]?.label ?? 'home'} tab`}>
+          <Suspense fallback={<LoadingBlock />}>{tabReady ? tab : <LoadingBlock />}</Suspense>
+        </PageErrorBoundary>
       </div>
       <nav className="home-shell__bar" aria-label="Home tabs">
         {items.map((item, index) => {

@@ -1,15 +1,15 @@
 // The account pages the Profile tab pushes directly (each in its own chunk,
 // so the tab stays light), with the 400 ms slide-in.
 import type { IdText } from '../../../records';
-import { lazy } from 'react';
 import type { History } from '../../../models/common/profile_view_count_model';
+import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { openView } from '../../../utils/navigation/views';
 
-const ChangePassword = lazy(() => import('./change_password'));
-const ProfileViewCountScreen = lazy(() => import('./profile_view_count'));
-const ProfileViewCountSeeAllScreen = lazy(() => import('./profile_view_see_all'));
-const MyProgressNoteScreen = lazy(() => import('./my_progress_note'));
+const ChangePassword = lazyScreen(() => import('./change_password'));
+const ProfileViewCountScreen = lazyScreen(() => import('./profile_view_count'));
+const ProfileViewCountSeeAllScreen = lazyScreen(() => import('./profile_view_see_all'));
+const MyProgressNoteScreen = lazyScreen(() => import('./my_progress_note'));
 
 const pages = {
   ChangePassword: () => <ChangePassword />,

@@ -1,7 +1,8 @@
 // A trainer's or gym's profile views over a chosen period: the gain on the
 // period before, the views per day with the best days marked, and the
 // views of their classes, programs and merchandise.
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { LineChart } from '../../../widgets/lazy_line_chart';
 import { storedAccount } from '../../../rest/account_store';
 import { useReply } from '../../../hooks';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
@@ -31,7 +32,6 @@ import {
 import './profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 
-const LineChart = lazy(() => import('../../../widgets/line_chart'));
 
 /** The device's zone name; empty when the platform gives none. */
 function timeZone(): string {

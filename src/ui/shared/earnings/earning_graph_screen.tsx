@@ -1,7 +1,8 @@
 // The earnings card on top of each My Products tab: one period's earnings of
 // one kind of product as a line chart, the latest paid orders with the
 // owner's share, what the rest adds up to, and a link to every order.
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
+import { LineChart } from '../../../widgets/lazy_line_chart';
 import { useReply } from '../../../hooks';
 import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
 import { useProvider } from '../../../providers/registry';
@@ -15,7 +16,6 @@ import { chartPeriods, earningItemName, earningTitle, othersAmount, periodChart,
 import './earnings.css';
 import { money } from '../../../utils/app_utils/money';
 
-const LineChart = lazy(() => import('../../../widgets/line_chart'));
 
 export function EarningGraphScreen({ type }: { type: 1 | 2 | 3 }) {
   const products = useProvider(MyProductProvider, (p) => p);
