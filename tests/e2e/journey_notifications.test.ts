@@ -6,7 +6,7 @@
 // just after midnight UTC sits under the local day.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, dayNamed, hooks, requestLog, resetServer, screenshot, selectedTab, setClocks, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, apiAs, dayNamed, holdAt, hooks, middleOf, requestLog, resetServer, screenshot, selectedTab, setClocks, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseFirstSlot, chooseService, payAndWait, reloadHome, signInOnExplore } from './journey_steps';
 import { JAN_13, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { bell, cards, dayHeadings, findCard, isUnread, longPress, openNotifications, unreadOnBell } from './notification_steps';
@@ -315,6 +315,43 @@ describe('deleting', () => {
     await openNotifications(page);
     await cards(page, 'Got a New Note from Marcus Bell').waitFor();
     expect(await cards(page, 'Received a Friend Request from Daniel Okafor!').count()).toBe(0);
+  });
+});
+
+describe('a long press held where "Delete" will show', () => {
+  it('leaves the question open and deletes nothing as the finger lifts; a tap on Delete then deletes, and it stays gone after a reload', async () => {
+    const page = await signInOnExplore(app, AMELIA);
+    await openNotifications(page);
+    // Where the question's Delete button shows: it is asked once, and let be.
+    await longPress(page, cards(page, 'Received a Friend Request from Daniel Okafor!'));
+    const dialog = page.getByRole('dialog');
+    const deleteAt = await middleOf(dialog.getByRole('button', { name: 'Delete' }));
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // The card the finger rests on there.
+    let pressed = '';
+    for (const card of await cards(page, /./).all()) {
+      const box = await card.boundingBox();
+      if (box && deleteAt.y >= box.y && deleteAt.y <= box.y + box.height) pressed = (await card.textContent()) ?? '';
+    }
+    expect(pressed).not.toBe('');
+    const card = cards(page, pressed.replace(/^Unread\. /, ''));
+    await holdAt(page, deleteAt, dialog.getByText('Are you sure you want to delete this notification?'));
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+    await dialog.getByRole('button', { name: 'Delete' }).waitFor();
+    await screenshot(page, 'notifications-long-press-under-delete');
+    expect(await card.count()).toBe(1);
+    expect(await requestLog(app.server.url, '/delete_notification')).toEqual([]);
+
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await card.waitFor({ state: 'detached' });
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openNotifications(page);
+    await cards(page, /./).first().waitFor();
+    expect(await card.count()).toBe(0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { forgetFailedLoads } from '../../utils/navigation/lazy_screen';
 import { Strings } from '../../utils/strings';
 
 interface Props {
@@ -34,7 +35,10 @@ export class PageErrorBoundary extends Component<Props, State> {
     console.error(`${this.props.name} render exception ==> `, error, info.componentStack);
   }
 
-  private retry = () => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
+  private retry = () => {
+    forgetFailedLoads();
+    this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
+  };
 
   override render(): ReactNode {
     if (this.state.error === null) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { storedAccount } from '../../../rest/account_store';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useProvider, useReadProvider } from '../../../providers/registry';
@@ -51,7 +51,9 @@ export default function HomeScreenNew({ tabIndex }: { tabIndex?: number }) {
   const items = barItems(role);
   const tab = tabPage(role, currentIndex);
   // A tab whose code is on its way shows the loading block, then its page at once.
-  const tabReady = useCodeReady(pendingCode(tab));
+  // Asked for once per opening of the tab: code that failed to come is asked for again at the next.
+  const tabCode = useMemo(() => pendingCode(tabPage(role, currentIndex)), [role, currentIndex]);
+  const tabReady = useCodeReady(tabCode);
   return (
     <div className="home-shell" data-role={role === 'user' ? 'user' : 'trainer-gym'}>
       {/* A tab that cannot be shown says so in its own place; the bar stays. */}
