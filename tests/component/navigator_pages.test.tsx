@@ -71,7 +71,7 @@ describe('a page whose screen loads on first use', () => {
   it('asks for code that failed again at "Retry" and at the next opening, once each, and then draws the screen', async () => {
     // The network is down for the first two asks, then back.
     let asked = 0;
-    const Screen = lazyScreen(() => (++asked <= 2 ? Promise.reject(new Error('Failed to fetch dynamically imported module')) : Promise.resolve({ default: () => <p>screen drawn</p> })));
+    const Screen = lazyScreen(() => (++asked <= 2 ? Promise.reject<Module>(new Error('Failed to fetch dynamically imported module')) : Promise.resolve({ default: () => <p>screen drawn</p> })));
     const { nav, view } = navigatorOf(Screen);
     act(() => void nav.clearStackAndShow('PAGE'));
     await expect.poll(() => view.queryByRole('button', { name: 'Retry' })).not.toBeNull();
@@ -85,7 +85,7 @@ describe('a page whose screen loads on first use', () => {
 
     // A screen that failed is asked for again when it is next opened.
     let more = 0;
-    const Other = lazyScreen(() => (++more <= 2 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: () => <p>other drawn</p> })));
+    const Other = lazyScreen(() => (++more <= 2 ? Promise.reject<Module>(new Error('offline')) : Promise.resolve({ default: () => <p>other drawn</p> })));
     const other = navigatorOf(Other);
     act(() => void other.nav.clearStackAndShow('PAGE'));
     await expect.poll(() => other.view.queryByRole('button', { name: 'Retry' })).not.toBeNull();

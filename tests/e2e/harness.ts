@@ -118,9 +118,9 @@ export class AppHarness {
     });
   }
 
-  /** `browserArgs`: further Chromium switches (e.g. `fakeMicrophone`). */
-  async start(options: { browserArgs?: readonly string[] } = {}): Promise<void> {
-    this.server = (await startServer({ port: 0, staticDir: 'dist-e2e', testControls: true, pushServerKey: E2E_PUSH_KEY })) as TestServer;
+  /** `browserArgs`: further Chromium switches (e.g. `fakeMicrophone`); `staticDir`: the built app served (the tests' build by default). */
+  async start(options: { browserArgs?: readonly string[]; staticDir?: string } = {}): Promise<void> {
+    this.server = (await startServer({ port: 0, staticDir: options.staticDir ?? 'dist-e2e', testControls: true, pushServerKey: E2E_PUSH_KEY })) as TestServer;
     this.browser = await launchBrowser(options.browserArgs);
   }
 
