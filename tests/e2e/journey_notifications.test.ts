@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, dayNamed, holdAt, hooks, middleOf, requestLog, resetServer, screenshot, selectedTab, setClocks, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { chooseFirstSlot, chooseService, payAndWait, reloadHome, signInOnExplore } from './journey_steps';
+import { payAndWait, reloadHome, signInOnExplore, toChloesCheckout } from './journey_steps';
 import { JAN_13, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { bell, cards, dayHeadings, findCard, isUnread, longPress, openNotifications, unreadOnBell } from './notification_steps';
 import { AMELIA, CHLOE, DANIEL, IRONWORKS, MARCUS } from './seeded_accounts';
@@ -26,12 +26,7 @@ beforeEach(() => resetServer(app.server.url));
 
 /** From the explore feed: Chloe's profile, her sunrise flow, the first open slot, paid; back home. */
 async function bookChloesFlow(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open Chloe Whitmore' }).first().click();
-  await waitForRoute(page, 'TRAINER_PROFILE');
-  await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
-  await chooseService(page, 'Sunrise vinyasa flow');
-  await chooseFirstSlot(page);
-  await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+  await toChloesCheckout(page);
   await payAndWait(page, '£12', 'booked successfully!');
   await topPage(page).getByRole('button', { name: 'Done' }).click();
   await waitForRoute(page, 'HOME_SCREEN');

@@ -24,7 +24,7 @@ import {
   topPage,
   waitForRoute,
 } from './harness';
-import { chooseFirstSlot, chooseService, participant, signInOnExplore, slotCard } from './journey_steps';
+import { participant, signInOnExplore, slotCard, toChloesCheckout } from './journey_steps';
 import { onCalendarAfterReload, signInOnCalendar } from './member_calendar_helpers';
 import { AMELIA, MARCUS } from './seeded_accounts';
 import { pinClock } from './seed_clock';
@@ -105,13 +105,7 @@ describe('offline right after signing in', () => {
 
   it('the network going as the payment is made: the payment wait opens, and tells the booking once it is back', async () => {
     const page = await signInOnExplore(app, AMELIA);
-    await page.getByRole('button', { name: 'Open Chloe Whitmore' }).first().click();
-    await waitForRoute(page, 'TRAINER_PROFILE');
-    await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
-    await chooseService(page, 'Sunrise vinyasa flow');
-    await chooseFirstSlot(page);
-    await topPage(page).getByRole('button', { name: 'Confirm' }).click();
-    await waitForRoute(page, 'CHECK_OUT_SCREEN');
+    await toChloesCheckout(page);
     // The charge reaches the back end; the network is gone by the time its answer lands.
     let online: (() => Promise<void>) | null = null;
     await page.route('**/api/v1/order_payment', async (route: Route) => {
