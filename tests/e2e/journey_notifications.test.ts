@@ -6,7 +6,7 @@
 // just after midnight UTC sits under the local day.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, dayNamed, holdAt, hooks, middleOf, requestLog, resetServer, screenshot, selectedTab, setClocks, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, apiAs, dayNamed, holdAt, hooks, requestLog, resetServer, screenshot, selectedTab, setClocks, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { payAndWait, reloadHome, signInOnExplore, toChloesCheckout } from './journey_steps';
 import { JAN_13, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { bell, cards, dayHeadings, findCard, isUnread, longPress, openNotifications, unreadOnBell } from './notification_steps';
@@ -320,17 +320,22 @@ describe('a long press held where "Delete" will show', () => {
     // Where the question's Delete button shows: it is asked once, and let be.
     await longPress(page, cards(page, 'Received a Friend Request from Daniel Okafor!'));
     const dialog = page.getByRole('dialog');
-    const deleteAt = await middleOf(dialog.getByRole('button', { name: 'Delete' }));
+    const del = (await dialog.getByRole('button', { name: 'Delete' }).boundingBox())!;
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    // The card the finger rests on there.
+    // A card that lies under the button, and a point of it there.
     let pressed = '';
+    let deleteAt = { x: del.x + del.width / 2, y: 0 };
     for (const card of await cards(page, /./).all()) {
       const box = await card.boundingBox();
-      if (box && deleteAt.y >= box.y && deleteAt.y <= box.y + box.height) pressed = (await card.textContent()) ?? '';
+      const [top, bottom] = box ? [Math.max(box.y, del.y), Math.min(box.y + box.height, del.y + del.height)] : [0, 0];
+      if (pressed === '' && bottom - top > 4) {
+        pressed = (await card.textContent()) ?? '';
+        deleteAt = { x: deleteAt.x, y: (top + bottom) / 2 };
+      }
     }
-    expect(pressed).not.toBe('');
+    expect(pressed, 'no card under the Delete button').not.toBe('');
     const card = cards(page, pressed.replace(/^Unread\. /, ''));
     await holdAt(page, deleteAt, dialog.getByText('Are you sure you want to delete this notification?'));
     await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
