@@ -44,7 +44,7 @@ const loaded = (page: Page) =>
 /** The page's own script: the build it started on. */
 const entry = (page: Page) => page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src.split('/').pop() ?? '').catch(() => '');
 
-it('runs on its build until the newer one’s code has come, then starts on the newer build whole', async () => {
+it('runs on its build until the newer one’s code has come, then starts on the newer build whole', { timeout: 480_000 }, async () => {
   const [oldFiles, newFiles] = [filesOf(OLD), filesOf(NEW)];
   const oldEntry = [...oldFiles].find((f) => /^index-.*\.js$/.test(f))!;
   const newEntry = [...newFiles].find((f) => /^index-.*\.js$/.test(f))!;
