@@ -141,6 +141,30 @@ describe('seller shop', () => {
     expect(detail.color[0].images[0].attachment).toMatch(/^\/uploads\/merchandise\//);
   });
 
+  it('a colour changed keeps its place among the colours, so the cards and the product page still start from the first', async () => {
+    const { upload, post, signIn } = setup();
+    const gym = await signIn(IRONWORKS);
+    const names = (colours: Array<{ color: { name: string } }>) => colours.map((c) => c.color.name);
+    // The tee's first colour, Charcoal: one unit fewer of L, its picture kept.
+    const saved = await upload(
+      '/merchandise',
+      [
+        ['step', '2'], ['merchandise_id', '302'], ['variants[0][color_id]', '2'], ['variants[0][variant_id]', '2'],
+        ['variants[0][delete_image_ids]', ''], ['variants[0][delete_attribute_ids]', ''],
+        ['variants[0][sizes][0][attribute]', 'M'], ['variants[0][sizes][0][quantity]', '15'], ['variants[0][sizes][0][price]', '22.00'],
+        ['variants[0][sizes][1][attribute]', 'L'], ['variants[0][sizes][1][quantity]', '11'], ['variants[0][sizes][1][price]', '22.00'],
+      ],
+      [],
+      gym,
+    );
+    expect(saved.message).toBe('Colour saved successfully.');
+    expect(names(saved.data.merchandise.color)).toEqual(['Charcoal', 'Sand']);
+    const amelia = await signIn(AMELIA);
+    const detail = (await post('/merchandise_details', [['id', '302']], amelia)).data;
+    expect(names(detail.color)).toEqual(['Charcoal', 'Sand']);
+    expect(detail.color[0].attributes.map((a: { attribute: string; quantity: number }) => [a.attribute, a.quantity])).toEqual([['M', 15], ['L', 11]]);
+  });
+
   it('a seller steps the status of their own sales only, forward only, and the tabs count them', async () => {
     const { post, signIn } = setup();
     const gym = await signIn(IRONWORKS);

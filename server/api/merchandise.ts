@@ -116,7 +116,11 @@ function saveColour(state: ServerState, f: FieldReader, account: SeedAccount): S
     const same = old.find((v) => v.size === r.size);
     return { id: same?.id ?? state.newId(), size: r.size, colour: colour.name, stock: r.stock, price: r.price };
   });
-  product.variants = [...product.variants.filter((v) => v.colour !== oldName), ...next];
+  // The colour keeps its place among the others: the cards' price and picture, and the colour the product page opens on, come from the first.
+  const at = product.variants.findIndex((v) => v.colour === oldName);
+  const others = product.variants.filter((v) => v.colour !== oldName);
+  others.splice(at < 0 ? others.length : at, 0, ...next);
+  product.variants = others;
   const gone = new Set(product.variants.map((v) => v.id));
   state.area.cart = state.area.cart.filter((e) => e.merchandiseId !== product.id || gone.has(e.variantId));
   const images = { ...(product.colourImages ?? {}) };

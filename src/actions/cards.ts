@@ -12,7 +12,7 @@ import { OnBorDingProvider } from '../rest/wrappers/onbording_provider';
 import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { SecureData } from '../utils/encrypt_decrypt_utills';
-import { changed, Resources } from './changes';
+import { changedBy, Resources } from './changes';
 
 /** What the card processor is given. */
 export interface NewCard {
@@ -48,8 +48,7 @@ export async function saveCard({ number, holder, expMonth, expYear, cvc }: NewCa
   }
   const onboarding = readProvider(OnBorDingProvider);
   const crypt = new SecureData();
-  const saved = await onboarding.saveCardApi.outcome({ card_holder_name: crypt.encryption(holder.trim()), card_id: crypt.encryption(paymentMethod) }, true);
-  if (saved.kind === 'ok' || saved.kind === 'lost') changed(Resources.cards);
+  const saved = changedBy(await onboarding.saveCardApi.outcome({ card_holder_name: crypt.encryption(holder.trim()), card_id: crypt.encryption(paymentMethod) }, true), Resources.cards);
   if (saved.kind !== 'ok') return failed(saved);
   const savedId = saved.data?.id ?? null;
   const list = await onboarding.cardListApi.outcome(true);
@@ -59,7 +58,5 @@ export async function saveCard({ number, holder, expMonth, expYear, cvc }: NewCa
 
 /** Removes the account's saved card. */
 export async function removeCard(id: CardId) {
-  const removed = await readProvider(AuthProvider).deleteCardApi.outcome({ id: idText(id) }, true);
-  if (removed.kind === 'ok' || removed.kind === 'lost') changed(Resources.cards);
-  return removed;
+  return changedBy(await readProvider(AuthProvider).deleteCardApi.outcome({ id: idText(id) }, true), Resources.cards);
 }

@@ -12,7 +12,7 @@ import { DateReaders, reformatDateText } from '../utils/app_utils/date_formattin
 import { gymCategoryText } from '../utils/app_utils/profile_texts';
 import { linkValues } from '../utils/globals';
 import type { SignUpRequest } from '../utils/navigation/route_arguments';
-import { changed, Resources } from './changes';
+import { changedBy, Resources } from './changes';
 
 const given = <T extends string>(v: T | null): v is T => v !== null && v !== '';
 
@@ -33,8 +33,7 @@ export function clearServiceLink(): void {
 /** Links the signed-in account to the inviting trainer or gym (by user-detail id); without an id nothing is sent. */
 export async function joinClients(clientId: IdText<'userDetail'> | null): Promise<Outcome<null>> {
   if (clientId === null) return Outcomes.refused(null);
-  const outcome = await readProvider(OnBorDingProvider).addToClientApi.outcome({ client_id: clientId });
-  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(Resources.clients);
+  const outcome = changedBy(await readProvider(OnBorDingProvider).addToClientApi.outcome({ client_id: clientId }), Resources.clients);
   return outcome.kind === 'ok' ? Outcomes.ok(null, outcome.message) : failed(outcome);
 }
 

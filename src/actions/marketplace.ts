@@ -10,35 +10,27 @@ import { idText, type CartLineId, type IdText, type MerchandiseSizeId } from '..
 import { MerchandiseProvider } from '../rest/wrappers/merchandise_provider';
 import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
-import { changed, Resources } from './changes';
+import { changedBy, Resources } from './changes';
 
 /** Which lines an order is placed for: "0" the cart, "1" the buy-now line. */
 export type CartKind = '0' | '1';
 
 const merchandise = () => readProvider(MerchandiseProvider);
 
-/** Whether an outcome may have changed what the back end holds. */
-const mayHaveChanged = (outcome: Outcome<unknown>) => outcome.kind === 'ok' || outcome.kind === 'lost';
-
 /** Puts a product's variant in the cart or on the buy-now line. */
 export async function addToCart(merchandiseId: IdText<'merchandise'>, variantId: MerchandiseSizeId, type: CartKind) {
-  const added = await merchandise().addToCartApi.outcome({ merchandise_id: merchandiseId, merchandise_attribute_id: idText(variantId), type }, true);
-  if (mayHaveChanged(added)) changed(Resources.cart);
-  return added;
+  return changedBy(await merchandise().addToCartApi.outcome({ merchandise_id: merchandiseId, merchandise_attribute_id: idText(variantId), type }, true), Resources.cart);
 }
 
 /** One more (or one fewer) of a cart line; ok with whether the back end gave the changed line. */
 export async function stepCartLine(lineId: CartLineId, up: boolean): Promise<Outcome<boolean>> {
-  const stepped = await merchandise().updateCartQuantityApi.outcome({ cart_id: idText(lineId), quantity: '1', status: up ? '1' : '0' }, true);
-  if (mayHaveChanged(stepped)) changed(Resources.cart);
+  const stepped = changedBy(await merchandise().updateCartQuantityApi.outcome({ cart_id: idText(lineId), quantity: '1', status: up ? '1' : '0' }, true), Resources.cart);
   return stepped.kind === 'ok' ? Outcomes.ok(Boolean(stepped.data), stepped.message) : failed(stepped);
 }
 
 /** Takes a line out of the cart. */
 export async function removeCartLine(lineId: CartLineId | null) {
-  const removed = await merchandise().cartItemDeleteApi.outcome({ id: idText(lineId) });
-  if (mayHaveChanged(removed)) changed(Resources.cart);
-  return removed;
+  return changedBy(await merchandise().cartItemDeleteApi.outcome({ id: idText(lineId) }), Resources.cart);
 }
 
 /** The shipping form as the order is placed with it. */
@@ -76,8 +68,7 @@ export async function placeOrder(shipping: Shipping, type: CartKind, { checkFirs
     if (gone.kind !== 'ok') return failed(gone);
     if (gone.data) return Outcomes.ok({ found: true });
   }
-  const placed = await merchandise().placeOrderApi.outcome({ ...shipping, type });
-  if (mayHaveChanged(placed)) changed(Resources.orders, Resources.cart, Resources.merchandise);
+  const placed = changedBy(await merchandise().placeOrderApi.outcome({ ...shipping, type }), Resources.orders, Resources.cart, Resources.merchandise);
   if (placed.kind === 'ok') return Outcomes.ok({ found: false }, placed.message);
   if (placed.kind !== 'lost') return failed(placed);
   const gone = await linesGone(type);
@@ -86,21 +77,15 @@ export async function placeOrder(shipping: Shipping, type: CartKind, { checkFirs
 
 /** Cancels an order that has not been shipped, with the reason given (the buyer's and the seller's alike). */
 export async function cancelOrder(orderId: IdText<'order'>, reason: string) {
-  const cancelled = await merchandise().cancelOrderInRegularUserApi.outcome({ id: orderId, reason });
-  if (mayHaveChanged(cancelled)) changed(Resources.orders, Resources.merchandise);
-  return cancelled;
+  return changedBy(await merchandise().cancelOrderInRegularUserApi.outcome({ id: orderId, reason }), Resources.orders, Resources.merchandise);
 }
 
 /** The buyer says a shipped order has arrived. */
 export async function confirmDelivery(orderId: IdText<'order'>) {
-  const confirmed = await merchandise().changeOrderStatusInRegularUserApi.outcome({ id: orderId, status: '4' });
-  if (mayHaveChanged(confirmed)) changed(Resources.orders);
-  return confirmed;
+  return changedBy(await merchandise().changeOrderStatusInRegularUserApi.outcome({ id: orderId, status: '4' }), Resources.orders);
 }
 
 /** The seller moves a sold order on to the status of the code. */
 export async function setOrderStatus(orderId: IdText<'order'>, code: number) {
-  const set = await merchandise().merchandiseOrderStatusApi.outcome({ id: orderId, status: String(code) });
-  if (mayHaveChanged(set)) changed(Resources.orders);
-  return set;
+  return changedBy(await merchandise().merchandiseOrderStatusApi.outcome({ id: orderId, status: String(code) }), Resources.orders);
 }

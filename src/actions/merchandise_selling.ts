@@ -3,9 +3,8 @@
 import { idText, type MerchandiseId } from '../records';
 import type { ColorList } from '../models/common/merchandise/add_merchandise_model';
 import { MerchandiseProvider } from '../rest/wrappers/merchandise_provider';
-import type { Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
-import { changed, Resources } from './changes';
+import { changedBy, Resources } from './changes';
 
 /** A picture part of the saving request. */
 export interface PicturePart {
@@ -16,23 +15,17 @@ export interface PicturePart {
 
 const merchandise = () => readProvider(MerchandiseProvider);
 
-/** Names the seller's merchandise as changed when the outcome may have changed it, and hands the outcome on. */
-function told<O extends Outcome<unknown, unknown>>(outcome: O): O {
-  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(Resources.merchandise);
-  return outcome;
-}
-
 /** Saves an item's first step or one of its colour variants, with the pictures added. */
 export async function saveMerchandise(fields: ReadonlyArray<[string, string]>, pictures: readonly PicturePart[]) {
-  return told(await merchandise().addMerchandise.outcome(new Map(fields), [...pictures], true));
+  return changedBy(await merchandise().addMerchandise.outcome(new Map(fields), [...pictures], true), Resources.merchandise);
 }
 
 /** Removes one colour variant of an item, with its sizes and pictures. */
 export async function removeColourVariant({ colorId, merchandiseId }: Pick<ColorList, 'colorId' | 'merchandiseId'>) {
-  return told(await merchandise().merchandiseAttributeDeleteApi.outcome({ color_id: idText(colorId), merchandise_id: idText(merchandiseId) }, true));
+  return changedBy(await merchandise().merchandiseAttributeDeleteApi.outcome({ color_id: idText(colorId), merchandise_id: idText(merchandiseId) }, true), Resources.merchandise);
 }
 
 /** Removes an item from the seller's shop. */
 export async function removeMerchandise(id: MerchandiseId | null) {
-  return told(await merchandise().deleteMerchandiseApi.outcome({ id: idText(id) }, true));
+  return changedBy(await merchandise().deleteMerchandiseApi.outcome({ id: idText(id) }, true), Resources.merchandise);
 }

@@ -15,7 +15,7 @@ import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { MyProductProvider } from '../rest/wrappers/my_product_provider';
 import { FirebaseServices } from '../service/firebase_services';
-import { changed, Resources } from './changes';
+import { changedBy, Resources } from './changes';
 
 type DetailsArgs = Parameters<OnBorDingProvider['profileDetailsAPi']['outcome']>;
 
@@ -31,8 +31,7 @@ export async function savePersonalDetails(fields: DetailsArgs[0] | null, files: 
     await FirebaseServices.updateActiveStatusToFirestore(user);
     return Outcomes.ok({ saved: false });
   }
-  const outcome = await readProvider(OnBorDingProvider).profileDetailsAPi.outcome(fields, files, true);
-  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(Resources.profile, Resources.account);
+  const outcome = changedBy(await readProvider(OnBorDingProvider).profileDetailsAPi.outcome(fields, files, true), Resources.profile, Resources.account);
   if (outcome.kind !== 'ok') return failed(outcome);
   if (outcome.data) await storeAccount(outcome.data, 'personalDetailsApi');
   await FirebaseServices.updateActiveStatusToFirestore(outcome.data ?? user);
@@ -47,8 +46,7 @@ type GymArgs = Parameters<GymProvider['editGymApi']['outcome']>;
  * document follows in the background.
  */
 export async function saveGymProfile(fields: GymArgs[0], picture: GymArgs[1]): Promise<Outcome<null>> {
-  const outcome = await readProvider(GymProvider).editGymApi.outcome(fields, picture);
-  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(Resources.profile, Resources.account);
+  const outcome = changedBy(await readProvider(GymProvider).editGymApi.outcome(fields, picture), Resources.profile, Resources.account);
   if (outcome.kind !== 'ok') return failed(outcome);
   if (!outcome.data) return Outcomes.lost('undecodable');
   await storeAccountJson(encodeRecord(outcome.data, editGymDataSpec), 'editGymProfileApi');
@@ -106,8 +104,7 @@ type InterestArgs = Parameters<OnBorDingProvider['interestsApi']['outcome']>;
 
 /** Saves a regular user's interests (the last onboarding step): accepted, the account the back end answers is kept. */
 export async function saveInterests(request: InterestArgs[0]): Promise<Outcome<null>> {
-  const outcome = await readProvider(OnBorDingProvider).interestsApi.outcome(request, true);
-  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(Resources.profile, Resources.account);
+  const outcome = changedBy(await readProvider(OnBorDingProvider).interestsApi.outcome(request, true), Resources.profile, Resources.account);
   if (outcome.kind !== 'ok') return failed(outcome);
   if (!outcome.data || !(await storeAccount(outcome.data, 'interestsApi'))) return Outcomes.lost('undecodable');
   return Outcomes.ok(null, outcome.message);
@@ -129,7 +126,7 @@ export async function saveLegalDocuments(fields: LegalArgs[0], files: LegalArgs[
 
 /** An onboarding step's save: the account it answers with is kept on the device. */
 async function keptOnDevice(outcome: Outcome<SignUpModelDataUser | null | undefined, unknown>, operation: string): Promise<Outcome<null>> {
-  if (outcome.kind === 'ok' || outcome.kind === 'lost') changed(Resources.profile, Resources.account);
+  changedBy(outcome, Resources.profile, Resources.account);
   if (outcome.kind !== 'ok') return failed(outcome);
   if (outcome.data) await storeAccount(outcome.data, operation);
   return Outcomes.ok(null, outcome.message);

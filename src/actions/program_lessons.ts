@@ -3,11 +3,9 @@
 import { idText, type LessonId, type ProgramId } from '../records';
 import { ExploreProvider } from '../rest/wrappers/explore_provider';
 import { readProvider } from '../providers/registry';
-import { changed, Resources } from './changes';
+import { changedBy, Resources } from './changes';
 
 /** Records a lesson of a program as completed; ok with the program's lessons as they now stand. */
 export async function completeLesson(programId: ProgramId | null, lessonId: LessonId) {
-  const done = await readProvider(ExploreProvider).programLessonCompletedAPICall.outcome({ program_id: idText(programId), lesson_id: idText(lessonId) });
-  if (done.kind === 'ok' || done.kind === 'lost') changed(Resources.programs);
-  return done;
+  return changedBy(await readProvider(ExploreProvider).programLessonCompletedAPICall.outcome({ program_id: idText(programId), lesson_id: idText(lessonId) }), Resources.programs);
 }

@@ -2,16 +2,10 @@ import { QueryClient, QueryClientContext } from '@tanstack/react-query';
 import { useContext } from 'react';
 import { onChanged, type Resource } from '../actions/changes';
 import { storedAuthToken } from '../rest/stored_token';
+import type { ReplyMeta } from './reply_source';
 
 /** How long a reply no screen shows is kept for the next screen that asks for it. */
 const KEEP_MS = 30 * 60 * 1000;
-
-/**
- * The key of a reply kept for the screens: the resource it reads first (a
- * name of `Resources`), then what picks the reply out of it (an id, a day, a
- * filter). Screens that give the same key share one reply.
- */
-export type ReplyKey = readonly [Resource, ...unknown[]];
 
 /**
  * The query client of the root view. A phone app has no window focus to
@@ -52,11 +46,6 @@ export const queryClient = createQueryClient();
 // The account whose replies each client holds, and the clients that listen for changes.
 const heldFor = new WeakMap<QueryClient, string | null>();
 const listening = new WeakSet<QueryClient>();
-
-/** What a reply's query carries besides its key: the other resources it shows. */
-export interface ReplyMeta extends Record<string, unknown> {
-  showsToo?: readonly Resource[];
-}
 
 /** Reads afresh every reply kept under the resources, or showing one of them too. */
 export function readAfresh(client: QueryClient, resources: readonly Resource[]): void {

@@ -33,7 +33,7 @@ export interface FavouriteState<T> {
  * further taps on that item do nothing; other items answer as usual. The mark
  * lives in the screen's own data, which `write` edits:
  *
- *   const profile = useReply(() => explore.trainerProfile({ id }), { key: ['profile', 'public', id] });
+ *   const profile = useReply(profileReplies.public('trainer', id));
  *   const heart = useFavourite({
  *     keyOf: (v: ProfileView) => v.id ?? 0,
  *     isOn: (v) => v.isFavourite === 1,

@@ -1,82 +1,32 @@
-import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
-import type { Resource } from '../actions/changes';
-import { useClient, type ReplyKey } from './query_client';
+import { useInfiniteQuery, type QueryFunction } from '@tanstack/react-query';
+import { useClient } from './query_client';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { expectOk, failureMessage, type StatusReply } from './reply_outcome';
+import { failureMessage, type StatusReply } from './reply_outcome';
+import { heldPage, type HeldPage, type HeldPages, type PagedSource } from './reply_source';
 import { useLatest } from '../utils/latest';
 
-/** The form fields of one page request, as text: "page" is the number of items already held. */
-export interface PageRequest {
-  page: string;
-  perPage: string;
-  /** "page" as a number. */
-  offset: number;
-}
-
-/** What a page reply holds for the list. */
-export interface PageOf<T> {
-  items: readonly T[];
-  total: number;
-}
-
-/** The usual paged reply: "data" holds "data" (the items), "total_records" and "page". */
-export interface PagedReply<T> extends StatusReply {
-  data?: { data?: readonly T[] | null; totalRecords?: number | null } | null;
-}
-
-/** Reads a page from the usual paged reply; a missing page counts as empty. */
-export function standardPage<T>(reply: PagedReply<T>): PageOf<T> {
-  return { items: reply.data?.data ?? [], total: reply.data?.totalRecords ?? 0 };
-}
-
-interface HeldPage<T> {
-  items: T[];
-  total: number;
-  /** The reply had no items: the list asks no further. */
-  empty: boolean;
-}
-
-type ItemOf<R> = R extends PagedReply<infer T> ? T : never;
-
-/** A first page read out of a reply the screen already holds. */
-export interface FirstPageFrom<F, T> {
-  /** The held reply; undefined while it is on its way (the list shows its spinner meanwhile). */
-  reply: F | undefined;
-  /** This list's first page in that reply. */
-  page: (reply: F) => PageOf<T>;
-}
-
-export interface PagedListOptions<R, T, F = unknown> {
-  /** Items per request ("per_page"); 10 unless the list says otherwise. */
-  perPage?: number;
-  /** Reads a page out of a reply that is not of the usual shape. */
-  pageOf?: (reply: R) => PageOf<T>;
+export interface PagedListOptions<F> {
   /**
-   * The first page comes with a reply the screen has asked for already (one
-   * reply that fills several lists, held by `useReply`): the list then asks
-   * `fetch` only for the pages after it, and starts again from the new first
-   * page whenever that reply is loaded anew. The screen shows that reply's
-   * failure (a `ReplyView` around the lists).
+   * The reply the first page comes with, when the list's factory reads its
+   * first page out of a reply the screen has asked for already (one reply
+   * that fills several lists, held by `useReply`): the list then asks only
+   * for the pages after it, and starts again from the new first page whenever
+   * that reply is loaded anew. The screen shows that reply's failure (a
+   * `ReplyView` around the lists). Undefined while it is on its way (the list
+   * shows its spinner meanwhile).
    */
-  firstPage?: FirstPageFrom<F, T>;
-  /**
-   * The list's key: the resource it reads, then the values the requests
-   * depend on (a search text, a tab; a change loads afresh). Lists giving the
-   * same key share their pages; a change told for the resource reads the
-   * pages held afresh.
-   */
-  key: ReplyKey;
-  /** Other resources the items show: a change to one reads the pages afresh too. */
-  showsToo?: readonly Resource[];
+  firstPage?: F | undefined;
   enabled?: boolean;
 }
 
-export interface PagedListState<T> {
+export interface PagedListState<T, R = unknown> {
   /** loading: the first page is on its way; failed: the first page failed; loaded: items are held (maybe none). */
   status: 'loading' | 'failed' | 'loaded';
   items: readonly T[];
   /** "total_records" of the last page. */
   total: number;
+  /** The replies of the pages held, first to last (a first page read out of the screen's reply has none). */
+  replies: readonly R[];
   /** The first page's failure; null unless failed. */
   error: string | null;
   /** More items are due (fewer than "total_records" held and no empty page yet). */
@@ -100,47 +50,34 @@ export interface PagedListState<T> {
 }
 
 /**
- * An offset-paged list: the first request sends "page" "0", each next one the
- * number of items held ("10", "20" … with ten per page). The next page is
- * asked only while fewer than "total_records" are held, one request at a
- * time, and never after an empty page. A failed next page keeps what is held
- * and can be asked again.
+ * An offset-paged list, from its resource's factory (hooks/replies/): the
+ * first request sends "page" "0", each next one the number of items held. The
+ * next page is asked only while fewer than "total_records" are held, one
+ * request at a time, and never after an empty page. A failed next page keeps
+ * what is held and can be asked again.
  */
-export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
-  fetch: (request: PageRequest) => Promise<R | null>,
-  options: PagedListOptions<R, T, F>,
-): PagedListState<T> {
+export function usePagedList<R extends StatusReply, T, F = never>(
+  source: PagedSource<R, T, F>,
+  options: PagedListOptions<F> = {},
+): PagedListState<T, R> {
   const client = useClient();
-  const perPage = options.perPage ?? 10;
-  // Pages are kept apart from a single reply under the same key.
-  const queryKey = [...options.key, { pages: perPage }];
-  const fetchRef = useLatest(fetch);
-  const pageOfRef = useLatest(options.pageOf);
+  const queryKey = source.query.queryKey;
+  const firstPageOf = source.firstPageOf;
+  const fromFirst = firstPageOf !== undefined;
   const first = options.firstPage;
-  const firstRef = useLatest(first);
+  const firstRef = useLatest({ reply: first, read: firstPageOf });
+  const queryFn = source.query.queryFn as QueryFunction<HeldPage<T, R>, readonly unknown[], number>;
 
-  const query = useInfiniteQuery<HeldPage<T>, Error, InfiniteData<HeldPage<T>, number>, readonly unknown[], number>({
-    queryKey,
-    initialPageParam: 0,
-    queryFn: async ({ pageParam }) => {
+  const query = useInfiniteQuery({
+    ...source.query,
+    queryFn: async (context) => {
       const given = firstRef.current;
-      const page =
-        pageParam === 0 && given !== undefined && given.reply !== undefined
-          ? given.page(given.reply)
-          : (pageOfRef.current ?? (standardPage as unknown as (r: R) => PageOf<T>))(
-              expectOk(await fetchRef.current({ page: String(pageParam), perPage: String(perPage), offset: pageParam })),
-            );
-      return { items: [...page.items], total: page.total, empty: page.items.length === 0 };
-    },
-    getNextPageParam: (last, all) => {
-      if (last.empty) return undefined;
-      const held = all.reduce((n, p) => n + p.items.length, 0);
-      return held < last.total ? held : undefined;
+      if (context.pageParam === 0 && given.read !== undefined && given.reply !== undefined) return heldPage<T, R>(given.read(given.reply), undefined);
+      return queryFn(context);
     },
     // A list whose first page comes with the screen's reply waits for that reply.
-    enabled: (options.enabled ?? true) && (first === undefined || first.reply !== undefined),
+    enabled: (options.enabled ?? true) && (!fromFirst || first !== undefined),
     retry: false,
-    meta: { showsToo: options.showsToo },
   }, client);
 
   const latest = useLatest({ query, key: queryKey });
@@ -164,7 +101,7 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
 
   const editPages = useCallback(
     (edits: ReadonlyArray<(item: T) => T | null>) => {
-      client.setQueryData<InfiniteData<HeldPage<T>, number>>(latest.current.key, (data) =>
+      client.setQueryData<HeldPages<T, R>>(latest.current.key, (data) =>
         {
           if (data === undefined) return data;
           const pages = data.pages.map((p) => ({ ...p, items: edits.reduce<T[]>((items, edit) => items.map(edit).filter((x): x is T => x !== null), p.items) }));
@@ -203,7 +140,7 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
   }, [fetching, landedAt, client, editPages]);
 
   // The screen's reply loaded anew (a search, a reload): the list starts again from its first page.
-  const firstReply = first?.reply;
+  const firstReply = first;
   const shownReply = useRef(firstReply);
   useEffect(() => {
     if (shownReply.current === firstReply) return;
@@ -214,6 +151,7 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
 
   const pages = query.data?.pages;
   const items = useMemo(() => (pages ? pages.flatMap((p) => p.items) : []), [pages]);
+  const replies = useMemo(() => (pages ? pages.flatMap((p) => (p.reply === undefined ? [] : [p.reply])) : []), [pages]);
   const held = query.data !== undefined;
   const firstFailed = !held && query.status === 'error' && !query.isFetching;
 
@@ -221,6 +159,7 @@ export function usePagedList<R extends StatusReply, T = ItemOf<R>, F = unknown>(
     status: held ? 'loaded' : firstFailed ? 'failed' : 'loading',
     items,
     total: pages && pages.length > 0 ? pages[pages.length - 1].total : 0,
+    replies,
     error: firstFailed ? failureMessage(query.error) : null,
     hasMore: held && query.hasNextPage,
     loadingMore: query.isFetchingNextPage,

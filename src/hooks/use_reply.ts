@@ -1,20 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import type { Resource } from '../actions/changes';
-import { useClient, type ReplyKey } from './query_client';
+import { useClient } from './query_client';
 import { useCallback, useEffect, useRef } from 'react';
 import { showSnackbar } from '../utils/messages';
-import { expectOk, failureMessage, type StatusReply } from './reply_outcome';
+import { failureMessage, type StatusReply } from './reply_outcome';
+import type { ReplySource } from './reply_source';
 import { useLatest } from '../utils/latest';
 
 export interface ReplyOptions {
-  /**
-   * The reply's key: the resource it reads, then the values the request
-   * depends on (an id, a filter; a change loads afresh). Screens giving the
-   * same key share the reply; a change told for the resource reads it afresh.
-   */
-  key: ReplyKey;
-  /** Other resources the reply shows (a dashboard's services and earnings): a change to one reads it afresh too. */
-  showsToo?: readonly Resource[];
   /** false: wait (nothing is asked until it turns true). */
   enabled?: boolean;
 }
@@ -45,27 +37,20 @@ export interface ReplyState<R> {
 
 /**
  * Loads one reply for a screen each time it is shown, again on demand, and
- * whenever an action tells that the key's resource changed. A reply kept from
- * an earlier showing (or held by another screen with the same key) shows at
- * once while it is read afresh. `fetch` is a provider call; a null reply or a
- * "status" other than true is the failed state. A later request always wins
+ * whenever an action tells that the key's resource changed. `source` comes
+ * from the resource's factory (hooks/replies/): the key with its request. A
+ * reply kept from an earlier showing (or held by another screen with the same
+ * key) shows at once while it is read afresh. A later request always wins
  * over an earlier one.
  *
  * A reload that fails while a reply is held keeps the reply on screen and
  * shows the failure in the snackbar.
  */
-export function useReply<R extends StatusReply>(fetch: () => Promise<R | null>, options: ReplyOptions): ReplyState<R> {
+export function useReply<R extends StatusReply>(source: ReplySource<R>, options: ReplyOptions = {}): ReplyState<R> {
   const client = useClient();
-  const queryKey = [...options.key];
-  const fetchRef = useLatest(fetch);
+  const queryKey = source.queryKey;
 
-  const query = useQuery({
-    queryKey,
-    queryFn: async () => expectOk(await fetchRef.current()),
-    enabled: options.enabled ?? true,
-    retry: false,
-    meta: { showsToo: options.showsToo },
-  }, client);
+  const query = useQuery({ ...source, enabled: options.enabled ?? true, retry: false }, client);
 
   const latest = useLatest({ key: queryKey, refetch: query.refetch });
   const reload = useCallback(async () => {

@@ -47,12 +47,13 @@ export interface SearchFieldProps {
 
 /**
  * The app's one search field. It keeps the typing rules (done key, pause,
- * empty field); the screen feeds the text it hands over into the request's
- * key (`usePagedList` or `useReply` with `key: [resource, text]`), so that a reply to an
- * older text that arrives late is dropped and only the newest search shows:
+ * empty field); the screen feeds the text it hands over into the reply's
+ * factory, whose key holds it (`usePagedList(clientsReplies.all(text, runs))`),
+ * so that a reply to an older text that arrives late is dropped and only the
+ * newest search shows:
  *
  *   const [search, setSearch] = useState({ text: '', run: 0 });
- *   const list = usePagedList(({ page, perPage }) => clients.list({ search: search.text, page, per_page: perPage }), { key: ['clients', search.text, search.run] });
+ *   const list = usePagedList(notesReplies.myProgress(search));
  *   <SearchField searchAfter={500} onSearch={(text) => setSearch((s) => ({ text, run: s.run + 1 }))} />
  */
 export function SearchField({

@@ -1,3 +1,4 @@
+import { pagedOptions } from '../../src/hooks/reply_source';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -115,7 +116,7 @@ type People = PagedReply<Person>;
 /** A list searched as the text is typed: the text is the list's key. */
 function PeopleSearch({ fetch }: { fetch: (text: string) => Promise<People | null> }) {
   const [text, setText] = useState('');
-  const list = usePagedList(() => fetch(text), { key: ['clients', text] });
+  const list = usePagedList(pagedOptions(['clients', text], () => fetch(text)));
   return (
     <div style={{ height: 400 }}>
       <SearchField searchAfter={30} onSearch={setText} />

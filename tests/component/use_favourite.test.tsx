@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFavourite, useReply, type StatusReply } from '../../src/hooks';
+import { replyOptions } from '../../src/hooks/reply_source';
 import { FavouriteButton } from '../../src/widgets/favourite_button';
 import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, snackbarTexts, type Reply } from './support';
 
@@ -13,7 +14,7 @@ type Feed = Reply<Card[]>;
 
 /** A feed of cards whose hearts live in the held reply, edited through `update`. */
 function FeedScreen({ load, send, taken }: { load: () => Promise<Feed | null>; send: (id: number, on: boolean) => Promise<StatusReply | null>; taken?: string[] }) {
-  const feed = useReply(load, { key: ['products', 'feed'] });
+  const feed = useReply(replyOptions(['products', 'feed'], load));
   const hearts = useFavourite<Card>({
     keyOf: (c) => c.id,
     isOn: (c) => c.isFavourite === 1,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PagedListView, usePagedList, useReply } from '../../src/hooks';
+import { pagedOptions, replyOptions } from '../../src/hooks/reply_source';
 import { changed, Resources } from '../../src/actions/changes';
 import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, type Reply } from './support';
 
@@ -15,7 +16,7 @@ const page = (from: number, count: number, total: number): Page =>
   ok({ data: Array.from({ length: count }, (_, i) => ({ id: from + i, name: 'Row ' + (from + i) })), totalRecords: total, page: String(from) }, '');
 
 function Feed({ fetch, perPage, rowHeight = 100 }: { fetch: (page: string, perPage: string) => Promise<Page | null>; perPage?: number; rowHeight?: number }) {
-  const list = usePagedList(({ page, perPage }) => fetch(page, perPage), { perPage, key: ['clients', 'feed'] });
+  const list = usePagedList(pagedOptions(['clients', 'feed'], ({ page, perPage }) => fetch(page, perPage), { perPage }));
   return (
     <div>
       <button type="button" onClick={() => (list.loadMore(), list.loadMore())}>
@@ -257,10 +258,10 @@ describe('usePagedList and PagedListView', () => {
 
 /** Two lists whose first pages come with one reply the screen holds; later pages come one by one. */
 function TwoLists({ first, next }: { first: () => Promise<Reply<{ left: Row[]; right: Row[] }> | null>; next: (list: string, page: string) => Promise<Page | null> }) {
-  const reply = useReply(first, { key: ['clients', 'both'] });
+  const reply = useReply(replyOptions(['clients', 'both'], first));
   const pageIn = (side: 'left' | 'right') => (r: Reply<{ left: Row[]; right: Row[] }>) => ({ items: r.data[side], total: 12 });
-  const left = usePagedList(({ page }) => next('left', page), { key: ['clients', 'left'], firstPage: { reply: reply.reply, page: pageIn('left') } });
-  const right = usePagedList(({ page }) => next('right', page), { key: ['clients', 'right'], firstPage: { reply: reply.reply, page: pageIn('right') } });
+  const left = usePagedList(pagedOptions(['clients', 'left'], ({ page }) => next('left', page), { firstPageOf: pageIn('left') }), { firstPage: reply.reply });
+  const right = usePagedList(pagedOptions(['clients', 'right'], ({ page }) => next('right', page), { firstPageOf: pageIn('right') }), { firstPage: reply.reply });
   return (
     <div>
       <button type="button" onClick={left.loadMore}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changed, Resources } from '../../src/actions/changes';
 import { ReplyView, useReply } from '../../src/hooks';
+import { replyOptions } from '../../src/hooks/reply_source';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
 import { navigationService } from '../../src/utils/navigation/navigator';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
@@ -15,7 +16,7 @@ import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, snack
 type Profile = Reply<{ name: string } | null>;
 
 function ProfileScreen({ fetch, id = '7', testId = 'name' }: { fetch: (id: string) => Promise<Profile | null>; id?: string; testId?: string }) {
-  const profile = useReply(() => fetch(id), { key: ['profile', id], showsToo: [Resources.reviews] });
+  const profile = useReply(replyOptions(['profile', id], () => fetch(id), { showsToo: [Resources.reviews] }));
   return (
     <div>
       <span data-testid={testId === 'name' ? 'status' : testId + '-status'}>{profile.status}</span>

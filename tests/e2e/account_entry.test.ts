@@ -180,11 +180,20 @@ describe('e-mail sign-in', () => {
     await screenshot(page, 'entry-sign-in-errors');
     expect(await count('/signin')).toBe(0);
 
-    // An existing password is not held to the strength rule; a wrong one is refused by the back end.
-    await signInWith(page, 'amelia.hartley@example.com', 'wrongpass');
+    // A password that fails the strength rule is refused here, before anything is sent: 7 characters of all four kinds, or no capital and no sign.
+    for (const weak of ['Torv@26', 'wrongpass1']) {
+      await signInWith(page, 'amelia.hartley@example.com', weak);
+      await page
+        .getByTestId('sign-in-password-error')
+        .filter({ hasText: 'Password must contain at least 8 characters, including uppercase, lowercase, number and special character.' })
+        .waitFor();
+    }
+    expect(await count('/signin')).toBe(0);
+    // One of exactly 8 characters of all four kinds passes; wrong, it is refused by the back end and stays typed.
+    await signInWith(page, 'amelia.hartley@example.com', 'Wrong@26');
     await snackbar(page, 'These credentials do not match our records.');
     expect(await count('/signin')).toBe(1);
-    await expect(page.getByTestId('sign-in-password').inputValue()).resolves.toBe('wrongpass');
+    await expect(page.getByTestId('sign-in-password').inputValue()).resolves.toBe('Wrong@26');
     await page.getByRole('status').waitFor({ state: 'detached' });
     await signInWith(page, 'nobody@example.com', 'Torvia@2026');
     await snackbar(page, 'These credentials do not match our records.');

@@ -3,7 +3,8 @@
 // again rather than booking twice, and once paid the booking reads paid in
 // the member's calendar after a reload and in the trainer's. The other ways
 // a booking or a payment can break, and the payment steps behind these
-// screens, run as node tests (tests/unit/booking_and_payment_flows.test.ts).
+// screens, run as node tests (tests/unit/booking_flows.test.ts and
+// tests/unit/payment_flows.test.ts).
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppHarness, apiAs, control, resetServer, screenshot, topPage, waitForRoute } from './harness';

@@ -590,20 +590,21 @@ function keepStatuses(): void {
 }
 
 /**
- * Waits for a status message with that text, shown since the page loaded and
- * not waited for before (each shown message answers one wait), whether or not
- * it is still on screen.
+ * Waits for a status message with that text in it (or, given `{ exactly }`,
+ * with that text and nothing more, its blanks included), shown since the page
+ * loaded and not waited for before (each shown message answers one wait),
+ * whether or not it is still on screen.
  */
-export async function snackbar(page: Page, text: string, timeout = 30_000): Promise<void> {
+export async function snackbar(page: Page, text: string | { exactly: string }, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
-    (wanted) => {
+    ({ wanted, exact }) => {
       const told = (window as unknown as { __torviaStatuses?: string[] }).__torviaStatuses ?? [];
-      const at = told.findIndex((t) => t.includes(wanted));
+      const at = told.findIndex((t) => (exact ? t === wanted : t.includes(wanted)));
       if (at < 0) return false;
       told.splice(at, 1);
       return true;
     },
-    text,
+    typeof text === 'string' ? { wanted: text, exact: false } : { wanted: text.exactly, exact: true },
     { polling: 'raf', timeout },
   );
 }

@@ -32,6 +32,9 @@ describe('booking from a profile', () => {
     await chooseService(page, service);
     const { fromUtc } = await chooseFirstSlot(page);
     await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+    await waitForRoute(page, 'CHECK_OUT_SCREEN');
+    // The summary counts the slots at the service's price, its ".00" taken off.
+    await expect.poll(() => topPage(page).getByText(/^\d+ x £/).textContent()).toBe(`1 x ${price}`);
     await payAndWait(page, price, 'booked successfully!');
     await topPage(page).getByText(`Your appointment has been booked with ${withName}`).waitFor();
     await findPaidInCalendar(page, fromUtc, service);

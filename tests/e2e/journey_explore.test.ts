@@ -5,7 +5,7 @@
 // a feed card, read back on the feed, among the saved trainers and after a reload.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, screenshot, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, navStack, screenshot, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { feedMarks, pickFilterPlace, signInOnExplore, turnOnProfile } from './journey_steps';
 
 const app = new AppHarness();
@@ -50,11 +50,17 @@ describe('finding a trainer', () => {
     await expect.poll(() => trainerCards(page).count()).toBeGreaterThan(1);
   });
 
-  it('explore → filters → a place → results → a profile → back → New Search', async () => {
+  it('explore → filters → a place → results → the profiles → back → New Search', async () => {
     const page = await onFeed();
+    // Starting prices read as the back end gives them: Marcus's free session is "£0".
+    await page.getByRole('region', { name: 'Recommended Fitness Trainers' }).getByRole('article', { name: 'Marcus Bell' }).getByText('£0', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Filters' }).click();
     await waitForRoute(page, 'FILTERS_SCREEN');
-    await topPage(page).getByRole('region', { name: 'Product Type' }).getByText('Personal Trainers', { exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Show results' }).click();
+    await snackbar(page, { exactly: 'please select category ' });
+    const types = topPage(page).getByRole('region', { name: 'Product Type' });
+    await types.getByText('Personal Trainers', { exact: true }).click();
+    await types.getByText('Gyms', { exact: true }).click();
     await pickFilterPlace(page, 'Camden', 'Camden High Street');
     await topPage(page).getByRole('button', { name: 'Show results' }).click();
     await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
@@ -62,13 +68,23 @@ describe('finding a trainer', () => {
     // Nadia has nothing on sale yet: her card asks for her rates.
     const nadia = topPage(page).getByRole('article', { name: 'Nadia Kowalski' });
     await nadia.getByText('ask for rates', { exact: true }).waitFor();
+    await topPage(page).getByRole('article', { name: 'Marcus Bell' }).getByText('£0', { exact: true }).waitFor();
+    await topPage(page).getByRole('article', { name: 'IronWorks Fitness Club' }).getByText('£10', { exact: true }).waitFor();
     await screenshot(page, 'journey-explore-filter-results');
-    await nadia.click();
-    await waitForRoute(page, 'TRAINER_PROFILE');
-    await topPage(page).getByRole('heading', { name: 'Nadia Kowalski' }).waitFor();
-    await topPage(page).getByText('ask for rates', { exact: true }).waitFor();
-    await systemBack(page);
-    await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
+    // Each profile's header price as sent too: the lower of the services' and the programs' (IronWorks has a free program).
+    for (const [name, route, price] of [
+      ['Marcus Bell', 'TRAINER_PROFILE', '£0'],
+      ['IronWorks Fitness Club', 'GYM_PROFILE', '£0.00'],
+      ['Nadia Kowalski', 'TRAINER_PROFILE', 'ask for rates'],
+    ] as const) {
+      await topPage(page).getByRole('article', { name }).click();
+      await waitForRoute(page, route);
+      await topPage(page).getByRole('heading', { name }).waitFor();
+      await topPage(page).getByText(price, { exact: true }).waitFor();
+      if (name === 'IronWorks Fitness Club') await screenshot(page, 'journey-explore-gym-profile-price');
+      await systemBack(page);
+      await waitForRoute(page, 'FILTERS_RESULT_SCREEN');
+    }
     await page.getByRole('button', { name: 'New Search' }).click();
     await waitForRoute(page, 'HOME_SCREEN');
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);

@@ -3,8 +3,8 @@
 // booking's detail, where they cancel it and are back on a calendar without it.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, hooks, requestLog, resetServer, screenshot, selectedTab, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { reloadHome, slotCard } from './journey_steps';
+import { AppHarness, dayNamed, hooks, requestLog, resetServer, screenshot, selectedTab, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { reloadHome, slotCard, tapCalendarDay } from './journey_steps';
 import { booking, bookingNames, JAN_13, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { cards, openNotifications } from './notification_steps';
 import { AMELIA, MARCUS } from './seeded_accounts';
@@ -147,5 +147,18 @@ describe('the member calendar', () => {
     expect(await bookingNames(page, 2)).toEqual([CANCELLED, PAID]);
     const marcus = await signInOnCalendar(app, MARCUS);
     await slotCard(marcus, 'One-to-one strength session', '08:00 AM - 09:00 AM').filter({ hasText: 'No Bookings yet!' }).waitFor();
+  });
+
+  it('calendar → a booked day’s timetable → a day without bookings: its activity line and the type chips, nothing else', async () => {
+    const page = await signInOnCalendar(app, AMELIA);
+    await tapCalendarDay(page, 'Thursday, January 14, 2027');
+    await waitForRoute(page, 'USER_CALENDAR_SERVICE_LIST_DETAIL');
+    const day = topPage(page).getByRole('region', { name: 'Bookings of the day' });
+    /** The lines the day section shows once its list is in (null while it loads). */
+    const shown = async () => ((await day.getByRole('progressbar').count()) > 0 ? null : (await day.innerText()).split('\n').map((l) => l.trim()).filter(Boolean));
+    await expect.poll(shown).toContain('1 activity on January 14th');
+    await topPage(page).getByRole('listbox', { name: 'Days' }).getByRole('option', { name: dayNamed('Tuesday, January 12, 2027') }).click();
+    await expect.poll(shown).toEqual(['No activities on January 12th', 'All', 'Personal', 'Group', 'Events']);
+    await screenshot(page, 'journey-timetable-empty-day');
   });
 });

@@ -315,6 +315,74 @@ describe("the seller's items", () => {
     expect(await sizesOf(page, 'Black')).toEqual(['S\t5 Units\t£20.00', 'M\t3 Units\t£21.00']);
   });
 
+  it('a tee: each of its two colours changed in turn keeps its place; the editor, the view, a reload and a buyer read the same colours first and the same price', async () => {
+    const page = await myMerchandiseAs(IRONWORKS);
+    /** From the seller's item view: "Edit Merchandise", then "Next" to the saved colours. */
+    const toVariants = async () => {
+      await topPage(page).getByRole('button', { name: 'Edit Merchandise' }).click();
+      await waitForRoute(page, 'ADD_NEW_MERCHANDISE');
+      await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Product name' }).inputValue()).toBe('IronWorks club tee');
+      await topPage(page).getByRole('button', { name: 'Next' }).click();
+      await waitForRoute(page, 'ADD_MERCHANDISE_VARIANTS');
+    };
+    /** Loads a saved colour back, types `change` into one of its inputs (none: saved unchanged) and saves it. */
+    const saveColour = async (colour: string, change?: readonly [input: string, value: string]) => {
+      const step = topPage(page);
+      await step.getByRole('button', { name: `Edit ${colour}` }).click();
+      await step.getByRole('button', { name: 'Cancel' }).waitFor();
+      if (change) await step.getByRole('textbox', { name: change[0] }).fill(change[1]);
+      await step.getByRole('button', { name: 'Save', exact: true }).first().click();
+      await snackbar(page, 'Colour saved successfully.');
+      await step.getByRole('button', { name: 'Add Variant' }).waitFor();
+    };
+    const charcoal = ['M\t15 Units\t£22.00', 'L\t11 Units\t£22.00'];
+    const sand = ['M\t8 Units\t£25.00'];
+    /** The saved colours as a list shows them: the names in order, and the sizes of each. */
+    const coloursIn = async (list: 'Saved variants' | 'Colour variants') => ({ names: await colourNames(page, list), charcoal: await sizesOf(page, 'Charcoal'), sand: await sizesOf(page, 'Sand') });
+    const asStored = { names: ['Charcoal', 'Sand'], charcoal, sand };
+
+    await openItem(page, 'IronWorks club tee');
+    await toVariants();
+    await expect.poll(() => colourNames(page)).toEqual(['Charcoal', 'Sand']);
+    // The last colour a dearer size, then the first one a unit fewer: neither moves.
+    await saveColour('Sand', ['Price of M', '25']);
+    await expect.poll(() => colourNames(page)).toEqual(['Charcoal', 'Sand']);
+    await saveColour('Charcoal', ['Units of L', '11']);
+    await expect.poll(() => coloursIn('Saved variants')).toEqual(asStored);
+    await screenshot(page, 'merchandise-colours-kept');
+    await systemBack(page);
+    await waitForRoute(page, 'ADD_NEW_MERCHANDISE');
+    await systemBack(page);
+    await waitForRoute(page, 'VIEW_MERCHANDISE_DETAIL');
+    await expect.poll(() => coloursIn('Colour variants')).toEqual(asStored);
+
+    // After a reload: the seller's card keeps the first colour's price; the view and the editor the order; saved unchanged, nothing moves.
+    await reloadHome(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'My Merchandise' }).click();
+    await waitForRoute(page, 'ALL_MERCHANDISE');
+    await topPage(page).getByRole('button', { name: /^IronWorks club tee/ }).first().getByText('£22.00', { exact: true }).waitFor();
+    await openItem(page, 'IronWorks club tee');
+    await expect.poll(() => coloursIn('Colour variants')).toEqual(asStored);
+    await toVariants();
+    await expect.poll(() => coloursIn('Saved variants')).toEqual(asStored);
+    await saveColour('Charcoal');
+    await expect.poll(() => coloursIn('Saved variants')).toEqual(asStored);
+
+    // A buyer on another device: the card's price is still the first colour's, and the product page opens on it.
+    const member = await signInAsUser(app, SOFIA);
+    await toMarketplace(member);
+    await searchMarketplace(member, 'IronWorks club tee');
+    await productButton(member, 'IronWorks club tee').getByText('£22.00', { exact: true }).waitFor();
+    await productButton(member, 'IronWorks club tee').click();
+    await waitForRoute(member, 'MarketplaceProductDetailsScreen');
+    const colours = topPage(member).getByRole('list', { name: 'Colours' });
+    await colours.getByRole('button', { name: 'Charcoal', pressed: true }).waitFor();
+    expect(await colours.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual(['Charcoal', 'Sand']);
+    await topPage(member).getByText('£22.00', { exact: true }).waitFor();
+    await member.context().close();
+  });
+
   it('an accessory gets two pictures, a third over 2 MB is refused; then the item is deleted and is gone for buyers', { timeout: 150_000 }, async () => {
     const page = await myMerchandiseAs(IRONWORKS);
     await openItem(page, 'Lifting straps');

@@ -22,6 +22,7 @@ import { ClientUserChatService } from '../../src/service/chat_services';
 import { ChatOutbox } from '../../src/service/chat_outbox';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
 import { Keys } from '../../src/utils/keys';
+import { linkValues } from '../../src/utils/globals';
 import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
 import { apiTestClient, type ApiTestClient } from '../../server/api/api_test_client';
 import type { PlatformHub } from '../../server/platform_hub';
@@ -33,6 +34,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { onChanged, type Resource } from '../../src/actions/changes';
 
 const ORIGIN = 'http://torvia.test';
+/** The invitation values of an app that no link has opened. */
+const noLinks = { ...linkValues };
 
 /** A socket whose other end is the hub itself; frames are handed over asynchronously, as a network would. */
 function hubSocket(hub: PlatformHub): SocketConstructor {
@@ -62,6 +65,12 @@ function hubSocket(hub: PlatformHub): SocketConstructor {
   };
 }
 
+/** A request's text fields, from a form post or an upload (its files left out). */
+function fieldsOf(body: unknown): Array<[string, string]> {
+  if (body instanceof FormData) return [...body].flatMap(([k, v]) => (typeof v === 'string' ? [[k, v] as [string, string]] : []));
+  return [...new URLSearchParams(String(body))];
+}
+
 export interface AppOnBackEnd {
   state: ApiTestClient['state'];
   /** Every request the app sent, in order. */
@@ -80,7 +89,7 @@ export interface AppOnBackEnd {
   otherDevice(email: string): Promise<(path: string, fields: Array<[string, string]>) => Promise<{ status: boolean; message: string; data: any }>>; // eslint-disable-line @typescript-eslint/no-explicit-any
   /** Another account's document store, on its own socket to the hub. */
   otherStore(email: string): Promise<DocumentStore>;
-  /** The requests sent to a path, as their fields. */
+  /** The requests sent to a path, as their text fields. */
   sentTo(path: string): Array<Record<string, string>>;
   stop(): void;
 }
@@ -94,6 +103,8 @@ export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
   Config.setupConfig({ VITE_BACKEND_URL: ORIGIN });
   debugLogSettings.enabled = false;
   setSharedPreferences(await SharedPreferences.load(new MemoryKeyValueBackend()));
+  // No invitation an earlier run's link brought is left.
+  Object.assign(linkValues, noLinks);
   resetProviders();
   const sent: Sent[] = [];
   throughApp(app, sent);
@@ -153,7 +164,7 @@ export async function appOnBackEnd(now?: () => number): Promise<AppOnBackEnd> {
     sentTo: (path) =>
       sent
         .filter((r) => new URL(r.url).pathname === '/api/v1' + path)
-        .map((r) => Object.fromEntries(new URLSearchParams(String(r.body)))),
+        .map((r) => Object.fromEntries(fieldsOf(r.body))),
     stop: () => {
       // The outbox of this run stops trying (a later test's outbox starts afresh).
       if (locator.isRegistered(ChatOutbox)) (locator.get(ChatOutbox) as ChatOutbox<unknown>).stop();

@@ -306,3 +306,89 @@ describe('shared codes', () => {
     expect(bare).toEqual([]);
   });
 });
+
+// A kept reply's key is made in one place, with the request that fills it:
+// the resource's factory under hooks/replies (`queryOptions` through
+// `replyOptions` / `pagedOptions`). Anything else that names a key, an inline
+// one handed to the cache or a key built beside a second request, could pair
+// one key with two requests, or keep one reply under two keys.
+describe('cache keys', () => {
+  const FACTORIES = 'hooks/replies';
+  const BUILDER = 'hooks/reply_source';
+  const CACHE = ['hooks/query_client', 'hooks/use_reply', 'hooks/use_paged_list', 'hooks/use_action'];
+
+  /** The lines (from 1) of a module outside the factories that make a key or a query. */
+  function keysMade(text: string): number[] {
+    const made = [
+      // A key or a query's options written out (the data hooks spread a factory's).
+      /\bqueryKey\s*:\s*\[/,
+      /\buse(Query|InfiniteQuery|SuspenseQuery|Queries)\s*\(\s*\{(?!\s*\.\.\.)/,
+      /\b(queryOptions|infiniteQueryOptions|replyOptions|pagedOptions)\s*\(/,
+      // The client handed a key of its own (a filter holding one is a key written out).
+      /\b(get|set|ensure|fetch|prefetch|invalidate|refetch|reset|remove|cancel)(Query|Queries|InfiniteQuery|QueryData|QueriesData)\w*\s*\(\s*\[/,
+      // A key beside a request, as the data hooks once took it.
+      /\bkey\s*:\s*\[/,
+    ];
+    const lines = new Set<number>();
+    for (const m of made) for (const found of text.matchAll(new RegExp(m.source, 'g'))) lines.add(text.slice(0, found.index).split('\n').length);
+    return [...lines].sort((a, b) => a - b);
+  }
+
+  it.each([
+    ['a query with a key of its own', "useQuery({ queryKey: ['profile', 'own'], queryFn: load });", [1]],
+    ['a query written out over several lines', 'const q = useInfiniteQuery({\n  queryKey: key,\n  queryFn: load,\n});', [1]],
+    ['an inline key handed to the data hook', "useReply(() => p.getProfileData(), { key: ['profile', 'tab'] });", [1]],
+    ['a second request for a key', "const own = replyOptions([Resources.profile, 'own'], () => other());", [1]],
+    ["TanStack's own options", "const q = queryOptions({ queryKey: k, queryFn: f });\nconst l = infiniteQueryOptions(o);", [1, 2]],
+    ['a reply written under an inline key', "client.setQueryData(['cards', 'list'], reply);", [1]],
+    ['a read afresh by a key filter', "void client.invalidateQueries({ queryKey: ['orders'] });", [1]],
+    ['a kept reply read by its key', "const held = queryClient.getQueryData(['cart', 'cart']);", [1]],
+  ])('finds %s', (_, text, lines) => {
+    expect(keysMade(text)).toEqual(lines);
+  });
+
+  it.each([
+    ['a reply from its factory', 'const own = useReply(profileReplies.own());'],
+    ['a list from its factory, with its options', "const list = usePagedList(ordersReplies.sales(status, null, run), { enabled: search !== '' });"],
+    ["the factory's key read back", 'const queryKey = source.queryKey;'],
+    ['a read afresh by resource', 'void client.invalidateQueries({ predicate: (q) => told.has(q.queryKey[0]) });'],
+    ["the data hook's query over its factory's options", 'const query = useQuery({ ...source, enabled, retry: false }, client);'],
+    ['the same over several lines', 'const query = useInfiniteQuery({\n  ...source.query,\n  retry: false,\n});'],
+    ["a reload of the factory's key", 'await client.cancelQueries({ queryKey: latest.current.key, exact: true });'],
+    ['a key of a list row', '<Row key={item.id} />'],
+  ])('lets %s pass', (_, text) => {
+    expect(keysMade(text)).toEqual([]);
+  });
+
+  it('makes every cache key in its resource factory', () => {
+    const outside = files.filter((f) => !under(rel(f), FACTORIES) && !under(rel(f), BUILDER));
+    const made = outside.flatMap((f) => keysMade(readFileSync(f, 'utf8')).map((line) => `${rel(f)}:${line}`));
+    expect(made).toEqual([]);
+  });
+
+  it('leaves the query library to the data hooks', () => {
+    const users = files.filter((f) => /from '@tanstack\/react-query'/.test(readFileSync(f, 'utf8'))).map(rel);
+    expect(users.filter((f) => !under(f, BUILDER) && !CACHE.some((c) => under(f, c)))).toEqual([]);
+  });
+
+  // One factory a resource, named after it; each of its replies names its key once.
+  it('gives each resource one factory, and each reply in it one key', () => {
+    const factories = files.filter((f) => under(rel(f), FACTORIES) && !/\/fields\.ts$/.test(f));
+    const resources = readFileSync(join(SRC, 'actions/changes.ts'), 'utf8');
+    const named = new Map<string, string[]>();
+    const wrong: string[] = [];
+    for (const f of factories) {
+      const resource = rel(f).split('/').pop()!.replace(/\.ts$/, '');
+      if (!new RegExp(String.raw`^\s*${resource}: '${resource}',`, 'm').test(resources)) wrong.push(`${rel(f)}: no resource "${resource}"`);
+      const text = readFileSync(f, 'utf8');
+      for (const m of text.matchAll(/\b(?:replyOptions|pagedOptions)\s*\(\s*\[\s*([^,\]]+)\s*(?:,\s*('[^']*'|[\w.]+))?/g)) {
+        if (m[1] !== `Resources.${resource}`) wrong.push(`${rel(f)}: a key of ${m[1]}`);
+        const name = `${resource} ${m[2] ?? ''}`;
+        named.set(name, [...(named.get(name) ?? []), rel(f)]);
+      }
+    }
+    const twice = [...named].filter(([, at]) => at.length > 1).map(([name]) => name);
+    expect({ wrong, twice }).toEqual({ wrong: [], twice: [] });
+    expect(named.size).toBeGreaterThan(100);
+  });
+});

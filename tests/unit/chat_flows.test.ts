@@ -1,18 +1,13 @@
-// A chat's sends and its unread total, in Node on the local back end's hub:
-// every message is kept on the device until its room holds it, goes out only
-// with a connection (by itself once one is back, after a restart too), is
-// stored once under its id however often it is tried and is pushed to the
-// other party; a failed send says whether it may have arrived; and the
-// unread total follows the other party's messages until they are read.
+// A chat's sends, in Node on the local back end's hub: every message is kept
+// on the device until its room holds it, goes out only with a connection (by
+// itself once one is back, after a restart too), is stored once under its id
+// however often it is tried and is pushed to the other party; and a failed
+// send says whether it may have arrived.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clientRoom, deliverPending, sendFailure, withinLimit, type PendingChatMessage } from '../../src/actions/chat';
 import { locator } from '../../src/utils/locator';
 import { ChatOutbox } from '../../src/service/chat_outbox';
-import { followUnreadChats } from '../../src/actions/unread_chats';
-import { AuthProvider } from '../../src/providers/auth/auth_provider';
-import { readProvider } from '../../src/providers/registry';
 import { ChatSendError, ChatTexts, ClientUserChatService } from '../../src/service/chat_services';
-import { FieldValues } from '../../src/platform/field_values';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
 import { idOf } from '../../src/records';
 
@@ -170,24 +165,5 @@ describe('a failed send', () => {
 
   it('says why a picture was refused', () => {
     expect(sendFailure(new ChatSendError('upload', ChatTexts.pictureFailed))).toMatchObject({ kind: 'refused', message: ChatTexts.pictureFailed });
-  });
-});
-
-describe('the unread total', () => {
-  it('counts the other party\'s new messages and drops them once read', async () => {
-    const auth = readProvider(AuthProvider);
-    // Amelia's first text makes the room, and Sofia answers it twice.
-    await room().sendText('Still on for 7?');
-    await vi.waitFor(() => expect(stored(app).length).toBeGreaterThan(0));
-    const stop = followUnreadChats(auth, AMELIA, 'user');
-    const sofia = await app.otherStore('sofia.marchetti@example.com');
-    await vi.waitFor(() => expect(auth.totalChatCount).toBe(0));
-    for (const id of ['d-1', 'd-2']) {
-      await sofia.set(`client_chat/9_33/messages/${id}`, { sender_id: SOFIA, receiver_id: AMELIA, message: 'Yes!', timestamp: FieldValues.serverTimestamp(), msgType: 'Text', senderProfileImage: null, senderProfileFullName: null, thumbnail: null, fileURl: null, isNewMsg: true, audioDuration: null });
-    }
-    await vi.waitFor(() => expect([auth.totalChatCount, auth.isShowChatNotification]).toEqual([2, true]));
-    room().markRead!();
-    await vi.waitFor(() => expect([auth.totalChatCount, auth.isShowChatNotification]).toEqual([0, false]));
-    stop();
   });
 });

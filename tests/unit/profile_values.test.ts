@@ -12,7 +12,7 @@ import {
   websiteAddress,
   type ReviewSource,
 } from '../../src/ui/regular_user/profiles/profile_values';
-import { startingFromPrice } from '../../src/utils/app_utils/price_texts';
+import { startingFromAsSent, startingFromPrice } from '../../src/utils/app_utils/price_texts';
 
 describe('header price', () => {
   const program = [{}] as never[];
@@ -26,14 +26,17 @@ describe('header price', () => {
     expect(headerPrice({ startingFrom, programStartingFrom, programs })).toBe(shown);
   });
 
+  // The profiles, the recommended trainers and the filter results show the text as sent; the other lists as money.
   it.each([
-    ['', 'ask for rates'],
-    [null, 'ask for rates'],
-    [undefined, 'ask for rates'],
-    ['0.00', 'Free'],
-    ['45', '£45.00'],
-  ])('starting from %s reads %s', (price, shown) => {
-    expect(startingFromPrice(price)).toBe(shown);
+    ['', 'ask for rates', 'ask for rates'],
+    [null, 'ask for rates', 'ask for rates'],
+    [undefined, 'ask for rates', 'ask for rates'],
+    ['0', 'Free', '£0'],
+    ['0.00', 'Free', '£0.00'],
+    ['45', '£45.00', '£45'],
+    ['25.50', '£25.50', '£25.50'],
+  ])('starting from %s reads %s as money, %s as sent', (price, asMoney, asSent) => {
+    expect([startingFromPrice(price), startingFromAsSent(price)]).toEqual([asMoney, asSent]);
   });
 });
 

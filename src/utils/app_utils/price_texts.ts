@@ -1,7 +1,7 @@
 // Price texts as the screens show them: amounts arrive as "25.00" texts and
 // show in pounds without a ".00", or with two decimals when they have pence
 // (through the one money formatter).
-import { money } from './money';
+import { CURRENCY_SIGN, money } from './money';
 
 /** A price text with every ".00" removed. */
 export function stripCents(price: string | null | undefined): string {
@@ -37,4 +37,14 @@ export function servicePriceLine(price: string | null | undefined): string {
 export function startingFromPrice(price: string | null | undefined): string {
   if ((price ?? '').trim() === '') return 'ask for rates';
   return isZeroAmount(price) ? 'Free' : money(price);
+}
+
+/**
+ * A "starting from" amount where it shows as the back end writes it: "£" and
+ * the text unchanged ("£0", "£10", "£25.50"); "ask for rates" when there is
+ * none (nothing on sale yet).
+ */
+export function startingFromAsSent(price: string | null | undefined): string {
+  if ((price ?? '').trim() === '') return 'ask for rates';
+  return CURRENCY_SIGN + price;
 }

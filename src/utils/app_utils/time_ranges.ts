@@ -61,6 +61,13 @@ export function utcWireText(instant: Date): string {
   return format(new UTCDate(instant.getTime()), 'dd/MM/yyyy HH:mm:ss');
 }
 
+/** Today from local midnight to 23:59:59, in UTC: the plan request's "start_date" and "end_date". */
+export function planWindow(now: Date): { start: string; end: string } {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 0);
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
+  return { start: utcWireText(start), end: utcWireText(end) };
+}
+
 /** From local midnight of `first` to local 23:59:59 of `last`, in UTC. */
 export function daysRange(first: CalendarDay, last: CalendarDay): WireRange {
   return { start: utcWireText(localStartOfDay(first)), end: utcWireText(localEndOfDay(last)) };

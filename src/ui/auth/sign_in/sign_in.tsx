@@ -5,7 +5,7 @@ import { signIn as signInWithEmail } from '../../../actions/sign_in';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ForgotPasswordArguments, type Picture } from '../../../utils/navigation/route_arguments';
-import { ValidationStrings } from '../../../utils/validator';
+import { Validator } from '../../../utils/validator';
 import {
   AuthButton,
   AuthEmailField,
@@ -27,14 +27,10 @@ export const SignInTexts = {
   signUp: 'Sign up ',
 } as const;
 
-/** An existing password need only be given: the strength rule is for new ones. */
-export function signInPasswordError(password: string): string | null {
-  return password === '' ? ValidationStrings.emptyPassword : null;
-}
-
 export default function SignIn({ headerImage }: { headerImage: Picture }) {
   const email = useCheckedField(emailRuleError);
-  const password = useCheckedField(signInPasswordError);
+  // The same strength rule as at sign-up: a weak password is refused here, before anything is sent.
+  const password = useCheckedField(Validator.validatePassword);
   const signIn = useAction(signInWithEmail);
 
   const signInApiCall = async () => {

@@ -4,14 +4,13 @@ import { useState } from 'react';
 import { saveInterests } from '../../../actions/profile';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { InterestModel } from '../../../models/regular_user/interest_model';
-import { OnBorDingProvider } from '../../../rest/wrappers/onbording_provider';
-import { useProvider } from '../../../providers/registry';
 import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Texts } from '../../../widgets/texts';
 import { AuthButton } from '../../shared/auth/auth_kit';
 import { openHome } from '../../../utils/navigation/open_home';
 import './user_interest.css';
+import { categoriesReplies } from '../../../hooks/replies/categories';
 
 export const InterestTexts = {
   title: 'Finish your account setup',
@@ -149,8 +148,7 @@ function Form({ data }: { data: InterestModel }) {
 }
 
 export default function UserInterest() {
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const interests = useReply(() => onboarding.getInterestData(true), { key: ['categories', 'interests'] });
+  const interests = useReply(categoriesReplies.interests());
   return (
     <BaseScaffold
       title={InterestTexts.title}

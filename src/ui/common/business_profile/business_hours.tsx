@@ -14,6 +14,7 @@ import { Texts } from '../../../widgets/texts';
 import { hoursFields, rangeValid, rowsFromReply, saveStep, shownTime, UNSET, type BusinessHoursRow } from './business_hours_rules';
 import './business_profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { profileReplies } from '../../../hooks/replies/profile';
 
 function TimeBox({ value, label, onTap }: { value: string; label: string; onTap: () => void }) {
   return (
@@ -90,8 +91,7 @@ function HoursRows({ initial }: { initial: BusinessHoursRow[] }) {
 }
 
 export default function BusinessHoursScreen() {
-  const gym = useReadProvider(GymProvider);
-  const hours = useReply(() => gym.getBusinessTimingAPI(true), { key: ['profile', 'businessHours'] });
+  const hours = useReply(profileReplies.businessHours());
   return (
     <BaseScaffold
       title="Business Hours"

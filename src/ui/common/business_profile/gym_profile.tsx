@@ -4,7 +4,7 @@
 // "Save" and sent with an optional new logo as one request. The About answers
 // and the portfolio below it are saved on their own.
 import { useMemo, useRef, useState } from 'react';
-import { addressAt, loadGymForm, saveGymProfile } from '../../../actions/profile';
+import { addressAt, saveGymProfile } from '../../../actions/profile';
 import { useAction, useReply } from '../../../hooks';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import type { CountryDataModel } from '../../../models/common/country_data_model';
@@ -37,6 +37,7 @@ import { PortfolioSection } from './portfolio_section';
 import { CountryCodeButton, FormField, phoneDigits } from './form_parts';
 import './business_profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { profileReplies } from '../../../hooks/replies/profile';
 
 const placeholder = 'assets/images/user_placeholder.png';
 const CATEGORIES = [
@@ -347,7 +348,7 @@ function GymForm({ loaded, countries }: { loaded: Loaded; countries: CountryData
 
 export default function GymProfile() {
   const [countries] = useState(() => loadCountries() ?? []);
-  const start = useReply(loadGymForm, { key: ['profile', 'gymForm'] });
+  const start = useReply(profileReplies.gymForm());
   const account = start.reply?.account ?? null;
   return (
     <BaseScaffold

@@ -12,6 +12,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { AboutRows, answersOf, openAboutDialog, trainerQuestions, type AboutVariable } from './about_answers';
 import { PortfolioSection } from './portfolio_section';
 import './business_profile.css';
+import { profileReplies } from '../../../hooks/replies/profile';
 
 const placeholder = 'assets/images/user_placeholder.png';
 
@@ -44,7 +45,7 @@ function Header({ data }: { data: NonNullable<GetBiographyDetailModel['data']> }
 
 export default function MyBioGraPhy() {
   const pictures = useReadProvider(PortfolioProvider);
-  const biography = useReply(() => pictures.getBiographyDataApiCall(true), { key: ['profile', 'biography'] });
+  const biography = useReply(profileReplies.biography());
   const save = useAction((variable: AboutVariable, value: string) => pictures.addBiographyDetailAPI.outcome({ variable, value }, true), { message: 'never' });
 
   return (

@@ -20,6 +20,7 @@ import { Texts } from '../../../widgets/texts';
 import InviteUser from './invite_user';
 import './business_profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { staffReplies } from '../../../hooks/replies/staff';
 
 /** Whether the signed-in account is a gym's owner (the staff pages are for it alone). */
 export function isGymOwner(account = storedAccount()): boolean {
@@ -61,9 +62,9 @@ function StaffLists() {
   const lastTab = useRef<Tab>(0);
   const [sent, setSent] = useState<ReadonlySet<number>>(new Set());
   const resend = useAction((id: AccountId | null) => roles.resendRequestForInviteApi.outcome({ id: idText(id) }, true));
-  const active = useReply(() => roles.activeRolesList(true), { key: ['staff', 'active'] });
+  const active = useReply(staffReplies.active());
   const [invitedOpened, setInvitedOpened] = useState(false);
-  const invited = useReply(() => roles.invitedRolesList({ is_invite_user: '1' }, true), { key: ['staff', 'invited'], enabled: invitedOpened });
+  const invited = useReply(staffReplies.invited(), { enabled: invitedOpened });
 
   // A tab is read afresh each time it is chosen; the invited users' "Sent" marks go with their old list.
   const load = (which: Tab) => {

@@ -7,24 +7,22 @@ import { useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
 import { sendInvitation } from '../../../actions/appointments';
-import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
-import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { ChosenChips, InviteRow, MemberSearch, useChosen } from '../../shared/class_detail/invite_parts';
 import type { UserInviteProps } from './user_invite';
 import '../../shared/class_detail/class_detail.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { clientsReplies } from '../../../hooks/replies/clients';
 
 /** The "participant" field: the ticked user-detail ids in the order ticked. */
 export const participantField = (chosen: readonly ParticipantMData[]) => idList(idsOf(chosen, (p) => p.userDetailId));
 
 export default function InviteParticipants(props: UserInviteProps) {
   const thisPage = usePage();
-  const products = useProvider(MyProductProvider, (p) => p);
   const [search, setSearch] = useState('');
   const { chosen, isChosen, toggle } = useChosen<ParticipantMData>((a, b) => a.userDetailId === b.userDetailId);
-  const people = useReply(() => products.getParticipantData({ search }, true), { key: ['clients', 'participants', search] });
+  const people = useReply(clientsReplies.participants(search));
   const invite = useAction(sendInvitation);
 
   const confirm = async () => {

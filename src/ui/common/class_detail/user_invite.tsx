@@ -6,13 +6,12 @@ import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ClientData } from '../../../models/common/client_list_model';
 import { storedAccount } from '../../../rest/account_store';
-import { ClientsProvider } from '../../../rest/wrappers/clients_provider';
-import { useProvider } from '../../../providers/registry';
 import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { ChosenChips, InviteRow, MemberSearch, useChosen } from '../../shared/class_detail/invite_parts';
 import '../../shared/class_detail/class_detail.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { clientsReplies } from '../../../hooks/replies/clients';
 
 export interface UserInviteProps {
   serviceId: IdText<'service'>;
@@ -34,13 +33,9 @@ const title = 'Invite Your Friends'.replace(' Your', '').replace(/F/g, 'f');
 
 export default function UserInvite(props: UserInviteProps) {
   const thisPage = usePage();
-  const clients = useProvider(ClientsProvider, (p) => p);
   const [search, setSearch] = useState('');
   const { chosen, isChosen, toggle, clear } = useChosen<ClientData>((a, b) => a.id === b.id);
-  const users = usePagedList(
-    ({ page, perPage }) => clients.getClientListAPI({ search, page, per_page: perPage }, true),
-    { perPage: 15, key: ['clients', 'all', 'invite', search] },
-  );
+  const users = usePagedList(clientsReplies.invite(search));
   const send = useAction(sendInvitation);
 
   const submit = (typed: string) => {

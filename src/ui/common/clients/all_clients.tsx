@@ -7,14 +7,13 @@ import { useState } from 'react';
 import { requestClient } from '../../../actions/clients';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ClientData } from '../../../models/common/client_list_model';
-import { ClientsProvider } from '../../../rest/wrappers/clients_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
 import { ClientSearch } from './client_search';
 import './clients.css';
+import { clientsReplies } from '../../../hooks/replies/clients';
 
 /** This screen's invitation always carries the first name. */
 export function inviteToJoin(account: OwnAccount): Promise<boolean> {
@@ -43,13 +42,10 @@ function UserRow({ user, onInvite }: { user: ClientData; onInvite: () => void })
 }
 
 export default function AllClients() {
-  const clients = useReadProvider(ClientsProvider);
   const account = ownAccount();
   const [search, setSearch] = useState('');
   const [searches, setSearches] = useState(0);
-  const list = usePagedList(({ page, perPage }) => clients.getClientListAPI({ search, page, per_page: perPage }, true), {
-    key: ['clients', 'all', search, searches],
-  });
+  const list = usePagedList(clientsReplies.all(search, searches));
   const request = useAction((userId: UserDetailId) => requestClient({ user_id: userId }, true));
   const invite = async (user: ClientData) => {
     const id = user.userDetail?.id;

@@ -13,11 +13,11 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
-import { loadChatRows, watchChatRow, type ChatRow } from '../../../actions/chat_rows';
-import { contactsOf, withContactNames } from '../../../actions/chat_row_names';
+import {  watchChatRow, type ChatRow } from '../../../actions/chat_rows';
 import { countBadge, useNewMessageCount } from '../../../hooks/use_new_message_count';
 import { ownAccount } from '../../../service/own_account';
 import './clients.css';
+import { chatsReplies } from '../../../hooks/replies/chats';
 
 function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: UserDetailId; onOpen: (row: ChatRow) => void }) {
   const [live, setLive] = useState(row);
@@ -66,9 +66,7 @@ function ChatRowView({ row, myId, onOpen }: { row: ChatRow; myId: UserDetailId; 
 export default function ClientChatListScreen() {
   const account = ownAccount();
   const myId = account.detailId ?? idOf('userDetail', 0);
-  const rooms = useReply(() => loadChatRows(myId, account.role).then((rows) => withContactNames(rows, contactsOf(account.role))), {
-    key: ['chats', 'clientRows', myId, account.role],
-  });
+  const rooms = useReply(chatsReplies.clientRows(myId, account.role));
   const rows = rooms.reply?.rows ?? null;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 

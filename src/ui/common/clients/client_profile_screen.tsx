@@ -10,8 +10,6 @@ import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formattin
 import { deleteClientNote, saveClientNote } from '../../../actions/clients';
 import { useAction, useReply } from '../../../hooks';
 import type { PublicProgressNote } from '../../../models/trainer/client_profile_model';
-import { ClientsProvider } from '../../../rest/wrappers/clients_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { capitalize } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -27,6 +25,8 @@ import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { PurchaseRow } from './purchase_row';
 import './clients.css';
 import './client_profile.css';
+import { clientsReplies } from '../../../hooks/replies/clients';
+import { ordersReplies } from '../../../hooks/replies/orders';
 
 /** "23 Dec 2026 - 06:00 PM" in local time, from an ISO time. */
 function noteTime(iso: string | null | undefined): string {
@@ -85,11 +85,10 @@ function NoteSection({ title, notes, ownId, onAdd, onEdit, onDelete, testId }: N
 }
 
 export default function ClientProfileScreen({ clientId }: { clientId: IdText<'userDetail'> }) {
-  const clients = useReadProvider(ClientsProvider);
   const own = storedAccount();
   const ownDetailId = own?.userDetailId ?? null;
-  const profile = useReply(() => clients.getClientProfileAPI({ id: clientId }, true), { key: ['clients', 'profile', clientId] });
-  const purchases = useReply(() => clients.getClientPurchaseHistoryApi({ id: clientId, page: '0', per_page: '3' }, true), { key: ['orders', 'clientPreview', clientId] });
+  const profile = useReply(clientsReplies.profile(clientId));
+  const purchases = useReply(ordersReplies.clientPreview(clientId));
   const save = useAction(
     (type: string, title: string, note: string, id: NoteId | null) =>
       saveClientNote({ type, client_id: clientId, title, note, ...(id === null ? {} : { id }) }, true),

@@ -3,20 +3,15 @@
 import { type IdText } from '../../../records';
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
-import { ClientsProvider } from '../../../rest/wrappers/clients_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { PurchaseRow } from './purchase_row';
 import { ClientSearch } from './client_search';
 import './client_profile.css';
+import { ordersReplies } from '../../../hooks/replies/orders';
 
 export default function ClientPurchaseHistorySeeAll({ clientId }: { clientId: IdText<'userDetail'> }) {
-  const clients = useReadProvider(ClientsProvider);
   const [search, setSearch] = useState({ text: '', run: 0 });
-  const list = usePagedList(
-    ({ page, perPage }) => clients.getClientPurchaseHistoryApi({ id: clientId, search: search.text, page, per_page: perPage }, true),
-    { key: ['orders', 'client', clientId, search.text, search.run] },
-  );
+  const list = usePagedList(ordersReplies.client(clientId, search));
   return (
     <BaseScaffold
       title="Purchase history"

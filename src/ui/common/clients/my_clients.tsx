@@ -7,7 +7,6 @@ import { callOutline, chatbubbleEllipsesOutline, personAddOutline } from 'ionico
 import { useEffect, useState } from 'react';
 import { countBadge, PagedListView, useNewMessageCount, usePagedList } from '../../../hooks';
 import type { TrainerGymClientData } from '../../../models/trainer/trainer_gym_clients_model';
-import { ClientsProvider } from '../../../rest/wrappers/clients_provider';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { makePhoneCall } from '../../../utils/globals';
@@ -23,6 +22,7 @@ import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/o
 import { ClientRowOpen } from './client_row_open';
 import { ClientSearch } from './client_search';
 import './clients.css';
+import { clientsReplies } from '../../../hooks/replies/clients';
 
 /** The clients tab's invitation: from the trainer's first name or the gym's name. */
 export function inviteClients(account: OwnAccount): Promise<boolean> {
@@ -77,13 +77,9 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: UserD
 }
 
 function Contacts({ account }: { account: OwnAccount }) {
-  const clients = useReadProvider(ClientsProvider);
   const [search, setSearch] = useState('');
   const [searches, setSearches] = useState(0);
-  const list = usePagedList(
-    ({ page, perPage }) => clients.getTrainerClientListAPI({ status: '1', search, page, per_page: perPage }, true),
-    { key: ['clients', 'mine', search, searches] },
-  );
+  const list = usePagedList(clientsReplies.mine(search, searches));
   const myId = account.detailId ?? idOf('userDetail', 0);
   const empty = list.status === 'loaded' && list.items.length === 0;
   return (

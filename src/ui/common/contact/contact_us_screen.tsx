@@ -20,6 +20,7 @@ import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { contactFieldMessage, firstContactFault, isPictureSizeValid } from './contact_rules';
 import './contact.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { pagesReplies } from '../../../hooks/replies/pages';
 
 /** A support contact shown as text (not tappable): the tile (an envelope or a handset), the label and the value, kept whole. */
 function ContactChannel({ label, value, kind }: { label: string; value: string; kind: 'mail' | 'phone' }) {
@@ -41,7 +42,7 @@ function ContactChannel({ label, value, kind }: { label: string; value: string; 
 export default function ContactUsScreen() {
   const thisPage = usePage();
   const drawer = useReadProvider(DrawerProfileProvider);
-  const topics = useReply(() => drawer.contactUsPageApi(true), { key: ['pages', 'contact'] });
+  const topics = useReply(pagesReplies.contact());
   const choices = (topics.reply?.data ?? []).filter((t) => t.name !== null && t.name !== undefined && t.name !== '' && t.id !== null && t.id !== undefined);
   const [chosenId, setChosenId] = useState<number | null>(null);
   // The first topic is selected until the user picks another.

@@ -7,8 +7,6 @@ import { publishReview, rejectReview, type WrittenReview } from '../../../action
 import { useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { CustomReviewDataModel, PendingReview } from '../../../models/common/custom_review_model';
-import { ReportProvider } from '../../../rest/wrappers/rerport_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { TabBar } from '../../../widgets/tab_bar';
@@ -21,6 +19,7 @@ import { CustomerReviewTexts as T, itemTitle, purchaseLine, receivedCard, starCo
 import RequestReview from './request_review';
 import SeeAllCustomReviewsScreen from './see_all_reviews';
 import './customer_reviews.css';
+import { reviewsReplies } from '../../../hooks/replies/reviews';
 
 export default function CustomReviewsScreen({ tabIndex }: { tabIndex: number }) {
   const [tab, setTab] = useState(tabIndex);
@@ -43,9 +42,8 @@ export default function CustomReviewsScreen({ tabIndex }: { tabIndex: number }) 
 }
 
 function ItemsTab({ tabIndex }: { tabIndex: number }) {
-  const reports = useReadProvider(ReportProvider);
   const kind = tabIndex + 1;
-  const list = usePagedList(({ page, perPage }) => reports.customReviewApi({ page, type: String(kind), per_page: perPage }, true), { key: ['reviews', 'custom', kind] });
+  const list = usePagedList(reviewsReplies.custom(kind));
   type Answer = WrittenReview;
   const publish = useAction(publishReview, { message: 'failure' });
   const remove = useAction(rejectReview, { message: 'failure' });

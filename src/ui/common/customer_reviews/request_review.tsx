@@ -7,8 +7,6 @@ import { requestReviews } from '../../../actions/reviews';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
-import { ReportProvider } from '../../../rest/wrappers/rerport_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { hideKeyboard } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -23,6 +21,7 @@ import { CustomerReviewTexts, requestItemLabel, requestWords, userIdsText } from
 import RequestReviewAddClients from './request_review_clients';
 import './customer_reviews.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { reviewsReplies } from '../../../hooks/replies/reviews';
 
 const ALL = 'All Clients';
 const CHOSEN = 'Add Clients';
@@ -30,7 +29,6 @@ const clientOptions = [ALL, CHOSEN].map((title) => ({ title }) as ExpertiseMData
 
 export default function RequestReview({ tabIndex }: { tabIndex: number }) {
   const thisPage = usePage();
-  const reports = useReadProvider(ReportProvider);
   const [tab, setTab] = useState(tabIndex);
   const [itemId, setItemId] = useState<IdText<'item'> | ''>('');
   const [itemLabel, setItemLabel] = useState('');
@@ -41,7 +39,7 @@ export default function RequestReview({ tabIndex }: { tabIndex: number }) {
   const kind = String(tab + 1);
 
   // The tab's items.
-  const itemList = useReply(() => reports.getServiceListForRequestReviewAPI({ type: kind }, true), { key: ['reviews', 'requestItems', kind] });
+  const itemList = useReply(reviewsReplies.requestItems(kind));
   const items: readonly ExpertiseMData[] = itemList.reply?.data ?? [];
 
   const send = useAction(requestReviews);

@@ -5,8 +5,6 @@ import type { IdText } from '../../../records';
 import { useRef, useState } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
-import { ReportProvider } from '../../../rest/wrappers/rerport_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
@@ -15,6 +13,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import './customer_reviews.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { clientsReplies } from '../../../hooks/replies/clients';
 
 export interface RequestReviewAddClientsProps {
   /** The request's chosen clients when the picker opens. */
@@ -28,13 +27,12 @@ export interface RequestReviewAddClientsProps {
 
 export default function RequestReviewAddClients({ selected, serviceId, reviewType, onChange }: RequestReviewAddClientsProps) {
   const thisPage = usePage();
-  const reports = useReadProvider(ReportProvider);
   const [search] = useState(() => new TextController(''));
   const [chosen, setChosenState] = useState<readonly ParticipantMData[]>(selected);
   // The search asked for (on "done"); each ask loads afresh, and only the latest answer shows.
   const [asked, setAsked] = useState({ text: '', n: 0 });
   const cleared = useRef(false);
-  const clients = useReply(() => reports.getClientListRequestReview({ service_id: serviceId, type: reviewType, search: asked.text }, true), { key: ['clients', 'reviewRequest', serviceId, reviewType, asked] });
+  const clients = useReply(clientsReplies.reviewRequest(serviceId, reviewType, asked));
 
   const setChosen = (next: readonly ParticipantMData[]) => {
     setChosenState(next);

@@ -3,18 +3,16 @@
 import { idText } from '../../../records';
 import { PagedListView, usePagedList } from '../../../hooks';
 import type { CustomReviewDataModel } from '../../../models/common/custom_review_model';
-import { ReportProvider } from '../../../rest/wrappers/rerport_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RatingSummary } from '../../../widgets/rating_summary';
 import { ReviewCommonWidget } from '../../../widgets/review_common_widget';
 import { CustomerReviewTexts as T, kindLabel, purchaseLine, receivedCard, starCounts } from './customer_review_rules';
 import './customer_reviews.css';
+import { reviewsReplies } from '../../../hooks/replies/reviews';
 
 export default function SeeAllCustomReviewsScreen({ tabIndex, customReviewData: item }: { tabIndex: number; customReviewData: CustomReviewDataModel }) {
-  const reports = useReadProvider(ReportProvider);
   const kind = tabIndex + 1;
-  const list = usePagedList(({ page, perPage }) => reports.customReviewSeeAllApi({ page, id: idText(item.id), type: String(kind), per_page: perPage }, true), { key: ['reviews', 'customSeeAll', item.id, kind] });
+  const list = usePagedList(reviewsReplies.customSeeAll(idText(item.id), kind));
   const summary =
     list.items.length > 0 ? (
       <div className="reviews-see-all__summary reviewed-item__card" data-testid="see-all-summary">

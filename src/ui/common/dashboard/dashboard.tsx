@@ -1,7 +1,6 @@
 // The trainer's or gym's home tab: today's plan, the week strip, recent
 // clients, the last seven days' earnings and the own services, programs and
 // merchandise, all from one dashboard request (the plan has its own).
-import { Resources } from '../../../actions/changes';
 import { idText } from '../../../records';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, add } from 'ionicons/icons';
@@ -12,10 +11,7 @@ import { useReply } from '../../../hooks';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import type { Clients, DashboardData } from '../../../models/common/dashboard_common_model';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
-import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
-import { DashBoardProvider } from '../../../rest/wrappers/dashboard_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { clock } from '../../../utils/clock';
@@ -40,12 +36,14 @@ import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { NoEarnings } from '../../shared/earnings/no_earnings';
 import { ownAccount } from '../../../service/own_account';
 import { earningText, weekChart, weekLabel } from './earnings_values';
-import { dashboardMarkers, fromToTime, planWindow, todayPlan } from './plan_for_today';
+import { dashboardMarkers, fromToTime, todayPlan } from './plan_for_today';
 import { openHome } from '../../../utils/navigation/open_home';
 import './dashboard.css';
 import { LineChartLooks } from '../../../widgets/line_chart_looks';
 import { money } from '../../../utils/app_utils/money';
 import { ServiceType } from '../../../config/codes';
+import { calendarReplies } from '../../../hooks/replies/calendar';
+import { profileReplies } from '../../../hooks/replies/profile';
 
 
 export const typeColour = (type: number | null | undefined) => (type === ServiceType.personal ? '#15BFFF' : type === ServiceType.group ? '#F2AE00' : '#12CD18');
@@ -287,9 +285,6 @@ function MerchandiseCard({ item, onTap }: { item: MerchandiseListModelDataList; 
 }
 
 export default function DashBoard() {
-  const dashboard = useReadProvider(DashBoardProvider);
-  const calendar = useReadProvider(CalendarAppointmentEventProvider);
-  const drawer = useReadProvider(DrawerProfileProvider);
   const account = ownAccount();
   const role = account.role;
   const timezone = useMemo(() => deviceTimeZoneName(), []);
@@ -299,18 +294,9 @@ export default function DashBoard() {
   // The stored account is refreshed each time the tab is shown and whenever
   // the profile changes; its reply is stored by the endpoint itself, and its
   // arrival draws the greeting again.
-  useReply(() => drawer.getProfileData(), { key: ['profile', 'own'] });
-  const dash = useReply(() => dashboard.dashBoardDataAPI({ timezone }, true), {
-    key: ['calendar', 'dashboard', timezone],
-    showsToo: [Resources.services, Resources.programs, Resources.merchandise, Resources.blocks, Resources.bookings, Resources.clients, Resources.earnings, Resources.notifications],
-  });
-  const plan = useReply(
-    () => {
-      const { start, end } = planWindow(clock.now());
-      return calendar.getEventListBasedOnDateSelectionAPI({ start_date: start, end_date: end, timezone });
-    },
-    { key: ['calendar', 'plan', timezone] },
-  );
+  useReply(profileReplies.own());
+  const dash = useReply(calendarReplies.dashboard(timezone));
+  const plan = useReply(calendarReplies.plan(timezone));
 
   const data = dash.reply?.data ?? null;
   useEffect(() => {

@@ -8,15 +8,9 @@ import {
 } from '../../../models/common/calendar_event_display_model';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
 import { DateReaders, utcInstant, wallTime } from '../../../utils/app_utils/date_formatting';
-import { utcWireText } from '../../../utils/app_utils/time_ranges';
 
 
-/** Today from local midnight to 23:59:59, in UTC: the plan request's "start_date" and "end_date". */
-export function planWindow(now: Date): { start: string; end: string } {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 0);
-  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
-  return { start: utcWireText(start), end: utcWireText(end) };
-}
+export { planWindow } from '../../../utils/app_utils/time_ranges';
 
 /** A slot's "dd/MM/yyyy HH:mm:ss", written in device time by the calendar reply. */
 const localTime = (text: string | null | undefined) => wallTime(text, DateReaders.dayMonthYearTime);

@@ -8,22 +8,11 @@ import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { monthChart, monthLabel, sampleMonth } from './earnings_values';
 import './dashboard.css';
 import { LineChartLooks } from '../../../widgets/line_chart_looks';
+import { earningsReplies } from '../../../hooks/replies/earnings';
 
-
-interface MonthDay {
-  date: string;
-  count: number;
-}
-
-/** The data file's days; a file without "history" reads as none. */
-async function loadMonth() {
-  const file = (await import('../../../assets/month_single_earning_data.json')).default as { history?: MonthDay[] };
-  if (!Array.isArray(file.history)) throw new Error('The sample month has no history.');
-  return { status: true as const, message: null, history: file.history };
-}
 
 export default function SampleGraphScreen() {
-  const month = useReply(loadMonth, { key: ['earnings', 'sampleMonth'] });
+  const month = useReply(earningsReplies.sampleMonth());
   const chunks = useMemo(() => sampleMonth(month.reply?.history ?? []), [month.reply]);
   const chart = useMemo(() => monthChart(chunks.map((c) => c.count)), [chunks]);
   return (

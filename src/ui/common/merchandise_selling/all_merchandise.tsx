@@ -1,11 +1,9 @@
 // "My Merchandise": every item of the seller, by category chip and search,
 // with the best sellers above and pages of ten; the sale history opens from
 // the top right. Leaving lands on the home screen's My Products tab.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PagedListView, useReply, usePagedList } from '../../../hooks';
-import type { MerchandiseListModel, MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
+import type {  MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { HomeScreenArguments, SaleHistoryScreenArg, ViewMerchandiseScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -15,36 +13,23 @@ import { CategoryChips, categoryChips } from '../../shared/merchandise/category_
 import { MyMerchandiseCommonWidget } from './my_merchandise_card';
 import { SellingTexts } from './selling_rules';
 import './selling.css';
+import { categoriesReplies } from '../../../hooks/replies/categories';
+import { merchandiseReplies } from '../../../hooks/replies/merchandise';
 
 export default function AllMerchandise() {
-  const provider = useProvider(MerchandiseProvider, (p) => p);
   const nav = navigationService();
-  const categories = useReply(() => provider.merchandiseCategoriesApi(true), { key: ['categories', 'merchandise'] });
+  const categories = useReply(categoriesReplies.merchandise());
   const [categoryId, setCategoryId] = useState(0);
   const [search, setSearch] = useState({ text: '', run: 0 });
   const [typed, setTyped] = useState('');
   const [bestSelling, setBestSelling] = useState<readonly MerchandiseListModelDataList[]>([]);
 
-  const list = usePagedList(
-    ({ page, perPage }) =>
-      provider.merchandiseListApi(
-        new Map([
-          ['page', page],
-          ['per_page', perPage],
-          ['search', search.text],
-          ['category_id[0]', categoryId === 0 ? '' : String(categoryId)],
-        ]),
-        true,
-      ),
-    {
-      key: ['merchandise', 'mine', search.text, search.run, categoryId],
-      pageOf: (reply: MerchandiseListModel) => {
-        const data = reply.data;
-        if ((data?.page ?? '0') === '0') setBestSelling(data?.bestSelling ?? []);
-        return { items: data?.data ?? [], total: data?.totalRecords ?? 0 };
-      },
-    },
-  );
+  const list = usePagedList(merchandiseReplies.mine(search, categoryId));
+  // The best sellers change only with a first page.
+  const firstReply = list.replies[0];
+  useEffect(() => {
+    if (firstReply !== undefined) setBestSelling(firstReply.data?.bestSelling ?? []);
+  }, [firstReply]);
 
   const openItem = async (m: MerchandiseListModelDataList) => {
     await nav.navigateTo(Routes.VIEW_MERCHANDISE_DETAIL, new ViewMerchandiseScreenArg({ merchandise: m }));

@@ -10,8 +10,6 @@ import { localIsoStamp } from '../../../rest/request_frame';
 import { readAvailableSizes, type ColorList } from '../../../models/common/merchandise/add_merchandise_model';
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
 import { expertiseMData, type ExpertiseMData } from '../../../models/trainer/expertise_model';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import { eventBus, MerchandiseViewDetailEvent } from '../../../utils/app_events';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
@@ -45,6 +43,7 @@ import {
   type Picture,
 } from './selling_rules';
 import './selling.css';
+import { categoriesReplies } from '../../../hooks/replies/categories';
 
 const GENDERS = [
   { id: '1', name: 'Men' },
@@ -58,7 +57,6 @@ const stripEmoji = (_old: string, text: string) => text.replace(/\p{Extended_Pic
 const nameMessage = (name: string) => Validator.validateNameStringWithLength(name, 3, { fieldName: 'product name' })?.replace('valid ', '') ?? null;
 
 export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }: { merchandise?: MerchandiseListModelDataList }) {
-  const provider = useProvider(MerchandiseProvider, (p) => p);
   const nav = navigationService();
   const editing = record !== undefined;
   const name = useMemo(() => new TextController(record?.name ?? ''), [record]);
@@ -79,7 +77,7 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
   const [errors, setErrors] = useState<FirstStepErrors>({});
   const merchandiseId = useRef(record?.id != null ? String(record.id) : '');
 
-  const categories = useReply(() => provider.merchandiseCategoriesApi(true), { key: ['categories', 'merchandise'] });
+  const categories = useReply(categoriesReplies.merchandise());
   const categoryItems: ExpertiseMData[] = useMemo(
     () => (categories.reply?.data ?? []).map((c) => ({ ...c, isSelected: (c.name ?? '') === category.name })),
     [categories.reply, category.name],

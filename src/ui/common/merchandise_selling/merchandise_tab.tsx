@@ -2,9 +2,6 @@
 // first two items with a link to the full list, and the button that starts
 // the add flow. It reloads when the item view or the editor comes back.
 import { ReplyView, useReply } from '../../../hooks';
-import type { MerchandiseListModel } from '../../../models/common/merchandise/merchandise_list_model';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { AddNewMerchandiseScreenArg, ViewMerchandiseScreenArg } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -12,10 +9,10 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { EarningGraphScreen } from '../../shared/earnings/earning_graph_screen';
 import { MyMerchandiseCommonWidget } from './my_merchandise_card';
 import './selling.css';
+import { merchandiseReplies } from '../../../hooks/replies/merchandise';
 
 export default function MerchandiseTab() {
-  const merchandise = useProvider(MerchandiseProvider, (p) => p);
-  const list = useReply<MerchandiseListModel>(() => merchandise.merchandiseListApi(new Map([['page', '0'], ['per_page', '2']]), true), { key: ['merchandise', 'mine', 'preview'] });
+  const list = useReply(merchandiseReplies.minePreview());
   const items = list.reply?.data?.data ?? [];
   return (
     <div className="seller-tab" data-testid="merchandise-tab">

@@ -7,8 +7,6 @@ import { useMemo, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import { cancelOrder, setOrderStatus } from '../../../actions/marketplace';
 import type { MarketplaceOrderDetailList, MarketplaceOrderDetailModel } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { makePhoneCall } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -28,14 +26,14 @@ import { placedOnText } from './selling_rules';
 import './selling.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { AccountStatus } from '../../../config/codes';
+import { ordersReplies } from '../../../hooks/replies/orders';
 
 const NOT_AVAILABLE = 'This user is not available.';
 
 export default function OrderStatusScreen({ orderId }: { orderId: IdText<'order'> }) {
   const thisPage = usePage();
-  const provider = useProvider(MerchandiseProvider, (p) => p);
   const nav = navigationService();
-  const detail = useReply(() => provider.merchandiseOrderDetailApi({ id: orderId }), { key: ['orders', 'merchandise', orderId] });
+  const detail = useReply(ordersReplies.merchandise(orderId));
   const reason = useMemo(() => new TextController(), []);
 
   /** The shown copy of the order, changed at once after an accepted step (the kept orders are read afresh after it). */

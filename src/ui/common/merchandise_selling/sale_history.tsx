@@ -19,6 +19,8 @@ import { utcToLocalStamp } from '../../shared/merchandise/order_rules';
 import { buyerShortName, counterText, monthHeaders, saleBadge, salePrice, SellingTexts } from './selling_rules';
 import './selling.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { useLatest } from '../../../utils/latest';
+import { ordersReplies } from '../../../hooks/replies/orders';
 
 type Status = '1' | '0';
 interface Counts {
@@ -32,24 +34,15 @@ const TABS: ReadonlyArray<{ label: string; status: Status; count: keyof Counts }
   { label: 'Processing', status: '0', count: 'processing' },
 ];
 
-function useSales(status: Status, search: string | null, key: readonly unknown[], onCounts?: (reply: SalesHistoryModel) => void) {
-  const provider = useProvider(MerchandiseProvider, (p) => p);
-  return usePagedList(
-    ({ page, perPage }) =>
-      provider.saleHistoryApi(
-        search === null
-          ? { page, status, is_search: '0', per_page: perPage }
-          : { page, status, is_search: '1', per_page: perPage, search },
-      ),
-    {
-      key: ['orders', 'sales', status, search, ...key],
-      enabled: search !== '',
-      pageOf: (reply: SalesHistoryModel) => {
-        if ((reply.data?.page ?? '0') === '0') onCounts?.(reply);
-        return { items: reply.data?.data ?? [], total: reply.data?.totalRecords ?? 0 };
-      },
-    },
-  );
+function useSales(status: Status, search: string | null, run: number, onCounts?: (reply: SalesHistoryModel) => void) {
+  const list = usePagedList(ordersReplies.sales(status, search, run), { enabled: search !== '' });
+  // Each first page that lands sets the counters.
+  const first = list.replies[0];
+  const counts = useLatest(onCounts);
+  useEffect(() => {
+    if (first !== undefined) counts.current?.(first);
+  }, [first, counts]);
+  return list;
 }
 
 export default function SaleHistoryScreen() {
@@ -69,7 +62,7 @@ export default function SaleHistoryScreen() {
     });
   const opened = useRef(countRequest);
   useEffect(() => opened.current('1'), []);
-  const list = useSales(shown.status, null, [runs], (reply) =>
+  const list = useSales(shown.status, null, runs, (reply) =>
     setCounts({ completed: counterText(reply.data?.completedOrders) ?? '', processing: counterText(reply.data?.processingOrders) ?? '' }),
   );
 
@@ -165,7 +158,7 @@ export function SaleHistoryCommonWidget({ sale, onTap }: { sale: SData; onTap: (
 function SaleHistorySearchScreen({ selectedType }: { selectedType: Status }) {
   const field = useMemo(() => new TextController(), []);
   const [search, setSearch] = useState({ text: '', run: 0 });
-  const list = useSales(selectedType, search.text, [search.run]);
+  const list = useSales(selectedType, search.text, search.run);
   const submit = () => {
     const text = field.text;
     if (text.trim() === '') {

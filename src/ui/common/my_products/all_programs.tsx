@@ -1,7 +1,5 @@
 // All of a trainer's or gym's programs, by type: e-books and video lessons.
 import { itemAs, type UserDetailId } from '../../../records';
-import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
-import { useProvider } from '../../../providers/registry';
 import { Routes } from '../../../utils/navigation/route_names';
 import {
   ExploreProgramDetailScreenArg,
@@ -13,22 +11,16 @@ import {
 import { ProductList, type ProductListConfig } from './product_list';
 import { ProgramRow } from './product_rows';
 import { ProgramType } from '../../../config/codes';
+import { programsReplies } from '../../../hooks/replies/programs';
 
 export default function AllPrograms({ userId, title, programType }: { userId?: UserDetailId; title?: string; programType?: number }) {
-  const products = useProvider(MyProductProvider, (p) => p);
   const config: ProductListConfig = {
     title: 'All Programs',
     tabs: ['E-book', 'Video lessons'],
     heading: () => ['My ', 'Programs'],
     emptyText: 'No programs found',
     addText: 'Add New Program',
-    fetch: ({ page, perPage, search, type, userId: owner }) =>
-      products.programList(
-        owner === undefined
-          ? { search, page, per_page: perPage, type: String(type) }
-          : { search, page, per_page: perPage, user_id: owner, type: String(type) },
-        true,
-      ),
+    list: programsReplies.list,
     row: (item, open) => <ProgramRow item={item} onTap={open} />,
     onOpen: (item, owner) => {
       if (owner) return { name: Routes.VIEW_SERVICE_OR_PROGRAM, args: new ViewServiceOrProgramArguments({ item, isProgram: true }) };

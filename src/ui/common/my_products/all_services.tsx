@@ -2,17 +2,15 @@
 // classes and, for a gym, events.
 import { itemAs, type UserDetailId } from '../../../records';
 import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
-import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
-import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { Routes } from '../../../utils/navigation/route_names';
 import { AddNewServiceArguments, SeeServiceDetailScreenArg, ViewServiceOrProgramArguments } from '../../../utils/navigation/route_arguments';
 import { ProductList, type ProductListConfig } from './product_list';
 import { ServiceRow } from './product_rows';
 import { ServiceType, serviceTypeName } from '../../../config/codes';
+import { servicesReplies } from '../../../hooks/replies/services';
 
 export default function AllServices({ userId, userName, provider, initialTab }: { userId?: UserDetailId; userName?: string; provider?: BookASessionM; initialTab?: number }) {
-  const drawer = useProvider(DrawerProfileProvider, (p) => p);
   const gym = ownAccount().role === 'gym';
   const config: ProductListConfig = {
     title: 'All Services',
@@ -20,13 +18,7 @@ export default function AllServices({ userId, userName, provider, initialTab }: 
     heading: (type, owner) => (owner ? ['My ', 'Activity'] : type === ServiceType.personal ? ['Personal ', 'Class'] : ['Group ', 'Class']),
     emptyText: 'No services found',
     addText: 'Add New Activity',
-    fetch: ({ page, perPage, search, type, userId: owner }) =>
-      drawer.serviceList(
-        owner === undefined
-          ? { search, page, per_page: perPage, type: String(type) }
-          : { user_id: owner, search, page, per_page: perPage, type: String(type) },
-        true,
-      ),
+    list: servicesReplies.list,
     row: (item, open) => <ServiceRow item={item} onTap={open} />,
     onOpen: (item, owner) => {
       if (owner) return { name: Routes.VIEW_SERVICE_OR_PROGRAM, args: new ViewServiceOrProgramArguments({ item, isProgram: false }) };

@@ -10,10 +10,7 @@ import { format } from 'date-fns';
 import { useMemo, useRef, useState } from 'react';
 import { deleteLesson, saveLesson } from '../../../actions/products';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
-import type { VideoLessonModel } from '../../../models/trainer/service/add_service_model';
 import type { DataModel, ServiceModelDataLesson } from '../../../models/trainer/service/all_services_model';
-import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
-import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { clock } from '../../../utils/clock';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -32,6 +29,7 @@ import { lessonLabel, placeholderPicture } from './product_texts';
 import './program_editor.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { AttachmentType } from '../../../config/codes';
+import { lessonsReplies } from '../../../hooks/replies/lessons';
 
 export type LessonKind = 'ebook' | 'video';
 
@@ -68,7 +66,6 @@ export interface LessonsEditorProps {
 export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEditorProps) {
   const thisPage = usePage();
   const rule = kinds[kind];
-  const products = useProvider(MyProductProvider, (p) => p);
   const nav = navigationService();
   const editing = program !== undefined && isEdit;
   const controller = useMemo(() => new TextController(''), []);
@@ -80,10 +77,7 @@ export function LessonsEditor({ kind, program, programId, isEdit }: LessonsEdito
   // An edited program's lessons come page by page; those added now follow them.
   // They are kept apart from the programs: a lesson saved here is shown from
   // what this page holds, not read again under it (it would show twice).
-  const list = usePagedList<VideoLessonModel, ServiceModelDataLesson>(
-    ({ page, perPage }) => products.videoLessonList({ program_id: idText(program?.id == null ? programId : itemAs('program', program.id)), page, per_page: perPage }, true),
-    { key: ['lessons', 'editor', program?.id ?? programId], enabled: editing, pageOf: (r) => ({ items: r.lessonPage?.data ?? [], total: r.lessonPage?.totalRecords ?? 0 }) },
-  );
+  const list = usePagedList(lessonsReplies.editor(idText(program?.id == null ? programId : itemAs('program', program.id))), { enabled: editing });
   const [added, setAdded] = useState<ServiceModelDataLesson[]>([]);
   const lessons = editing ? [...list.items, ...added] : added;
   const send = useAction(saveLesson);

@@ -4,9 +4,6 @@
 import { useState } from 'react';
 import { ReplyView, useReply, type ReplyState } from '../../../hooks';
 import type { AllServicesModel, DataModel } from '../../../models/trainer/service/all_services_model';
-import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
-import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
-import { useProvider } from '../../../providers/registry';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -16,6 +13,8 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { EarningGraphScreen } from '../../shared/earnings/earning_graph_screen';
 import { ProductTabBar, ProgramRow, ServiceRow } from './product_rows';
 import './my_products.css';
+import { programsReplies } from '../../../hooks/replies/programs';
+import { servicesReplies } from '../../../hooks/replies/services';
 
 const MerchandiseTab = lazyScreen(() => import('../merchandise_selling/merchandise_tab'));
 
@@ -88,8 +87,7 @@ function ProductPreview({ type, list, heading, addText, onSeeAll, onAdd, row }: 
 }
 
 function ServicesTab() {
-  const drawer = useProvider(DrawerProfileProvider, (p) => p);
-  const list = useReply(() => drawer.serviceList({ search: '', page: '0', per_page: '10' }, true), { key: ['services', 'mine', 'preview'] });
+  const list = useReply(servicesReplies.minePreview());
   return (
     <ProductPreview
       type={1}
@@ -104,8 +102,7 @@ function ServicesTab() {
 }
 
 function ProgramsTab() {
-  const products = useProvider(MyProductProvider, (p) => p);
-  const list = useReply(() => products.programList({ search: '', page: '0', per_page: '10' }, true), { key: ['programs', 'mine', 'preview'] });
+  const list = useReply(programsReplies.minePreview());
   return (
     <ProductPreview
       type={2}

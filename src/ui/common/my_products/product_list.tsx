@@ -3,10 +3,10 @@
 // sees its own items and may add one; a member sees those of the trainer or
 // gym whose profile it came from. Opened with no owner it goes back to the
 // home shell's My Products tab.
-import { Resources } from '../../../actions/changes';
 import type { UserDetailId } from '../../../records';
 import { useState, type ReactNode } from 'react';
-import { PagedListView, usePagedList, type PageRequest } from '../../../hooks';
+import { PagedListView, usePagedList, type PagedSource } from '../../../hooks';
+import type { ProductListAsk } from '../../../hooks/replies/programs';
 import type { AllServicesModel, DataModel } from '../../../models/trainer/service/all_services_model';
 import { ownAccount } from '../../../service/own_account';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -28,7 +28,8 @@ export interface ProductListConfig {
   heading: (type: number, owner: boolean) => [string, string];
   emptyText: string;
   addText: string;
-  fetch: (request: PageRequest & { search: string; type: number; userId?: UserDetailId }) => Promise<AllServicesModel | null>;
+  /** The list of a type: the services' or the programs' factory. */
+  list: (ask: ProductListAsk) => PagedSource<AllServicesModel, DataModel>;
   row: (item: DataModel, open: () => void) => ReactNode;
   /** A row's tap; for the owner, the list reloads when what it opens closes with true. */
   onOpen: (item: DataModel, owner: boolean) => RouteRequest | null;
@@ -54,10 +55,7 @@ export function ProductList({ config, userId, userName, initialTab = 0, backToOp
   // Each search (done key) and each tab starts from the first page; older replies are dropped.
   const [search, setSearch] = useState({ text: '', run: 0 });
   const type = tab + 1;
-  const list = usePagedList(
-    (request) => config.fetch({ ...request, search: search.text, type, userId: owner ? undefined : userId }),
-    { key: [config.title === 'All Programs' ? Resources.programs : Resources.services, 'list', type, search.text, search.run, owner ? null : userId] },
-  );
+  const list = usePagedList(config.list({ type, search, userId: owner ? null : (userId ?? null) }));
   const nav = navigationService();
   const back = () => (backToOpener ? thisPage.close(true) : void openHome(3));
   const open = (item: DataModel) => {

@@ -11,8 +11,6 @@ import { useAction, useReply } from '../../../hooks';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import { serviceModelDataSpec } from '../../../models/trainer/service/add_service_model';
 import { dataModelSpec, type DataModel } from '../../../models/trainer/service/all_services_model';
-import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
-import { useProvider } from '../../../providers/registry';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { clock } from '../../../utils/clock';
 import { hideKeyboard } from '../../../utils/globals';
@@ -33,6 +31,7 @@ import { coverLimitBytes, coverTooLarge, programFields, programNameMessage, prog
 import './program_editor.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { ProgramType } from '../../../config/codes';
+import { categoriesReplies } from '../../../hooks/replies/categories';
 
 const types = [
   { id: '1' as const, name: 'E-book' },
@@ -60,7 +59,6 @@ const Label = ({ text, note }: { text: string; note?: string }) => (
 
 export default function ProgramScreen({ program: given, programType }: { program?: DataModel; programType?: number }) {
   const thisPage = usePage();
-  const products = useProvider(MyProductProvider, (p) => p);
   const nav = navigationService();
   const [program, setProgram] = useState(given);
   const stored = useMemo(() => formOf(given, programType), [given, programType]);
@@ -71,7 +69,7 @@ export default function ProgramScreen({ program: given, programType }: { program
     () => ({ name: new TextController(stored.name), price: new TextController(stored.price), description: new TextController(stored.description) }),
     [stored],
   );
-  const categories = useReply(() => products.getCategoryData(true), { key: ['categories', 'products'] });
+  const categories = useReply(categoriesReplies.products());
   const categoryList = useMemo(() => (categories.reply?.data ?? []).filter((c) => c.name !== 'Other'), [categories.reply]);
   // A new program takes the first category until another is chosen; an edited one keeps its own.
   const category = categoryList.find((c) => c.id === form.categoryId) ?? (program ? undefined : categoryList[0]);

@@ -10,8 +10,6 @@ import { deleteProduct, editorReachable } from '../../../actions/products';
 import { useAction, useReply } from '../../../hooks';
 import { dataModelSpec, type DataModel } from '../../../models/trainer/service/all_services_model';
 import { serviceModelDataSpec, type ServiceModelData } from '../../../models/trainer/service/add_service_model';
-import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
-import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { lengthText } from '../../../utils/app_utils/date_formatting';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
@@ -43,6 +41,7 @@ import {
 import './viewer.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { AttachmentType, ProgramType, RecurringType, RepeatType, ServiceType } from '../../../config/codes';
+import { servicesReplies } from '../../../hooks/replies/services';
 
 /** One section of the page, a region named by its title. */
 function Section({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
@@ -66,7 +65,6 @@ function recordFromEditor(result: unknown): DataModel | null {
 
 export default function ViewServiceOrProgram({ item, isProgram }: { item: DataModel; isProgram: boolean }) {
   const thisPage = usePage();
-  const products = useProvider(MyProductProvider, (p) => p);
   const nav = navigationService();
   const role = ownAccount().role;
   const [record, setRecord] = useState(item);
@@ -74,7 +72,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
   const [slotsShown, setSlotsShown] = useState(false);
   const seller = role === 'trainer' || role === 'gym';
   const lookUp = !isProgram && seller && record.id !== null;
-  const appointments = useReply(() => products.serviceDetailsApi({ id: record.id === null ? NO_ID_TEXT : itemAs('service', record.id) }, true), { key: ['services', 'detail', record.id, record.updatedAt], enabled: lookUp });
+  const appointments = useReply(servicesReplies.detail(record.id === null ? NO_ID_TEXT : itemAs('service', record.id), record.updatedAt), { enabled: lookUp });
   const booked = (lookUp ? appointments.reply?.data?.isAppointment : record.isBooked) === 1;
   const remove = useAction((id: ItemId) => deleteProduct(isProgram ? 'program' : 'service', id));
   const reachable = useAction(editorReachable, { loader: false, message: 'never' });

@@ -8,8 +8,6 @@ import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { OrderServices } from '../../../models/regular_user/book_appointment_new_model';
-import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { stripCents } from '../../../utils/app_utils/price_texts';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -19,6 +17,7 @@ import { EmptyState } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import './notifications.css';
 import { money } from '../../../utils/app_utils/money';
+import { bookingsReplies } from '../../../hooks/replies/bookings';
 
 /** A slot's start ("dd/MM/yyyy hh:mm a", UTC) on the device's clock: "Tue, 05 Mar | 06:30 PM"; "" when unreadable. */
 export function slotText(from: string | null | undefined): string {
@@ -97,8 +96,7 @@ function SlotGrid({ lines }: { lines: readonly OrderServices[] }) {
 }
 
 export default function ClassDetailNotification({ orderId }: { orderId: IdText<'order'> }) {
-  const calendar = useReadProvider(CalendarAppointmentEventProvider);
-  const order = useReply(() => calendar.getAppointmentFullDetailAPI({ id: orderId }), { key: ['bookings', 'appointment', orderId] });
+  const order = useReply(bookingsReplies.appointment(orderId));
   return (
     <BaseScaffold
       body={

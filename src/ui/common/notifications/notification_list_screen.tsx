@@ -4,13 +4,11 @@
 // number still unread, for the bells' badges.
 import { NO_ID } from '../../../records';
 import { deleteNotification, markNotificationRead } from '../../../actions/notifications';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { storedAccount } from '../../../rest/account_store';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { NotificationData } from '../../../models/common/notification_model_new';
-import { NotificationsProvider } from '../../../rest/wrappers/notification_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { navigationService, transitionNavigate } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -23,6 +21,7 @@ import './notifications.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { useLatest } from '../../../utils/latest';
 import { useWarmUp } from '../../../widgets/warm_up';
+import { notificationsReplies } from '../../../hooks/replies/notifications';
 
 const NotificationSetting = lazyScreen(() => import('./notification_setting'));
 
@@ -59,23 +58,18 @@ const NotificationRow = memo(function NotificationRow({ notification: n, heading
 
 export default function NotificationListScreen() {
   const thisPage = usePage();
-  const notifications = useReadProvider(NotificationsProvider);
   const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
   // "Today" and "Yesterday" are the days of the moment the list opened.
   const [openedAt] = useState(() => clock.now());
-  // The account's unread count: each page's "total_notification", lowered by each accepted read mark.
+  // The account's unread count: the last page's "total_notification", lowered by each accepted read mark.
   const unread = useRef(0);
-  // Replies of a list that has since been reloaded do not set the count.
-  const generation = useRef(0);
 
-  const list = usePagedList(async ({ page, perPage }) => {
-    const asked = generation.current;
-    const reply = await notifications.getNotificationListAPI({ page, per_page: perPage }, true);
-    if (reply?.status === true && reply.data && asked === generation.current) unread.current = reply.data.totalNotification ?? 0;
-    return reply;
-  }, { key: ['notifications', 'list'] });
+  const list = usePagedList(notificationsReplies.list());
+  const lastReply = list.replies.at(-1);
+  useEffect(() => {
+    if (lastReply?.data) unread.current = lastReply.data.totalNotification ?? 0;
+  }, [lastReply]);
   const reload = useCallback(async () => {
-    generation.current += 1;
     await list.reload();
   }, [list]);
 

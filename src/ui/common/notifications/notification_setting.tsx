@@ -12,10 +12,11 @@ import { SwitchToggle } from '../../../widgets/switch_toggle';
 import { Texts } from '../../../widgets/texts';
 import './notifications.css';
 import { SettingStatus } from '../../../config/codes';
+import { notificationsReplies } from '../../../hooks/replies/notifications';
 
 export default function NotificationSetting() {
   const notifications = useReadProvider(NotificationsProvider);
-  const load = useReply(() => notifications.getNotificationSettingAPI(true), { key: ['notifications', 'settings'] });
+  const load = useReply(notificationsReplies.settings());
   // The rows of the last accepted change, once there is one.
   const [stored, setStored] = useState<readonly NotificationSettingData[] | null>(null);
   // The settings being stored (one request per row at a time).

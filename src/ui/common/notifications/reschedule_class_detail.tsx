@@ -8,8 +8,6 @@ import type { NotificationId, RescheduleId } from '../../../records';
 import { useEffect, useRef, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, RescheduleAppointmentData } from '../../../models/trainer/reschedule_appointment_detail_model';
-import { NotificationsProvider } from '../../../rest/wrappers/notification_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { participantPayment } from '../../shared/class_detail/class_sections';
 import { showSnackbar } from '../../../utils/messages';
@@ -23,6 +21,7 @@ import './notifications.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
 import { BookingStatus, ServiceType } from '../../../config/codes';
+import { bookingsReplies } from '../../../hooks/replies/bookings';
 
 export interface RescheduleClassDetailProps {
   /** The request the page answers, sent as "id". */
@@ -94,9 +93,8 @@ function Participants({ bookings, price }: { bookings: readonly Booking[]; price
 
 export default function RescheduleClassDetail(props: RescheduleClassDetailProps) {
   const thisPage = usePage();
-  const notifications = useReadProvider(NotificationsProvider);
   const id = props.appointmentId;
-  const detail = useReply(() => notifications.getRescheduleAppointmentDetail({ id }, true), { key: ['bookings', 'reschedule', id] });
+  const detail = useReply(bookingsReplies.reschedule(id));
   // The page marked the notification read (the list then reloads when it closes).
   const markedRead = useRef(false);
   // An answer was accepted here: the bar goes, so no second, contrary answer can be sent.

@@ -5,8 +5,6 @@ import type { IdText } from '../../../records';
 import { ReplyView, useReply } from '../../../hooks';
 import { storedAccount } from '../../../rest/account_store';
 import type { Data } from '../../../models/regular_user/book_appointment_new_model';
-import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
 import { ViewInvoiceArg } from '../../../utils/navigation/route_arguments';
@@ -29,10 +27,10 @@ import {
 import './order_detail.css';
 import { money } from '../../../utils/app_utils/money';
 import { OrderPayment, OrderType } from '../../../config/codes';
+import { bookingsReplies } from '../../../hooks/replies/bookings';
 
 export default function OrderDetail({ orderId }: { orderId: IdText<'order'> }) {
-  const calendar = useReadProvider(CalendarAppointmentEventProvider);
-  const detail = useReply(() => calendar.getAppointmentFullDetailAPI({ id: orderId }), { key: ['bookings', 'appointment', orderId] });
+  const detail = useReply(bookingsReplies.appointment(orderId));
   const order = detail.reply?.status === true ? (detail.reply.data ?? null) : null;
   return (
     <BaseScaffold

@@ -18,6 +18,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { FocusNode, TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
 import { dialogTexts, networkName, socialRows, SocialTexts, socialValueError, type SocialAccountM, type SocialType } from './social_rules';
 import './profile.css';
+import { profileReplies } from '../../../hooks/replies/profile';
 
 function AddDialog({ type, onSave }: { type: SocialType; onSave: (text: string) => Promise<boolean> }) {
   const texts = dialogTexts(type);
@@ -90,7 +91,7 @@ function SocialRow({ row, onTap }: { row: SocialAccountM; onTap: () => void }) {
 export default function AddAccounts() {
   const accounts = useReadProvider(AddAccountProvider);
   const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
-  const list = useReply(() => accounts.getSocialMediaAccountList(true), { key: ['profile', 'socialAccounts'] });
+  const list = useReply(profileReplies.socialAccounts());
   const [data, setData] = useState<SocialAccountData | null>(null);
   const shown = data ?? list.reply?.data ?? null;
   const save = useAction((type: SocialType, account: string) => accounts.saveSocialMediaAccount.outcome({ type, account }, true), { message: 'always' });

@@ -3,8 +3,6 @@
 import type { CardId } from '../../../records';
 import { useAction, useReply } from '../../../hooks';
 import { removeCard } from '../../../actions/cards';
-import { OnBorDingProvider } from '../../../rest/wrappers/onbording_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { lastFour } from '../../../utils/card_formatters';
 import { cardState } from '../../../utils/globals';
@@ -21,6 +19,7 @@ import { Texts } from '../../../widgets/texts';
 import { AccountTexts, cardSummary, type CardSummary } from './account_rules';
 import './profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { cardsReplies } from '../../../hooks/replies/cards';
 
 function SavedCard({ card, onDelete }: { card: CardSummary; onDelete: () => void }) {
   return (
@@ -47,10 +46,9 @@ function SavedCard({ card, onDelete }: { card: CardSummary; onDelete: () => void
 
 export default function CreditDebitScreen() {
   const thisPage = usePage();
-  const onboarding = useReadProvider(OnBorDingProvider);
   // A removal that fails says why; the card stays shown.
   const removing = useAction(removeCard, { message: 'failure' });
-  const cards = useReply(() => onboarding.cardListApi(true), { key: ['cards', 'list'] });
+  const cards = useReply(cardsReplies.list());
   // An account keeps one card; of several, the last is the one shown.
   const list = cards.reply?.data ?? [];
   const card = list.length > 0 ? list[list.length - 1] : null;

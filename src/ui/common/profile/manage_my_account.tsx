@@ -6,8 +6,6 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { storedAccount } from '../../../rest/account_store';
 import { Config } from '../../../config/config';
 import { useAction, useReply } from '../../../hooks';
-import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { OpenInMail } from '../../../utils/app_utils/open_in_mail';
 import { cardState } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -22,6 +20,7 @@ import { accountStatus, AccountTexts, mayDeleteAccount } from './account_rules';
 import { openProfilePage } from './profile_pages';
 import { roleOf } from './profile_menu';
 import './profile.css';
+import { profileReplies } from '../../../hooks/replies/profile';
 
 function Block({ heading, children }: { heading: string; children: ReactNode }) {
   return (
@@ -89,9 +88,8 @@ function StatusBlock({ isVerified, isProfile }: { isVerified: number; isProfile:
 }
 
 export default function ManageMyAccountScreen() {
-  const drawer = useReadProvider(DrawerProfileProvider);
   const removeAccount = useAction(deleteAccount);
-  const profile = useReply(() => drawer.getProfileData(), { key: ['profile', 'own'] });
+  const profile = useReply(profileReplies.own());
   const settled = profile.status !== 'loading' || profile.reply !== undefined;
   // The page's values are those of the record stored after its own refresh (or the one stored before).
   const account = useMemo(() => (settled ? storedAccount() : null), [settled, profile.reply]);

@@ -7,8 +7,6 @@ import { useState } from 'react';
 import { storedAccount } from '../../../rest/account_store';
 import { countBadge, PagedListView, useNewMessageCount, usePagedList } from '../../../hooks';
 import type { MyProgressNoteDataList } from '../../../models/common/my_progress_note_model';
-import { AddAccountProvider } from '../../../rest/wrappers/add_accounts_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { makePhoneCall } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
@@ -21,6 +19,7 @@ import { SvgImage } from '../../../widgets/svg_image';
 import { openProgressNotes } from './profile_pages';
 import { progressNotesTitle, rowContact, shownRow, NoteTexts } from './progress_note_rules';
 import './profile.css';
+import { notesReplies } from '../../../hooks/replies/notes';
 
 function ChatButton({ row, ownId }: { row: MyProgressNoteDataList; ownId: UserDetailId | null }) {
   // Chat rooms and their unread counts name people by user-detail id ("user"."id"),
@@ -80,13 +79,9 @@ function NoteRow({ row, fromChat, ownId }: { row: MyProgressNoteDataList; fromCh
 
 export default function MyProgressNoteScreen({ fromChat }: { fromChat?: boolean }) {
   const chat = fromChat === true;
-  const notes = useReadProvider(AddAccountProvider);
   const [ownId] = useState(() => storedAccount()?.userDetailId ?? null);
   const [search, setSearch] = useState({ text: '', run: 0 });
-  const list = usePagedList(({ page, perPage }) => notes.myProgressNoteApi({ page, per_page: perPage, search: search.text }, true), {
-    perPage: 15,
-    key: ['notes', 'myProgress', search.text, search.run],
-  });
+  const list = usePagedList(notesReplies.myProgress(search));
   return (
     <BaseScaffold
       title={progressNotesTitle(chat)}

@@ -1,14 +1,12 @@
 // The Profile tab of every role: who is signed in, refreshed from the back
 // end each time the tab is shown, with the role's counters and menu, the
 // notification bell and "Log out".
-import { Resources } from '../../../actions/changes';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { storedAccount } from '../../../rest/account_store';
 import { useAction, useReply } from '../../../hooks';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
-import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { cardState } from '../../../utils/globals';
@@ -46,6 +44,7 @@ import {
   type ProfileCountsM,
 } from './profile_menu';
 import './profile.css';
+import { profileReplies } from '../../../hooks/replies/profile';
 
 
 /** One menu row: the icon in a light circle, the title, and a chevron when it leads somewhere. */
@@ -112,14 +111,10 @@ const Section = ({ heading, children }: { heading: string; children: ReactNode }
 );
 
 export default function ProFile() {
-  const drawer = useReadProvider(DrawerProfileProvider);
   const leave = useAction(logOut);
   const chats = useReadProvider(ChatProvider);
   // The counters under the header follow what the account has elsewhere.
-  const profile = useReply(() => drawer.getProfileData(), {
-    key: ['profile', 'tab'],
-    showsToo: [Resources.favourites, Resources.reviews, Resources.clients, Resources.reports, Resources.programs, Resources.orders, Resources.notifications],
-  });
+  const profile = useReply(profileReplies.own());
   const settled = profile.status !== 'loading' || profile.reply !== undefined;
 
   // The record the refresh stored (or, when it failed, the one already stored).

@@ -7,8 +7,6 @@ import { storedAccount } from '../../../rest/account_store';
 import { useReply } from '../../../hooks';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
 import type { ProfileViewData } from '../../../models/common/profile_view_count_model';
-import { ProfileProvider } from '../../../rest/wrappers/profile_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { clock } from '../../../utils/clock';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -31,6 +29,7 @@ import {
 } from './profile_view_values';
 import './profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { reportsReplies } from '../../../hooks/replies/reports';
 
 
 /** The device's zone name; empty when the platform gives none. */
@@ -125,7 +124,6 @@ const notLoaded = 'The profile views could not be loaded.';
 
 export default function ProfileViewCountScreen() {
   const thisPage = usePage();
-  const views = useReadProvider(ProfileProvider);
   const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
   const [openedAt] = useState(() => clock.now());
   const [zone] = useState(timeZone);
@@ -134,16 +132,7 @@ export default function ProfileViewCountScreen() {
   // What is on screen: the last period's figures stay (without their chart) while the next period loads.
   const [shown, setShown] = useState<{ data: ProfileViewData; chart: ViewChart | null } | null>(null);
   const bounds = useMemo(() => periodBounds(openedAt, period.daysBack), [openedAt, period]);
-  const counts = useReply(
-    async () => {
-      const fields = { ...periodFields(bounds), timezone: zone };
-      console.log('profileViewCountAPI map--->', fields);
-      const reply = await views.profileViewCountAPI(fields);
-      const loaded = reply?.status === true && reply.data !== null && reply.data !== undefined;
-      return { status: loaded, message: loaded ? (reply?.message ?? null) : reply?.message || notLoaded, data: reply?.data ?? null };
-    },
-    { key: ['reports', 'profileViews', period.name] },
-  );
+  const counts = useReply(reportsReplies.profileViews(period.name, { ...periodFields(bounds), timezone: zone }));
   useEffect(() => {
     const data = counts.reply?.data;
     if (data) setShown({ data, chart: viewChart(period, data.history ?? []) });

@@ -5,8 +5,6 @@ import { useState } from 'react';
 import { storedAccount } from '../../../rest/account_store';
 import { ReplyView, useReply } from '../../../hooks';
 import type { ProgressNoteData } from '../../../models/common/progress_note_model';
-import { AddAccountProvider } from '../../../rest/wrappers/add_accounts_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { capitalize } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -18,6 +16,7 @@ import { EmptyState } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
 import { noteTime, notesHeading, personalLine } from './progress_note_rules';
 import './profile.css';
+import { notesReplies } from '../../../hooks/replies/notes';
 
 function Card({ profile }: { profile: ProgressNoteData }) {
   const { age, phone } = personalLine(profile);
@@ -73,9 +72,8 @@ function Notes({ profile }: { profile: ProgressNoteData }) {
 }
 
 export default function ProgressNoteScreen({ id }: { id: IdText<'account'> }) {
-  const notes = useReadProvider(AddAccountProvider);
   const [ownId] = useState(() => storedAccount()?.userDetailId ?? null);
-  const reply = useReply(() => notes.userClientProgressNote({ id }, true), { key: ['notes', 'clientProgress', id] });
+  const reply = useReply(notesReplies.clientProgress(id));
   const profile = reply.reply?.data ?? null;
 
   const openChat = () => {

@@ -9,8 +9,6 @@ import { storedAccount } from '../../../rest/account_store';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import { serviceTypeRow } from '../../../models/common/calendar_model';
 import type { DataModel } from '../../../models/common/transaction_model';
-import { ReportProvider } from '../../../rest/wrappers/rerport_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { reportDayText } from '../../../utils/app_utils/report_filter_rules';
 import { clock } from '../../../utils/clock';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -35,9 +33,9 @@ import {
   type Period,
 } from './report_texts';
 import './reports.css';
+import { reportsReplies } from '../../../hooks/replies/reports';
 
 export default function ReportsScreen() {
-  const reports = useReadProvider(ReportProvider);
   const today = useMemo(() => clock.now(), []);
   const [account, setAccount] = useState<SignUpModelDataUser | null>(() => storedAccount());
   const [period, setPeriod] = useState<{ index: number; text: string; range: Period; from: string; to: string }>(() => ({
@@ -48,13 +46,10 @@ export default function ReportsScreen() {
     to: reportDayText(today),
   }));
   const options = useRef(serviceTypeRow('reportRange'));
-  const balance = useReply(() => reports.balanceApi(true), { key: ['reports', 'balance'] });
+  const balance = useReply(reportsReplies.balance());
   const start = utcWire(period.range.from);
   const end = utcWire(period.range.to);
-  const list = usePagedList(
-    ({ page, perPage }) => reports.transactionListApi({ start_date: start, end_date: end, page, per_page: perPage }, true),
-    { key: ['reports', 'transactions', start, end] },
-  );
+  const list = usePagedList(reportsReplies.transactions(start, end));
   const refresh = useAction(refreshedAccount, { message: 'never' });
   const refreshAccount = async (): Promise<SignUpModelDataUser | null> => {
     const outcome = await refresh.run();

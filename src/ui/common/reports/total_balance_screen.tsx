@@ -6,8 +6,6 @@ import { payOut } from '../../../actions/reports';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import { storedAccount } from '../../../rest/account_store';
 import type { PayoutHistoryModelDataList } from '../../../models/common/payout_history_model';
-import { ReportProvider } from '../../../rest/wrappers/rerport_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
@@ -20,12 +18,12 @@ import { currencySymbol, payoutButtonLook, payoutStatus, payoutTap, ReportTexts 
 import './reports.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { money } from '../../../utils/app_utils/money';
+import { reportsReplies } from '../../../hooks/replies/reports';
 
 export default function TotalBalanceScreen({ availableBalance }: { availableBalance: string }) {
   const thisPage = usePage();
-  const reports = useReadProvider(ReportProvider);
   const account = useMemo(() => storedAccount(), []);
-  const list = usePagedList(({ page, perPage }) => reports.payOutHistoryAPI({ page, per_page: perPage }, true), { key: ['reports', 'payouts'] });
+  const list = usePagedList(reportsReplies.payouts());
   // A refusal's message shows in the snackbar; a granted payout's after the page has closed.
   const payout = useAction(payOut, { message: 'failure' });
   const look = payoutButtonLook(availableBalance, account);

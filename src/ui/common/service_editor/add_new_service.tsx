@@ -12,8 +12,6 @@ import { EditorTexts, locationMessage, nameMessage, priceInput, recurrenceOption
 import { useAction, useReply } from '../../../hooks';
 import { expertiseMData, type ExpertiseMData } from '../../../models/trainer/expertise_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
-import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
-import { useProvider } from '../../../providers/registry';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { hideKeyboard } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -35,6 +33,7 @@ import { CategorySection, FilesSections, LimitSection, PlaceFieldSection, Sectio
 import { useServiceFiles, type Errors } from './use_service_files';
 import './service_editor.css';
 import { EndOnType, RecurringType } from '../../../config/codes';
+import { categoriesReplies } from '../../../hooks/replies/categories';
 
 export interface AddNewServiceProps {
   /** The service to edit; none for a new one. */
@@ -46,7 +45,6 @@ export interface AddNewServiceProps {
 }
 
 export default function AddNewService({ service, serviceType, isBooked = false }: AddNewServiceProps) {
-  const products = useProvider(MyProductProvider, (p) => p);
   const nav = navigationService();
   const page = usePage();
   const account = storedAccount();
@@ -82,7 +80,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
   };
   const clearError = (section: keyof Errors) => () => setErrors((e) => ({ ...e, [section]: undefined }));
 
-  const categories = useReply(() => products.getCategoryData(true), { key: ['categories', 'products'] });
+  const categories = useReply(categoriesReplies.products());
   // "Other" is offered for events only, at the end of the list.
   const categoryList = useMemo(() => {
     const all = categories.reply?.data ?? [];

@@ -4,8 +4,6 @@
 // hand the choice back to the editor.
 import { useState } from 'react';
 import type { ParticipantMData } from '../../../models/trainer/participant_model';
-import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
-import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { hideKeyboard } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -17,6 +15,7 @@ import { LoadingBlock } from '../../../widgets/state_views';
 import { useReply } from '../../../hooks';
 import './service_editor.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { clientsReplies } from '../../../hooks/replies/clients';
 
 export interface SearchParticipantProps {
   selectedParticipants: readonly ParticipantMData[];
@@ -36,12 +35,11 @@ const stripName = (p: ParticipantMData) =>
 
 export default function SearchParticipant({ selectedParticipants, serviceType }: SearchParticipantProps) {
   const thisPage = usePage();
-  const products = useProvider(MyProductProvider, (p) => p);
   const [search] = useState(() => new TextController(''));
   const [asked, setAsked] = useState('');
   const [typed, setTyped] = useState(false);
   const [chosen, setChosen] = useState<ParticipantMData[]>(() => [...selectedParticipants]);
-  const found = useReply(() => products.getParticipantData({ search: asked }, true), { key: ['clients', 'participants', asked] });
+  const found = useReply(clientsReplies.participants(asked));
   const people = (found.reply?.data ?? []).filter((p) => p.firstname);
   const leave = () => thisPage.close(chosen);
 

@@ -7,8 +7,6 @@ import { storedAccount } from '../../../rest/account_store';
 import { deleteSessionNote, saveSessionNote } from '../../../actions/notes';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { Data as SessionNote } from '../../../models/common/notes_model';
-import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { clock } from '../../../utils/clock';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -21,6 +19,7 @@ import { SwipeActions } from '../../../widgets/swipe_actions';
 import { Texts } from '../../../widgets/texts';
 import { noteEditable, noteTimeLabel, sessionOpen } from './note_rules';
 import './session_notes.css';
+import { notesReplies } from '../../../hooks/replies/notes';
 
 export interface LeaveANoteListScreenProps {
   serviceId: IdText<'service'>;
@@ -69,10 +68,9 @@ function NoteCard({ note, editable, last, onEdit, onDelete }: { note: SessionNot
 }
 
 export default function LeaveANoteListScreen({ serviceId, startTime, endTime, hideAddNote: isReadOnly }: LeaveANoteListScreenProps) {
-  const calendar = useReadProvider(CalendarAppointmentEventProvider);
   const ownId = storedAccount()?.userDetailId ?? null;
   const slot = { service_id: serviceId, start_time: startTime, end_time: endTime };
-  const list = usePagedList(({ page, perPage }) => calendar.notesAPI({ page, per_page: perPage, ...slot }), { perPage: 13, key: ['notes', 'slot', serviceId, startTime, endTime] });
+  const list = usePagedList(notesReplies.slot(serviceId, startTime, endTime));
   const save = useAction((note: string, id: NoteId | null) => saveSessionNote({ ...(id === null ? {} : { id }), note, ...slot, timezone: deviceTimeZoneName() }));
   const remove = useAction((id: NoteId | null) => deleteSessionNote({ id: idText(id) }));
   // Decided again at every redraw: the session may end while the page is open.

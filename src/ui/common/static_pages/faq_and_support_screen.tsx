@@ -6,8 +6,6 @@ import { storedAccount } from '../../../rest/account_store';
 import { ReplyView, useReply } from '../../../hooks';
 import type { FQData } from '../../../models/static_page/faq_model';
 import { platform } from '../../../platform/platform';
-import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { transitionNavigate } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
@@ -18,6 +16,7 @@ import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { OpenInMail } from '../../../utils/app_utils/open_in_mail';
 import StaticScreen, { StaticTitles } from './static_screen';
 import './static_pages.css';
+import { pagesReplies } from '../../../hooks/replies/pages';
 
 /** One support row: a white icon on a lilac tile and its label. */
 export function SupportRow({ label, icon, onTap }: { label: string; icon: string; onTap?: () => void }) {
@@ -76,9 +75,8 @@ function FaqList({ items }: { items: FQData[] }) {
 
 export default function FAQAndSupportScreen() {
   const [role] = useState(() => storedAccount()?.userDetail?.role ?? '');
-  const drawer = useReadProvider(DrawerProfileProvider);
   const [search, setSearch] = useState('');
-  const faq = useReply(() => drawer.faqPageApi({ search }, true), { key: ['pages', 'faq', search] });
+  const faq = useReply(pagesReplies.faq(search));
 
   // A typed text is looked up on submit; an empty field brings the whole list
   // back after a search, and asks nothing when the whole list is shown.

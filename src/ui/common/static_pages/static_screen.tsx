@@ -1,10 +1,9 @@
 // The terms and conditions or the privacy policy, at the address the back end gives.
 import { useReply, ReplyView } from '../../../hooks';
-import { DrawerProfileProvider } from '../../../rest/wrappers/drawer_profile_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { StaticTitles } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import './static_pages.css';
+import { pagesReplies } from '../../../hooks/replies/pages';
 
 export { StaticTitles };
 
@@ -26,8 +25,7 @@ export function webAddress(text: string | null | undefined): string {
 
 export default function StaticScreen({ title }: { title: string }) {
   const pageTitle = staticPageTitle(title);
-  const drawer = useReadProvider(DrawerProfileProvider);
-  const pages = useReply(() => drawer.staticPageApi(true), { key: ['pages', 'static'] });
+  const pages = useReply(pagesReplies.static());
   return (
     <BaseScaffold
       title={pageTitle}

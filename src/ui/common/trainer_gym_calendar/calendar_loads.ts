@@ -2,42 +2,26 @@
 // day's slots with a type filter. Each is keyed by what it asks, so a reply
 // that arrives after the screen has moved on to another month, day or chip is
 // dropped, and every month shown asks for its own markers.
-import { Resources } from '../../../actions/changes';
 import { useMemo, useState } from 'react';
 import { useReply } from '../../../hooks';
 import type { TrainerGymCalendarEventData } from '../../../models/common/trainer_gym_calendar_detail_new_model';
-import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
-import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import type { Month } from '../../../utils/app_utils/month_days';
-import { dayRange, monthRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { dayRange, monthRange, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { filterChips, type CalendarHost } from './calendar_rules';
 import type { SlotHost } from './slot_actions';
+import { calendarReplies } from '../../../hooks/replies/calendar';
 
 /** The owner's day markers of a month, from local midnight of the 1st to 23:59:59 of its last day, in UTC. */
 export function useMonthMarkers(month: Month) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const range = monthRange(month.year, month.month);
-  return useReply(
-    () => calendar.getTrainerGymEventTypeListAPI({ start_date: range.start, end_date: range.end, timezone: timeZoneField() }),
-    { key: ['calendar', 'ownerMonth', range.start] },
-  );
+  return useReply(calendarReplies.ownerMonth(range));
 }
 
 /** The owner's slots of one local day; `serviceType` is the chip's code ("" all types). */
 export function useDaySlots(day: CalendarDay, serviceType: string) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const range = dayRange(day);
-  return useReply(
-    () =>
-      calendar.getEventListBasedOnDateSelectionAPI({
-        start_date: range.start,
-        end_date: range.end,
-        timezone: timeZoneField(),
-        service_type: serviceType,
-      }),
-    { key: ['calendar', 'ownerDay', range.start, serviceType], showsToo: [Resources.notes] },
-  );
+  return useReply(calendarReplies.ownerDay(range, serviceType));
 }
 
 export type DaySlots = ReturnType<typeof useDaySlots>;

@@ -4,8 +4,6 @@ import { useState } from 'react';
 import { useReply } from '../../../hooks';
 import { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
-import { BookSessionProvider } from '../../../rest/wrappers/book_a_session_provider';
-import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
 import { BookASessionConfirmArguments } from '../../../utils/navigation/route_arguments';
@@ -20,6 +18,7 @@ import { BookingTexts } from './booking_rules';
 import { ProviderHeader } from './provider_header';
 import './booking.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { servicesReplies } from '../../../hooks/replies/services';
 
 /** The record handed to the date-and-slot screen: a gym's service passes its event date on. */
 export function confirmProvider(provider: BookASessionM, service: ExpertiseMData): BookASessionM {
@@ -102,8 +101,7 @@ function ServiceChoice({ services, provider }: { services: readonly ExpertiseMDa
 
 export default function BookSession({ provider }: { provider: BookASessionM }) {
   const thisPage = usePage();
-  const serviceList = useProvider(BookSessionProvider, (p) => p.getServiceListApi);
-  const services = useReply(() => serviceList({ user_id: provider.id ?? NO_ID_TEXT }, true), { key: ['services', 'provider', provider.id] });
+  const services = useReply(servicesReplies.provider(provider.id ?? NO_ID_TEXT));
   // A refused or failed load is an empty list, as offline.
   const list = services.reply?.data ?? [];
   return services.status === 'loading' ? (

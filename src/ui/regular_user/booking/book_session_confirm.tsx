@@ -49,6 +49,7 @@ import {
 import { sessionPriceText, stripCents } from '../../../utils/app_utils/price_texts';
 import { ProviderHeader } from './provider_header';
 import './booking.css';
+import { calendarReplies } from '../../../hooks/replies/calendar';
 
 interface Chosen extends ChosenSlot {
   label: string;
@@ -111,10 +112,7 @@ export default function BookSessionConfirmFlowChange({
   const serviceText = duration === '' ? textOf(service.name) : `${textOf(service.name)} - ${duration}`;
 
   const range = monthRequestRange(selected, today);
-  const dates = useReply(
-    () => booking.getAvailableServiceListDatesAPI({ service_id: serviceId, start_date: range.start, end_date: range.end, timezone }, true),
-    { key: ['calendar', 'availableDates', serviceId, selected.year, selected.month] },
-  );
+  const dates = useReply(calendarReplies.availableDates(serviceId, selected.year, selected.month, range, timezone));
   const available = new Set(isOk(dates.reply) ? (dates.reply.data ?? []) : []);
   const days = bookableMonthDays(selected, today);
   // A gym's event day, once its dates are in, stands fourth from the left; so

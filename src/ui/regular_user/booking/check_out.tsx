@@ -9,8 +9,6 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { isOk, useAction, useReply } from '../../../hooks';
 import type { CardModelData } from '../../../models/common/card_model_data';
 import type { OrderServices } from '../../../models/regular_user/book_appointment_new_model';
-import { OnBorDingProvider } from '../../../rest/wrappers/onbording_provider';
-import { useProvider } from '../../../providers/registry';
 import { lastFour } from '../../../utils/card_formatters';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -24,8 +22,9 @@ import { cardIcon, checkoutTotalLabel, lineTime, PaymentOrigin, totalText } from
 import { pay as payment, releaseSlot, releaseUnpaid } from '../../../actions/payment';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import './booking.css';
-import { money } from '../../../utils/app_utils/money';
+import { CURRENCY_SIGN, money } from '../../../utils/app_utils/money';
 import { BookingStatus } from '../../../config/codes';
+import { cardsReplies } from '../../../hooks/replies/cards';
 
 export interface CheckOutProps {
   card: CardModelData | null;
@@ -74,8 +73,7 @@ export default function CheckOutScreen(props: CheckOutProps) {
   const isProgram = origin === PaymentOrigin.program;
   // A program purchase is opened with the program; a booking with the order it pays.
   const bookingOrderId = isProgram ? null : (orderId as OrderId);
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const cards = useReply(() => onboarding.cardListApi(true), { key: ['cards', 'list'] });
+  const cards = useReply(cardsReplies.list());
   const [chosenCardId, setCardId] = useState(props.card?.cardId ?? '');
   const [lines, setLines] = useState<readonly OrderServices[]>(props.orderServices ?? []);
   const [expanded, setExpanded] = useState(false);
@@ -178,7 +176,8 @@ export default function CheckOutScreen(props: CheckOutProps) {
                 <SummaryHead heading="Booking summary" headingSize={16} name={props.serviceNameWithTimeSlot}>
                   <Texts fontSize={14}>
                     {listed.length > 0 && <span className="checkout__count">{listed.length + ' x '}</span>}
-                    {money(props.serviceAmount)}
+                    {/* One slot's price as the booking handed it over, its ".00" already taken off ("£15", "£12.50"). */}
+                    {CURRENCY_SIGN + (props.serviceAmount ?? '')}
                   </Texts>
                 </SummaryHead>
                 <div className="checkout__lines">

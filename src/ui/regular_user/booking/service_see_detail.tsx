@@ -1,12 +1,10 @@
 // A member's read-only page of one service, leading to its booking.
-import { idText, type ServiceId } from '../../../records';
+import {  type ServiceId } from '../../../records';
 import { useState } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { BookASessionM } from '../../../models/common/book_session_trainer_data';
 import type { ServiceSeeDetailData } from '../../../models/regular_user/service_see_detail_model';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { BookASessionConfirmArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -19,6 +17,7 @@ import { Texts } from '../../../widgets/texts';
 import { LocationSection, RelatedDocuments } from '../../../widgets/service_sections';
 import './booking.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { servicesReplies } from '../../../hooks/replies/services';
 
 interface Props {
   serviceId: ServiceId;
@@ -109,8 +108,7 @@ function Detail({ service, kind, eventDate, eventTime, leaving }: { service: Ser
 
 export default function ServiceSeeDetailScreen({ serviceId, provider, kind, eventDate, eventTime }: Props) {
   const thisPage = usePage();
-  const explore = useProvider(ExploreProvider, (p) => p);
-  const detail = useReply(() => explore.serviceSeeDetail({ id: idText(serviceId) }), { key: ['services', 'seeDetail', serviceId] });
+  const detail = useReply(servicesReplies.seeDetail(serviceId));
   const [leaving, setLeaving] = useState(false);
   // The map goes first, then the page.
   const leave = () => {

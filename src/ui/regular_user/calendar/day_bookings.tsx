@@ -1,31 +1,19 @@
 // The day section shared by the member's calendar tab and timetable: the
 // activity line, the type filters and the day's booking cards.
-import { Resources } from '../../../actions/changes';
 import { ReplyView, useReply } from '../../../hooks';
 import type { CalendarAppointmentUserEventModel } from '../../../models/common/calendar_appointment_user_event_model';
-import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
-import { useProvider } from '../../../providers/registry';
-import { dayRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { dayRange, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { BookingCard, type CardHost } from './booking_card';
 import { serviceTypeFilters } from '../../shared/bookings/booking_rules';
 import { DayHeading, TypeChips } from '../../shared/calendar/calendar_parts';
 import '../../shared/class_detail/class_detail.css';
+import { bookingsReplies } from '../../../hooks/replies/bookings';
 
 /** The member's bookings of one local day with one type filter ("" all types). */
 export function useDayBookings(day: CalendarDay, serviceType: string) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   const range = dayRange(day);
-  return useReply(
-    () =>
-      calendar.getAppointmentListAPI({
-        start_time: range.start,
-        end_time: range.end,
-        timezone: timeZoneField(),
-        service_type: serviceType,
-      }),
-    { key: ['bookings', 'day', range.start, serviceType], showsToo: [Resources.notes, Resources.calendar] },
-  );
+  return useReply(bookingsReplies.day(range, serviceType));
 }
 
 export interface DaySectionProps {
@@ -37,9 +25,11 @@ export interface DaySectionProps {
   activityWord?: 'activity' | 'Activity';
   /** The day handed to the class detail. */
   selectedDate: Date;
+  /** The line under the chips of a day without bookings; null for none (the activity line says it already). */
+  emptyText?: string | null;
 }
 
-export function DaySection({ day, list, serviceType, onServiceType, host, activityWord, selectedDate }: DaySectionProps) {
+export function DaySection({ day, list, serviceType, onServiceType, host, activityWord, selectedDate, emptyText = 'No bookings on this day' }: DaySectionProps) {
   const bookings = (r: CalendarAppointmentUserEventModel | undefined) => (r?.status === true ? (r.data ?? []) : []);
   const shown = bookings(list.reply);
   return (
@@ -52,7 +42,7 @@ export function DaySection({ day, list, serviceType, onServiceType, host, activi
             list.reloading && bookings(reply).length === 0 ? (
               <LoadingBlock fit="row" />
             ) : bookings(reply).length === 0 ? (
-              <p className="day-list__empty">No bookings on this day</p>
+              emptyText !== null && <p className="day-list__empty">{emptyText}</p>
             ) : (
               <div className="day-list">
                 {bookings(reply).map((b) => (

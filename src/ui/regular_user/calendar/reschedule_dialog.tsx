@@ -6,8 +6,6 @@ import { rescheduleBooking } from '../../../actions/appointments';
 import { useAction, useReply } from '../../../hooks';
 import type { AppointmentTimeData } from '../../../models/regular_user/appointment_time_model';
 import type { RescheduleAppointmentModel } from '../../../models/regular_user/reschedule_appointment_model';
-import { BookSessionProvider } from '../../../rest/wrappers/book_a_session_provider';
-import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { dayRange, daysRange, dayText, lastDayOfMonth, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -16,6 +14,7 @@ import { bookableMonth, bookableMonthDays, compareCalendarDays, sameMonth } from
 import { normalizeDate } from '../../../widgets/horizontal_calendar/shared/utils';
 import { MonthDayStrip } from '../../../widgets/month_day_strip';
 import { localTimeOf, slotLabel, SlotTexts } from '../../shared/bookings/booking_rules';
+import { calendarReplies } from '../../../hooks/replies/calendar';
 
 /** The slot chosen in an earlier opening is offered again by the next one. */
 export interface ChosenSlot {
@@ -52,7 +51,6 @@ export interface RescheduleDialogProps {
 }
 
 export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, onRescheduled }: RescheduleDialogProps) {
-  const book = useProvider(BookSessionProvider, (p) => p);
   const today = normalizeDate(clock.now());
   const booked = normalizeDate(bookedStart);
   const [month, setMonth] = useState<CalendarDay>(() => (sameMonth(booked, today) ? today : { ...booked, day: 1 }));
@@ -66,16 +64,10 @@ export function RescheduleDialog({ serviceId, bookingId, bookedStart, chosen, on
   const rangeStart = compareCalendarDays(stripStart, today) < 0 ? today : stripStart;
 
   const monthRange = daysRange(rangeStart, last);
-  const dates = useReply(
-    () => book.getAvailableServiceListDatesAPI({ service_id: serviceId, start_date: monthRange.start, end_date: monthRange.end, timezone: timeZoneField() }, true),
-    { key: ['calendar', 'rescheduleDates', serviceId, monthRange.start] },
-  );
+  const dates = useReply(calendarReplies.rescheduleDates(serviceId, monthRange));
   const available = new Set(dates.reply?.data ?? []);
   const dayR = dayRange(shown);
-  const slots = useReply(
-    () => book.getTimeSlotAPI({ service_id: serviceId, start_time: dayR.start, end_time: dayR.end, timezone: timeZoneField() }, true),
-    { key: ['calendar', 'timeSlots', serviceId, dayR.start] },
-  );
+  const slots = useReply(calendarReplies.timeSlots(serviceId, dayR));
   const slotList = slots.reply?.data ?? [];
   const now = clock.now();
   const allPast = slotList.length > 0 && slotList.every((s) => (startOf(s)?.getTime() ?? 0) < now.getTime());

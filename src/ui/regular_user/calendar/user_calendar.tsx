@@ -3,11 +3,9 @@
 // Tapping a day opens the timetable of that day.
 import { useEffect, useMemo, useState } from 'react';
 import { useReply } from '../../../hooks';
-import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
-import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { navigationService } from '../../../utils/navigation/navigator';
-import { monthRange, timeZoneField, type CalendarDay } from '../../../utils/app_utils/time_ranges';
+import { monthRange, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import { UserCalendarServiceListArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
@@ -16,16 +14,13 @@ import { normalizeDate, sameMonth, toLocalDate } from '../../../widgets/horizont
 import { TabMonthCalendar } from '../../shared/calendar/calendar_parts';
 import { DaySection, useDayBookings } from './day_bookings';
 import './calendar.css';
+import { bookingsReplies } from '../../../hooks/replies/bookings';
 
 /** The month calendar's markers of the member's bookings for one month. */
 export function useMonthMarkers(month: Pick<CalendarDay, 'year' | 'month'>) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
   // From local midnight of the 1st, in every zone (a zone behind UTC does not start on the month before).
   const range = monthRange(month.year, month.month);
-  return useReply(
-    () => calendar.getUserEventListAPI({ start_date: range.start, end_date: range.end, timezone: timeZoneField() }),
-    { key: ['bookings', 'month', range.start] },
-  );
+  return useReply(bookingsReplies.month(range));
 }
 
 export default function UserCalendar() {

@@ -39,6 +39,7 @@ export default function UserCalendarServiceListScreen({ selectedDay }: { selecte
             host="timetable"
             activityWord="Activity"
             selectedDate={toLocalDate(selected)}
+            emptyText={null}
           />
         </div>
       }

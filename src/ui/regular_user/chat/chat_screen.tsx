@@ -3,7 +3,7 @@
 // "see all"), and the way to invite new friends. Contacts load each time
 // their tab is chosen.
 import { NO_ID, idOf, type FriendRequestId, type UserDetailId } from '../../../records';
-import { answerFriendRequest, contactLists, type Contacts } from '../../../actions/chat_lists';
+import { answerFriendRequest } from '../../../actions/chat_lists';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { Suspense, useEffect, useState } from 'react';
@@ -12,7 +12,6 @@ import { useAction, useReply } from '../../../hooks';
 import { useReadProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { navigationService } from '../../../utils/navigation/navigator';
-import { showSnackbar } from '../../../utils/messages';
 import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { Routes } from '../../../utils/navigation/route_names';
 import { GymProfileArguments, InviteYourFriendsArg, MyProgressNoteArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
@@ -22,15 +21,11 @@ import { RequestButtons } from './friend_request_see_all';
 import { FriendActions, pictureOf } from './invite_your_friend';
 import { CallButton, ChatButton, openChat, PersonRow, personName } from './people_rows';
 import './hub.css';
+import { friendsReplies } from '../../../hooks/replies/friends';
 
 // The "Messages" tab is the one-to-one chat list the trainers' Clients tab shows too.
 const ClientChatListScreen = lazyScreen(() => import('../../common/clients/client_chat_list_screen'));
 
-/** The contacts as the tab holds them (a reply its loader can keep). */
-interface HeldContacts extends Contacts {
-  status: true;
-  message: null;
-}
 
 function Heading({ first, second, onSeeAll }: { first: string; second: string; onSeeAll: () => void }) {
   return (
@@ -47,13 +42,7 @@ function Heading({ first, second, onSeeAll }: { first: string; second: string; o
 }
 
 function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () => void }) {
-  const contacts = useReply<HeldContacts>(async () => {
-    const outcome = await contactLists();
-    // Nothing came back at all (no connection): the tab offers to try again.
-    if (outcome.kind !== 'ok') return null;
-    for (const message of outcome.data.refusals) void showSnackbar(message);
-    return { status: true, message: null, ...outcome.data };
-  }, { key: ['friends', 'chatHome'] });
+  const contacts = useReply(friendsReplies.chatHome());
 
   const answer = useAction(answerFriendRequest);
   const act = async (accept: boolean, id: FriendRequestId) => {

@@ -6,10 +6,9 @@ import { answerFriendRequest } from '../../../actions/chat_lists';
 import { useState } from 'react';
 import { useAction, usePagedList } from '../../../hooks';
 import type { FriendRequestListDataList } from '../../../models/regular_user/friend_request_list_model';
-import { useReadProvider } from '../../../providers/registry';
-import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { PeoplePage, PersonRow, personName } from './people_rows';
 import './hub.css';
+import { friendsReplies } from '../../../hooks/replies/friends';
 
 export function RequestButtons({ onAccept, onReject }: { onAccept: () => void; onReject: () => void }) {
   return (
@@ -25,9 +24,8 @@ export function RequestButtons({ onAccept, onReject }: { onAccept: () => void; o
 }
 
 export default function FriendRequestSeeAllScreen() {
-  const chat = useReadProvider(ChatProvider);
   const [search, setSearch] = useState({ text: '', n: 0 });
-  const list = usePagedList(({ page }) => chat.friendRequestListApi({ page, per_page: '15', search: search.text }), { perPage: 15, key: ['friends', 'requests', search] });
+  const list = usePagedList(friendsReplies.requests(search));
   const answer = useAction(answerFriendRequest);
   const act = async (accept: boolean, request: FriendRequestListDataList) => {
     if ((await answer.run(accept, request.id ?? NO_ID))?.kind === 'ok') list.updateItems((r) => (r.id === request.id ? null : r));

@@ -10,10 +10,9 @@ import { useState } from 'react';
 import { storedAccount } from '../../../rest/account_store';
 import { useAction, usePagedList } from '../../../hooks';
 import type { InviteYourFriendDataList } from '../../../models/regular_user/invite_your_friend_model';
-import { useReadProvider } from '../../../providers/registry';
-import { ChatProvider } from '../../../providers/regular_user/chat_provider';
 import { CallButton, ChatButton, openChat, PeoplePage, PersonRow, personName } from './people_rows';
 import './hub.css';
+import { friendsReplies } from '../../../hooks/replies/friends';
 
 /** A picture path given in any form ("image" is not always a text). */
 export const pictureOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -34,14 +33,10 @@ export function FriendActions({ friend, ownId }: { friend: InviteYourFriendDataL
 }
 
 export default function InviteYourFriendScreen({ kind }: { kind: string }) {
-  const chat = useReadProvider(ChatProvider);
   const friends = kind === 'friends';
   const ownId = storedAccount()?.userDetailId ?? idOf('userDetail', 0);
   const [search, setSearch] = useState({ text: '', n: 0 });
-  const list = usePagedList(
-    ({ page }) => (friends ? chat.userFriendListApi : chat.inviteYourFriendApi)({ page, per_page: '15', search: search.text }),
-    { perPage: 15, key: ['friends', kind, search] },
-  );
+  const list = usePagedList(friendsReplies.people(kind, search));
   const invite = useAction(sendFriendRequest);
   const sendRequest = async (user: InviteYourFriendDataList) => {
     // The row says "Request sent!" only once the request really went.

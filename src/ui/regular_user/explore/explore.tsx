@@ -2,13 +2,11 @@
 // explore feed near the device's position (trainers with sport chips, gyms,
 // programs and recommended trainers). Hearts answer at once and go back when
 // the back end refuses them.
-import { Resources } from '../../../actions/changes';
 import { useEffect, useRef, useState } from 'react';
 import { isOk, ReplyView, useFavourite, useReply } from '../../../hooks';
 import type { ExploreM, ExploreMDataGyms, ExploreMDataTrainer, ExploreProgramsTwo, Programs } from '../../../models/regular_user/explore_model';
 import { allInterestsChip, type InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
 import { platform } from '../../../platform/platform';
-import { OnBorDingProvider } from '../../../rest/wrappers/onbording_provider';
 import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { currentPosition, hideKeyboard } from '../../../utils/globals';
@@ -34,6 +32,8 @@ import { ExploreMarketplaceSeeAllArg } from '../../../utils/navigation/route_arg
 import { openView } from '../../../utils/navigation/views';
 import { ExploreMarketPlaceScreen } from './explore_market_place';
 import './explore.css';
+import { categoriesReplies } from '../../../hooks/replies/categories';
+import { productsReplies } from '../../../hooks/replies/products';
 
 type FavouriteKind = 'trainer' | 'gym' | 'program';
 type Person = ExploreMDataTrainer | ExploreMDataGyms;
@@ -69,23 +69,13 @@ async function obtainPosition(): Promise<void> {
 
 export default function Explore() {
   const explore = useProvider(ExploreProvider, (p) => p);
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
   const [started, setStarted] = useState(false);
   const [sport, setSport] = useState('');
   const query = useRef({ sport: '', search: ' ' });
   const [notifications, setNotifications] = useState<number | null>(null);
 
-  const feed = useReply(
-    () =>
-      explore.getExploreData({
-        sport_interest_id: query.current.sport,
-        search: query.current.search,
-        latitude: currentPosition.currentLatitude,
-        longitude: currentPosition.currentLongitude,
-      }),
-    { key: ['products', 'explore'], showsToo: [Resources.favourites], enabled: started },
-  );
-  const chips = useReply(() => onboarding.getInterestData(true), { key: ['categories', 'interests'], enabled: started });
+  const feed = useReply(productsReplies.explore(() => query.current), { enabled: started });
+  const chips = useReply(categoriesReplies.interests(), { enabled: started });
 
   const ran = useRef(false);
   useEffect(() => {

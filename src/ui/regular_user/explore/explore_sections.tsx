@@ -7,6 +7,7 @@ import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { NearYouDetailItem, PersonRow, ProgramCard, ProgramRow, SectionHeading, TileStrip } from '../../shared/catalogue/catalogue_cards';
 import { ProgramType } from '../../../config/codes';
+import { startingFromAsSent } from '../../../utils/app_utils/price_texts';
 
 export { ChatIcon, LeadingButton, NearYouDetailItem, openChatWith, PersonRow, SectionHeading, type CardPerson } from '../../shared/catalogue/catalogue_cards';
 
@@ -124,6 +125,7 @@ export function RecommendedTrainerScreen({ recommendedTrainerList, onSeeAll, onO
             jobTitle={(t.trainer?.jobTitle ?? '').toUpperCase()}
             address={t.address}
             startingFrom={t.startingFrom}
+            priceText={startingFromAsSent}
             onOpen={() => onOpen(t)}
             onChat={() => onChat(t)}
           />

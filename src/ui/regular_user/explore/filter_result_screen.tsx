@@ -5,19 +5,19 @@ import { useRef, useState } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { Fields } from '../../../rest/request_frame';
 import type { ExploreM, ExploreMDataTrainer } from '../../../models/regular_user/explore_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { GymProfileArguments, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
 import { LeadingButton, PersonRow, openChatWith } from './explore_sections';
+import { startingFromAsSent } from '../../../utils/app_utils/price_texts';
 import { filterForm, resultsHeader } from './explore_logic';
 import { openHome } from '../../../utils/navigation/open_home';
 import './explore.css';
 import './filters.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { productsReplies } from '../../../hooks/replies/products';
 
 /** One result card. */
 export interface FilterDataM {
@@ -45,10 +45,9 @@ function cardsOf(reply: ExploreM | undefined): FilterDataM[] {
 
 export default function FilterResultScreen({ filters }: { filters: Fields }) {
   const thisPage = usePage();
-  const explore = useProvider(ExploreProvider, (p) => p);
   const sent = useRef<Fields>(filters);
   const [cleared, setCleared] = useState(false);
-  const results = useReply(() => explore.getExploreData(filterForm(sent.current)), { key: ['products', 'exploreFiltered', [...filters]] });
+  const results = useReply(productsReplies.exploreFiltered(filters, () => filterForm(sent.current)));
 
   const cards = cardsOf(results.reply);
 
@@ -101,6 +100,7 @@ export default function FilterResultScreen({ filters }: { filters: Fields }) {
                         jobTitle={c.jobTitle}
                         address={c.address}
                         startingFrom={c.startingFrom}
+                        priceText={startingFromAsSent}
                         onOpen={() => open(c)}
                         onChat={() => openChatWith(c)}
                       />

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useAction, useReply } from '../../../hooks';
 import { LoadingBlock } from '../../../widgets/state_views';
 import type { InterestModelDataSportInterest } from '../../../models/regular_user/interest_model';
-import { OnBorDingProvider } from '../../../rest/wrappers/onbording_provider';
 import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -19,10 +18,10 @@ import { LeadingButton } from './explore_sections';
 import './explore.css';
 import './filters.css';
 import { money } from '../../../utils/app_utils/money';
+import { categoriesReplies } from '../../../hooks/replies/categories';
 
 export const FilterTexts = {
-  // Names the section it asks for (the sport chips below it are called categories too).
-  noCategory: 'Please select a product type',
+  noCategory: 'please select category ',
   noLocation: 'please add location ',
   addLocation: 'Add location..',
 } as const;
@@ -204,8 +203,7 @@ function Filters({ sports }: { sports: readonly InterestModelDataSportInterest[]
 }
 
 export default function FiltersScreen() {
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const sports = useReply(() => onboarding.getInterestData(true), { key: ['categories', 'interests'] });
+  const sports = useReply(categoriesReplies.interests());
   // A refused sport list leaves the chips out; the other filters still work.
   if (sports.status === 'loading') return <FiltersFrame body={<LoadingBlock />} />;
   return <Filters sports={sports.reply?.data?.sportInterest ?? []} />;

@@ -1,35 +1,27 @@
 // Every popular (or popular nearby) trainer and every trainer recommended for
 // the member: a search, the sport chips and two lists that page on as they
 // are scrolled to their ends. It always closes with true.
-import { Resources } from '../../../actions/changes';
 import { NO_ID, idText } from '../../../records';
 import { useCallback, useEffect, useState } from 'react';
-import { useFavourite, usePagedList, useReply, type PageOf, type PageRequest, type ReplyKey } from '../../../hooks';
-import { allSportInterestsChip, type Popular, type SportInterestData, type TrainerModel } from '../../../models/regular_user/trainer_model';
+import { useFavourite, usePagedList, useReply } from '../../../hooks';
+import { allSportInterestsChip, type Popular, type SportInterestData } from '../../../models/regular_user/trainer_model';
 import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
-import { currentPosition } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_host';
 import { LeadingButton, NearYouDetailItem, PersonRow, openChatWith } from './explore_sections';
 import { marked, openPublicProfile } from '../../shared/catalogue/catalogue_cards';
-import { heldFirstPage, TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
+import {  TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
 import './explore.css';
 import './filters.css';
 import '../../shared/search_bar/search_bar.css';
+import { productsReplies } from '../../../hooks/replies/products';
 
 const KINDS = {
   popular: { title: 'All Trainers', heading: ' Personal Trainers', flag: 'is_popular', empty: 'No popular trainer found' },
   nearby: { title: 'Nearby Trainers', heading: ' Nearby Trainers', flag: 'is_popular_nearby', empty: 'No popular trainer found nearby you' },
 } as const;
-
-type List = 'kind' | 'recommended';
-
-/** A list's first page in the "/trainers" reply. */
-function firstPage(reply: TrainerModel, list: List, kind: keyof typeof KINDS): PageOf<Popular> {
-  return heldFirstPage(list === 'recommended' ? reply.data?.recommended : kind === 'popular' ? reply.data?.popular : reply.data?.popularNearby);
-}
 
 export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInterestId }: { kind: string; sportInterestId: string }) {
   const thisPage = usePage();
@@ -41,34 +33,15 @@ export default function PopularAndNearBySeeAllScreen({ kind: kindText, sportInte
   const [chips, setChips] = useState<readonly SportInterestData[] | null>(null);
 
   // One "/trainers" reply holds the first page of both lists; later pages come from "/trainer_list".
-  const first = useReply(
-    () => {
-      const fields = new Map<string, string>([['search', submitted], [k.flag, '1'], ['is_recommended', '1'], ['is_category', '1'], ['sport_interest_id', sport], ['latitude', currentPosition.currentLatitude], ['longitude', currentPosition.currentLongitude]]);
-      return explore.recommendedFitnessTrainerSeeAllApi(Object.fromEntries(fields) as Parameters<typeof explore.recommendedFitnessTrainerSeeAllApi>[0]);
-    },
-    { key: ['products', 'trainersSeeAll', kind, submitted, sport] },
-  );
+  const first = useReply(productsReplies.trainersSeeAll(kind, k.flag, submitted, sport));
   // The chips come with the first load that succeeds and stay.
   const listed = first.reply?.data?.sportInterest;
   useEffect(() => {
     if (listed) setChips((c) => c ?? [allSportInterestsChip(), ...listed]);
   }, [listed]);
 
-  const nextPage = (list: List) => ({ page: offset, perPage }: PageRequest) => {
-    const fields = new Map<string, string>([
-      ['search', submitted],
-      ['sport_interest_id', sport],
-      ['page', offset],
-      ['per_page', perPage],
-      [list === 'kind' ? k.flag : 'is_recommended', '1'],
-      ['latitude', currentPosition.currentLatitude],
-      ['longitude', currentPosition.currentLongitude],
-    ]);
-    return explore.trainerPaginationApi(fields);
-  };
-  const listOptions = (list: List) => ({ key: [Resources.products, 'trainersSeeAll', kind, list, submitted, sport] as ReplyKey, firstPage: { reply: first.reply, page: (r: TrainerModel) => firstPage(r, list, kind) } });
-  const kindList = usePagedList(nextPage('kind'), listOptions('kind'));
-  const recommended = usePagedList(nextPage('recommended'), listOptions('recommended'));
+  const kindList = usePagedList(productsReplies.trainersSeeAllList(kind, k.flag, 'kind', submitted, sport), { firstPage: first.reply });
+  const recommended = usePagedList(productsReplies.trainersSeeAllList(kind, k.flag, 'recommended', submitted, sport), { firstPage: first.reply });
 
   const close = () => thisPage.close(true);
   useBackHandler(() => {

@@ -8,9 +8,6 @@ import { PagedListView, usePagedList, type PagedListState } from '../../../hooks
 import type { MerchandiseListModelDataList } from '../../../models/common/merchandise/merchandise_list_model';
 import type { TrainerDataModel } from '../../../models/regular_user/favorite_list_model';
 import type { DataModel } from '../../../models/regular_user/program_fav_list_model';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { programRoute } from '../../../utils/navigation/program_route';
 import { GymProfileArguments, MarketplaceProductDetailsScreenArgs, TrainerProfileArguments } from '../../../utils/navigation/route_arguments';
@@ -21,6 +18,7 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { openChatWith, PersonRow, PICTURE_PLACEHOLDER, ProgramRow } from '../../shared/catalogue/catalogue_cards';
 import './favourites.css';
 import { money } from '../../../utils/app_utils/money';
+import { favouritesReplies } from '../../../hooks/replies/favourites';
 
 const TABS = ['PT', 'Gyms', 'Programs', 'Merchandises'] as const;
 
@@ -44,11 +42,7 @@ async function openThen(to: RouteRequest): Promise<void> {
 }
 
 function PeopleTab({ kind }: { kind: 'trainer' | 'gym' }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
-  const list = usePagedList(({ page, perPage }) =>
-    kind === 'trainer' ? explore.trainerFavListApi({ page, per_page: perPage }) : explore.gymFavListApi({ page, per_page: perPage }),
-    { key: ['favourites', kind] },
-  );
+  const list = usePagedList(favouritesReplies.people(kind));
   const open = (p: TrainerDataModel) =>
     void openThen(
       kind === 'trainer'
@@ -80,8 +74,7 @@ function PeopleTab({ kind }: { kind: 'trainer' | 'gym' }) {
 }
 
 function ProgramsTab() {
-  const explore = useProvider(ExploreProvider, (p) => p);
-  const list = usePagedList(({ page, perPage }) => explore.programFavListApi({ page, per_page: perPage }), { key: ['favourites', 'programs'] });
+  const list = usePagedList(favouritesReplies.programs());
   return (
     <SavedList
       list={list}
@@ -101,8 +94,7 @@ function ProgramsTab() {
 }
 
 function MerchandiseTab() {
-  const merchandise = useProvider(MerchandiseProvider, (p) => p);
-  const list = usePagedList(({ page, perPage }) => merchandise.merchandiseFavoriteListApi({ page, per_page: perPage }, true), { key: ['favourites', 'merchandise'] });
+  const list = usePagedList(favouritesReplies.merchandise());
   const open = async (m: MerchandiseListModelDataList) => {
     await navigationService().navigateTo(Routes.MARKET_PLACE_PRODUCT_DETAIL, new MarketplaceProductDetailsScreenArgs({ merchandiseId: idText(m.id), origin: 'Favourites' }));
   };

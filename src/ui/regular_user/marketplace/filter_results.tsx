@@ -3,9 +3,6 @@
 import { idText } from '../../../records';
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
-import type { MerchandiseListModel } from '../../../models/common/merchandise/merchandise_list_model';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import type { Fields } from '../../../rest/request_frame';
 import { openView } from '../../../utils/navigation/views';
 import { BackArrow, BaseScaffold } from '../../../widgets/base_scaffold';
@@ -13,17 +10,11 @@ import { useBackHandler, usePage } from '../../../widgets/navigator/navigator_ho
 import { MarketTexts, NEW_SEARCH, resultsHeader } from './marketplace_rules';
 import { MerchandiseProductHorizontalCommonWidget } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
+import { merchandiseReplies } from '../../../hooks/replies/merchandise';
 
 export default function MarketPlaceFilterResultScreen({ filters }: { filters: Fields }) {
-  const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const [cleared, setCleared] = useState(false);
-  const list = usePagedList(
-    ({ page, perPage }) => merchandise.merchandiseListApi(new Map([['page', page], ['per_page', perPage], ...(cleared ? [] : [...filters])]), true),
-    {
-      key: ['merchandise', 'filtered', [...filters], cleared],
-      pageOf: (r: MerchandiseListModel) => ({ items: r.data?.data ?? [], total: r.data?.totalRecords ?? 0 }),
-    },
-  );
+  const list = usePagedList(merchandiseReplies.filtered(filters, cleared));
   // The system back keeps the filters; the arrow hands back whether they were cleared.
   const thisPage = usePage();
   useBackHandler(() => {

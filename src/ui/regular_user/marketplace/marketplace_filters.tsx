@@ -2,8 +2,6 @@
 // one choice at least in each group; "Show Results" opens the paged results.
 import { useState } from 'react';
 import { isOk, useReply } from '../../../hooks';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
 import { MarketPlaceFilterResultScreenArg } from '../../../utils/navigation/route_arguments';
@@ -12,6 +10,7 @@ import { BackArrow, BaseScaffold } from '../../../widgets/base_scaffold';
 import { filterFields, genderOptions, NEW_SEARCH, priceBands } from './marketplace_rules';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import './marketplace.css';
+import { categoriesReplies } from '../../../hooks/replies/categories';
 
 interface Choices {
   types: ReadonlySet<number>;
@@ -34,8 +33,7 @@ function Check({ label, on, onChange, width }: { label: string; on: boolean; onC
 
 export default function MarketPlaceFiltersScreen() {
   const thisPage = usePage();
-  const merchandise = useProvider(MerchandiseProvider, (p) => p);
-  const types = useReply(() => merchandise.merchandiseCategoriesApi(true), { key: ['categories', 'merchandise'] });
+  const types = useReply(categoriesReplies.merchandise());
   const [c, setC] = useState<Choices>(NONE);
   const typeList = isOk(types.reply) ? (types.reply.data ?? []) : [];
 

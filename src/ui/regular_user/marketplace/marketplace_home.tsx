@@ -2,13 +2,10 @@
 // over one sideways-paging row of products, and the popular and recently
 // added rows; the cart button carries the cart's line count. Favourite
 // changes go to the opener's callback (or are sent here when none is given).
-import { Resources } from '../../../actions/changes';
 import { NO_ID, idText, type MerchandiseId } from '../../../records';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePagedList, useReply } from '../../../hooks';
-import type { MerchandiseListModel, RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
+import type {  RecentlyAdded } from '../../../models/common/merchandise/merchandise_list_model';
 import { MerchandiseSearchChangedEvent, useEvent } from '../../../utils/app_events';
 import { hideKeyboard } from '../../../utils/globals';
 import type { MerchandiseFavouriteChanged } from '../../../utils/navigation/route_arguments';
@@ -21,6 +18,8 @@ import { MarketTexts } from './marketplace_rules';
 import { MarketPlaceProductItem } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { categoriesReplies } from '../../../hooks/replies/categories';
+import { merchandiseReplies } from '../../../hooks/replies/merchandise';
 
 /** The cart's count follows the last list reply; the cart hands back the lines it deleted. */
 export function useCartCount() {
@@ -34,7 +33,6 @@ export function useCartCount() {
 
 export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFavouriteChanged?: MerchandiseFavouriteChanged }) {
   const thisPage = usePage();
-  const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const marks = useProductMarks(onFavouriteChanged);
 
   const [search, setSearch] = useState('');
@@ -42,30 +40,18 @@ export default function ExploreMarketPlaceSeeAll({ onFavouriteChanged }: { onFav
   const [rows, setRows] = useState<{ popular: readonly RecentlyAdded[]; recent: readonly RecentlyAdded[] }>({ popular: [], recent: [] });
   const cart = useCartCount();
 
-  const categories = useReply(() => merchandise.merchandiseCategoriesApi(true), { key: ['categories', 'merchandise'] });
-  const list = usePagedList(
-    ({ page, perPage }) =>
-      merchandise.merchandiseListApi(
-        new Map([
-          ['page', page],
-          ['per_page', perPage],
-          ['search', search],
-          ['category_id[0]', categoryId === 0 ? '' : String(categoryId)],
-        ]),
-        true,
-      ),
-    {
-      key: ['merchandise', 'market', search, categoryId],
-      showsToo: [Resources.cart],
-      pageOf: (reply: MerchandiseListModel) => {
-        const data = reply.data;
-        cart.setCount(data?.cartRecords ?? 0);
-        // The popular and recent rows change only with a first page.
-        if ((data?.page ?? '0') === '0') setRows({ popular: data?.popularProduct ?? [], recent: data?.recentlyAdded ?? [] });
-        return { items: data?.data ?? [], total: data?.totalRecords ?? 0 };
-      },
-    },
-  );
+  const categories = useReply(categoriesReplies.merchandise());
+  const list = usePagedList(merchandiseReplies.market(search, categoryId));
+  // Each page carries the cart's count; the popular and recent rows change only with a first page.
+  const firstReply = list.replies[0];
+  const lastReply = list.replies.at(-1);
+  const setCount = cart.setCount;
+  useEffect(() => {
+    if (lastReply !== undefined) setCount(lastReply.data?.cartRecords ?? 0);
+  }, [lastReply, setCount]);
+  useEffect(() => {
+    if (firstReply !== undefined) setRows({ popular: firstReply.data?.popularProduct ?? [], recent: firstReply.data?.recentlyAdded ?? [] });
+  }, [firstReply]);
 
   useEvent(MerchandiseSearchChangedEvent, (e) => setSearch(e.text));
 

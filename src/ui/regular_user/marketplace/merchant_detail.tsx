@@ -1,14 +1,11 @@
 // A seller's shop as a buyer sees it: the seller's card with rating, links,
 // starting price, favourites and chat; the seller's merchandise by category
 // in a sideways-paging row, and the recently added and best-selling rows.
-import { Resources } from '../../../actions/changes';
 import { NO_ID, idText, type IdText, type MerchandiseId } from '../../../records';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePagedList, useReply } from '../../../hooks';
 import type { RelatedMerchandiseListModel, UserData } from '../../../models/regular_user/marketplace/related_merchandise_list_model';
 import { platform } from '../../../platform/platform';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { socialAddress } from '../../../utils/app_utils/social_links';
 import { hideKeyboard } from '../../../utils/globals';
@@ -27,6 +24,8 @@ import { MarketTexts } from './marketplace_rules';
 import { MarketPlaceProductItem } from '../../shared/merchandise/product_cards';
 import './marketplace.css';
 import { money } from '../../../utils/app_utils/money';
+import { categoriesReplies } from '../../../hooks/replies/categories';
+import { merchandiseReplies } from '../../../hooks/replies/merchandise';
 
 /** The second line of the seller card: a gym's category or a trainer's job title. */
 export function sellerKind(user: UserData | null | undefined): string {
@@ -38,32 +37,23 @@ export function sellerKind(user: UserData | null | undefined): string {
 }
 
 export default function MerchantDetail({ merchantId, onFavouriteChanged }: { merchantId: IdText<'account'>; onFavouriteChanged?: MerchandiseFavouriteChanged }) {
-  const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const marks = useProductMarks(onFavouriteChanged);
   const [categoryId, setCategoryId] = useState(0);
   const [first, setFirst] = useState<RelatedMerchandiseListModel['data'] | null>(null);
   const cart = useCartCount();
 
-  const categories = useReply(() => merchandise.merchandiseCategoriesApi(true), { key: ['categories', 'merchandise'] });
-  const list = usePagedList(
-    ({ page, perPage }) =>
-      merchandise.relatedMerchandiseListApi({
-        page,
-        per_page: perPage,
-        'category_id[0]': categoryId === 0 ? '' : String(categoryId),
-        creator_id: merchantId,
-      }),
-    {
-      key: ['merchandise', 'merchant', merchantId, categoryId],
-      showsToo: [Resources.cart],
-      pageOf: (reply: RelatedMerchandiseListModel) => {
-        const data = reply.data;
-        cart.setCount(data?.cartRecords ?? 0);
-        if ((data?.page ?? '0') === '0') setFirst(data);
-        return { items: data?.data ?? [], total: data?.totalRecords ?? 0 };
-      },
-    },
-  );
+  const categories = useReply(categoriesReplies.merchandise());
+  const list = usePagedList(merchandiseReplies.merchant(merchantId, categoryId));
+  // Each page carries the cart's count; the merchant and its rows change only with a first page.
+  const firstReply = list.replies[0];
+  const lastReply = list.replies.at(-1);
+  const setCount = cart.setCount;
+  useEffect(() => {
+    if (lastReply !== undefined) setCount(lastReply.data?.cartRecords ?? 0);
+  }, [lastReply, setCount]);
+  useEffect(() => {
+    if (firstReply !== undefined) setFirst(firstReply.data);
+  }, [firstReply]);
   const seller = first?.userData ?? null;
 
   const openProduct = async (id: MerchandiseId) => {

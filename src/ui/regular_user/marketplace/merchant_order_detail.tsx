@@ -5,8 +5,6 @@
 import type { IdText } from '../../../records';
 import { ReplyView, useReply } from '../../../hooks';
 import type { MarketplaceOrderDetailList } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
@@ -19,6 +17,7 @@ import { BottomButton } from '../../../widgets/rounded_button';
 import { orderStatusLabel, shortestTotal, utcToLocalStamp } from './marketplace_rules';
 import './marketplace.css';
 import { money } from '../../../utils/app_utils/money';
+import { ordersReplies } from '../../../hooks/replies/orders';
 
 const capitalised = (t: string) => t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
 
@@ -31,8 +30,7 @@ export function latestStepLine(order: MarketplaceOrderDetailList): string {
 }
 
 export default function MerchantOrderDetail({ orderId }: { orderId: IdText<'order'> }) {
-  const merchandise = useProvider(MerchandiseProvider, (p) => p);
-  const detail = useReply(() => merchandise.merchandiseOrderDetailApi({ id: orderId }), { key: ['orders', 'merchandise', orderId] });
+  const detail = useReply(ordersReplies.merchandise(orderId));
   const role = ownAccount().role;
   const o = detail.reply?.data?.[0];
 

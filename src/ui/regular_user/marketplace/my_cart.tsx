@@ -7,8 +7,6 @@ import { useRef } from 'react';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import { removeCartLine, stepCartLine } from '../../../actions/marketplace';
 import type { MyCartList, MyCartSubList } from '../../../models/regular_user/marketplace/my_cart_model';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
 import { AddShippingInformationArg, ExploreMarketplaceSeeAllArg } from '../../../utils/navigation/route_arguments';
@@ -35,12 +33,12 @@ import {
 import './marketplace.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { money } from '../../../utils/app_utils/money';
+import { cartReplies } from '../../../hooks/replies/cart';
 
 export default function MyCart({ isFrom }: { isFrom: string }) {
   const thisPage = usePage();
-  const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const cartMode = isFrom === MarketTexts.addToCart;
-  const cart = useReply(() => merchandise.cartListsApi({ type: cartMode ? '0' : '1' }), { key: ['cart', cartMode ? 'cart' : 'summary'] });
+  const cart = useReply(cartReplies.lines(cartMode ? 'cart' : 'summary'));
   const deleted = useRef(0);
   const removeLine = useAction(removeCartLine);
 

@@ -8,8 +8,6 @@ import { ReplyView, useAction, useReply } from '../../../hooks';
 import { cancelOrder, confirmDelivery } from '../../../actions/marketplace';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
 import type { MarketplaceOrderDetailList, MarketplaceOrderDetailModel } from '../../../models/regular_user/marketplace/marketplace_order_detail_model';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import { ownAccount } from '../../../service/own_account';
 import { makePhoneCall } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -27,15 +25,15 @@ import { dialText, isSingleVariantCategory, MarketTexts, placedOnDate, shortestT
 import './marketplace.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { AccountStatus, OrderStatus } from '../../../config/codes';
+import { ordersReplies } from '../../../hooks/replies/orders';
 
 /** The id the cancel and the confirmation send: the first line's first order. */
 const lineOrderId = (o: MarketplaceOrderDetailList) => o.orderMerchandises?.[0]?.order?.[0]?.id ?? null;
 
 export default function OrderStatusScreenUser({ orderId }: { orderId: IdText<'order'> }) {
   const thisPage = usePage();
-  const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const sendFavourite = useMerchandiseFavourite();
-  const detail = useReply(() => merchandise.merchandiseOrderDetailApi({ id: orderId }), { key: ['orders', 'merchandise', orderId] });
+  const detail = useReply(ordersReplies.merchandise(orderId));
   const reason = useMemo(() => new TextController(), []);
   const changed = useRef(false);
   const close = () => thisPage.close(changed.current);

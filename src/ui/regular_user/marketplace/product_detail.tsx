@@ -7,8 +7,6 @@ import { ReplyView, useAction, useReply } from '../../../hooks';
 import { addToCart, type CartKind } from '../../../actions/marketplace';
 import { useMerchandiseFavourite } from '../../../hooks/use_merchandise_favourite';
 import type { AttributesColorList, ColorList, MerchandiseProductDetailData } from '../../../models/regular_user/marketplace/merchandise_product_detail_model';
-import { MerchandiseProvider } from '../../../rest/wrappers/merchandise_provider';
-import { useProvider } from '../../../providers/registry';
 import { LINK_TYPE, longLink, shareLinkSaying } from '../../../service/share_link';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
@@ -26,6 +24,8 @@ import { flippedMark, genderWords, isSingleVariantCategory, MarketTexts } from '
 import './marketplace.css';
 import { money } from '../../../utils/app_utils/money';
 import { useLatest } from '../../../utils/latest';
+import { cartReplies } from '../../../hooks/replies/cart';
+import { merchandiseReplies } from '../../../hooks/replies/merchandise';
 
 /** The long link a shared product opens: "/?merchandiseid=<id>&type=" and the quoted word deeplink, each encoded. */
 export const productLink = (id: string) => longLink([['merchandiseid', id], ['type', LINK_TYPE]]);
@@ -41,12 +41,11 @@ export interface ProductDetailProps {
 
 export default function MarketplaceProductDetailsScreen({ merchandiseId, origin = '', onFavouriteChanged }: ProductDetailProps) {
   const thisPage = usePage();
-  const merchandise = useProvider(MerchandiseProvider, (p) => p);
   const sendFavourite = useMerchandiseFavourite();
   const id = merchandiseId ?? NO_ID_TEXT;
-  const product = useReply(() => merchandise.merchandiseDetailsApi({ id }), { key: ['merchandise', 'detail', id] });
+  const product = useReply(merchandiseReplies.detail(id));
   // The cart is asked for as the page opens (the page itself shows nothing of it).
-  useReply(() => merchandise.cartListsApi({ type: '0' }), { key: ['cart', 'cart'] });
+  useReply(cartReplies.lines('cart'));
   const [colourIndex, setColourIndex] = useState(0);
   const [sizeId, setSizeId] = useState(0);
   const [banner, setBanner] = useState(false);

@@ -3,8 +3,6 @@
 // after a program payment, back leads home.
 import { ReplyView, useReply } from '../../../hooks';
 import type { NewProgramList } from '../../../models/regular_user/all_programs_product_tab_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { openHome } from '../../../utils/navigation/open_home';
 import { AllProgramsSeeAllArgument } from '../../../utils/navigation/route_arguments';
@@ -15,6 +13,7 @@ import { BoughtProgramRow, openBoughtProgram } from './bought_program_row';
 import { RowList } from './browse_cards';
 import './products.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
+import { programsReplies } from '../../../hooks/replies/programs';
 
 const GROUPS = [
   { group: 'Continue', list: 'continueProgramList' },
@@ -24,8 +23,7 @@ const GROUPS = [
 
 export default function AllProgramsProductTab({ origin }: { origin: string }) {
   const thisPage = usePage();
-  const explore = useProvider(ExploreProvider, (p) => p);
-  const bought = useReply(() => explore.myProgramsAPI(), { key: ['programs', 'bought'] });
+  const bought = useReply(programsReplies.bought());
 
   const back = () => {
     if (origin === 'Time') void openHome(0);

@@ -4,12 +4,11 @@
 import { useState } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
 import type { AllProgramsSeeAllDataModelList } from '../../../models/regular_user/all_programs_see_all_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
 import { BoughtProgramRow, openBoughtProgram } from './bought_program_row';
 import './products.css';
+import { programsReplies } from '../../../hooks/replies/programs';
 
 /** The "status" a group is asked for by. */
 export const groupStatus = (group: string) => (group === 'Continue' ? '1' : group === 'Completed' ? '2' : '3');
@@ -18,12 +17,8 @@ export const groupStatus = (group: string) => (group === 'Continue' ? '1' : grou
 export const programCount = (n: number) => `${n} Program${n === 1 ? '' : 's'}`;
 
 export default function AllProgramsSeeAllScreen({ group }: { group: string }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
   const [search, setSearch] = useState({ text: '', run: 0 });
-  const list = usePagedList(
-    ({ page, perPage }) => explore.myProgramsSeeAllAPI({ page, per_page: perPage, search: search.text, status: groupStatus(group) }),
-    { key: ['programs', 'boughtSeeAll', group, search.text, search.run] },
-  );
+  const list = usePagedList(programsReplies.boughtSeeAll(group, groupStatus(group), search));
   const open = async (p: AllProgramsSeeAllDataModelList) => {
     if (await openBoughtProgram(p)) void list.reload();
   };

@@ -1,21 +1,18 @@
 // The trainers of one sport category: the newest as tiles with hearts, the
 // popular ones as rows, each list paging on by itself, with a search.
-import { Resources } from '../../../actions/changes';
 import { NO_ID, idText } from '../../../records';
 import { useCallback, useState } from 'react';
-import { useFavourite, usePagedList, useReply, type PageRequest, type ReplyKey } from '../../../hooks';
-import type { Popular, TrainerModel } from '../../../models/regular_user/trainer_model';
+import { useFavourite, usePagedList, useReply } from '../../../hooks';
+import type { Popular } from '../../../models/regular_user/trainer_model';
 import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { marked, NearYouDetailItem, openChatWith, openPublicProfile } from '../../shared/catalogue/catalogue_cards';
 import { TrainerRow } from './browse_cards';
-import { positionFields } from './browse_kit';
-import { heldFirstPage, TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
+import {  TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
 import './products.css';
-
-type List = 'releases' | 'popular';
+import { productsReplies } from '../../../hooks/replies/products';
 
 /** "Firstname L." from the card's account. */
 const displayName = (p: Popular) => `${decryptedText(p.user?.firstname)} ${decryptedText(p.user?.lastname).charAt(0).toUpperCase()}.`;
@@ -23,30 +20,10 @@ const displayName = (p: Popular) => `${decryptedText(p.user?.firstname)} ${decry
 export default function CategoriesTrainerSeeDetail({ categoryName, categoryId }: { categoryName: string; categoryId: number; kind: string }) {
   const explore = useProvider(ExploreProvider, (p) => p);
   const [search, setSearch] = useState({ text: '', run: 0 });
-  const key = [search.text, search.run];
 
-  const first = useReply(
-    () =>
-      explore.recommendedFitnessTrainerSeeAllApi({ search: search.text, sport_interest_id: String(categoryId), is_popular: '1', is_latest: '1' }),
-    { key: ['products', 'trainersByCategory', categoryId, ...key] },
-  );
-  const nextPage = (list: List) => ({ page, perPage }: PageRequest) =>
-    explore.trainerPaginationApi(
-      new Map([
-        ['search', search.text],
-        ['sport_interest_id', String(categoryId)],
-        ['page', page],
-        [list === 'popular' ? 'is_popular' : 'is_latest', '1'],
-        ['per_page', perPage],
-        ...positionFields(),
-      ]),
-    );
-  const listOf = (list: List) => ({
-    key: [Resources.products, 'trainersByCategory', categoryId, list, ...key] as ReplyKey,
-    firstPage: { reply: first.reply, page: (r: TrainerModel) => heldFirstPage(list === 'popular' ? r.data?.popular : r.data?.latest) },
-  });
-  const releases = usePagedList(nextPage('releases'), listOf('releases'));
-  const popular = usePagedList(nextPage('popular'), listOf('popular'));
+  const first = useReply(productsReplies.trainersByCategory(categoryId, search));
+  const releases = usePagedList(productsReplies.trainersByCategoryList(categoryId, 'releases', search), { firstPage: first.reply });
+  const popular = usePagedList(productsReplies.trainersByCategoryList(categoryId, 'popular', search), { firstPage: first.reply });
 
   const mark = useMarkInBoth<Popular>(releases, popular);
   const { toggle: toggleHeart } = useFavourite<Popular>({

@@ -1,20 +1,18 @@
 // Every popular gym, sports club or gym near the member behind a "see all":
 // a search, the sport chips, a sideways list of tiles and a column of rows,
 // each paging on by itself. It always closes with true.
-import { Resources } from '../../../actions/changes';
 import { NO_ID, idText } from '../../../records';
 import { useCallback, useRef, useState } from 'react';
-import { useFavourite, usePagedList, useReply, type PageRequest, type ReplyKey } from '../../../hooks';
-import { allGymSportInterestsChip, type GymData, type GymModel, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
+import { useFavourite, usePagedList, useReply } from '../../../hooks';
+import { allGymSportInterestsChip, type GymData, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
 import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { ProductProvider } from '../../../rest/wrappers/product_provider';
 import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { positionFields } from './browse_kit';
 import { marked, openPublicProfile } from '../../shared/catalogue/catalogue_cards';
 import { GymRow, GymTile } from './browse_cards';
-import { heldFirstPage, TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
+import {  TwoLists, useMarkInBoth } from '../../shared/catalogue/two_lists';
 import './products.css';
+import { productsReplies } from '../../../hooks/replies/products';
 
 interface KindRule {
   title: string;
@@ -52,49 +50,19 @@ const KINDS: Record<string, KindRule> = {
 type List = 'tiles' | 'rows';
 
 export default function GymProductSeeAllScreen({ kind, sportInterestId }: { kind: string; sportInterestId: string }) {
-  const products = useProvider(ProductProvider, (p) => p);
   const explore = useProvider(ExploreProvider, (p) => p);
   const rule = KINDS[kind] ?? KINDS['near you'];
   const [sport, setSport] = useState(sportInterestId === '0' ? '' : sportInterestId);
   const [search, setSearch] = useState({ text: '', run: 0 });
-  const key = [search.text, search.run, sport];
 
-  const first = useReply(
-    () =>
-      products.gymProductApi(
-        Object.fromEntries([
-          ['search', search.text],
-          ['sport_interest_id', sport],
-          [rule.flags[0], '1'],
-          [rule.flags[1], '1'],
-          ['is_category', '1'],
-          ...positionFields(),
-        ]) as Parameters<typeof products.gymProductApi>[0],
-      ),
-    { key: ['products', 'gymsSeeAll', kind, ...key] },
-  );
+  const first = useReply(productsReplies.gymsSeeAll(kind, rule, search, sport));
   const chips = useRef<readonly SportInterestData[]>([]);
   const listed = first.reply?.data?.sportInterest;
   if (chips.current.length === 0 && listed && listed.length > 0) chips.current = [allGymSportInterestsChip(false), ...listed];
 
-  const nextPage = (list: List) => ({ page, perPage }: PageRequest) =>
-    products.gymPaginationApi(
-      Object.fromEntries([
-        ['search', search.text],
-        ['sport_interest_id', sport],
-        ['category', rule.category],
-        ['page', page],
-        ['per_page', perPage],
-        [rule[list].pageFlag, '1'],
-        ...positionFields(),
-      ]) as Parameters<typeof products.gymPaginationApi>[0],
-    );
-  const listOf = (list: List) => ({
-    key: [Resources.products, 'gymsSeeAll', kind, list, ...key] as ReplyKey,
-    firstPage: { reply: first.reply, page: (r: GymModel) => heldFirstPage(r.data?.[rule[list].source] as readonly PopularGyms[] | null | undefined) },
-  });
-  const tiles = usePagedList(nextPage('tiles'), listOf('tiles'));
-  const rows = usePagedList(nextPage('rows'), listOf('rows'));
+  const listOf = (list: List) => productsReplies.gymsSeeAllList(kind, list, { ...rule, ...rule[list] }, search, sport);
+  const tiles = usePagedList(listOf('tiles'), { firstPage: first.reply });
+  const rows = usePagedList(listOf('rows'), { firstPage: first.reply });
 
   const mark = useMarkInBoth<PopularGyms>(tiles, rows);
   const { toggle: toggleHeart } = useFavourite<PopularGyms>({

@@ -1,11 +1,9 @@
 // The member's gyms page: popular gyms as tiles, popular sports clubs and
 // gyms near the member as rows, from one request narrowed by sport chips.
-import { Resources } from '../../../actions/changes';
 import { NO_ID, idText } from '../../../records';
 import { useRef, useState } from 'react';
 import { ReplyView, useFavourite, useReply } from '../../../hooks';
 import { allGymSportInterestsChip, type GymModel, type PopularGyms, type SportInterestData } from '../../../models/regular_user/gym_model';
-import { ProductProvider } from '../../../rest/wrappers/product_provider';
 import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { GymProductSeeALLScreenArg } from '../../../utils/navigation/route_arguments';
@@ -14,30 +12,16 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyText, marked, openPublicProfile, SectionHeading, ShadowLine, SportChips, withMark } from '../../shared/catalogue/catalogue_cards';
 import { GymRow, GymTile, RowList } from './browse_cards';
-import { positionFields } from './browse_kit';
 import './products.css';
+import { productsReplies } from '../../../hooks/replies/products';
 
 type Kind = 'Gyms' | 'Sport club' | 'near you';
 
 export default function GymProductsScreen() {
-  const products = useProvider(ProductProvider, (p) => p);
   const explore = useProvider(ExploreProvider, (p) => p);
   const [sport, setSport] = useState('');
 
-  const page = useReply(
-    () =>
-      products.gymProductApi(
-        Object.fromEntries([
-          ['is_popular_gyms', '1'],
-          ['is_popular_sport_club', '1'],
-          ['is_nearby_gyms', '1'],
-          ['is_category', '1'],
-          ['sport_interest_id', sport],
-          ...positionFields(),
-        ]) as Parameters<typeof products.gymProductApi>[0],
-      ),
-    { key: ['products', 'gyms', sport], showsToo: [Resources.favourites] },
-  );
+  const page = useReply(productsReplies.gyms(sport));
   // The chips come with the first reply that lists them and stay.
   const chips = useRef<readonly SportInterestData[]>([]);
   const listed = page.reply?.data?.sportInterest;

@@ -1,7 +1,6 @@
 // The member's trainer browser: up to three sport categories, popular
 // trainers as tiles and nearby trainers as rows, all from one request and
 // narrowed by the sport chips the Products tab loaded.
-import { Resources } from '../../../actions/changes';
 import { NO_ID, idText } from '../../../records';
 import { useRef, useState } from 'react';
 import { ReplyView, useFavourite, useReply } from '../../../hooks';
@@ -20,27 +19,16 @@ import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CategoryTile, EmptyText, marked, NearYouDetailItem, openChatWith, openPublicProfile, SectionHeading, ShadowLine, SportChips, withMark } from '../../shared/catalogue/catalogue_cards';
 import { RowList, TrainerRow } from './browse_cards';
-import { positionFields, titleCase } from './browse_kit';
+import {  titleCase } from './browse_kit';
 import './products.css';
+import { productsReplies } from '../../../hooks/replies/products';
 
 export default function PersonalTrainerScreen({ interests }: { interests: readonly InterestModelDataSportInterest[] }) {
   const explore = useProvider(ExploreProvider, (p) => p);
   // "" for every sport, else the chosen chip's id.
   const [sport, setSport] = useState('');
 
-  const page = useReply(
-    () =>
-      explore.recommendedFitnessTrainerSeeAllApi(
-        Object.fromEntries([
-          ['sport_interest_id', sport],
-          ['is_popular', '1'],
-          ['is_category', '1'],
-          ['is_nearby', '1'],
-          ...positionFields(),
-        ]) as Parameters<typeof explore.recommendedFitnessTrainerSeeAllApi>[0],
-      ),
-    { key: ['products', 'trainers', sport], showsToo: [Resources.favourites] },
-  );
+  const page = useReply(productsReplies.trainers(sport));
   // The categories stay on screen while a chip's trainers load.
   const lastData = useRef<TrainerData | null>(null);
   if (page.reply?.data) lastData.current = page.reply.data;

@@ -1,7 +1,6 @@
 // The member's programs page: their own counters (bought, completed, saved),
 // the newest programs, the program categories and the programs recommended
 // for them, from one request. Hearts keep the saved count in step.
-import { Resources } from '../../../actions/changes';
 import { idText } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { bookOutline, checkmarkDoneOutline, heartOutline } from 'ionicons/icons';
@@ -23,9 +22,9 @@ import {
 import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CategoryTile, EmptyText, marked, ProgramCard, SectionHeading, withMark } from '../../shared/catalogue/catalogue_cards';
-import { positionFields } from './browse_kit';
 import './products.css';
 import { ProgramType } from '../../../config/codes';
+import { programsReplies } from '../../../hooks/replies/programs';
 
 /** A card's length badge: none on e-books, the minutes of a video program (empty when it has no length). */
 export function durationBadge(p: { type?: number | null; duration?: string | null }): string | null {
@@ -36,18 +35,7 @@ export function durationBadge(p: { type?: number | null; duration?: string | nul
 export default function ProgramProductScreen() {
   const explore = useProvider(ExploreProvider, (p) => p);
 
-  const page = useReply(() =>
-    explore.programsApi(
-      Object.fromEntries([
-        ['is_latest', '1'],
-        ['is_recommended', '1'],
-        ['is_category', '1'],
-        ['is_overview', '1'],
-        ...positionFields(),
-      ]) as Parameters<typeof explore.programsApi>[0],
-    ),
-    { key: ['programs', 'home'], showsToo: [Resources.favourites] },
-  );
+  const page = useReply(programsReplies.home());
   const overview = page.reply?.data?.overview;
   const savedCount = overview?.savedProgram ?? 0;
 

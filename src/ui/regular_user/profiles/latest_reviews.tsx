@@ -2,18 +2,15 @@
 // asked for as the list reaches its end.
 import { idText, type AccountId } from '../../../records';
 import { PagedListView, usePagedList } from '../../../hooks';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { ReviewCommonWidget } from '../../../widgets/review_common_widget';
 import { reviewCard } from './profile_values';
 import './profiles.css';
+import { reviewsReplies } from '../../../hooks/replies/reviews';
 
-const selectExplore = (p: ExploreProvider) => p;
 
 export function LatestReviewsScreen({ userId }: { userId: AccountId }) {
-  const explore = useProvider(ExploreProvider, selectExplore);
-  const list = usePagedList(({ page, perPage }) => explore.trainerAllReviews({ id: idText(userId), page, per_page: perPage }), { key: ['reviews', 'trainer', userId] });
+  const list = usePagedList(reviewsReplies.trainer(idText(userId)));
   return (
     <BaseScaffold
       title="Latest Reviews"

@@ -3,7 +3,7 @@
 // and Portfolio tabs, the heart, and "Book an appointment". Closing it hands
 // the opener the heart as it is now.
 import { idText, type UserDetailId } from '../../../records';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { storedAccount } from '../../../rest/account_store';
 import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
@@ -23,8 +23,9 @@ import { ReviewsTab } from './reviews_tab';
 import { bookingRecord, favouriteResult, gymView, headerPrice, trainerView, type ProfileRole, type ProfileView } from './profile_values';
 import { openSocialBadge } from '../../../utils/app_utils/social_links';
 import './profiles.css';
-import { startingFromPrice } from '../../../utils/app_utils/price_texts';
+import { startingFromAsSent } from '../../../utils/app_utils/price_texts';
 import { useLatest } from '../../../utils/latest';
+import { profileReplies } from '../../../hooks/replies/profile';
 
 export const ProfileTexts = {
   trainerTitle: 'Trainer Profile',
@@ -38,39 +39,35 @@ export const ProfileTexts = {
 
 const selectExplore = (p: ExploreProvider) => p;
 
-interface ProfileReply {
-  status: boolean;
-  message: string | null;
-  view: ProfileView | null;
-}
-
-async function loadProfile(explore: ExploreProvider, role: ProfileRole, userId: UserDetailId): Promise<ProfileReply | null> {
-  const fields = { id: userId };
-  if (role === 'trainer') {
-    const reply = await explore.trainerProfile(fields);
-    return reply && { status: reply.status === true && reply.data !== null, message: reply.message, view: reply.data && trainerView(reply.data) };
-  }
-  const reply = await explore.gymProfile(fields);
-  return reply && { status: reply.status === true && reply.data !== null, message: reply.message, view: reply.data && gymView(reply.data) };
+/** The heart's mark and the favourites count, as the profile's reply holds them. */
+interface Marks {
+  isFavourite: number;
+  favorited: number;
 }
 
 export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userId: UserDetailId }) {
   const explore = useProvider(ExploreProvider, selectExplore);
   const { key, nav } = usePage();
-  const profile = useReply(() => loadProfile(explore, role, userId), { key: ['profile', 'public', role, userId] });
-  const view = profile.reply?.view ?? null;
+  const profile = useReply(profileReplies.public(role, userId));
+  const reply = profile.reply;
+  const view = useMemo(() => (reply?.trainer ? trainerView(reply.trainer) : reply?.gym ? gymView(reply.gym) : null), [reply]);
 
   // The heart turns at once; the count under the picture follows once the back end has taken it.
-  const edit = (change: (v: ProfileView) => ProfileView) => profile.update((r) => (r.view ? { ...r, view: change(r.view) } : r));
+  const edit = (change: (marks: Marks) => Partial<Marks>) =>
+    profile.update((r) => {
+      const put = <D extends { isFavourite?: number | null; favorited?: number | null }>(d: D | null) =>
+        d && { ...d, ...change({ isFavourite: d.isFavourite === 1 ? 1 : 0, favorited: d.favorited ?? 0 }) };
+      return { ...r, trainer: put(r.trainer), gym: put(r.gym) };
+    });
   const heart = useFavourite<ProfileView>({
     keyOf: (v) => v.id ?? 0,
-    isOn: () => profile.reply?.view?.isFavourite === 1,
-    write: (_v, on) => edit((v) => ({ ...v, isFavourite: on ? 1 : 0 })),
+    isOn: () => view?.isFavourite === 1,
+    write: (_v, on) => edit(() => ({ isFavourite: on ? 1 : 0 })),
     send: (v, on) => {
       const fields = { id: idText(v.id), status: on ? '1' : '0' };
       return role === 'trainer' ? explore.trainerFavApi(fields) : explore.gymFavApi(fields);
     },
-    onTaken: (_v, on) => edit((v) => ({ ...v, favorited: Math.max(0, v.favorited + (on ? 1 : -1)) })),
+    onTaken: (_v, on) => edit((m) => ({ favorited: Math.max(0, m.favorited + (on ? 1 : -1)) })),
   });
 
   // Nothing is handed back before the profile is shown: the opener keeps its card as it is.
@@ -110,7 +107,7 @@ export function PublicProfileScreen({ role, userId }: { role: ProfileRole; userI
       ]}
       body={
         <ReplyView state={profile}>
-          {(reply) => (reply.view ? <ProfileBody view={reply.view} userId={userId} favourites={reply.view.favorited} /> : null)}
+          {() => (view ? <ProfileBody view={view} userId={userId} favourites={view.favorited} /> : null)}
         </ReplyView>
       }
       bottomBar={
@@ -204,7 +201,7 @@ function HeaderCard({ view, favourites }: { view: ProfileView; favourites: numbe
           <div className="profile-card__stat">
             <span className="profile-card__label">{ProfileTexts.startingFrom}</span>
             <span className="profile-card__value" data-testid="profile-price">
-              {startingFromPrice(headerPrice(view))}
+              {startingFromAsSent(headerPrice(view))}
             </span>
           </div>
           <div className="profile-card__stat">

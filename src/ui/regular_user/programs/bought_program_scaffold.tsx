@@ -1,16 +1,15 @@
 // The frame of a bought program's page: the title "Program", a back arrow
 // that hands the heart's mark to the opener, and the heart itself; the
 // program is loaded once, when the page is first shown.
-import { idText, type ProgramId } from '../../../records';
+import {  type ProgramId } from '../../../records';
 import type { ReactNode } from 'react';
 import { ReplyView, useReply } from '../../../hooks';
 import type { ProgramDetailData } from '../../../models/regular_user/program_detail_model';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
 import { FavouriteButton } from '../../../widgets/favourite_button';
 import { BackLeading, usePopWith, useProgramHeart } from './program_kit';
+import { programsReplies } from '../../../hooks/replies/programs';
 
 export function BoughtProgramScaffold({
   programId,
@@ -19,8 +18,7 @@ export function BoughtProgramScaffold({
   programId: ProgramId;
   children: (program: ProgramDetailData) => ReactNode;
 }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
-  const detail = useReply(() => explore.programDetailAPI({ id: idText(programId) }), { key: ['programs', 'detail', programId] });
+  const detail = useReply(programsReplies.detail(programId));
   const program = detail.reply?.data ?? null;
   const heart = useProgramHeart(programId, detail);
   const pop = usePopWith(heart.handBack);

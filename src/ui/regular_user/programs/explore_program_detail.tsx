@@ -1,14 +1,13 @@
 // A program the member has not bought: cover, rating, creator, length, price,
 // what it teaches and what is inside; the heart, a share link and " BUY NOW",
 // which goes to the checkout with a saved card or to the card entry first.
-import { idText, type ProgramId } from '../../../records';
+import {  type ProgramId } from '../../../records';
 import { ReplyView, useAction, useReply, type ReplyState } from '../../../hooks';
 import { Strings } from '../../../utils/strings';
 import { Config } from '../../../config/config';
 import type { ProgramDetailData, ProgramDetailModel } from '../../../models/regular_user/program_detail_model';
 import { FavouriteButton } from '../../../widgets/favourite_button';
 import { OnBorDingProvider } from '../../../rest/wrappers/onbording_provider';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { LINK_TYPE, longLink, shareLinkSaying } from '../../../service/share_link';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
@@ -28,6 +27,7 @@ import { openHome } from '../../../utils/navigation/open_home';
 import './programs.css';
 import { money } from '../../../utils/app_utils/money';
 import { ProgramType } from '../../../config/codes';
+import { programsReplies } from '../../../hooks/replies/programs';
 
 /** The long link a shared program opens: the link domain, "/?programid=<id>&type=" and the quoted word deeplink. */
 export function programShareLink(domain: string, programId: ProgramId): string {
@@ -154,10 +154,9 @@ function usePopWithOrigin(origin: string, handBack: unknown): () => void {
 }
 
 export default function ExploreProgramDetailScreen({ programId, origin }: { programId: ProgramId; origin: string }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
   // A shared link can open this page on a device nobody has signed in on.
   const signedIn = (sharedPreferences().getString(Keys.AUTH_TOKEN) ?? '') !== '';
-  const detail = useReply(() => explore.programDetailAPI({ id: idText(programId) }), { key: ['programs', 'detail', programId], enabled: signedIn });
+  const detail = useReply(programsReplies.detail(programId), { enabled: signedIn });
   const program = detail.reply?.data;
   if (program) return <Detail program={program} programId={programId} origin={origin} detail={detail} />;
   if (!signedIn) {

@@ -4,13 +4,12 @@
 // and both paged from the back end. The page always closes with true.
 import { idText } from '../../../records';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { ReplyView, useFavourite, usePagedList, useReply, type PageRequest } from '../../../hooks';
-import type { Latest, ProgramsModel } from '../../../models/regular_user/programs_model';
+import { ReplyView, useFavourite, usePagedList, useReply } from '../../../hooks';
+import type { Latest } from '../../../models/regular_user/programs_model';
 import { allSportInterestsChip, type SportInterestData } from '../../../models/regular_user/trainer_model';
 import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
 import { useProvider } from '../../../providers/registry';
 import { convert24HourInMinutesTwo } from '../../../utils/app_utils/durations';
-import { currentPosition } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
@@ -21,6 +20,7 @@ import { BackLeading, ChevronIcon, counted, isHandBack, ProgramTexts, programRou
 import './programs.css';
 import { money } from '../../../utils/app_utils/money';
 import { ProgramType } from '../../../config/codes';
+import { programsReplies } from '../../../hooks/replies/programs';
 
 type Section = 'ExplorePrograms' | 'NewPrograms' | 'Recommended' | 'Categories';
 
@@ -37,8 +37,6 @@ export function sectionLook(section: string, categoryName = '') {
       return { title: categoryName, chips: false, heading: ['New', ' Releases'], recommended: false };
   }
 }
-
-type ListName = 'strip' | 'rows';
 
 interface Props {
   section: string;
@@ -65,42 +63,15 @@ export default function ExploreProgramsNewSeeAllScreen({ section, sportInterestI
   };
 
   // One "/programs" reply holds the first page of both lists; later pages come from "/program_list".
-  const first = useReply(
-    () =>
-      explore.programsApi({
-        search,
-        sport_interest_id: sport,
-        ...(look.recommended ? { is_recommended: '1' } : { is_latest: '1' }),
-        is_category: '1',
-        is_popular_latest: '1',
-        latitude: currentPosition.currentLatitude,
-        longitude: currentPosition.currentLongitude,
-      }),
-    { key: ['programs', 'explore', section, search, sport] },
-  );
+  const first = useReply(programsReplies.explore(section, look.recommended, search, sport));
   // The chips come from the first reply that lists them, and stay.
   const listed = first.reply?.data?.sportInterest;
   useEffect(() => {
     if (listed && !isCategories) setChips((held) => held ?? [allSportInterestsChip(), ...listed]);
   }, [listed, isCategories]);
 
-  const firstPageOf = (list: ListName) => (reply: ProgramsModel) => {
-    const items = (list === 'rows' ? reply.data?.popularLatest : look.recommended ? reply.data?.recommended : reply.data?.latest) ?? [];
-    // The section reply has no total: a full first page may have more behind it.
-    return { items, total: items.length >= 10 ? Number.MAX_SAFE_INTEGER : items.length };
-  };
-  const nextPage = (list: ListName) => (request: PageRequest) =>
-    explore.productListApi({
-      search,
-      sport_interest_id: sport,
-      page: request.page,
-      per_page: request.perPage,
-      ...(list === 'rows' ? { is_popular_latest: '1' } : look.recommended ? { is_recommended: '1' } : { is_latest: '1' }),
-      latitude: currentPosition.currentLatitude,
-      longitude: currentPosition.currentLongitude,
-    });
-  const strip = usePagedList(nextPage('strip'), { key: ['programs', 'explore', section, 'strip', search, sport], firstPage: { reply: first.reply, page: firstPageOf('strip') } });
-  const rows = usePagedList(nextPage('rows'), { key: ['programs', 'explore', section, 'rows', search, sport], firstPage: { reply: first.reply, page: firstPageOf('rows') } });
+  const strip = usePagedList(programsReplies.exploreList(section, 'strip', look.recommended, search, sport), { firstPage: first.reply });
+  const rows = usePagedList(programsReplies.exploreList(section, 'rows', look.recommended, search, sport), { firstPage: first.reply });
 
   const hearts = useFavourite<Latest>({
     keyOf: (item) => item.id ?? 0,

@@ -5,14 +5,13 @@ import { useEffect } from 'react';
 import { changed, Resources } from '../../../actions/changes';
 import type { IdText } from '../../../records';
 import { privateFileHeaders, useReply } from '../../../hooks';
-import { ExploreProvider } from '../../../rest/wrappers/explore_provider';
-import { useProvider } from '../../../providers/registry';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { EmptyState } from '../../../widgets/state_views';
 import { PdfView } from '../../../widgets/pdf_view';
 import { BackLeading, usePopWith } from './program_kit';
 import './programs.css';
 import { LessonStatus } from '../../../config/codes';
+import { lessonsReplies } from '../../../hooks/replies/lessons';
 
 /** "." and what follows the last "." of the address ("" when there is none). */
 export function fileExtension(url: string): string {
@@ -22,12 +21,7 @@ export function fileExtension(url: string): string {
 }
 
 export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonStatus }: { fileUrl: string; programId: IdText<'program'>; lessonId: IdText<'lesson'>; lessonStatus: number }) {
-  const explore = useProvider(ExploreProvider, (p) => p);
-  const completion = useReply(() => explore.programLessonCompletedAPICall({ program_id: programId, lesson_id: lessonId }), {
-    // Kept apart from the programs, which it changes (a change there must not post it again).
-    key: ['lessons', 'completed', programId, lessonId],
-    enabled: lessonStatus === LessonStatus.open,
-  });
+  const completion = useReply(lessonsReplies.completed(programId, lessonId), { enabled: lessonStatus === LessonStatus.open });
   const recorded = lessonStatus === LessonStatus.open && completion.status === 'loaded';
   useEffect(() => {
     if (recorded) changed(Resources.programs);

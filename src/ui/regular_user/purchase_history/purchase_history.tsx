@@ -2,10 +2,8 @@
 // Upcoming), bought programs and bought merchandise, each paged from the back
 // end. The search icon opens the search of the selected kind; coming back
 // from it reloads the tab.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePagedList } from '../../../hooks';
-import { ProfileProvider } from '../../../rest/wrappers/profile_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SvgImage } from '../../../widgets/svg_image';
@@ -14,6 +12,7 @@ import { BoughtMerchandise, BoughtProgram, BoughtService, PurchaseList } from '.
 import PurchaseHistorySearchScreen from './purchase_history_search';
 import { listReviewMark, PurchaseTexts, ServiceStatus, subTabLabel, type PurchaseKind, type ServiceStatusCode } from './purchase_texts';
 import './purchase_history.css';
+import { ordersReplies } from '../../../hooks/replies/orders';
 
 export default function PurchaseHistory() {
   const [tab, setTab] = useState(0);
@@ -52,24 +51,19 @@ export default function PurchaseHistory() {
 }
 
 function ServicesPage() {
-  const profile = useReadProvider(ProfileProvider);
   const [status, setStatus] = useState<ServiceStatusCode>(ServiceStatus.completed);
   // A count of 0 in a reply keeps the one shown.
   const [counts, setCounts] = useState({ completed: 0, upcoming: 0 });
-  const list = usePagedList(
-    async ({ page, perPage }) => {
-      const reply = await profile.purchaseServiceHistoryApi({ page, type: '1', status: String(status), per_page: perPage });
-      const data = reply?.status === true ? reply.data : null;
-      if (data) {
-        setCounts((c) => ({
-          completed: (data.completedCount ?? 0) > 0 ? (data.completedCount ?? 0) : c.completed,
-          upcoming: (data.upcomingCount ?? 0) > 0 ? (data.upcomingCount ?? 0) : c.upcoming,
-        }));
-      }
-      return reply;
-    },
-    { key: ['orders', 'purchases', 'services', status] },
-  );
+  const list = usePagedList(ordersReplies.purchasedServices(String(status)));
+  const lastReply = list.replies.at(-1);
+  useEffect(() => {
+    const data = lastReply?.data;
+    if (!data) return;
+    setCounts((c) => ({
+      completed: (data.completedCount ?? 0) > 0 ? (data.completedCount ?? 0) : c.completed,
+      upcoming: (data.upcomingCount ?? 0) > 0 ? (data.upcomingCount ?? 0) : c.upcoming,
+    }));
+  }, [lastReply]);
   const subTab = (code: ServiceStatusCode, label: string, count: number) => (
     <button type="button" role="tab" aria-selected={status === code} className="purchase-history__sub-tab" onClick={() => setStatus(code)}>
       {subTabLabel(label, count)}
@@ -92,16 +86,14 @@ function ServicesPage() {
 }
 
 function ProgramsPage() {
-  const profile = useReadProvider(ProfileProvider);
-  const list = usePagedList(({ page, perPage }) => profile.purchaseProgramHistoryApi({ page, type: '2', per_page: perPage }), { key: ['orders', 'purchases', 'programs'] });
+  const list = usePagedList(ordersReplies.purchasedPrograms());
   return (
     <PurchaseList list={list} estimate={124} empty={<PurchaseEmpty />} row={(line) => <BoughtProgram line={line} seller={line.creatorName ?? ''} />} />
   );
 }
 
 function MerchandisePage() {
-  const profile = useReadProvider(ProfileProvider);
-  const list = usePagedList(({ page, perPage }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage }), { key: ['orders', 'purchases', 'merchandise'] });
+  const list = usePagedList(ordersReplies.purchasedMerchandise());
   return (
     <PurchaseList
       list={list}

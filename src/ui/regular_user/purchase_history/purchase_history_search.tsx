@@ -3,14 +3,13 @@
 // moment in every request. Leaving always hands back true (the tab reloads).
 import { useState } from 'react';
 import { usePagedList } from '../../../hooks';
-import { ProfileProvider } from '../../../rest/wrappers/profile_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
 import { BoughtMerchandise, BoughtProgram, BoughtService, PurchaseList } from './purchase_rows';
 import { PurchaseTexts, searchReviewMark, type PurchaseKind } from './purchase_texts';
 import './purchase_history.css';
+import { ordersReplies } from '../../../hooks/replies/orders';
 
 export default function PurchaseHistorySearchScreen({ purchaseType }: { purchaseType: PurchaseKind }) {
   // The text searched last (null: nothing shown) and the field's text as it stands now.
@@ -45,22 +44,10 @@ export default function PurchaseHistorySearchScreen({ purchaseType }: { purchase
 }
 
 function SearchResults({ kind, searched, typed }: { kind: PurchaseKind; searched: { text: string; run: number }; typed: string }) {
-  const profile = useReadProvider(ProfileProvider);
   // Further pages send the field's text as it is at that moment.
-  const textFor = (offset: number) => (offset === 0 ? searched.text : typed);
-  const key = [kind, searched.text, searched.run];
-  const services = usePagedList(
-    ({ page, perPage, offset }) => profile.purchaseServiceHistoryApi({ page, type: '1', per_page: perPage, search: textFor(offset) }),
-    { key: ['orders', 'purchaseSearch', 'services', ...key], enabled: kind === 1 },
-  );
-  const programs = usePagedList(
-    ({ page, perPage, offset }) => profile.purchaseProgramHistoryApi({ page, type: '2', per_page: perPage, search: textFor(offset) }),
-    { key: ['orders', 'purchaseSearch', 'programs', ...key], enabled: kind === 2 },
-  );
-  const merchandise = usePagedList(
-    ({ page, perPage, offset }) => profile.purchaseMerchandiseHistoryApi({ page, type: '3', per_page: perPage, search: textFor(offset) }),
-    { key: ['orders', 'purchaseSearch', 'merchandise', ...key], enabled: kind === 3 },
-  );
+  const services = usePagedList(ordersReplies.searchedServices(kind, searched, typed), { enabled: kind === 1 });
+  const programs = usePagedList(ordersReplies.searchedPrograms(kind, searched, typed), { enabled: kind === 2 });
+  const merchandise = usePagedList(ordersReplies.searchedMerchandise(kind, searched, typed), { enabled: kind === 3 });
   const noResults = <div className="purchase-search__none">No data Found</div>;
   if (kind === 1) {
     const row = (line: (typeof services.items)[number]) => <BoughtService line={line} seller={line.creatorUser?.fullname ?? ''} mark={searchReviewMark(line, clock.now())} />;

@@ -2,11 +2,9 @@
 // on three tabs by kind. A review opens its edit form; a request is answered
 // with the review form or rejected. Each tab pages its reviews by its own kind.
 import { turnDownReviewRequest } from '../../../actions/reviews';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PagedListView, useAction, usePagedList } from '../../../hooks';
 import type { ReviewRequest, UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
-import { useReadProvider } from '../../../providers/registry';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { capitalize } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -22,6 +20,7 @@ import { EditReviewScreen } from './review_form';
 import './reviews.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { ReviewStatus } from '../../../config/codes';
+import { reviewsReplies } from '../../../hooks/replies/reviews';
 
 export default function MyReview({ tabIndex }: { tabIndex: number }) {
   const thisPage = usePage();
@@ -49,14 +48,13 @@ export default function MyReview({ tabIndex }: { tabIndex: number }) {
 }
 
 function ReviewsTab({ kind }: { kind: number }) {
-  const auth = useReadProvider(AuthProvider);
   // Requests come with the first page only.
   const [requests, setRequests] = useState<readonly ReviewRequest[]>([]);
-  const list = usePagedList(async ({ page, perPage }) => {
-    const reply = await auth.userReviewListApi({ page, type: String(kind), per_page: perPage });
-    if (page === '0' && reply?.status === true && reply.data) setRequests(reply.data.reviewRequest ?? []);
-    return reply;
-  }, { key: ['reviews', 'mine', kind] });
+  const list = usePagedList(reviewsReplies.mine(kind));
+  const firstReply = list.replies[0];
+  useEffect(() => {
+    if (firstReply?.data) setRequests(firstReply.data.reviewRequest ?? []);
+  }, [firstReply]);
   const reject = useAction(turnDownReviewRequest, { message: 'never' });
 
   const onReject = (q: ReviewRequest) => {

@@ -195,7 +195,7 @@ export function NearYouDetailItem({ person, isGym, favourite, name: given, onFav
 }
 
 /** One trainer, gym or result card in a column: picture, name, rating, job title, address, price and chat. */
-export function PersonRow({ image, name, rating, jobTitle, address, startingFrom, onOpen, onChat, testId }: {
+export function PersonRow({ image, name, rating, jobTitle, address, startingFrom, priceText = startingFromPrice, onOpen, onChat, testId }: {
   image: string | null | undefined;
   name: string;
   rating: string | null | undefined;
@@ -203,6 +203,8 @@ export function PersonRow({ image, name, rating, jobTitle, address, startingFrom
   address: string | null | undefined;
   /** The lowest price; a row without one reads "ask for rates". */
   startingFrom: string | null | undefined;
+  /** How the price reads: as money ("Free" for nothing) unless given. */
+  priceText?: (price: string | null | undefined) => string;
   onOpen: () => void;
   onChat: () => void;
   testId?: string;
@@ -221,7 +223,7 @@ export function PersonRow({ image, name, rating, jobTitle, address, startingFrom
         <div className="person-row__bottom">
           <span>
             <small>session starts from</small>
-            <strong>{startingFromPrice(startingFrom)}</strong>
+            <strong>{priceText(startingFrom)}</strong>
           </span>
           <ChatIcon onTap={onChat} name={name} />
         </div>

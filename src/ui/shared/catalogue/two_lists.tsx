@@ -2,20 +2,12 @@
 // chips, a sideways list of tiles and a column of rows, both starting from
 // one sections reply and paging on as each is scrolled to its end.
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { PagedListView, ReplyView, type PagedListState, type PageOf, type ReplyState } from '../../../hooks';
+import { PagedListView, ReplyView, type PagedListState, type ReplyState } from '../../../hooks';
 import { SearchField } from '../../../widgets/search_field';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { EmptyText, TileStrip, SectionHeading, ShadowLine, SportChips, withMark, type Markable, type SportChip } from './catalogue_cards';
 import { useLatest } from '../../../utils/latest';
 
-/**
- * A list's first page taken out of a sections reply, which gives no total: a
- * full page of ten lets the end of the list ask for more, a shorter one is all.
- */
-export function heldFirstPage<T>(items: readonly T[] | null | undefined, perPage = 10): PageOf<T> {
-  const list = items ?? [];
-  return { items: list, total: list.length >= perPage ? list.length + 1 : list.length };
-}
 
 /**
  * Puts a mark on the entries with the given id in both lists of a page (a

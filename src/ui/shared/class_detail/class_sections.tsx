@@ -1,15 +1,12 @@
 // Sections both class-detail screens draw: the participants strip and the
 // full participant list, the notes-and-chat row, the venue and the documents,
 // the description, the cancel question and the page around them.
-import { Resources } from '../../../actions/changes';
 import { idText, type IdText } from '../../../records';
 import { createContext, Fragment, useContext, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { cancelParticipant } from '../../../actions/appointments';
 import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
-import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
-import { useProvider } from '../../../providers/registry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -38,6 +35,7 @@ import { LocationSection, RelatedDocuments } from '../../../widgets/service_sect
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
 import { BookingStatus, OrderPayment, OrderStatus, ServiceType } from '../../../config/codes';
+import { bookingsReplies } from '../../../hooks/replies/bookings';
 
 export type ParticipantMode = 'trainer' | 'user';
 
@@ -278,12 +276,7 @@ export function ClassDetailPage({
   remountOnReload?: boolean;
   children: (data: ClassDetailCalenderData, reload: () => void) => ReactNode;
 }) {
-  const calendar = useProvider(CalendarAppointmentEventProvider, (p) => p);
-  const detail = useReply(() => calendar.classDetailCalenderAPI({ id: serviceId, start_time: startTime, end_time: endTime }), {
-    key: ['bookings', 'class', serviceId, startTime, endTime],
-    // The owner's calendar changes and the slot's notes show here too.
-    showsToo: [Resources.calendar, Resources.notes],
-  });
+  const detail = useReply(bookingsReplies.classSlot(serviceId, startTime, endTime));
   const [slot, setSlot] = useState<HTMLElement | null>(null);
   // Counts the replies drawn: a new one (not a read still on its way) draws the content afresh.
   const drawn = useRef<{ reply: unknown; n: number }>({ reply: detail.reply, n: 0 });

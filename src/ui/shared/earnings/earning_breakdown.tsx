@@ -2,22 +2,17 @@
 // period, 25 a page: the item's name, when it was paid and the owner's share.
 import { useMemo } from 'react';
 import { PagedListView, usePagedList } from '../../../hooks';
-import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
-import { useProvider } from '../../../providers/registry';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { Texts } from '../../../widgets/texts';
 import { earningItemName, localPaymentTime, type ChartPeriod } from './earning_values';
 import './earnings.css';
 import { money } from '../../../utils/app_utils/money';
+import { earningsReplies } from '../../../hooks/replies/earnings';
 
 export default function EarningServiceDataScreen({ type, chartType }: { type: 1 | 2 | 3; chartType: ChartPeriod }) {
-  const products = useProvider(MyProductProvider, (p) => p);
   const timezone = useMemo(() => deviceTimeZoneName(), []);
-  const list = usePagedList(
-    ({ page, perPage }) => products.earningBreakDownListAPI({ timezone, type: String(type), chart_type: chartType, page, per_page: perPage }, true),
-    { key: ['earnings', 'breakdown', type, chartType], perPage: 25 },
-  );
+  const list = usePagedList(earningsReplies.breakdown(type, chartType, timezone));
   return (
     <BaseScaffold
       title="Earnings breakdown"

@@ -4,8 +4,6 @@
 import { Suspense, useMemo, useState } from 'react';
 import { LineChart } from '../../../widgets/lazy_line_chart';
 import { useReply } from '../../../hooks';
-import { MyProductProvider } from '../../../rest/wrappers/my_product_provider';
-import { useProvider } from '../../../providers/registry';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { transitionNavigate } from '../../../utils/navigation/navigator';
 import { openHome } from '../../../utils/navigation/open_home';
@@ -15,14 +13,14 @@ import { NoEarnings } from './no_earnings';
 import { chartPeriods, earningItemName, earningTitle, othersAmount, periodChart, periodLabel, periodLook, type ChartPeriod } from './earning_values';
 import './earnings.css';
 import { money } from '../../../utils/app_utils/money';
+import { earningsReplies } from '../../../hooks/replies/earnings';
 
 
 export function EarningGraphScreen({ type }: { type: 1 | 2 | 3 }) {
-  const products = useProvider(MyProductProvider, (p) => p);
   const [period, setPeriod] = useState<ChartPeriod>('weekly');
   const timezone = useMemo(() => deviceTimeZoneName(), []);
   // One reply per period: a reply of a period no longer chosen is dropped.
-  const earning = useReply(() => products.earningGraphApi({ type: String(type), chart_type: period, timezone }, true), { key: ['earnings', 'graph', type, period] });
+  const earning = useReply(earningsReplies.graph(type, period, timezone));
   const data = earning.reply?.data ?? null;
   const history = useMemo(() => data?.earningHistory ?? [], [data]);
   const chart = useMemo(() => periodChart(period, history.map((h) => h.amount)), [period, history]);

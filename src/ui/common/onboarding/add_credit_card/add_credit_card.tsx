@@ -8,8 +8,6 @@ import { useLayoutEffect, useState } from 'react';
 import { ReplyView, useAction, useReply } from '../../../../hooks';
 import type { CardModelData } from '../../../../models/common/card_model_data';
 import { platform } from '../../../../platform/platform';
-import { OnBorDingProvider } from '../../../../rest/wrappers/onbording_provider';
-import { useProvider } from '../../../../providers/registry';
 import { cardState } from '../../../../utils/globals';
 import { navigationService } from '../../../../utils/navigation/navigator';
 import { cardNumberIcon } from '../../../../utils/card_formatters';
@@ -22,6 +20,7 @@ import { Texts } from '../../../../widgets/texts';
 import { FormSection, OnboardingField, StepButtons, StepScaffold } from '../onboarding_kit';
 import { brandLabel, cardNumberError, CardTexts, cvcError, expiryError, expiryMask, expiryParts, formatCardNumber, holderError } from './card_rules';
 import { usePage } from '../../../../widgets/navigator/navigator_host';
+import { cardsReplies } from '../../../../hooks/replies/cards';
 
 type Props = ConstructorParameters<typeof AddCreditScreenArg>[0];
 
@@ -52,7 +51,6 @@ class CardForm {
   }
 }
 
-const byOwnProvider = (p: OnBorDingProvider) => p;
 
 /**
  * Where a saved card leads, by the origin the screen was opened from. A card
@@ -201,8 +199,7 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
 
 export default function AddCreditCardScreen(args: Props) {
   const thisPage = usePage();
-  const onboarding = useProvider(OnBorDingProvider, byOwnProvider);
-  const key = useReply(() => onboarding.getStripeKeyApi(true), { key: ['cards', 'stripeKey'] });
+  const key = useReply(cardsReplies.stripeKey());
   const release = useAction(releaseUnpaid, { message: 'failure' });
 
   // Leaving a booking without a card gives its held slots back first (unless its payment is under way).

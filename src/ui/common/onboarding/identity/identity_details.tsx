@@ -8,8 +8,6 @@ import { saveIdentity } from '../../../../actions/profile';
 import { useAction, useReply } from '../../../../hooks';
 import type { SignInModelDataDataUserIdentity } from '../../../../models/auth/sign_up_model';
 import { expertiseMData } from '../../../../models/trainer/expertise_model';
-import { OnBorDingProvider } from '../../../../rest/wrappers/onbording_provider';
-import { useProvider } from '../../../../providers/registry';
 import { navigationService } from '../../../../utils/navigation/navigator';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { LegalDocumentsArguments } from '../../../../utils/navigation/route_arguments';
@@ -21,6 +19,7 @@ import { IDENTITY_TYPES } from './identity_selection';
 import { SLOT_TITLES, sizeText, slotError, storedName, type IdentityDetailsM } from './identity_rules';
 import './identity.css';
 import { usePage } from '../../../../widgets/navigator/navigator_host';
+import { countriesReplies } from '../../../../hooks/replies/countries';
 
 interface Props {
   identity?: SignInModelDataDataUserIdentity;
@@ -49,8 +48,7 @@ function prefilled(identity: Props['identity'], profile: boolean) {
 export default function IdentityDetails({ identity, origin }: Props) {
   const thisPage = usePage();
   const profile = origin === 'Profile';
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const countries = useReply(() => onboarding.getCountryData(true), { key: ['countries'] });
+  const countries = useReply(countriesReplies.all());
   const slotIds = useId();
   const [start] = useState(() => prefilled(identity, profile));
   const [slots, setSlots] = useState(start.slots);

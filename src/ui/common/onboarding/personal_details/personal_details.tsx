@@ -9,10 +9,6 @@ import { useAction, useReply } from '../../../../hooks';
 import { ErrorState, LoadingBlock } from '../../../../widgets/state_views';
 import type { CountryDataModel } from '../../../../models/common/country_data_model';
 import { expertiseMData } from '../../../../models/trainer/expertise_model';
-import { OnBorDingProvider } from '../../../../rest/wrappers/onbording_provider';
-import { useProvider, useReadProvider } from '../../../../providers/registry';
-import { DrawerProfileProvider } from '../../../../rest/wrappers/drawer_profile_provider';
-import { MyProductProvider } from '../../../../rest/wrappers/my_product_provider';
 import { StatusChange, eventBus } from '../../../../utils/app_events';
 import { hideKeyboard } from '../../../../utils/globals';
 import { navigationService } from '../../../../utils/navigation/navigator';
@@ -48,6 +44,8 @@ import { checkPicture, DialCodeButton, fieldHint, PictureBlock, type Picture } f
 import { DateOfBirthInput } from '../../../shared/forms/date_of_birth';
 import './personal_details.css';
 import { usePage } from '../../../../widgets/navigator/navigator_host';
+import { categoriesReplies } from '../../../../hooks/replies/categories';
+import { profileReplies } from '../../../../hooks/replies/profile';
 
 export interface PersonalDetailsProps {
   fromProfile: boolean;
@@ -448,20 +446,17 @@ function Form({ loaded, fromProfile, socialName, countries, leaving }: PersonalD
 const CUSTOM = () => expertiseMData({ id: 0, jobTitle: CUSTOM_TITLE });
 
 export default function PersonalDetails({ fromProfile, socialName }: PersonalDetailsProps) {
-  const onboarding = useProvider(OnBorDingProvider, (p) => p);
-  const products = useProvider(MyProductProvider, (p) => p);
-  const drawer = useReadProvider(DrawerProfileProvider);
   // The device keeps no address, phone or birth date: the form fills itself from the account as the back end has it.
-  const profile = useReply(() => drawer.getProfileData(), { key: ['profile', 'own'] });
+  const profile = useReply(profileReplies.own());
   const [stored] = useState(() => storedAccount());
   const user = profile.reply?.data ?? null;
   const [countries] = useState(() => loadCountries() ?? []);
   const leaving = useRef(() => navigationService().systemBack());
   const roleText = user?.userDetail?.role ?? stored?.userDetail?.role ?? '';
   const role = (['user', 'trainer', 'gym'].includes(roleText) ? roleText : '') as Role;
-  const jobTitles = useReply(() => onboarding.getJobTitleList(), { key: ['categories', 'jobTitles'], enabled: role === 'trainer' });
-  const expertise = useReply(() => onboarding.getExpertiseData(true), { key: ['categories', 'expertise'], enabled: role === 'trainer' });
-  const categories = useReply(() => products.getCategoryData(true), { key: ['categories', 'products'], enabled: role === 'gym' });
+  const jobTitles = useReply(categoriesReplies.jobTitles(), { enabled: role === 'trainer' });
+  const expertise = useReply(categoriesReplies.expertise(), { enabled: role === 'trainer' });
+  const categories = useReply(categoriesReplies.products(), { enabled: role === 'gym' });
   const waiting =
     profile.status === 'loading' ||
     (role === 'trainer' && (jobTitles.status === 'loading' || expertise.status === 'loading')) ||

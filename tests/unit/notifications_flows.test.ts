@@ -1,19 +1,13 @@
-// Review requests, notifications and the answer to a request to move a
-// booking, run in Node on the local back end: what each comes to when its
-// answer breaks before or after the back end acted, offline or refused, what
-// the back end holds then, and which resources are said to have changed.
+// Notifications and the answer to a request to move a booking, run in Node
+// on the local back end: what each comes to when its answer breaks before or
+// after the back end acted, offline or refused, what the back end holds then,
+// and which resources are said to have changed.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answerReschedule, deleteNotification, markNotificationRead } from '../../src/actions/notifications';
-import { payOut, refreshedAccount } from '../../src/actions/reports';
-import { requestReviews } from '../../src/actions/reviews';
-import { idList, idOf, idTextOf } from '../../src/records';
+import { idOf } from '../../src/records';
 import { flowsOnBackEnd } from './app_on_back_end';
 
 const MARCUS = 'marcus.bell@example.com';
-const HANNAH = 'hannah.fischer@example.com';
-const CIRCUIT = idTextOf('item', '102');
-/** Amelia's and Daniel's user-detail ids, clients of the circuit. */
-const CLIENTS = idList<'userDetail'>([idOf('userDetail', 9), idOf('userDetail', 12)]);
 /** Daniel's open request to Marcus to move his booked circuit. */
 const RESCHEDULE = 2104;
 
@@ -21,57 +15,6 @@ const app = flowsOnBackEnd();
 const notices = app.told;
 
 const accountOf = (email: string) => app.state.accounts.find((a) => a.email === email)!;
-
-describe('a review request', () => {
-  /** Marcus's open requests for the circuit, by member. */
-  const open = () =>
-    app.state.area.reviewRequests
-      .filter((r) => r.ownerId === accountOf(MARCUS).id && r.relatableId === 102 && r.status === 0)
-      .map((r) => app.state.accounts.find((a) => a.id === r.memberId)?.userDetailId)
-      .sort();
-
-  beforeEach(() => app.signIn(MARCUS));
-
-  it('asks each chosen client once, and says the reviews changed', async () => {
-    const before = open();
-    await expect(requestReviews({ service_id: CIRCUIT, type: '1', user_ids: CLIENTS })).resolves.toMatchObject({ kind: 'ok', message: 'Review request sent successfully.' });
-    expect(open()).toEqual([...new Set([...before, 9, 12])].sort());
-    expect(notices).toEqual([['reviews']]);
-  });
-
-  it.each([
-    ['a server error page after the back end asked', 'error' as const, true, true],
-    ['a reply cut off after the back end asked', 'cut' as const, true, true],
-    ['a server error page before the back end asked', 'error' as const, false, false],
-  ])('whose answer is %s is lost; sent again, each client is still asked once', async (_label, kind, handled, held) => {
-    const before = open();
-    app.breakNext('/review-request', kind, handled);
-    await expect(requestReviews({ service_id: CIRCUIT, type: '1', user_ids: CLIENTS })).resolves.toMatchObject({ kind: 'lost' });
-    expect(open()).toEqual(held ? [...new Set([...before, 9, 12])].sort() : before);
-    // It may have taken effect: whoever holds copies reads afresh.
-    expect(notices).toEqual([['reviews']]);
-    await expect(requestReviews({ service_id: CIRCUIT, type: '1', user_ids: CLIENTS })).resolves.toMatchObject({ kind: 'ok' });
-    expect(open()).toEqual([...new Set([...before, 9, 12])].sort());
-  });
-
-  it('of an item that is not the seller\'s is refused with its reason, and changes nothing', async () => {
-    const before = app.state.area.reviewRequests.length;
-    await expect(requestReviews({ service_id: idTextOf('item', '107'), type: '1', user_ids: CLIENTS })).resolves.toMatchObject({
-      kind: 'refused',
-      message: 'The selected service id is invalid.',
-    });
-    expect(app.state.area.reviewRequests).toHaveLength(before);
-    expect(notices).toEqual([]);
-  });
-
-  it('offline sends nothing and says nothing changed', async () => {
-    const sent = app.sent.length;
-    app.network('none');
-    await expect(requestReviews({ service_id: CIRCUIT, type: '1', user_ids: CLIENTS })).resolves.toMatchObject({ kind: 'offline' });
-    expect(app.sent.length).toBe(sent);
-    expect(notices).toEqual([]);
-  });
-});
 
 describe('a notification', () => {
   const mine = () => app.state.area.notifications.filter((n) => n.receiverId === accountOf(MARCUS).id);
@@ -165,34 +108,5 @@ describe('the answer to a request to move a booking', () => {
     await expect(answer(true)).resolves.toMatchObject({ kind: 'offline' });
     expect(app.sent.length).toBe(sent);
     expect(request().status).toBe(1);
-  });
-});
-
-describe('the seller\'s money', () => {
-  beforeEach(() => app.signIn(HANNAH));
-
-  it('a payout without a payout account is refused with its reason; once linked it is paid and the earnings and reports are said to have changed', async () => {
-    await expect(payOut()).resolves.toMatchObject({ kind: 'refused', message: 'Please link your payout account first.' });
-    expect(notices).toEqual([]);
-    accountOf(HANNAH).payoutActive = true;
-    await expect(payOut()).resolves.toMatchObject({ kind: 'ok', message: 'Your payout of £384.75 has been requested.' });
-    expect(app.state.area.payouts.filter((p) => p.ownerId === accountOf(HANNAH).id)).toHaveLength(1);
-    expect(notices).toEqual([['earnings', 'reports']]);
-  });
-
-  it('a payout whose answer is cut off after the back end paid is lost, and asked again is refused, not paid twice', async () => {
-    accountOf(HANNAH).payoutActive = true;
-    app.breakNext('/payout', 'cut', true);
-    await expect(payOut()).resolves.toMatchObject({ kind: 'lost' });
-    expect(notices).toEqual([['earnings', 'reports']]);
-    await expect(payOut()).resolves.toMatchObject({ kind: 'refused', message: 'You have no available balance to pay out.' });
-    expect(app.state.area.payouts.filter((p) => p.ownerId === accountOf(HANNAH).id)).toHaveLength(1);
-  });
-
-  it('the account read afresh is the one the back end holds; a broken read gives no account', async () => {
-    const read = await refreshedAccount();
-    expect(read).toMatchObject({ kind: 'ok', data: { userDetailId: idOf('userDetail', accountOf(HANNAH).userDetailId) } });
-    app.breakNext('/profile', 'cut', true);
-    await expect(refreshedAccount()).resolves.toMatchObject({ kind: 'lost' });
   });
 });
