@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, readdirSync, rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { AppHarness, codeOnDevice, goOffline, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, boundOnThisMachine, codeOnDevice, goOffline, tapTab, topPage, waitForRoute } from './harness';
 import { reloadHome, signInOnExplore } from './journey_steps';
 import { AMELIA } from './seeded_accounts';
 
@@ -37,12 +37,30 @@ function serve(build: string): void {
 
 const filesOf = (build: string) => new Set(readdirSync(`${build}/assets`));
 
+/**
+ * The page's answer, or a failure once a bound has passed: a page stuck in a
+ * navigation answers nothing, and the journey then fails saying so rather
+ * than waiting on it for ever (a poll cannot end a read that never returns).
+ */
+function answer<T>(what: string, asked: Promise<T>): Promise<T> {
+  const ms = boundOnThisMachine(10_000);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silence = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`asked for ${what}, the page gave no answer in ${Math.round(ms / 1000)} s: it is stuck in a navigation`)), ms);
+  });
+  return Promise.race([asked, silence]).finally(() => clearTimeout(timer));
+}
+
 /** The built files the page has loaded since it started, by name. */
 const loaded = (page: Page) =>
-  page.evaluate(() => performance.getEntriesByType('resource').flatMap((e) => (new URL(e.name).pathname.startsWith('/assets/') ? [new URL(e.name).pathname.slice('/assets/'.length)] : [])));
+  answer(
+    'the files it loaded',
+    page.evaluate(() => performance.getEntriesByType('resource').flatMap((e) => (new URL(e.name).pathname.startsWith('/assets/') ? [new URL(e.name).pathname.slice('/assets/'.length)] : []))),
+  );
 
-/** The page's own script: the build it started on. */
-const entry = (page: Page) => page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src.split('/').pop() ?? '').catch(() => '');
+/** The page's own script: the build it started on ('' while the page loads again). */
+const entry = (page: Page) =>
+  answer('its script', page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src.split('/').pop() ?? '').catch(() => ''));
 
 it('runs on its build until the newer one’s code has come, then starts on the newer build whole', { timeout: 480_000 }, async () => {
   const [oldFiles, newFiles] = [filesOf(OLD), filesOf(NEW)];
@@ -64,12 +82,15 @@ it('runs on its build until the newer one’s code has come, then starts on the 
 
   // Meanwhile the newer build's code comes to the device and waits.
   await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed').catch(() => false), { timeout: 60_000 })
+    .poll(() => answer('a waiting worker', page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed')), {
+      timeout: boundOnThisMachine(60_000),
+      message: 'the newer build’s worker is installed and waits',
+    })
     .toBe(true);
 
   // The start after that runs the newer build.
   await page.reload();
-  await expect.poll(() => entry(page), { timeout: 30_000 }).toBe(newEntry);
+  await expect.poll(() => entry(page), { timeout: boundOnThisMachine(30_000), message: 'the start after that runs the newer build' }).toBe(newEntry);
   await waitForRoute(page, 'HOME_SCREEN');
   await page.getByRole('heading', { name: 'What are you looking for today?' }).waitFor();
   await codeOnDevice(page);
@@ -79,11 +100,14 @@ it('runs on its build until the newer one’s code has come, then starts on the 
   await topPage(page).getByText('Mon', { exact: true }).first().waitFor();
   expect((await loaded(page)).filter((f) => !newFiles.has(f))).toEqual([]);
   // And the old build's own files are gone from the device.
-  const kept = await page.evaluate(async () => {
-    const names = await caches.keys();
-    const urls = await Promise.all(names.map(async (n) => (await (await caches.open(n)).keys()).map((r) => new URL(r.url).pathname)));
-    return urls.flat();
-  });
+  const kept = await answer(
+    'the files on the device',
+    page.evaluate(async () => {
+      const names = await caches.keys();
+      const urls = await Promise.all(names.map(async (n) => (await (await caches.open(n)).keys()).map((r) => new URL(r.url).pathname)));
+      return urls.flat();
+    }),
+  );
   const oldOnly = [...oldFiles].filter((f) => !newFiles.has(f));
   expect(oldOnly.length).toBeGreaterThan(0);
   expect(kept.filter((p) => oldOnly.includes(p.slice('/assets/'.length)))).toEqual([]);
