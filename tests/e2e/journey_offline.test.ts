@@ -63,8 +63,7 @@ async function openPageOffline(page: Page, open: Locator, route: string, shot: s
   await screenshot(page, shot);
   await closeNoNetworkNotices(page);
   expect(await cannotShow(page).count()).toBe(0);
-  // A see-all list whose first page found no network keeps a spinner under its "Retry": back goes all the same.
-  await systemBack(page, { whileLoading: true });
+  await systemBack(page);
   await waitForRoute(page, 'HOME_SCREEN');
 }
 
