@@ -23,6 +23,7 @@ import { Routes } from '../utils/navigation/route_names';
 import { passiveTouchListeners } from '../utils/passive_touches';
 import '../theme/global.css';
 import { quietDebugLines } from '../utils/debug_lines';
+import { keepAppCode, takeWaitingBuild } from './app_code';
 
 quietDebugLines();
 
@@ -32,6 +33,8 @@ quietDebugLines();
  * the splash routes on only once they all have (`startState.ready`).
  */
 export async function main(): Promise<void> {
+  // A newer build waiting on the device takes over before anything is drawn.
+  if (await takeWaitingBuild()) return;
   prefetchStartPlugins();
   Config.setupConfig();
   const splash = new CapacitorNativeSplash();
@@ -51,6 +54,7 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root')!;
   passiveTouchListeners(root);
   createRoot(root).render(<Torvia />);
+  keepAppCode();
 
   startState.ready = startUp();
   await startState.ready;

@@ -1,12 +1,12 @@
 // The account pages the Profile tab pushes directly (each in its own chunk,
 // so the tab stays light), with the 400 ms slide-in.
-import { lazy } from 'react';
+import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { openView } from '../../../utils/navigation/views';
 
-const ChangePassword = lazy(() => import('./change_password'));
-const ProfileViewCountScreen = lazy(() => import('./profile_view_count'));
-const MyProgressNoteScreen = lazy(() => import('./my_progress_note'));
+const ChangePassword = lazyScreen(() => import('./change_password'));
+const ProfileViewCountScreen = lazyScreen(() => import('./profile_view_count'));
+const MyProgressNoteScreen = lazyScreen(() => import('./my_progress_note'));
 
 const pages = {
   ChangePassword: () => <ChangePassword />,
