@@ -451,8 +451,8 @@ describe('who may see a room', () => {
     expect((await ask(4, { op: 'update', path: 'client_chat/9_18', data: { lastMessage: 'Hacked' } })).error?.code).toBe('permission-denied');
     socket.close();
 
-    const stored = await readDoc(app.server.url, 'client_chat/9_18');
-    expect(stored.data?.lastMessageType).toBe('Image');
+    // The room's own document follows the message a moment later.
+    await expect.poll(async () => (await readDoc(app.server.url, 'client_chat/9_18')).data?.lastMessageType).toBe('Image');
     const messages = (await (await fetch(`${app.server.url}/__test/docs?path=${encodeURIComponent('client_chat/9_18/messages')}`)).json()) as { docs: Array<{ data: { fileURl?: string } }> };
     const url = messages.docs.map((d) => d.data.fileURl).find((u) => typeof u === 'string')!;
     expect((await fetch(url, { headers: { Authorization: 'Bearer ' + token } })).status).toBe(404);
