@@ -13,7 +13,9 @@ const dir = mkdtempSync(join(tmpdir(), 'torvia-static-'));
 const chunk = `export const text = ${JSON.stringify('a chunk of the app '.repeat(400))};\n`;
 const page = `<!doctype html><html><head><title>Torvia</title></head><body>${'<div></div>'.repeat(200)}</body></html>`;
 mkdirSync(join(dir, 'assets'));
+const worker = `self.addEventListener('fetch', () => {});\n// ${'precached file list '.repeat(200)}\n`;
 writeFileSync(join(dir, 'index.html'), page);
+writeFileSync(join(dir, 'sw.js'), worker);
 writeFileSync(join(dir, 'assets', 'index-AbC123.js'), chunk);
 writeFileSync(join(dir, 'assets', 'tiny-AbC123.js'), 'export {};\n');
 writeFileSync(join(dir, 'assets', 'logo-AbC123.png'), Buffer.alloc(4096, 7));
@@ -28,6 +30,8 @@ describe('the served app', () => {
     ['a hashed chunk', '/assets/index-AbC123.js', chunk, 'public, max-age=31536000, immutable'],
     ['the page', '/', page, 'no-cache'],
     ['the page under a route name', '/SIGN_IN', page, 'no-cache'],
+    // A new build's worker is found at the next start only if its file is asked for afresh.
+    ['the service worker', '/sw.js', worker, 'no-cache'],
   ])('sends %s in brotli, else gzip, else as it is, for as long as it may be kept', async (_label, path, content, cache) => {
     const br = await get(path, { 'Accept-Encoding': 'gzip, deflate, br, zstd' });
     expect(br.headers.get('Content-Encoding')).toBe('br');
@@ -58,6 +62,12 @@ describe('the served app', () => {
     const res = await get(path, { 'Accept-Encoding': 'br, gzip' });
     expect(res.status).toBe(200);
     expect(res.headers.get('Content-Encoding')).toBeNull();
+  });
+
+  it('sends the service worker as a script from the root, which it may then run', async () => {
+    const res = await get('/sw.js');
+    expect(res.headers.get('Content-Type')).toMatch(/^(text|application)\/javascript/);
+    expect((await bytesOf(res)).toString()).toBe(worker);
   });
 
   it('answers a range of a chunk uncompressed, and HEAD with the plain length', async () => {

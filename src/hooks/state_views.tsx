@@ -36,6 +36,12 @@ export interface PagedListViewProps<T> extends Omit<VirtualListProps<T>, 'items'
   emptyPicture?: string | null;
   /** A whole empty state of the screen's own, in place of the text and picture. */
   emptyView?: ReactNode;
+  /**
+   * Draws the header alone, with no state of the list's own: what the header
+   * shows (the spinner or failure of the reply the list starts from) stands
+   * for the list as well.
+   */
+  headerOnly?: boolean;
 }
 
 /**
@@ -44,7 +50,8 @@ export interface PagedListViewProps<T> extends Omit<VirtualListProps<T>, 'items'
  * reaching the end asks for the next page, shown as a spinner row (or an error
  * row with " Retry" when it failed).
  */
-export function PagedListView<T>({ list, emptyText, emptyPicture, emptyView, ...rest }: PagedListViewProps<T>) {
+export function PagedListView<T>({ list, emptyText, emptyPicture, emptyView, headerOnly = false, ...rest }: PagedListViewProps<T>) {
+  if (headerOnly) return <VirtualList {...rest} items={[]} />;
   const state =
     list.status === 'loading' ? (
       <LoadingBlock />

@@ -5,6 +5,7 @@ import type { Outcome } from '../rest/provider_frame';
 import { hideKeyboard } from '../utils/globals';
 import { hideLoader, isLoaderShown, showLoader, showSnackbar } from '../utils/messages';
 import { Strings } from '../utils/strings';
+import { toldMissingStep } from './missing_step';
 import { replyMessage } from './reply_outcome';
 import { useLatest } from '../utils/latest';
 
@@ -41,11 +42,13 @@ type Settings = Required<Omit<ActionOptions, 'lost'>> & { lost: string };
 /**
  * Says an outcome once: an accepted one its message (when asked to), a lost
  * one that it could not be confirmed, a refused one the back end's message
- * (unless a dialog already says why). Offline the no-internet dialog has
- * spoken, and a signed-out session is told by the sign-out.
+ * (unless a dialog says why). Offline the no-internet dialog has spoken, and
+ * a signed-out session is told by the sign-out. A refusal for an unfinished
+ * onboarding is told by its dialog whatever the options say: the dialog is
+ * the way to the missing step.
  */
 function tellOutcome(outcome: Outcome<unknown>, { message: tell, evenOffline, lost }: Settings): void {
-  if (tell === 'never') return;
+  if (toldMissingStep(outcome) || tell === 'never') return;
   switch (outcome.kind) {
     case 'ok':
       if (tell === 'always' && outcome.message) void showSnackbar(outcome.message);

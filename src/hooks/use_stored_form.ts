@@ -42,7 +42,7 @@ export interface StoredForm<V extends object> {
  */
 export function useStoredValues<V extends object>(stored: V | undefined): StoredForm<V> {
   const form = useForm<FieldValues>({ values: stored as FieldValues | undefined, resetOptions: { keepDirtyValues: true } });
-  const { control, register, setValue, getValues, resetField, resetDefaultValues } = form;
+  const { control, register, setValue, getValues, getFieldState, resetField, resetDefaultValues } = form;
   const formValues = useWatch({ control });
   const hers = Object.keys(form.formState.dirtyFields);
   const hersKey = JSON.stringify(hers);
@@ -69,9 +69,10 @@ export function useStoredValues<V extends object>(stored: V | undefined): Stored
 
   // What is stored with her changes over it. The form takes a fresher
   // `stored` only in an effect after this render, so the fields she has not
-  // changed are read from `stored` itself.
+  // changed are read from `stored` itself; hers are read from the form now
+  // (the watched values may lag a render behind her typing).
   const values = useMemo(
-    () => (stored === undefined ? undefined : ({ ...stored, ...Object.fromEntries(hers.map((f) => [f, formValues[f]])) } as V)),
+    () => (stored === undefined ? undefined : ({ ...stored, ...Object.fromEntries(hers.map((f) => [f, getValues(f)])) } as V)),
     [stored, formValues, hersKey],
   );
   const changed = useMemo(() => new Set(hers as Array<keyof V>), [hersKey]);
@@ -93,6 +94,8 @@ export function useStoredValues<V extends object>(stored: V | undefined): Stored
   useEffect(() => {
     if (values === undefined) return;
     for (const [field, controller] of controllers.current) {
+      // A field she has changed already shows her text, however late this runs.
+      if (getFieldState(field as string).isDirty) continue;
       const shown = String(values[field] ?? '');
       if (controller.text !== shown) controller.text = shown;
     }

@@ -1,5 +1,6 @@
 import { encodeJson, parseKeepingNumbers, parseWithBuiltIn, type JsonValue } from './json';
-import { toJson, tryFromBuiltInJson, tryFromJson, type RecordSpec } from './spec';
+import type { RecordSpec } from './forms';
+import { toJson, tryFromBuiltInJson, tryFromJson } from './spec';
 
 export type DecodeResult<F> = { record: F; error: null } | { record: null; error: Error | null };
 

@@ -10,7 +10,6 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
-import type { RecordSpec } from './spec';
 import type { Id, IdKind, IdText } from './ids';
 import type { OtherCode } from '../config/codes';
 
@@ -119,6 +118,66 @@ export interface NestedReader {
 }
 export interface NestedWriter {
   record<F>(spec: RecordSpec<F>, value: F): JsonObject;
+}
+
+// ---- declared records ---------------------------------------------------------
+// A record's rows hold forms, and a record form holds the record it nests:
+// the two shapes are declared together. `./spec` declares records with them
+// and reads and writes them.
+
+/** A hook that replaces a row's reading; `asForm` applies the row's own form. */
+export type ReadHook = (raw: JsonValue, asForm: (raw: JsonValue) => unknown) => unknown;
+
+export interface RowOptions {
+  /** Field name when it is not the camelCase form of the key. */
+  readonly field?: string;
+  /** false: the key is read into its field but never written. */
+  readonly write?: false;
+  /** Write JSON null for a nested record that holds none, instead of leaving the key out. */
+  readonly writeNone?: true;
+  /** Reading that no form expresses (a value whose kind decides how it is read). */
+  readonly read?: ReadHook;
+  /** In a variant: place the added row after this key (default: at the end). */
+  readonly after?: string;
+  /**
+   * The back end leaves this key out at times (a record or list it has none
+   * of, a key only some replies carry). Every other key must be sent: the
+   * strict reading of a reply (`./strict`) fails a missing one.
+   */
+  readonly optional?: true;
+  /** The back end always sends a value here: a null fails the strict reading. */
+  readonly always?: true;
+}
+
+/** One table row: JSON key, form, options. Rows stand in writing order. */
+export type Row = readonly [key: string, form: Form<unknown>, options?: RowOptions];
+
+/** In-app fields: no reader fills them from JSON and no writer writes them; each gives its start value. */
+export type InAppFields = Readonly<Record<string, () => unknown>>;
+
+/** @internal A row as the reader and writer take it. */
+export interface CompiledRow {
+  readonly key: string;
+  readonly field: string | null;
+  readonly form: Form<unknown>;
+  readonly write: boolean;
+  readonly writeNone: boolean;
+  readonly readHook: ReadHook | undefined;
+  readonly keepsNumberText: boolean;
+  readonly optional: boolean;
+  readonly always: boolean;
+}
+
+/** A declared record: its name, its rows in writing order and its in-app fields. */
+export interface RecordSpec<F, Rows extends readonly Row[] = readonly Row[]> {
+  readonly name: string;
+  /** The table, in writing order; spread it to start another table with the same keys. */
+  readonly rows: Rows;
+  readonly inApp: InAppFields;
+  /** @internal compiled rows used by the reader and writer */
+  readonly compiled: readonly CompiledRow[];
+  /** Type carrier only; never set. */
+  readonly __record?: F;
 }
 
 function scalar<T>(label: string, read: (raw: JsonValue) => T, extra?: Partial<Form<T>>): Form<T> {
@@ -251,7 +310,11 @@ export const textForms: Form<string[] | null> = {
 
 // ---- nested records and lists ---------------------------------------------
 
-/** A nested record's spec, or a function giving it where modules refer to each other. */
+/**
+ * A nested record's spec, or a function giving it: a record that holds records
+ * of its own kind names its spec before the spec is made. (Two modules never
+ * refer to each other: what two records share is declared in the lower one.)
+ */
 export type SpecRef<F> = RecordSpec<F> | (() => RecordSpec<F>);
 
 function resolver<F>(ref: SpecRef<F>): () => RecordSpec<F> {

@@ -1,5 +1,5 @@
-import { flag, int, list, text, type Form } from './forms';
-import { defineRecord, type RecordSpec, type RowOptions } from './spec';
+import { flag, int, list, text, type Form, type RecordSpec, type RowOptions } from './forms';
+import { defineRecord } from './spec';
 
 /**
  * The reply envelope: "status", "message" and "data", read and written in

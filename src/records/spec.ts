@@ -1,34 +1,23 @@
 import { LosslessNumber, MAX_DEPTH, keepsPlainly, type JsonObject, type JsonValue } from './json';
-import { NESTED_READS, RecordReadError, any, failRead, flag, int, text, type Form, type FormValue, type NestedReader, type NestedWriter } from './forms';
+import {
+  NESTED_READS,
+  RecordReadError,
+  any,
+  failRead,
+  flag,
+  int,
+  text,
+  type CompiledRow,
+  type Form,
+  type FormValue,
+  type InAppFields,
+  type NestedReader,
+  type NestedWriter,
+  type RecordSpec,
+  type Row,
+} from './forms';
 
 // ---- declaration syntax ----------------------------------------------------
-
-/** A hook that replaces a row's reading; `asForm` applies the row's own form. */
-export type ReadHook = (raw: JsonValue, asForm: (raw: JsonValue) => unknown) => unknown;
-
-export interface RowOptions {
-  /** Field name when it is not the camelCase form of the key. */
-  readonly field?: string;
-  /** false: the key is read into its field but never written. */
-  readonly write?: false;
-  /** Write JSON null for a nested record that holds none, instead of leaving the key out. */
-  readonly writeNone?: true;
-  /** Reading that no form expresses (a value whose kind decides how it is read). */
-  readonly read?: ReadHook;
-  /** In a variant: place the added row after this key (default: at the end). */
-  readonly after?: string;
-  /**
-   * The back end leaves this key out at times (a record or list it has none
-   * of, a key only some replies carry). Every other key must be sent: the
-   * strict reading of a reply (`./strict`) fails a missing one.
-   */
-  readonly optional?: true;
-  /** The back end always sends a value here: a null fails the strict reading. */
-  readonly always?: true;
-}
-
-/** One table row: JSON key, form, options. Rows stand in writing order. */
-export type Row = readonly [key: string, form: Form<unknown>, options?: RowOptions];
 
 export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
   ? `${Head}${Capitalize<CamelCase<Tail>>}`
@@ -51,33 +40,7 @@ export type RowsRecord<Rows extends readonly Row[]> = {
   -readonly [R in Rows[number] as RowField<R>]: RowValue<R>;
 };
 
-/** In-app fields: no reader fills them from JSON and no writer writes them; each gives its start value. */
-export type InAppFields = Readonly<Record<string, () => unknown>>;
 type InAppRecord<I> = { -readonly [K in keyof I]: I[K] extends () => infer T ? T : never };
-
-interface CompiledRow {
-  readonly key: string;
-  readonly field: string | null;
-  readonly form: Form<unknown>;
-  readonly write: boolean;
-  readonly writeNone: boolean;
-  readonly readHook: ReadHook | undefined;
-  readonly keepsNumberText: boolean;
-  readonly optional: boolean;
-  readonly always: boolean;
-}
-
-/** A declared record: its name, its rows in writing order and its in-app fields. */
-export interface RecordSpec<F, Rows extends readonly Row[] = readonly Row[]> {
-  readonly name: string;
-  /** The table, in writing order; spread it to start another table with the same keys. */
-  readonly rows: Rows;
-  readonly inApp: InAppFields;
-  /** @internal compiled rows used by the reader and writer */
-  readonly compiled: readonly CompiledRow[];
-  /** Type carrier only; never set. */
-  readonly __record?: F;
-}
 
 /** The record type a spec declares: `type Pivot = RecordOf<typeof pivotSpec>`. */
 export type RecordOf<S> = S extends RecordSpec<infer F, readonly Row[]> ? F : never;

@@ -13,10 +13,10 @@
 //   object of its kind (asked of the caller, who knows the stored objects), a
 //   code one its table names (where the reading takes others too).
 // Values the record keeps unread (`any`, `map`, dropped items) are not walked.
-import { RecordReadError, type Declared, type Form, type MoneyForm, type NestedReader, type TimeForm } from './forms';
+import { RecordReadError, type Declared, type Form, type MoneyForm, type NestedReader, type RecordSpec, type TimeForm } from './forms';
 import type { IdKind } from './ids';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
-import { tryFromJson, type RecordSpec } from './spec';
+import { tryFromJson } from './spec';
 
 /** One way a reply falls short of its record: where (a key path) and what. */
 export interface Mismatch {

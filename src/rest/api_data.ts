@@ -1,53 +1,18 @@
 // The REST client: one method per endpoint. The rows (path, form, fields,
 // reply record) live in one module per area under ./endpoints and are loaded
 // on an area's first call, so the records of an area only arrive when it is
-// used. This module holds just the method names and their areas; the types
-// come from the area modules through type-only imports.
+// used. This module holds just the loading of the areas and the calls; the
+// names and their types are in ./api_names.
 import type { JsonValue } from '../records';
-import type { rows as accountRows } from './endpoints/account';
-import type { rows as bookingRows } from './endpoints/booking';
-import type { rows as businessRows } from './endpoints/business';
-import type { rows as calendarRows } from './endpoints/calendar';
-import type { rows as clientRows } from './endpoints/clients';
-import type { rows as exploreRows } from './endpoints/explore';
-import type { rows as marketplaceRows } from './endpoints/marketplace';
-import type { rows as merchandiseRows } from './endpoints/merchandise';
-import type { rows as notificationRows } from './endpoints/notifications';
-import type { rows as onboardingRows } from './endpoints/onboarding';
-import type { rows as profileRows } from './endpoints/profile';
-import type { rows as programRows } from './endpoints/programs';
-import type { rows as reportRows } from './endpoints/reports';
-import type { rows as serviceRows } from './endpoints/services';
 import type { EndpointRow, MethodOf, ReplyOf } from './endpoint_row';
 import type { Delivery, Envelope, FilePart, RequestInput } from './request_frame';
+import type { ApiName, AreaName, AreaRows, RowOf } from './api_names';
+
+export type { ApiName, AreaName, AreaOf } from './api_names';
 
 /** The URL table, field ordering and request frame, loaded with the first request. */
 const runtime = () => import('./request_runtime');
 type Runtime = Awaited<ReturnType<typeof runtime>>;
-
-/** The rows of each area. */
-export interface AreaRows {
-  account: typeof accountRows;
-  onboarding: typeof onboardingRows;
-  profile: typeof profileRows;
-  notifications: typeof notificationRows;
-  explore: typeof exploreRows;
-  marketplace: typeof marketplaceRows;
-  booking: typeof bookingRows;
-  reports: typeof reportRows;
-  services: typeof serviceRows;
-  calendar: typeof calendarRows;
-  clients: typeof clientRows;
-  business: typeof businessRows;
-  programs: typeof programRows;
-  merchandise: typeof merchandiseRows;
-}
-export type AreaName = keyof AreaRows;
-
-/** Every method name of the client. */
-export type ApiName = { [A in AreaName]: keyof AreaRows[A] & string }[AreaName];
-export type AreaOf<K extends ApiName> = { [A in AreaName]: K extends keyof AreaRows[A] ? A : never }[AreaName];
-type RowOf<K extends ApiName> = { [A in AreaName]: K extends keyof AreaRows[A] ? AreaRows[A][K] : never }[AreaName];
 
 /** Loads the module of an area. */
 const areaModules: { readonly [A in AreaName]: () => Promise<{ rows: AreaRows[A] }> } = {

@@ -2,7 +2,6 @@
 // with every password, token and card value masked, in the request fields as
 // in the reply.
 import { isJsonObject, parseJson, RecordReadError, type JsonValue } from '../records';
-import type { Fields } from './request_frame';
 
 function developmentBuild(): boolean {
   // Vite replaces import.meta.env; under plain Node it may be absent.
@@ -29,8 +28,8 @@ function masked(value: JsonValue): JsonValue {
   return out;
 }
 
-/** The request fields as a debug text, sensitive values masked. */
-export function maskedFields(fields: Fields): string {
+/** The request fields (key to text, in sending order) as a debug text, sensitive values masked. */
+export function maskedFields(fields: ReadonlyMap<string, string>): string {
   return [...fields].map(([k, v]) => `${k}=${isSensitiveKey(k) ? MASK : v}`).join('&');
 }
 
@@ -55,7 +54,7 @@ export function safeReadError(error: Error): Error {
 }
 
 /** Writes the request fields and the reply of one call, in development builds only. */
-export function debugExchange(name: string, fields: Fields | undefined, text: string): void {
+export function debugExchange(name: string, fields: ReadonlyMap<string, string> | undefined, text: string): void {
   if (!debugLogSettings.enabled) return;
   if (fields && fields.size > 0) console.debug(name + ' request ==> ', maskedFields(fields));
   console.debug(name + ' response ==> ', maskedReply(text));

@@ -1,7 +1,7 @@
 // The area of every endpoint method. Loaded with the first request: it names
 // every method, so it stays out of the first chunk. The compiler checks it
 // against the area modules: none missing, none extra, none misplaced.
-import type { ApiName, AreaOf } from './api_data';
+import type { ApiName, AreaOf } from './api_names';
 
 /** The area of every method. */
 export const methodAreas: { readonly [K in ApiName]: AreaOf<K> } = {

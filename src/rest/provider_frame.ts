@@ -72,18 +72,37 @@ export type LostReason = Exclude<Delivery, 'answered'>;
  * - lost: sent, but no readable answer came (cut off, timed out, unreadable), so
  *   it may have taken effect;
  * - refused: the back end said no, with its `message` and the reply's `body`
- *   (`record` when the reply could be read); `told` when a dialog the frame
- *   showed already says why;
+ *   (`record` when the reply could be read); `missingStep` when it refused
+ *   because the account's onboarding is unfinished; `told` when a dialog says
+ *   why rather than the message (the screens' "Complete your profile" says
+ *   it of a missing step);
  * - signedOut: the session is over (the session check signs out and says so).
  */
 export type Outcome<D, R = unknown> =
   | { readonly kind: 'ok'; readonly data: D; readonly message: string | null; readonly record: R | null }
   | { readonly kind: 'offline' }
   | { readonly kind: 'lost'; readonly reason: LostReason }
-  | { readonly kind: 'refused'; readonly message: string | null; readonly body: JsonValue | null; readonly record: R | null; readonly told: boolean }
+  | {
+      readonly kind: 'refused';
+      readonly message: string | null;
+      readonly body: JsonValue | null;
+      readonly record: R | null;
+      readonly told: boolean;
+      readonly missingStep?: MissingProfileStep;
+    }
   | { readonly kind: 'signedOut'; readonly message: string };
 
 export type OutcomeKind = Outcome<unknown>['kind'];
+
+/**
+ * The onboarding step a refusal names as missing (its "data"."step" as text:
+ * "1" the personal details, "3" the legal documents; null when it names none),
+ * with the back end's message ("" when none).
+ */
+export interface MissingProfileStep {
+  readonly step: MissingStepCode | null;
+  readonly message: string;
+}
 
 const OUTCOME = Symbol('outcome');
 type Tagged<T> = T & { readonly [OUTCOME]: true };
@@ -203,7 +222,7 @@ export function never<K extends ApiName>(name: K): Wrapper<K, Args<K>> {
  * undefined for any other reply. The record helpers it reads with came with
  * the request, so the start-up chunk does without them.
  */
-async function profileIncompleteStep(body: JsonValue | null): Promise<{ step: MissingStepCode | null; message: string } | undefined> {
+async function missingProfileStep(body: JsonValue | null): Promise<MissingProfileStep | undefined> {
   const { isJsonObject, textFormOf } = await import('../records/json');
   if (!isJsonObject(body) || body.status !== false || !isJsonObject(body.data)) return undefined;
   const step = body.data.step;
@@ -216,36 +235,25 @@ async function profileIncompleteStep(body: JsonValue | null): Promise<{ step: Mi
 
 /**
  * A wrapper of the second kind for requests the back end refuses while the
- * account's onboarding is unfinished: such a refusal gives null (as an
- * outcome: refused, told) and, when the session check is on, the "Complete
- * your profile" dialog that leads to the missing step. Any other reply is
- * handed back as it came.
+ * account's onboarding is unfinished: such a refusal gives null, and as an
+ * outcome a refusal with the missing step, told by the screens' dialog that
+ * leads to it. Any other reply is handed back as it came.
  */
 export function onRequestProfileStep<K extends ApiName>(name: K): Wrapper<K, [...Args<K>, checkSession: boolean]> {
   const call = async (args: [...Args<K>, boolean]) => {
-    const checkSession = args[args.length - 1] as boolean;
-    const framed = await framedCall(name, args.slice(0, -1), checkSession);
-    const incomplete = framed.result === null ? undefined : await profileIncompleteStep(framed.result.body);
-    if (incomplete !== undefined && checkSession) {
-      try {
-        // The dialog comes with its first use; a refusal needs the network anyway.
-        const { showProfileIncompleteDialog } = await import('./profile_incomplete');
-        showProfileIncompleteDialog(incomplete.message, incomplete.step);
-      } catch (error) {
-        console.log(name + ' exception ==> ', error);
-      }
-    }
-    return { framed, incomplete, checkSession };
+    const framed = await framedCall(name, args.slice(0, -1), args[args.length - 1] as boolean);
+    const missing = framed.result === null ? undefined : await missingProfileStep(framed.result.body);
+    return { framed, missing };
   };
-  type Made = Awaited<ReturnType<typeof call>>;
   const plain = async (...args: [...Args<K>, boolean]) => {
-    const { framed, incomplete } = await call(args);
-    return incomplete === undefined ? recordOnly(framed) : null;
+    const { framed, missing } = await call(args);
+    return missing === undefined ? recordOnly(framed) : null;
   };
   const outcome = async (...args: [...Args<K>, boolean]): Promise<CallOutcome<K>> => {
-    const { framed, incomplete, checkSession }: Made = await call(args);
-    if (incomplete === undefined) return outcomeOf(framed);
-    return tagged({ kind: 'refused' as const, message: incomplete.message, body: framed.result?.body ?? null, record: framed.result?.record ?? null, told: checkSession });
+    const { framed, missing } = await call(args);
+    if (missing === undefined) return outcomeOf(framed);
+    const { body = null, record = null } = framed.result ?? {};
+    return tagged({ kind: 'refused' as const, message: missing.message, body, record, told: true, missingStep: missing });
   };
   return Object.assign(plain, { outcome });
 }

@@ -9,6 +9,7 @@ import { createPlatform } from '../platform/create_platform';
 import { platform, setPlatform } from '../platform/platform';
 import { AuthProvider } from '../providers/auth/auth_provider';
 import { providerHooks } from '../rest/provider_frame';
+import { missingStepTeller } from '../hooks/missing_step';
 import { readProvider } from '../providers/registry';
 import { PushService } from '../service/push_service';
 import { Torvia } from './torvia';
@@ -22,6 +23,7 @@ import { Routes } from '../utils/navigation/route_names';
 import { passiveTouchListeners } from '../utils/passive_touches';
 import '../theme/global.css';
 import { quietDebugLines } from '../utils/debug_lines';
+import { keepAppCode, takeWaitingBuild } from './app_code';
 
 quietDebugLines();
 
@@ -31,6 +33,8 @@ quietDebugLines();
  * the splash routes on only once they all have (`startState.ready`).
  */
 export async function main(): Promise<void> {
+  // A newer build waiting on the device takes over before anything is drawn.
+  if (await takeWaitingBuild()) return;
   prefetchStartPlugins();
   Config.setupConfig();
   const splash = new CapacitorNativeSplash();
@@ -50,6 +54,7 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root')!;
   passiveTouchListeners(root);
   createRoot(root).render(<Torvia />);
+  keepAppCode();
 
   startState.ready = startUp();
   await startState.ready;
@@ -70,6 +75,12 @@ async function startUp(): Promise<void> {
   providerHooks.noInternet = showNoInternetDialog;
   providerHooks.sessionCheck = checkAuthentication;
   providerHooks.logOut = () => readProvider(AuthProvider).logOutAPi();
+  // The profile dialog comes with its first use; a refusal needs the network anyway.
+  missingStepTeller.tell = (missing) =>
+    void import('../ui/shared/profile_step/complete_your_profile').then(
+      (dialog) => dialog.showCompleteYourProfile(missing),
+      (error: unknown) => console.log('showCompleteYourProfile exception ==> ', error),
+    );
   // Messages written offline in an earlier run go out by themselves.
   void resumeKeptChatMessages();
 

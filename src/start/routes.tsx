@@ -4,8 +4,8 @@ import { LoadingBlock } from '../widgets/state_views';
 import { lazyScreen, pendingCode } from '../utils/navigation/lazy_screen';
 import PreLoader from '../ui/common/splash/pre_loader';
 import { RouteError, type RouteBuild, type RouteSettings } from '../utils/navigation/navigation_service';
-import { isViewName, type ViewArguments, type ViewName } from '../utils/navigation/views';
-import type { TableArguments } from '../utils/navigation/route_map';
+import { isViewName } from '../utils/navigation/views';
+import type { TableArguments, ViewArguments, ViewName } from '../utils/navigation/route_map';
 import {
   AddCreditScreenArg,
   AddMerchandiseVariantsScreenArg,

@@ -7,7 +7,7 @@
 // code has returned), in firing order; an event fired while nobody listens is
 // dropped and never replayed.
 import mitt from 'mitt';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 // ---- events -------------------------------------------------------------------
 
@@ -20,7 +20,10 @@ export class ChatUpdate {}
  */
 export class StatusChange {}
 
-/** The calendar view's month report: the first and the last date of the shown month. */
+/**
+ * The calendar view's month report: the first and the last date of the shown
+ * month. The Calendar tabs load that month's markers.
+ */
 export class PassFirstLastDateOfMonth {
   constructor(
     readonly firstDate: Date,
@@ -70,11 +73,13 @@ export const eventBus = {
 /**
  * Listens to one event class for as long as the component is mounted. The
  * latest listener passed is the one called, so it may close over fresh state.
+ * It subscribes before the effects of what the component draws run, so it
+ * hears what they fire on their first showing (a calendar's first month report).
  */
 export function useEvent<E extends object>(type: EventClass<E>, listener: EventListener<E>): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => eventBus.on(type, (event) => latest.current(event)), [type]);
+  useLayoutEffect(() => eventBus.on(type, (event) => latest.current(event)), [type]);
 }

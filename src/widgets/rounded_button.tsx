@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { screen } from '../utils/globals';
 import { Palette } from '../utils/style';
 import { useKeyboardOpen } from './keyboard_open';
+import { useLongPress } from './long_press';
 import { Texts } from './texts';
 import './widgets.css';
 
@@ -41,14 +42,25 @@ export function RoundedButton({
 }: RoundedButtonProps) {
   const [pressed, setPressed] = useState(false);
   const mounted = useRef(true);
-  const longPress = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const isLong = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+  const tap = () => {
+    setPressed(true);
+    onTap();
+    setTimeout(() => {
+      if (mounted.current) setPressed(false);
+    }, 200);
+  };
+  // A long press shows the button pressed while it lasts, and is no tap.
+  const press = useLongPress(
+    () => setPressed(true),
+    tap,
+    () => setPressed(false),
+  );
   const style: CSSProperties = {
     height,
     width,
@@ -67,31 +79,7 @@ export function RoundedButton({
       style={style}
       data-testid={testId}
       data-pressed={pressed || undefined}
-      onPointerDown={() => {
-        isLong.current = false;
-        longPress.current = setTimeout(() => {
-          isLong.current = true;
-          setPressed(true);
-        }, 500);
-      }}
-      onPointerUp={() => {
-        if (longPress.current) clearTimeout(longPress.current);
-        if (isLong.current) setPressed(false);
-      }}
-      onPointerLeave={() => {
-        if (longPress.current) clearTimeout(longPress.current);
-      }}
-      onClick={() => {
-        if (isLong.current) {
-          isLong.current = false;
-          return;
-        }
-        setPressed(true);
-        onTap();
-        setTimeout(() => {
-          if (mounted.current) setPressed(false);
-        }, 200);
-      }}
+      {...press}
     >
       {children}
     </button>

@@ -68,6 +68,31 @@ describe('a page whose screen loads on first use', () => {
     await expect.poll(() => view.container.querySelector('.nav-page[data-route="PAGE"] .page-error')).not.toBeNull();
   });
 
+  it('asks for code that failed again at "Retry" and at the next opening, once each, and then draws the screen', async () => {
+    // The network is down for the first two asks, then back.
+    let asked = 0;
+    const Screen = lazyScreen(() => (++asked <= 2 ? Promise.reject<Module>(new Error('Failed to fetch dynamically imported module')) : Promise.resolve({ default: () => <p>screen drawn</p> })));
+    const { nav, view } = navigatorOf(Screen);
+    act(() => void nav.clearStackAndShow('PAGE'));
+    await expect.poll(() => view.queryByRole('button', { name: 'Retry' })).not.toBeNull();
+    // The opening asked ahead and once more as it drew: no more, whatever React draws again.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toBe(2);
+
+    act(() => view.getByRole('button', { name: 'Retry' }).click());
+    await expect.poll(() => view.queryByText('screen drawn')).not.toBeNull();
+    expect(asked).toBe(3);
+
+    // A screen that failed is asked for again when it is next opened.
+    let more = 0;
+    const Other = lazyScreen(() => (++more <= 2 ? Promise.reject<Module>(new Error('offline')) : Promise.resolve({ default: () => <p>other drawn</p> })));
+    const other = navigatorOf(Other);
+    act(() => void other.nav.clearStackAndShow('PAGE'));
+    await expect.poll(() => other.view.queryByRole('button', { name: 'Retry' })).not.toBeNull();
+    act(() => void other.nav.navigateTo('PAGE'));
+    await expect.poll(() => other.view.queryByText('other drawn')).not.toBeNull();
+  });
+
   it('draws at once inside any Suspense boundary once loaded ahead', async () => {
     const code = loadable();
     code.resolve({ default: () => <p>loaded ahead</p> });

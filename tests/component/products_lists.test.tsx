@@ -6,6 +6,9 @@ import AllProgramsSeeAllScreen from '../../src/ui/regular_user/products/all_prog
 import ProgramProductScreen from '../../src/ui/regular_user/products/program_product_screen';
 import FavoriteListScreen from '../../src/ui/regular_user/favourites/favorite_list_screen';
 import CategoriesTrainerSeeDetail from '../../src/ui/regular_user/products/categories_trainer_see_detail';
+import GymProductSeeAllScreen from '../../src/ui/regular_user/products/gym_product_see_all_screen';
+import PopularAndNearBySeeAllScreen from '../../src/ui/regular_user/explore/popular_and_near_by_see_all_screen';
+import { ProductProvider } from '../../src/rest/wrappers/product_provider';
 import { freshNavigation, ok, refused, renderScreen, scriptedCall, settle, snackbarTexts, stub, type Reply } from './support';
 
 type Fields = Record<string, string>;
@@ -227,5 +230,47 @@ describe('a category’s trainers', () => {
     await toEnd();
     await settle();
     expect(asked).toEqual(Array.from({ length: 29 }, (_, i) => String(10 * (i + 1))));
+  });
+});
+
+describe('a see-all page whose two lists start from one reply', () => {
+  beforeEach(() => {
+    freshNavigation();
+  });
+
+  const coach = (id: number) => ({ id, fullname: `Coach ${id}`, image: null, address: 'High Street', rating: '4.0', startingFrom: '30', isFavourite: 0, user: { firstname: 'Coach', lastname: String(id) }, trainer: { jobTitle: 'Coach' } });
+  const gym = (id: number) => ({ id, image: null, address: 'High Street', rating: '4.0', isFavourite: 0, gym: { nameOfGym: `Gym ${id}` } });
+  const trainers = ok({ sportInterest: [], popular: [coach(1)], latest: [coach(2)], nearby: [], popularNearby: [coach(3)], recommended: [coach(4)] });
+  const gyms = ok({ sportInterest: [], nearby: [gym(1)], latest: [gym(2)] });
+
+  type Answering = (registry: ProviderRegistry, fn: unknown) => void;
+  const trainersFrom: Answering = (r, fn) => void (r.get(ExploreProvider).recommendedFitnessTrainerSeeAllApi = fn as never);
+  const gymsFrom: Answering = (r, fn) => void (r.get(ProductProvider).gymProductApi = fn as never);
+
+  it.each([
+    ['Nearby Trainers', <PopularAndNearBySeeAllScreen kind="Nearby Trainers" sportInterestId="0" />, trainersFrom, trainers],
+    ['a category’s trainers', <CategoriesTrainerSeeDetail categoryName="Strength Training" categoryId={1} kind="trainer" />, trainersFrom, trainers],
+    ['gyms near you', <GymProductSeeAllScreen kind="near you" sportInterestId="0" />, gymsFrom, gyms],
+  ])('%s: one spinner while the reply comes, and once it failed its Retry alone, with no spinner left', async (_, ui, answering, reply) => {
+    const first = scriptedCall<[unknown], unknown>();
+    const registry = new ProviderRegistry();
+    answering(registry, first.fn);
+    renderScreen(phone(ui), registry);
+    // The rows' header (the search, the reply's own part) is drawn once the list has its size.
+    await screen.findByRole('search');
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+
+    // Offline: no reply.
+    act(() => first.answer(0, null));
+    await screen.findByRole('button', { name: 'Retry' });
+    await settle();
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(first.calls).toHaveLength(2));
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    act(() => first.answer(1, reply));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Open / }).length).toBeGreaterThan(0));
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
   });
 });

@@ -183,7 +183,8 @@ describe('the calendar tab', () => {
       month.answer(0, ok({ calenderList: [], blockSlots: [], totalServices: 0 }));
       day.answer(0, ok([dayOff]));
     });
-    await screen.findByText('Blocked');
+    // The chip and the day off's card.
+    await waitFor(() => expect(screen.getAllByText('Blocked')).toHaveLength(2));
     expect(screen.queryByText('Add New Activity')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Blocked' }));

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { MissingStep } from '../../src/config/codes';
 import { useRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useAction } from '../../src/hooks';
+import { missingStepTeller } from '../../src/hooks/missing_step';
 import { IntroProvider } from '../../src/providers/common/intro_provider';
 import { Outcomes, type Outcome } from '../../src/rest/provider_frame';
 import { Strings } from '../../src/utils/strings';
@@ -88,6 +90,26 @@ describe('useAction', () => {
     await waitFor(() => expect(results).toEqual([outcome.kind]));
     await settle();
     expect(snackbarTexts).toEqual(shown);
+  });
+
+  it.each([
+    ['by default', {}],
+    ['when the screen tells outcomes itself', { message: 'never' }],
+  ] as const)('tells a refusal for an unfinished onboarding by the profile dialog, not the snackbar, %s', async (_, options) => {
+    const missingStep = { step: MissingStep.personalDetails, message: 'Please complete your profile first.' };
+    const refused: Outcome<string> = { kind: 'refused', message: missingStep.message, body: null, record: null, told: true, missingStep };
+    const told: unknown[] = [];
+    const teller = missingStepTeller.tell;
+    missingStepTeller.tell = (missing) => void told.push(missing);
+    try {
+      renderScreen(<SaveButton outcome={refused} options={options} />);
+      fireEvent.click(screen.getByText('save'));
+      await waitFor(() => expect(results).toEqual(['refused']));
+      await settle();
+    } finally {
+      missingStepTeller.tell = teller;
+    }
+    expect({ told, snackbarTexts }).toEqual({ told: [missingStep], snackbarTexts: [] });
   });
 
   it('tells the default failure text for an action that threw, and takes the next tap', async () => {

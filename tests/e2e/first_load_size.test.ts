@@ -1,5 +1,5 @@
 // The first load stays flat: the JavaScript a cold start of the production
-// build fetches until its first routed screen, gzipped, stays within 1.20
+// build fetches until its first routed screen, gzipped, stays within 1.10
 // times what the empty Ionic page (bench/empty) fetches, both built in this
 // run with the same toolchain. Bytes, not time, so a busy machine cannot sway it.
 import type { Browser } from 'playwright-core';
@@ -8,7 +8,7 @@ import { startServer } from '../../server/main';
 import { buildBoth, loadOnce, type FirstLoad } from '../../scripts/first_load';
 import { launchBrowser, type TestServer } from './harness';
 
-const LIMIT = 1.2;
+const LIMIT = 1.1;
 
 let browser: Browser;
 const servers: TestServer[] = [];

@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startServer } from '../../server/main';
 import { E2E_PUSH_KEY } from './push_key';
 import { chromiumArgs, chromiumPath } from '../chromium_path';
@@ -71,6 +71,12 @@ export interface AppOptions {
   /** The device position the browser reports. */
   geolocation?: { latitude: number; longitude: number };
   /**
+   * 'block' runs the app as a browser without service workers would (over
+   * plain http from another machine): its code comes from the network each
+   * time it is first asked for.
+   */
+  serviceWorkers?: 'allow' | 'block';
+  /**
    * How long a push banner stays (the app's own is four seconds). Tests keep
    * it a minute by default, so a loaded machine still reaches a banner to tap.
    */
@@ -112,9 +118,9 @@ export class AppHarness {
     });
   }
 
-  /** `browserArgs`: further Chromium switches (e.g. `fakeMicrophone`). */
-  async start(options: { browserArgs?: readonly string[] } = {}): Promise<void> {
-    this.server = (await startServer({ port: 0, staticDir: 'dist-e2e', testControls: true, pushServerKey: E2E_PUSH_KEY })) as TestServer;
+  /** `browserArgs`: further Chromium switches (e.g. `fakeMicrophone`); `staticDir`: the built app served (the tests' build by default). */
+  async start(options: { browserArgs?: readonly string[]; staticDir?: string } = {}): Promise<void> {
+    this.server = (await startServer({ port: 0, staticDir: options.staticDir ?? 'dist-e2e', testControls: true, pushServerKey: E2E_PUSH_KEY })) as TestServer;
     this.browser = await launchBrowser(options.browserArgs);
   }
 
@@ -133,6 +139,7 @@ export class AppHarness {
       timezoneId: options.timezoneId ?? 'Europe/London',
       permissions: options.permissions,
       geolocation: options.geolocation,
+      serviceWorkers: options.serviceWorkers,
     });
     await this.a11y.watch(context);
     // The page's dates run from where this file's clocks started, as the back end's do.
@@ -506,33 +513,60 @@ export async function apiAs(app: AppHarness, email: string) {
  */
 export const dayNamed = (date: string) => new RegExp(`^\\d{1,2}\\b[^,]*, ${date.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
-/** Paths of the local back end's services (everything else it serves is the app's own files). */
-const BACK_END_PATHS = /^\/(api|platform|files|push|stage|links|l|__test)(\/|$)/;
+/**
+ * Waits until the app's code is kept on the device: its service worker has
+ * taken in every built file (it runs the page only once it has) and runs the
+ * page, so that every screen and dialog opens without the network.
+ */
+export async function codeOnDevice(page: Page, timeout = boundOnThisMachine(60_000)): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated', null, { timeout, polling: 100 });
+}
 
 /**
- * Takes the device off the network as a phone without signal is: nothing
- * reaches the back end, but the app's own files still load, as an installed
- * app's do, so a reload starts the app offline. Gives the function that
- * brings the network back.
+ * Takes the device off the network as a phone without signal is, once the
+ * app's code is on it (on each of the device's pages): nothing reaches the
+ * back end, while every screen still opens and a reload starts the app
+ * offline, as an installed app does. Gives the function that brings the
+ * network back.
  */
-export async function goOffline(context: BrowserContext, baseUrl: string): Promise<() => Promise<void>> {
-  const origin = new URL(baseUrl).origin;
-  const appFiles = (url: URL) => url.origin === origin && !BACK_END_PATHS.test(url.pathname);
-  const serve = async (route: Route) => {
-    const res = await fetch(route.request().url());
-    const headers = Object.fromEntries([...res.headers].filter(([name]) => name !== 'content-encoding' && name !== 'content-length'));
-    await route.fulfill({ status: res.status, headers, body: Buffer.from(await res.arrayBuffer()) });
-  };
-  // Files the test serves have no address of their own, so Chromium takes a
-  // page loaded from them for a public one and keeps it off the loopback
-  // back end once the network is back; an installed app may reach it.
-  await context.grantPermissions(['local-network-access'], { origin });
-  await context.route(appFiles, serve);
+export async function goOffline(context: BrowserContext): Promise<() => Promise<void>> {
+  for (const page of context.pages()) await codeOnDevice(page);
   await context.setOffline(true);
-  return async () => {
-    await context.unroute(appFiles, serve);
-    await context.setOffline(false);
-  };
+  return () => context.setOffline(false);
+}
+
+/** Closes every no-network notice on the screen (each request that found no network opens one), as a person taps them away. */
+export async function closeNoNetworkNotices(page: Page): Promise<void> {
+  const notice = page.getByRole('dialog').filter({ hasText: 'Oops, No Network!' });
+  await expect
+    .poll(async () => {
+      if ((await notice.count()) > 0) await notice.last().getByText('Oops, No Network!').click({ timeout: 2_000 }).catch(() => undefined);
+      return notice.count();
+    })
+    .toBe(0);
+}
+
+/**
+ * A finger put down at a point of the screen and held there until `until`
+ * shows (what the long press opens), then lifted where it rests.
+ */
+export async function holdAt(page: Page, finger: { x: number; y: number }, until: Locator): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await until.waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The middle of an element on screen (scrolled into view first). */
+export async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /**

@@ -22,6 +22,7 @@ import {
   topPage,
   waitForRoute,
   goOffline,
+  closeNoNetworkNotices,
   selectedTab,
   pushTokensOf,
   pushesToUser,
@@ -250,7 +251,7 @@ describe('messages written offline', () => {
     await topPage(marcus).getByText('No messages yet. Say hello!').waitFor();
 
     await chatFromContacts(amelia, 'Marcus Bell');
-    const online = await goOffline(amelia.context(), app.server.url);
+    const online = await goOffline(amelia.context());
     const text = 'Running ten minutes late, sorry!';
     await composer(amelia).fill(text);
     await topPage(amelia).getByRole('button', { name: 'Send', exact: true }).click();
@@ -269,14 +270,8 @@ describe('messages written offline', () => {
     await waitForRoute(amelia, 'HOME_SCREEN');
     await reloadHome(amelia);
     // The home screen's lists find no network, and say so; she closes each notice.
-    const notice = amelia.getByText('Oops, No Network!');
-    await notice.first().waitFor();
-    await expect
-      .poll(async () => {
-        if ((await notice.count()) > 0) await notice.last().click({ timeout: 2_000 }).catch(() => undefined);
-        return notice.count();
-      })
-      .toBe(0);
+    await amelia.getByText('Oops, No Network!').first().waitFor();
+    await closeNoNetworkNotices(amelia);
     expect((await readDoc(app.server.url, 'client_chat/9_18')).exists).toBe(false);
 
     // Back online, the three go by themselves: Marcus's open room shows each once.
@@ -303,13 +298,23 @@ describe('messages written offline', () => {
     await expect.poll(() => messages(marcus).getByRole('listitem').count()).toBe(3);
   }, JOURNEY_MS);
 
-  it('a message not wanted any more is discarded before it goes, and never reaches the room', async () => {
+  it('offline, the picture choice and Discard open from the room’s own code; a message discarded never reaches the room', async () => {
     const amelia = await device(AMELIA);
     await chatFromContacts(amelia, 'Marcus Bell');
-    const online = await goOffline(amelia.context(), app.server.url);
+    const online = await goOffline(amelia.context());
     await send(amelia, 'Actually, never mind.');
+    // The picture choice opens without the network, and closes with the system back.
+    await topPage(amelia).getByRole('button', { name: 'Send a picture' }).click();
+    const choice = amelia.getByRole('dialog').filter({ hasText: 'Choose from Files' });
+    await choice.waitFor();
+    await screenshot(amelia, 'chat-offline-picture-choice');
+    await systemBack(amelia);
+    await choice.waitFor({ state: 'detached' });
     await bubble(amelia, 'Actually, never mind.').getByRole('button', { name: 'Discard' }).click();
-    await amelia.getByRole('dialog').getByRole('button', { name: 'Discard' }).click();
+    const discard = amelia.getByRole('dialog').filter({ hasText: 'Discard this message? It has not been sent yet.' });
+    await discard.waitFor();
+    await screenshot(amelia, 'chat-offline-discard');
+    await discard.getByRole('button', { name: 'Discard' }).click();
     await bubble(amelia, 'Actually, never mind.').waitFor({ state: 'detached' });
     await online();
     await send(amelia, 'See you at six.');
@@ -446,8 +451,8 @@ describe('who may see a room', () => {
     expect((await ask(4, { op: 'update', path: 'client_chat/9_18', data: { lastMessage: 'Hacked' } })).error?.code).toBe('permission-denied');
     socket.close();
 
-    const stored = await readDoc(app.server.url, 'client_chat/9_18');
-    expect(stored.data?.lastMessageType).toBe('Image');
+    // The room's own document follows the message a moment later.
+    await expect.poll(async () => (await readDoc(app.server.url, 'client_chat/9_18')).data?.lastMessageType).toBe('Image');
     const messages = (await (await fetch(`${app.server.url}/__test/docs?path=${encodeURIComponent('client_chat/9_18/messages')}`)).json()) as { docs: Array<{ data: { fileURl?: string } }> };
     const url = messages.docs.map((d) => d.data.fileURl).find((u) => typeof u === 'string')!;
     expect((await fetch(url, { headers: { Authorization: 'Bearer ' + token } })).status).toBe(404);

@@ -6,8 +6,8 @@
 // just after midnight UTC sits under the local day.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, dayNamed, hooks, requestLog, resetServer, screenshot, selectedTab, setClocks, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { chooseFirstSlot, chooseService, payAndWait, reloadHome, signInOnExplore } from './journey_steps';
+import { AppHarness, apiAs, dayNamed, holdAt, hooks, requestLog, resetServer, screenshot, selectedTab, setClocks, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { payAndWait, reloadHome, signInOnExplore, toChloesCheckout } from './journey_steps';
 import { JAN_13, openBooking, requestReschedule, signInOnCalendar } from './member_calendar_helpers';
 import { bell, cards, dayHeadings, findCard, isUnread, longPress, openNotifications, unreadOnBell } from './notification_steps';
 import { AMELIA, CHLOE, DANIEL, IRONWORKS, MARCUS } from './seeded_accounts';
@@ -26,12 +26,7 @@ beforeEach(() => resetServer(app.server.url));
 
 /** From the explore feed: Chloe's profile, her sunrise flow, the first open slot, paid; back home. */
 async function bookChloesFlow(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open Chloe Whitmore' }).first().click();
-  await waitForRoute(page, 'TRAINER_PROFILE');
-  await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
-  await chooseService(page, 'Sunrise vinyasa flow');
-  await chooseFirstSlot(page);
-  await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+  await toChloesCheckout(page);
   await payAndWait(page, '£12', 'booked successfully!');
   await topPage(page).getByRole('button', { name: 'Done' }).click();
   await waitForRoute(page, 'HOME_SCREEN');
@@ -351,6 +346,48 @@ describe('deleting', () => {
     await openNotifications(page);
     await cards(page, 'Got a New Note from Marcus Bell').waitFor();
     expect(await cards(page, 'Received a Friend Request from Daniel Okafor!').count()).toBe(0);
+  });
+});
+
+describe('a long press held where "Delete" will show', () => {
+  it('leaves the question open and deletes nothing as the finger lifts; a tap on Delete then deletes, and it stays gone after a reload', async () => {
+    const page = await signInOnExplore(app, AMELIA);
+    await openNotifications(page);
+    // Where the question's Delete button shows: it is asked once, and let be.
+    await longPress(page, cards(page, 'Received a Friend Request from Daniel Okafor!'));
+    const dialog = page.getByRole('dialog');
+    const del = (await dialog.getByRole('button', { name: 'Delete' }).boundingBox())!;
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // A card that lies under the button, and a point of it there.
+    let pressed = '';
+    let deleteAt = { x: del.x + del.width / 2, y: 0 };
+    for (const card of await cards(page, /./).all()) {
+      const box = await card.boundingBox();
+      const [top, bottom] = box ? [Math.max(box.y, del.y), Math.min(box.y + box.height, del.y + del.height)] : [0, 0];
+      if (pressed === '' && bottom - top > 4) {
+        pressed = (await card.textContent()) ?? '';
+        deleteAt = { x: deleteAt.x, y: (top + bottom) / 2 };
+      }
+    }
+    expect(pressed, 'no card under the Delete button').not.toBe('');
+    const card = cards(page, pressed.replace(/^Unread\. /, ''));
+    await holdAt(page, deleteAt, dialog.getByText('Are you sure you want to delete this notification?'));
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+    await dialog.getByRole('button', { name: 'Delete' }).waitFor();
+    await screenshot(page, 'notifications-long-press-under-delete');
+    expect(await card.count()).toBe(1);
+    expect(await requestLog(app.server.url, '/delete_notification')).toEqual([]);
+
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await card.waitFor({ state: 'detached' });
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await openNotifications(page);
+    await cards(page, /./).first().waitFor();
+    expect(await card.count()).toBe(0);
   });
 });
 

@@ -93,6 +93,17 @@ export async function enterCard(page: Page, holder: string) {
   await topPage(page).getByText('XXXX XXXX XXXX 4242').waitFor();
 }
 
+/** From the explore feed: Chloe's profile, her sunrise flow, the first open slot, confirmed; waits for the checkout. */
+export async function toChloesCheckout(page: Page) {
+  await page.getByRole('button', { name: 'Open Chloe Whitmore' }).first().click();
+  await waitForRoute(page, 'TRAINER_PROFILE');
+  await topPage(page).getByRole('button', { name: 'Book an appointment' }).click();
+  await chooseService(page, 'Sunrise vinyasa flow');
+  await chooseFirstSlot(page);
+  await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+  await waitForRoute(page, 'CHECK_OUT_SCREEN');
+}
+
 /** Pays on the checkout with the saved card and waits for the success of the payment wait. */
 export async function payAndWait(page: Page, amount: string, success: string) {
   await waitForRoute(page, 'CHECK_OUT_SCREEN');

@@ -2,7 +2,7 @@
 // scrolled as a finger would until a card shows, and a long press.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { topPage, waitForRoute } from './harness';
+import { holdAt, middleOf, topPage, waitForRoute } from './harness';
 
 /** The bell of the top bar (explore or dashboard); its name says how many are unread. */
 export const bell = (page: Page) => page.getByRole('button', { name: /^Notifications(, \d+\+? unread)?$/ });
@@ -74,16 +74,5 @@ export async function findCard(page: Page, text: string | RegExp): Promise<Locat
  * the question it asks is up, then lifted.
  */
 export async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The element to press is not drawn');
-  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
-    await page.getByRole('dialog').waitFor();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+  await holdAt(page, await middleOf(target), page.getByRole('dialog'));
 }

@@ -1,5 +1,4 @@
-import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allEndpointRows, api } from '../../src/rest/api_data';
 import { bare, fieldOrders, kindOfKey } from '../../src/rest/endpoint_row';
 import { ID_KINDS, NO_ID_TEXT, idOf, idTextOf, type IdText } from '../../src/records';
@@ -11,15 +10,13 @@ import { setPlatform, type Platform } from '../../src/platform/platform';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
 import { AuthProvider } from '../../src/providers/auth/auth_provider';
 import { NotificationsProvider } from '../../src/rest/wrappers/notification_provider';
-import { openMissingProfileStep } from '../../src/rest/profile_incomplete';
-import { MissingStep } from '../../src/config/codes';
 import { providerHooks } from '../../src/rest/provider_frame';
+import { MissingStep } from '../../src/config/codes';
 import { ChatProvider } from '../../src/providers/regular_user/chat_provider';
 import { MyProductProvider } from '../../src/rest/wrappers/my_product_provider';
 import { navigationService } from '../../src/utils/navigation/navigator';
 import { setSharedPreferences, sharedPreferences } from '../../src/utils/preferences';
 import { NavigationService } from '../../src/utils/navigation/navigation_service';
-import { PersonalDetailArguments } from '../../src/utils/navigation/route_arguments';
 import { json, recordRequests, type Sent } from './fake_transport';
 
 let sent: Sent[] = [];
@@ -315,40 +312,36 @@ describe('provider wrappers', () => {
 
 describe('profile-incomplete replies', () => {
   const dialogs = () => navigationService().entries.filter((e) => e.kind === 'dialog').map((e) => e.name);
-  // The shared dialogs load with their first use: their module is loaded ahead
-  // here, so that the wait below is for the dialog, not for the test runner
-  // preparing that module on a busy machine.
-  beforeAll(() => import('../../src/widgets/dialogs/info_dialogs'), 120_000);
-  const dialogShown = () => vi.waitFor(() => expect(dialogs()).toEqual(['profile-incomplete']), { timeout: 10_000 });
-  const incomplete = (step: unknown) => () =>
-    json({ status: false, message: 'Please complete your profile first.', data: { step } });
-
-  // The dialog's module comes in with its first use; on a loaded machine its
-  // first transform can take longer than a dialog should take to open.
-  beforeAll(() => import('../../src/widgets/dialogs/info_dialogs'), 60_000);
+  const message = 'Please complete your profile first.';
+  const incomplete = (step: unknown) => () => json({ status: false, message, data: { step } });
+  const service = idTextOf('service', '8');
 
   beforeEach(() => {
     providerHooks.sessionCheck = vi.fn();
     providerHooks.noInternet = vi.fn();
   });
 
-  it('gives null and opens the dialog when the check is on', async () => {
-    nextReply = incomplete('1');
-    await expect(new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true)).resolves.toBeNull();
-    await dialogShown();
-    expect(providerHooks.sessionCheck).toHaveBeenCalledTimes(1);
-    const dialog = navigationService().entries[0];
-    const text = renderToStaticMarkup(dialog.render());
-    expect(text).toContain('Complete your profile');
-    expect(text).toContain('Please complete your profile first.');
-    expect(text).toContain('>OK<');
+  // What shows is the screens' ("Complete your profile"): the client only names the step.
+  it.each([
+    ['a text', '3', MissingStep.legalDocuments],
+    ['a number', 1, MissingStep.personalDetails],
+    ['a step the app has no page for', '2', null],
+    ['nothing', null, null],
+  ])('names the missing step given as %s and shows nothing; the plain call gives null', async (_, given, step) => {
+    nextReply = incomplete(given);
+    const remove = new MyProductProvider().deleteServiceApi;
+    await expect(remove.outcome({ id: service }, true)).resolves.toMatchObject({ kind: 'refused', message, told: true, missingStep: { step, message } });
+    await expect(remove({ id: service }, true)).resolves.toBeNull();
+    expect(dialogs()).toEqual([]);
   });
 
-  it('gives null without a dialog or a session check when the check is off', async () => {
+  it('checks the session only when asked', async () => {
     nextReply = incomplete('3');
-    await expect(new MyProductProvider().deleteProgramApi({ id: idTextOf('program', '8') }, false)).resolves.toBeNull();
-    expect(dialogs()).toEqual([]);
+    const remove = new MyProductProvider().deleteProgramApi;
+    await remove.outcome({ id: idTextOf('program', '8') }, false);
     expect(providerHooks.sessionCheck).not.toHaveBeenCalled();
+    await remove({ id: idTextOf('program', '8') }, true);
+    expect(providerHooks.sessionCheck).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => Response]>([
@@ -356,47 +349,12 @@ describe('profile-incomplete replies', () => {
     ['with a list in "data"', () => json({ status: false, message: 'Lesson not found.', data: [] })],
   ])('hands back a refusal %s', async (_label, reply) => {
     nextReply = reply;
-    const result = await new MyProductProvider().deleteVideoLessonApi({ id: idTextOf('lesson', '2'), program_id: idTextOf('program', '1') }, true);
-    expect(result).toMatchObject({ status: false, message: 'Lesson not found.' });
-    expect(dialogs()).toEqual([]);
-  });
-
-  it('"OK" on step "1" closes the dialog and opens the personal details in profile mode, once', async () => {
-    const nav = navigationService();
-    if (nav.entries.length === 0) void nav.pushView(() => null, 'home');
-    nextReply = incomplete(1);
-    await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
-    await dialogShown();
-    const done = openMissingProfileStep(MissingStep.personalDetails);
-    expect(nav.currentRoute).toBe('PERSONAL_DETAILS');
-    expect(nav.currentPage?.args).toEqual(new PersonalDetailArguments({ fromProfile: true }));
-    expect(dialogs()).toEqual([]);
-    // A second tap that came before the dialog went opens nothing more.
-    await openMissingProfileStep(MissingStep.personalDetails);
-    expect(nav.entries.map((e) => e.name)).toEqual(['home', 'PERSONAL_DETAILS']);
-    nav.back();
-    await done;
-    expect(nav.entries.map((e) => e.name)).toEqual(['home']);
-  });
-
-  it('"OK" on step "3" pushes the legal documents; on any other step it only closes the dialog', async () => {
-    const nav = navigationService();
-    if (nav.entries.length === 0) void nav.pushView(() => null, 'home');
-    nextReply = incomplete('3');
-    await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
-    await dialogShown();
-    const done = openMissingProfileStep(MissingStep.legalDocuments);
-    expect(nav.currentPage).toMatchObject({ name: 'LEGAL_DOCUMENTS', transition: 'slide' });
-    expect(dialogs()).toEqual([]);
-    nav.back();
-    await done;
-    expect(nav.entries.map((e) => e.name)).toEqual(['home']);
-
-    nextReply = incomplete('2');
-    await new MyProductProvider().deleteServiceApi({ id: idTextOf('service', '8') }, true);
-    await dialogShown();
-    await openMissingProfileStep(null);
-    expect(nav.entries.map((e) => e.name)).toEqual(['home']);
+    const remove = new MyProductProvider().deleteVideoLessonApi;
+    const lesson = { id: idTextOf('lesson', '2'), program_id: idTextOf('program', '1') };
+    await expect(remove(lesson, true)).resolves.toMatchObject({ status: false, message: 'Lesson not found.' });
+    const outcome = await remove.outcome(lesson, true);
+    expect(outcome).toMatchObject({ kind: 'refused', message: 'Lesson not found.', told: false });
+    expect(outcome).not.toHaveProperty('missingStep');
   });
 });
 

@@ -5,18 +5,22 @@
 // internals to itself: what two features share lives in ui/shared or further
 // down, and a feature opens another feature's page by name, or loads it as a
 // page (a lazy import of the page's module, as the route and tab tables do).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const SRC = resolve('src');
 
-/** Lowest first. A module belongs to the floor of the longest prefix that matches its path under src/. */
+/**
+ * Lowest first, as the README's layout lists them. A module belongs to the
+ * floor of the longest prefix that matches its path under src/.
+ */
 const FLOORS: Array<{ name: string; paths: string[] }> = [
   { name: 'platform and configuration', paths: ['platform', 'config', 'assets', 'theme'] },
   { name: 'record layer', paths: ['records'] },
   { name: 'models', paths: ['models'] },
-  { name: 'utilities (texts, keys, styles, preferences, messages, the locator and the navigator)', paths: ['utils'] },
+  // Texts, keys, styles, preferences, messages, the event bus, the locator and the navigator.
+  { name: 'utilities', paths: ['utils'] },
   { name: 'screen elements', paths: ['widgets'] },
   { name: 'dialogs', paths: ['widgets/dialogs'] },
   // The REST client with the frame its endpoint wrappers run in, and the wrappers by area.
@@ -95,6 +99,15 @@ function linesMatching(among: readonly string[], pattern: RegExp): string[] {
 }
 
 describe('source floors', () => {
+  it("lists the floors as the README's layout does: the same names in the same order, each with its folders", () => {
+    const readme = readFileSync(resolve('README.md'), 'utf8');
+    const layout = readme.slice(readme.indexOf('## Layout'), readme.indexOf('\n## ', readme.indexOf('## Layout') + 1));
+    const listed = [...layout.matchAll(/^\d+\. \*\*([^*]+)\*\*: (.*)$/gm)].map(([, name, text]) => ({ name, text }));
+    expect(listed.map((l) => l.name)).toEqual(FLOORS.map((f) => f.name));
+    const unnamed = FLOORS.flatMap((f, i) => f.paths.filter((p) => !listed[i].text.includes('`src/' + p)).map((p) => `${f.name}: src/${p}`));
+    expect(unnamed).toEqual([]);
+  });
+
   it('places every module on a floor', () => {
     expect(files.filter((f) => floorOf(f) < 0).map(rel)).toEqual([]);
   });
@@ -149,10 +162,15 @@ describe('source floors', () => {
     expect([...owners].filter(([, folders]) => folders.size > 1).map(([name, folders]) => `.${name}: ${[...folders].join(', ')}`)).toEqual([]);
   });
 
-  it('keeps the actions to deciding: no screen elements, dialogs, snackbars, loaders or navigation', () => {
-    const actions = files.filter((f) => under(rel(f), 'actions'));
-    const widgets = actions.flatMap((f) => importsOf(f).filter((imp) => under(rel(imp.to), 'widgets')).map((imp) => `${rel(f)} -> ${rel(imp.to)}`));
-    const shown = linesMatching(actions, /\b(showSnackbar|snackbarQueue|showLoader|hideLoader|navigationService|transitionNavigate)\b/);
+  // The REST client gives what a reply says (a refusal's missing onboarding
+  // step too), the actions what a flow came to; the screens show it.
+  it.each([
+    ['the REST client', 'rest'],
+    ['the actions', 'actions'],
+  ])('keeps %s to deciding: no screen elements, dialogs, snackbars, loaders or navigation', (_, floor) => {
+    const deciding = files.filter((f) => under(rel(f), floor));
+    const widgets = deciding.flatMap((f) => importsOf(f).filter((imp) => under(rel(imp.to), 'widgets')).map((imp) => `${rel(f)} -> ${rel(imp.to)}`));
+    const shown = linesMatching(deciding, /\b(showSnackbar|snackbarQueue|showLoader|hideLoader|navigationService|transitionNavigate)\b/);
     expect([...widgets, ...shown]).toEqual([]);
   });
 
@@ -259,36 +277,45 @@ describe('source floors', () => {
   });
 });
 
-// The local back end has no floors, but no module of it may depend on itself
-// through others: an area module that needs the router's type takes it from
-// the frame, not from the module that registers every area.
-describe('server modules', () => {
-  const SERVER = resolve('server');
-  const modules = sourceFiles(SERVER);
+/**
+ * The import circles among the modules of one tree, each once, as the chain of
+ * modules that closes it (relative to `root`). Every import counts: a type
+ * import ties two modules' declarations together, and a lazy one loads a
+ * module that then takes from its loader.
+ */
+function importCircles(root: string): string[] {
+  const modules = sourceFiles(root);
   const known = new Set(modules);
-  const fileOf = (path: string) => [path, path + '.ts', path + '.tsx', join(path, 'index.ts')].find((p) => known.has(p) && existsSync(p));
+  const fileOf = (path: string) => [path, path + '.ts', path + '.tsx', join(path, 'index.ts'), join(path, 'index.tsx')].find((p) => known.has(p));
   const edges = new Map(modules.map((m) => [m, importsOf(m).flatMap((imp) => fileOf(imp.to) ?? [])]));
+  const found: string[] = [];
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (m: string) => {
+    const at = path.indexOf(m);
+    if (at >= 0) return void found.push([...path.slice(at), m].map((p) => relative(root, p)).join(' -> '));
+    if (done.has(m)) return;
+    path.push(m);
+    for (const next of edges.get(m) ?? []) visit(next);
+    path.pop();
+    done.add(m);
+  };
+  for (const m of modules) visit(m);
+  return found;
+}
 
-  /** Each cycle once, as the chain of modules that closes it. */
-  function cycles(): string[] {
-    const found: string[] = [];
-    const done = new Set<string>();
-    const path: string[] = [];
-    const visit = (m: string) => {
-      const at = path.indexOf(m);
-      if (at >= 0) return void found.push([...path.slice(at), m].map((p) => relative(SERVER, p)).join(' -> '));
-      if (done.has(m)) return;
-      path.push(m);
-      for (const next of edges.get(m) ?? []) visit(next);
-      path.pop();
-      done.add(m);
-    };
-    for (const m of modules) visit(m);
-    return found;
-  }
-
-  it('imports no module that imports it back, type imports included', () => {
-    expect(cycles()).toEqual([]);
+// No module depends on itself through others. In the app, what two modules
+// share moves into the lower one (a record's shape, a page's arguments, a
+// rule two pages read); in the local back end, an area module that needs the
+// router's type takes it from the frame, not from the module that registers
+// every area. A record that holds records of its own kind names itself
+// through a thunk, within its module.
+describe('import circles', () => {
+  it.each([
+    ['the app', 'src'],
+    ['the local back end', 'server'],
+  ])('%s imports no module that imports it back, type and lazy imports included', (_, root) => {
+    expect(importCircles(resolve(root))).toEqual([]);
   });
 });
 

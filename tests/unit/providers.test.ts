@@ -173,10 +173,11 @@ describe('call outcomes', () => {
     await expect(status({ order_id: idTextOf('order', '7') })).resolves.toBeNull();
   });
 
-  it('a refusal for an unfinished onboarding is told by its dialog', async () => {
+  it('a refusal for an unfinished onboarding names the missing step, which the screens\' dialog tells', async () => {
     const remove = onRequestProfileStep('deleteServiceApi');
-    recordRequests(sent, () => json({ status: false, message: 'Please complete your identity first.', data: { step: 3 } }));
-    await expect(remove.outcome({ id: idTextOf('service', '4') }, false)).resolves.toMatchObject({ kind: 'refused', message: 'Please complete your identity first.', told: false });
+    const message = 'Please complete your identity first.';
+    recordRequests(sent, () => json({ status: false, message, data: { step: 3 } }));
+    await expect(remove.outcome({ id: idTextOf('service', '4') }, false)).resolves.toMatchObject({ kind: 'refused', message, told: true, missingStep: { step: '3', message } });
     await expect(remove({ id: idTextOf('service', '4') }, false)).resolves.toBeNull();
   });
 });

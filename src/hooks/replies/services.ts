@@ -7,6 +7,7 @@ import { DrawerProfileProvider } from '../../rest/wrappers/drawer_profile_provid
 import { ExploreProvider } from '../../rest/wrappers/explore_provider';
 import { MyProductProvider } from '../../rest/wrappers/my_product_provider';
 import { readProvider } from '../../providers/registry';
+import { recordTellingMissingStep } from '../missing_step';
 import { pagedOptions, replyOptions } from '../reply_source';
 import type { FieldsOf } from './fields';
 import type { ProductListAsk } from './programs';
@@ -14,9 +15,15 @@ import type { ProductListAsk } from './programs';
 const drawer = () => readProvider(DrawerProfileProvider);
 
 export const servicesReplies = {
-  /** One of the owner's services with its appointments; `updatedAt` is the record's, so a saved change reads it afresh. */
+  /**
+   * One of the owner's services with its appointments; `updatedAt` is the
+   * record's, so a saved change reads it afresh. Refused for an unfinished
+   * onboarding, the read fails and "Complete your profile" says so.
+   */
   detail: (id: FieldsOf<'serviceDetailsApi'>['id'], updatedAt: unknown) =>
-    replyOptions([Resources.services, 'detail', id, updatedAt], () => readProvider(MyProductProvider).serviceDetailsApi({ id }, true)),
+    replyOptions([Resources.services, 'detail', id, updatedAt], async () =>
+      recordTellingMissingStep(await readProvider(MyProductProvider).serviceDetailsApi.outcome({ id }, true)),
+    ),
   /** One service as a member sees it. */
   seeDetail: (serviceId: ServiceId) => replyOptions([Resources.services, 'seeDetail', serviceId], () => readProvider(ExploreProvider).serviceSeeDetail({ id: idText(serviceId) })),
   /** The services a member may book with a trainer or gym. */

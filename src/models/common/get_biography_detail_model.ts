@@ -1,20 +1,9 @@
 // The trainer's or gym's biography answers and portfolio pictures.
 import { any, defineRecord, envelope, int, list, record, text, type RecordOf } from '../../records';
-import { accountObject, trainerAnswers, userDetailObject } from './key_groups';
-import { portfolioSpec } from './portfolio_model';
+import { trainerAnswers } from './key_groups';
+import { portfolioSpec, portfolioUserDetailSpec, portfolioUserSpec } from './portfolio_model';
 import { accountId, kindId } from './value_forms';
 import { clockText } from './value_forms';
-
-export const biographyUserSpec = defineRecord('User', [
-  ...accountObject,
-]);
-export type User = RecordOf<typeof biographyUserSpec>;
-
-export const biographyUserDetailSpec = defineRecord('UserDetail', [
-  ...userDetailObject,
-  ['user', record(biographyUserSpec)],
-]);
-export type UserDetail = RecordOf<typeof biographyUserDetailSpec>;
 
 export const biographyTrainerSpec = defineRecord('Trainer', [
   ['id', kindId('roleRecord')],
@@ -63,11 +52,11 @@ export type Gym = RecordOf<typeof biographyGymSpec>;
 
 // The account's own keys, then its nested records in writing order.
 export const biographyDataSpec = defineRecord('BiographyData', [
-  ...biographyUserSpec.rows,
-  ['user_detail', record(biographyUserDetailSpec)],
+  ...portfolioUserSpec.rows,
+  ['user_detail', record(portfolioUserDetailSpec)],
   ['gym', record(biographyGymSpec)],
   ['trainer', record(biographyTrainerSpec)],
-  ['portfolio', list(() => portfolioSpec)],
+  ['portfolio', list(portfolioSpec)],
 ]);
 export type BiographyData = RecordOf<typeof biographyDataSpec>;
 

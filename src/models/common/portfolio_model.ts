@@ -1,7 +1,8 @@
-// Portfolio pictures of a trainer or gym, and the reply of the portfolio upload.
+// Portfolio pictures of a trainer or gym, the account detail that comes with
+// them, and the reply of the portfolio upload. The biography's reply holds
+// the same pictures and detail (./get_biography_detail_model).
 import { any, defineRecord, envelope, failRead, idOf, int, list, newRecord, record, text, type Form, type RecordOf } from '../../records';
-import { biographyUserDetailSpec } from './get_biography_detail_model';
-import { socialLinks, trainerAnswers } from './key_groups';
+import { accountObject, socialLinks, trainerAnswers, userDetailObject } from './key_groups';
 import { accountId, kindId } from './value_forms';
 import { accountStatus } from './value_forms';
 import { OnboardingStep } from '../../config/codes';
@@ -46,6 +47,17 @@ export function newPortfolio(fileSize: number, imageFile: Blob): Portfolio {
   });
 }
 
+export const portfolioUserSpec = defineRecord('User', [
+  ...accountObject,
+]);
+export type User = RecordOf<typeof portfolioUserSpec>;
+
+export const portfolioUserDetailSpec = defineRecord('UserDetail', [
+  ...userDetailObject,
+  ['user', record(portfolioUserSpec)],
+]);
+export type UserDetail = RecordOf<typeof portfolioUserDetailSpec>;
+
 export const portfolioTrainerSpec = defineRecord('Trainer', [
   ['id', kindId('roleRecord')],
   ['user_id', accountId],
@@ -81,7 +93,7 @@ export const portfolioDataSpec = defineRecord('Data', [
   ['updated_at', text],
   ['thumbnail', text],
   ['trainer', record(portfolioTrainerSpec)],
-  ['user_detail', record(() => biographyUserDetailSpec)],
+  ['user_detail', record(portfolioUserDetailSpec)],
   ['portfolio', list(portfolioSpec)],
 ]);
 export type Data = RecordOf<typeof portfolioDataSpec>;

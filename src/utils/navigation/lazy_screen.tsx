@@ -8,32 +8,61 @@ import { createElement, isValidElement, lazy, useEffect, useState, type Componen
 /** A screen loaded on first use; `load` starts loading its code ahead. */
 export interface LazyScreen<P> {
   (props: P): ReactNode;
-  /** Starts loading the code once; settles when it has loaded or failed. */
+  /** Starts loading the code (once, until it fails); settles when it has loaded or failed. */
   load(): Promise<void>;
   /** True once the code has loaded: the screen then draws at once. */
   readonly loaded: boolean;
+}
+
+/** How each screen whose code failed to come starts afresh; the next opening or "Retry" calls it. */
+const failed = new Set<() => void>();
+
+/**
+ * Lets every screen whose code failed to come ask for it again when it is
+ * next drawn (the error view's "Retry"). A failure stays until then: a screen
+ * drawn again at once (React tries a failed drawing once more) fails as before
+ * instead of asking over and over.
+ */
+export function forgetFailedLoads(): void {
+  for (const fresh of [...failed]) fresh();
 }
 
 export function lazyScreen<P extends object>(factory: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
   let component: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   // Drawn only when the code had not loaded yet when the screen was first
-  // drawn, or failed: it asks once more, and a failure reaches the page's error view.
-  const Deferred = lazy(async () => {
-    const module = await factory();
-    component = module.default;
-    return module;
-  });
+  // drawn, or failed: it asks once more, and a failure reaches the page's
+  // error view. React keeps a lazy component's failure for good, so a failed
+  // one is replaced by a fresh one at the next opening or "Retry".
+  const deferred = () =>
+    lazy(async () => {
+      try {
+        const module = await factory();
+        component = module.default;
+        return module;
+      } catch (error) {
+        failed.add(fresh);
+        throw error;
+      }
+    });
+  let Deferred = deferred();
+  function fresh() {
+    failed.delete(fresh);
+    Deferred = deferred();
+  }
   function Screen(props: P) {
     // Chosen once per mount, so that a screen never changes its type (and loses its state) under it.
     const [type] = useState<ComponentType<P>>(() => component ?? Deferred);
     return createElement(type, props);
   }
-  const load = () =>
-    (loading ??= factory().then(
+  // Called once per opening: code that failed to come is asked for again.
+  const load = () => {
+    if (failed.has(fresh)) fresh();
+    return (loading ??= factory().then(
       (module) => void (component = module.default),
-      () => undefined,
+      () => void (loading = null),
     ));
+  };
   return Object.defineProperties(Screen, {
     load: { value: load },
     loaded: { get: () => component !== null },

@@ -1,8 +1,11 @@
 // What each named page is opened with, checked by the compiler: the route
-// table builds each route from its entry here, and the navigation service
-// takes a route's name only with the argument its entry names.
-import type { ViewArguments } from './views';
+// table builds each route from its entry here, `openView` opens the pages
+// that have no route name, and the navigation service takes a name only with
+// the argument its entry names.
+import type { IdText, Within } from '../../records';
+import type { InterestModelDataSportInterest } from '../../models/regular_user/interest_model';
 import type * as A from './route_arguments';
+import type { OrderTypeCode } from '../../config/codes';
 
 /**
  * The argument of each route of the table: the class it needs; undefined for
@@ -105,6 +108,50 @@ export interface TableArguments {
   ORDER_STATUS_SCREEN: A.OrderStatusArguments;
   LEAVE_A_NOTE_LIST_SCREEN: A.LeaveANoteListArguments;
 }
+
+/** A class session: the service and its UTC "dd/MM/yyyy HH:mm:ss" start and end. */
+export interface SessionOf {
+  serviceId: IdText<'service'>;
+  startTime: string;
+  endTime: string;
+}
+
+/** The pages opened without a route name (`openView`): each one's name (also its name on the stack) and what it is opened with. */
+export interface ViewArguments {
+  /** A client's profile, by the client's user-detail id (the client profile's "id"). */
+  ClientProfileScreen: { clientId: IdText<'userDetail'> };
+  FAQAndSupportScreen: Record<string, never>;
+  StaticScreen: { title: string };
+  ContactUsScreen: Record<string, never>;
+  UserInvite: SessionOf;
+  InviteParticipants: SessionOf;
+  /** The side menu, with the presence the top bar shows (1 active, 0 away). */
+  DrawerScreen: { activeStatus: number };
+  /** A product; a given callback takes (and sends) its favourite changes, else the page sends them. */
+  MarketplaceProductDetailsScreen: { merchandiseId: IdText<'merchandise'> };
+  /** The cart: " Add to cart" for the cart, "Buy now" for the buy-now line; closes with the number of lines deleted. */
+  MyCart: { isFrom: string };
+  /** One merchandise order's costs and invoice, for the buyer or the seller. */
+  MerchantOrderDetail: { orderId: IdText<'order'> };
+  /** The account page: verification, saved card, password and deletion. */
+  ManageMyAccountScreen: Record<string, never>;
+  /** The progress notes one trainer or gym wrote about the member, by the trainer's or gym's account id. */
+  ProgressNoteScreen: { id: IdText<'account'> };
+  /** A trainer's or gym's customer reviews, on the given tab. */
+  CustomReviewsScreen: { tabIndex: number };
+  /** A member's own reviews, on the given tab. */
+  MyReview: { tabIndex: number };
+  /** A member's purchases. */
+  PurchaseHistory: Record<string, never>;
+  /** A trainer's biography and portfolio. */
+  MyBioGraPhy: Record<string, never>;
+  /** The review form for a bought line: its kind (1 service, 2 program, 3 merchandise), the item, the line, the request it answers (if any) and the form's title. */
+  LeaveReview: { type: OrderTypeCode; id: IdText<Within<'item'>>; orderableId: IdText<Within<'orderLine'>>; reviewRequestId?: IdText<'reviewRequest'>; title: string };
+  /** The member's trainer browser, with the sport interests of the Products tab ("All" first). */
+  PersonalTrainerScreen: { interests: readonly InterestModelDataSportInterest[] };
+}
+
+export type ViewName = keyof ViewArguments;
 
 /** Every name a page is opened by (the splash, the table's routes, the pages opened without a route), with what it takes. */
 export type RouteArguments = TableArguments & ViewArguments & { readonly '/': undefined };

@@ -22,7 +22,7 @@ import {
   type DayRules,
   type MarkerMode,
 } from './day_rules';
-import { MonthReporter, monthRange, monthReportEvent, type MonthRange } from './month_report';
+import { MonthReporter, monthRange, monthReportEvent } from './month_report';
 import {
   AvailableGestures,
   CalendarFormat,
@@ -70,8 +70,6 @@ export interface TableCalendarProps {
   availableGestures?: AvailableGestures;
   calendarValueNotifier?: CalendarValueNotifier | null;
   isFrom?: string | null;
-  /** Called with each range sent as `PassFirstLastDateOfMonth` (after the event is fired). */
-  onMonthReported?: (range: MonthRange) => void;
 }
 
 function markerList(notifier: CalendarValueNotifier, mode: MarkerMode): ValueNotifier<TrainerGymEventData[]> {
@@ -109,10 +107,7 @@ export function TableCalendar(props: TableCalendarProps) {
   // the repeats of the range last sent (a redraw is no change of month).
   const reportedDay = useRef<CalendarDay | null>(null);
   const reporter = useRef<MonthReporter | null>(null);
-  reporter.current ??= new MonthReporter((range) => {
-    eventBus.fire(monthReportEvent(range));
-    latest.current.onMonthReported?.(range);
-  });
+  reporter.current ??= new MonthReporter((range) => eventBus.fire(monthReportEvent(range)));
   useEffect(() => {
     if (markerMode(isFrom) === null) return;
     reportedDay.current = focusedDay;

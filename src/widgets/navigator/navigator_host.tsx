@@ -7,6 +7,8 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -195,6 +197,27 @@ function useDialogName(dialog: RefObject<HTMLDivElement | null>, body: RefObject
   }, [dialog, body, isDialog, key]);
 }
 
+/**
+ * A dialog takes clicks only from pointers that went down on it after it
+ * opened: the finger whose long press opened it lifts over whatever the dialog
+ * put under it, and that lift is no tap on its buttons or its barrier. Clicks
+ * from the keyboard (no pointer) go through.
+ */
+function useOwnPresses() {
+  const pressed = useRef(new Set<number>());
+  return {
+    onPointerDownCapture: (e: ReactPointerEvent) => void pressed.current.add(e.pointerId),
+    onClickCapture: (e: ReactMouseEvent) => {
+      const native = e.nativeEvent as PointerEvent;
+      if (native.detail === 0) return;
+      const own = typeof native.pointerId === 'number' && native.pointerId >= 0 ? pressed.current.has(native.pointerId) : pressed.current.size > 0;
+      if (own) return;
+      e.preventDefault();
+      e.stopPropagation();
+    },
+  };
+}
+
 function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
   const { entry, phase } = item;
   // A page whose screen's code is still on its way shows as pending, and then draws the screen at once.
@@ -204,6 +227,7 @@ function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   useDialogName(ref, body, entry.kind === 'dialog', entry.key);
+  const ownPresses = useOwnPresses();
   // The new top layer takes the focus, unless something inside it already has it;
   // once drawn, when focusing it costs no layout of its own.
   useEffect(() => {
@@ -230,6 +254,7 @@ function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
           aria-modal="true"
           inert={underDialog || phase === 'exit' ? true : undefined}
           onAnimationEnd={(e) => e.target === e.currentTarget && finish()}
+          {...ownPresses}
         >
           <div
             className="nav-dialog__barrier"

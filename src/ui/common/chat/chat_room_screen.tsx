@@ -21,7 +21,10 @@ import { showSnackbar } from '../../../utils/messages';
 import { makePhoneCall } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
-import { Utils } from '../../../widgets/dialogs';
+// The room's own dialogs come with its code: discarding a message, leaving
+// and choosing a picture never wait on the network.
+import { showDeleteDocumentDialogTwo } from '../../../widgets/dialogs/info_dialogs';
+import { checkMediaPermission, pick, showMediaDialogTwo } from '../../../widgets/dialogs/media_picking';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { ChatTopWidget, MenuItems } from './chat_top_widget';
@@ -241,7 +244,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   };
 
   const discard = (id: string) =>
-    Utils.showDeleteDocumentDialogTwo(
+    showDeleteDocumentDialogTwo(
       () => {
         nav.closeDialog();
         discarded.current.add(id);
@@ -271,15 +274,15 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   const openPicturePicker = async () => {
     players.stopAll();
     input.current?.blur();
-    if (!(await Utils.checkMediaPermission('image'))) return;
-    Utils.showMediaDialogTwo(
+    if (!(await checkMediaPermission('image'))) return;
+    showMediaDialogTwo(
       () => {
         nav.closeDialog();
-        void Utils.pick('camera', (name, file) => void sendPicture(name, file, false));
+        void pick('camera', (name, file) => void sendPicture(name, file, false));
       },
       () => {
         nav.closeDialog();
-        void Utils.pick('gallery', (name, file) => void sendPicture(name, file, true));
+        void pick('gallery', (name, file) => void sendPicture(name, file, true));
       },
       'Upload Image',
       { isFromChat: true },
@@ -370,7 +373,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
       setSearchOpen(true);
       return;
     }
-    Utils.showDeleteDocumentDialogTwo(
+    showDeleteDocumentDialogTwo(
       () => {
         void b.leave?.();
         chatScreenState.openChatRoomId = '';

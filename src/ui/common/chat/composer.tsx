@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { addOutline, mic, send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { twoDigits } from '../../../utils/app_utils/date_formatting';
+import { swallowClickOf } from '../../../widgets/long_press';
 
 /** How long a press must last to start recording. */
 const LONG_PRESS_MS = 350;
@@ -79,9 +80,12 @@ export function Composer({ text, onText, onSend, onPicture, recordingSince, onMi
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           const p = { timer: null as ReturnType<typeof setTimeout> | null, long: false };
+          const pointerId = e.pointerId;
           p.timer = setTimeout(() => {
             p.timer = null;
             p.long = true;
+            // The click of the lifted finger is no tap on whatever lies under it then (the microphone's dialog).
+            swallowClickOf(pointerId);
             onRecordStart();
           }, LONG_PRESS_MS);
           press.current = p;

@@ -5,7 +5,8 @@ import { idText } from '../../../records';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, add } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { lazy, Suspense, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { LineChart } from '../../../widgets/lazy_line_chart';
 import { useReply } from '../../../hooks';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import type { Clients, DashboardData } from '../../../models/common/dashboard_common_model';
@@ -44,7 +45,6 @@ import { ServiceType } from '../../../config/codes';
 import { calendarReplies } from '../../../hooks/replies/calendar';
 import { profileReplies } from '../../../hooks/replies/profile';
 
-const LineChart = lazy(() => import('../../../widgets/line_chart'));
 
 export const typeColour = (type: number | null | undefined) => (type === ServiceType.personal ? '#15BFFF' : type === ServiceType.group ? '#F2AE00' : '#12CD18');
 

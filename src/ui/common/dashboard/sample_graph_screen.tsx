@@ -1,7 +1,8 @@
 // A sample of the monthly earnings chart, drawn from the data file packaged
 // with the app, under the dashboard's top bar.
 import { IonContent } from '@ionic/react';
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
+import { LineChart } from '../../../widgets/lazy_line_chart';
 import { useReply } from '../../../hooks';
 import { HomeTopBar } from '../../shared/top_bar/home_top_bar';
 import { monthChart, monthLabel, sampleMonth } from './earnings_values';
@@ -9,7 +10,6 @@ import './dashboard.css';
 import { LineChartLooks } from '../../../widgets/line_chart_looks';
 import { earningsReplies } from '../../../hooks/replies/earnings';
 
-const LineChart = lazy(() => import('../../../widgets/line_chart'));
 
 export default function SampleGraphScreen() {
   const month = useReply(earningsReplies.sampleMonth());

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { storedAccount } from '../../../rest/account_store';
 import { AuthProvider } from '../../../providers/auth/auth_provider';
 import { useProvider, useReadProvider } from '../../../providers/registry';
@@ -8,6 +8,7 @@ import { PushService } from '../../../service/push_service';
 import { followUnreadChats, restoreUnreadFlag } from '../../../actions/unread_chats';
 import { ChatUpdate, useEvent } from '../../../utils/app_events';
 import { pendingCode, useCodeReady } from '../../../utils/navigation/lazy_screen';
+import { PageErrorBoundary } from '../../../widgets/navigator/page_error_boundary';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import { barItems, selectedTabColor, tabPage } from './bottom_navigation_items';
@@ -50,11 +51,16 @@ export default function HomeScreenNew({ tabIndex }: { tabIndex?: number }) {
   const items = barItems(role);
   const tab = tabPage(role, currentIndex);
   // A tab whose code is on its way shows the loading block, then its page at once.
-  const tabReady = useCodeReady(pendingCode(tab));
+  // Asked for once per opening of the tab: code that failed to come is asked for again at the next.
+  const tabCode = useMemo(() => pendingCode(tabPage(role, currentIndex)), [role, currentIndex]);
+  const tabReady = useCodeReady(tabCode);
   return (
     <div className="home-shell" data-role={role === 'user' ? 'user' : 'trainer-gym'}>
+      {/* A tab that cannot be shown says so in its own place; the bar stays. */}
       <div className="home-shell__body" key={currentIndex}>
-        <Suspense fallback={<LoadingBlock />}>{tabReady ? tab : <LoadingBlock />}</Suspense>
+        <PageErrorBoundary name={`${items[currentIndex]?.label ?? 'home'} tab`}>
+          <Suspense fallback={<LoadingBlock />}>{tabReady ? tab : <LoadingBlock />}</Suspense>
+        </PageErrorBoundary>
       </div>
       <nav className="home-shell__bar" aria-label="Home tabs">
         {items.map((item, index) => {

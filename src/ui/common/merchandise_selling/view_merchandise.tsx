@@ -81,7 +81,7 @@ export default function ViewMerchandiseNewFlow({ merchandise: record }: { mercha
         </button>,
       ]}
       body={
-        <div className="seller-view" data-testid="merchandise-view">
+        <div className="seller-view" data-testid="merchandise-view" tabIndex={0} role="region" aria-label="Item details">
           {menuVisible && (
             <button type="button" className="seller-menu" onClick={askDelete}>
               Delete this merchandise

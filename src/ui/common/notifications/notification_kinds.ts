@@ -5,7 +5,7 @@
 // its texts are then empty, never a failure.
 import { startOfDay, subDays } from 'date-fns';
 import type { NotificationData } from '../../../models/common/notification_model_new';
-import { DateFormatting, DateReaders, readDateText, utcInstant, type DateReader } from '../../../utils/app_utils/date_formatting';
+import { DateFormatting, DateReaders, readDateText, twoDigits, utcInstant, type DateReader } from '../../../utils/app_utils/date_formatting';
 import { writeDate } from '../../../utils/app_utils/date_patterns';
 import { Strings } from '../../../utils/strings';
 import { Kept } from '../../../utils/kept';
@@ -469,4 +469,14 @@ export function cardText(c: CardContent): string {
   return [c.title.map((s) => s.text).join(''), c.dateRow ? `${c.dateRow.date} · ${c.dateRow.time}` : '', ...c.lines.map((l) => l.text)]
     .filter((t) => t !== '')
     .join('\n');
+}
+
+/** A card's session time as the pages it opens take it: "dd/MM/yyyy hh:mm a" as "dd/MM/yyyy HH:mm:ss", the same UTC time; "" when unreadable. */
+export function wire24(text: string | null | undefined): string {
+  try {
+    const d = readDateText(text ?? '', DateReaders.dayMonthYearTime12);
+    return `${twoDigits(d.getUTCDate())}/${twoDigits(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}:00`;
+  } catch {
+    return '';
+  }
 }

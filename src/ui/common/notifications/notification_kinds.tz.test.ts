@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { notificationDataSpec, type NotificationData } from '../../../models/common/notification_model_new';
 import { fromJson } from '../../../records';
-import { cardContent, cardIcons, cardKindOf, cardText, dateRowOf, dayHeadings, type CardKind } from './notification_kinds';
+import { cardContent, cardIcons, cardKindOf, cardText, dateRowOf, dayHeadings, wire24, type CardKind } from './notification_kinds';
 import { DateReaders } from '../../../utils/app_utils/date_formatting';
 import { priceBox, slotText } from './class_detail_notification';
-import { wire24 } from './notification_targets';
 
 // The same rules run in London and in New York (the unit projects' zones).
 const inNewYork = Intl.DateTimeFormat().resolvedOptions().timeZone === 'America/New_York';

@@ -9,7 +9,7 @@ import { expertiseMData } from '../../../models/trainer/expertise_model';
 import { CalendarAppointmentEventProvider } from '../../../rest/wrappers/calendar_appointment_event_provider';
 import { readProvider } from '../../../providers/registry';
 import { ChatProvider } from '../../../providers/regular_user/chat_provider';
-import { DateReaders, readDateText, twoDigits } from '../../../utils/app_utils/date_formatting';
+import { DateReaders, readDateText } from '../../../utils/app_utils/date_formatting';
 import { gymCategoryText } from '../../../utils/app_utils/profile_texts';
 import { navigationService, transitionNavigate } from '../../../utils/navigation/navigator';
 import {
@@ -26,7 +26,7 @@ import {
 } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
 import { openView } from '../../../utils/navigation/views';
-import type { CardKind } from './notification_kinds';
+import { wire24, type CardKind } from './notification_kinds';
 import { NotificationType, OrderType, ProgramType, RescheduleStatus, ServiceType } from '../../../config/codes';
 
 const ClassDetailNotification = lazyScreen(() => import('./class_detail_notification'));
@@ -45,16 +45,6 @@ export interface TapContext {
 }
 
 const nav = () => navigationService();
-
-/** "dd/MM/yyyy hh:mm a" as "dd/MM/yyyy HH:mm:ss", the same UTC time; "" when unreadable. */
-export function wire24(text: string | null | undefined): string {
-  try {
-    const d = readDateText(text ?? '', DateReaders.dayMonthYearTime12);
-    return `${twoDigits(d.getUTCDate())}/${twoDigits(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}:00`;
-  } catch {
-    return '';
-  }
-}
 
 /** A UTC "dd/MM/yyyy hh:mm a" booking time's calendar day on the device, at local midnight. */
 function localDay(text: string | null | undefined): Date | undefined {

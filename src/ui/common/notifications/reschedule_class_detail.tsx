@@ -17,7 +17,7 @@ import { CachedImage } from '../../../widgets/cached_image';
 import { EmptyState } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import { OrderHeader, priceBox } from './class_detail_notification';
-import { wire24 } from './notification_targets';
+import { wire24 } from './notification_kinds';
 import './notifications.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { CURRENCY_SIGN } from '../../../utils/app_utils/money';

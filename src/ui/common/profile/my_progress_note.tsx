@@ -16,7 +16,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
 import { SearchField } from '../../../widgets/search_field';
 import { SvgImage } from '../../../widgets/svg_image';
-import { openProgressNotes } from './profile_pages';
+import { openView } from '../../../utils/navigation/views';
 import { progressNotesTitle, rowContact, shownRow, NoteTexts } from './progress_note_rules';
 import './profile.css';
 import { notesReplies } from '../../../hooks/replies/notes';
@@ -52,7 +52,7 @@ function NoteRow({ row, fromChat, ownId }: { row: MyProgressNoteDataList; fromCh
       if (id === null || id === undefined) return;
       if (user?.role === 'trainer') void navigationService().navigateTo(Routes.TRAINER_PROFILE, new TrainerProfileArguments({ trainerId: id }));
       else void navigationService().navigateTo(Routes.GYM_PROFILE, new GymProfileArguments({ gymId: id }));
-    } else if (row.userId !== null && row.userId !== undefined) void openProgressNotes(idText(row.userId));
+    } else if (row.userId !== null && row.userId !== undefined) void openView('ProgressNoteScreen', { id: idText(row.userId) });
   };
   const call = () => {
     const contact = rowContact(row);

@@ -1,18 +1,20 @@
 // A trainer's or gym's profile views over a chosen period: the gain on the
 // period before, the views per day with the best days marked, and the
 // views of their classes, programs and merchandise.
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { LineChart } from '../../../widgets/lazy_line_chart';
 import { storedAccount } from '../../../rest/account_store';
 import { useReply } from '../../../hooks';
 import { expertiseMData } from '../../../models/trainer/expertise_model';
-import type { ProfileViewData } from '../../../models/common/profile_view_count_model';
+import type { History, ProfileViewData } from '../../../models/common/profile_view_count_model';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { clock } from '../../../utils/clock';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';
 import { LineChartLooks } from '../../../widgets/line_chart_looks';
 import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
-import { openProfileViewsByDay } from './profile_pages';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { lazyScreen } from '../../../utils/navigation/lazy_screen';
 import {
   axisLabel,
   classesLabel,
@@ -30,7 +32,14 @@ import './profile.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { reportsReplies } from '../../../hooks/replies/reports';
 
-const LineChart = lazy(() => import('../../../widgets/line_chart'));
+
+// The views of each day come in a chunk of their own, with their first showing.
+const ProfileViewCountSeeAllScreen = lazyScreen(() => import('./profile_view_see_all'));
+
+/** The profile views of each day of the period, as the statistics hold them. */
+function openProfileViewsByDay(days: readonly History[]): Promise<unknown> {
+  return navigationService().pushView(() => <ProfileViewCountSeeAllScreen days={days} />, 'ProfileViewCountSeeAllScreen');
+}
 
 /** The device's zone name; empty when the platform gives none. */
 function timeZone(): string {

@@ -4,6 +4,7 @@
 // time-off icon in the bar and "Add New Activity" at the bottom. A day tap
 // opens that day's timetable.
 import { useEffect, useMemo, useState } from 'react';
+import { PassFirstLastDateOfMonth, useEvent } from '../../../utils/app_events';
 import { clock } from '../../../utils/clock';
 import { sameMonth, type Month } from '../../../utils/app_utils/month_days';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -24,6 +25,8 @@ export default function TrainerGymCalendar() {
   const today = useMemo(() => normalizeDate(clock.now()), []);
   const notifier = useMemo(() => new CalendarValueNotifier(), []);
   const [month, setMonth] = useState<Month>(today);
+  // The calendar reports the month it shows: its 1st, or today in the current month.
+  useEvent(PassFirstLastDateOfMonth, (report) => setMonth(normalizeDate(report.firstDate)));
   const listedDay = sameMonth(month, today) ? today : { year: month.year, month: month.month, day: 1 };
   const { chips, serviceType, setServiceType, markers, slots, retry, host } = useOwnerCalendar('tab', month, listedDay);
 
@@ -58,7 +61,6 @@ export default function TrainerGymCalendar() {
             onDay={(day) => {
               void navigationService().navigateTo(Routes.TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL, new TrainerGymCalendarServiceListArguments({ selectedDay: toLocalDate(day) }));
             }}
-            onMonth={setMonth}
           />
           <TabDayList
             notifier={notifier}

@@ -3,6 +3,7 @@
 // Tapping a day opens the timetable of that day.
 import { useEffect, useMemo, useState } from 'react';
 import { useReply } from '../../../hooks';
+import { PassFirstLastDateOfMonth, useEvent } from '../../../utils/app_events';
 import { clock } from '../../../utils/clock';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { monthRange, type CalendarDay } from '../../../utils/app_utils/time_ranges';
@@ -29,6 +30,8 @@ export default function UserCalendar() {
   const [serviceType, setServiceType] = useState('');
   const notifier = useMemo(() => new CalendarValueNotifier(), []);
   const markers = useMonthMarkers(month);
+  // The calendar reports the month it shows; its 1st is the month loaded.
+  useEvent(PassFirstLastDateOfMonth, (report) => setMonth({ ...normalizeDate(report.firstDate), day: 1 }));
 
   const markerList = markers.reply?.data?.calenderList;
   useEffect(() => {
@@ -53,7 +56,6 @@ export default function UserCalendar() {
             onDay={(day) => {
               void navigationService().navigateTo(Routes.USER_CALENDAR_SERVICE_LIST_DETAIL, new UserCalendarServiceListArguments({ selectedDay: toLocalDate(day) }));
             }}
-            onMonth={(first) => setMonth({ ...first, day: 1 })}
           />
           <DaySection
             day={listedDay}

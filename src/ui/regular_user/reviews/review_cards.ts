@@ -1,6 +1,6 @@
 // What the member's review screens show of a review or a review request, by
 // the tab's kind (1 services, 2 programs, 3 merchandise).
-import type { ViewArguments } from '../../../utils/navigation/views';
+import type { ViewArguments } from '../../../utils/navigation/route_map';
 import { idText } from '../../../records';
 import type { ReviewRequest, UserReviewListDataList } from '../../../models/regular_user/user_review_list_model';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';

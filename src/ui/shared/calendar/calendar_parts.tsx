@@ -8,7 +8,6 @@ import type { TrainerGymEventData } from '../../../models/common/calendar_event_
 import { monthWithNeighbours, pagedMonth, type Month } from '../../../utils/app_utils/month_days';
 import { dayText, type CalendarDay } from '../../../utils/app_utils/time_ranges';
 import type { CalendarValueNotifier } from '../../../widgets/horizontal_calendar/calendar_value_notifier';
-import type { MonthRange } from '../../../widgets/horizontal_calendar/month_report';
 import { AvailableGestures, CalendarFormat, isSameDay, normalizeDate, sameMonth } from '../../../widgets/horizontal_calendar/shared/utils';
 import { TableCalendar, monthCalendarStyle } from '../../../widgets/horizontal_calendar/table_calendar';
 import { MonthDayStrip, type DayDot, type StripDay } from '../../../widgets/month_day_strip';
@@ -22,15 +21,15 @@ export interface TabMonthCalendarProps {
   mode: 'user' | 'TrainerGym';
   notifier: CalendarValueNotifier;
   onDay: (day: CalendarDay) => void;
-  /** The month the calendar shows now (its 1st, or today in the current month). */
-  onMonth: (first: CalendarDay) => void;
 }
 
 /**
  * The month calendar of a Calendar tab: ten years back to thirty ahead, months
- * changed by the arrows only, today highlighted, markers from the holder.
+ * changed by the arrows only, today highlighted, markers from the holder. It
+ * reports the month it shows (`PassFirstLastDateOfMonth`, its 1st or today in
+ * the current month); the tab hears the report and loads that month.
  */
-export function TabMonthCalendar({ today, mode, notifier, onDay, onMonth }: TabMonthCalendarProps) {
+export function TabMonthCalendar({ today, mode, notifier, onDay }: TabMonthCalendarProps) {
   const [focused, setFocused] = useState<CalendarDay>(today);
   return (
     <TableCalendar
@@ -48,7 +47,6 @@ export function TabMonthCalendar({ today, mode, notifier, onDay, onMonth }: TabM
       availableGestures={AvailableGestures.none}
       calendarValueNotifier={notifier}
       isFrom={mode}
-      onMonthReported={(range: MonthRange) => onMonth(range.first)}
     />
   );
 }

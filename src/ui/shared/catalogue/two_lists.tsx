@@ -99,6 +99,8 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
           listLabel={rows.heading.join('').trim()}
           renderItem={renderRow}
           header={header}
+          // Until the reply is held, its spinner or failure in the header stands for the rows too.
+          headerOnly={reply === undefined}
         />
       </div>
     </div>

@@ -1,7 +1,8 @@
 // The earnings card on top of each My Products tab: one period's earnings of
 // one kind of product as a line chart, the latest paid orders with the
 // owner's share, what the rest adds up to, and a link to every order.
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
+import { LineChart } from '../../../widgets/lazy_line_chart';
 import { useReply } from '../../../hooks';
 import { deviceTimeZoneName } from '../../../utils/app_utils/date_formatting';
 import { transitionNavigate } from '../../../utils/navigation/navigator';
@@ -14,7 +15,6 @@ import './earnings.css';
 import { money } from '../../../utils/app_utils/money';
 import { earningsReplies } from '../../../hooks/replies/earnings';
 
-const LineChart = lazy(() => import('../../../widgets/line_chart'));
 
 export function EarningGraphScreen({ type }: { type: 1 | 2 | 3 }) {
   const [period, setPeriod] = useState<ChartPeriod>('weekly');

@@ -1,12 +1,14 @@
-// The dialog shown when the back end refuses a product or client request
-// because the account's onboarding is unfinished; its "OK" opens the missing
-// step (personal details or legal documents).
-import { Routes } from '../utils/navigation/route_names';
-import { LegalDocumentsArguments, PersonalDetailArguments } from '../utils/navigation/route_arguments';
-import { navigationService } from '../utils/navigation/navigator';
-import { Strings } from '../utils/strings';
-import { Utils } from '../widgets/dialogs';
-import { MissingStep, type MissingStepCode } from '../config/codes';
+// "Complete your profile": what a refusal for an unfinished onboarding shows,
+// the back end's message with "OK", which opens the missing step (the
+// personal details or the legal documents). Start-up hands it to the data
+// hooks, which tell every such refusal with it.
+import type { MissingProfileStep } from '../../../rest/provider_frame';
+import { Routes } from '../../../utils/navigation/route_names';
+import { LegalDocumentsArguments, PersonalDetailArguments } from '../../../utils/navigation/route_arguments';
+import { navigationService } from '../../../utils/navigation/navigator';
+import { Strings } from '../../../utils/strings';
+import { Utils } from '../../../widgets/dialogs';
+import { MissingStep, type MissingStepCode } from '../../../config/codes';
 
 export const PROFILE_INCOMPLETE_DIALOG = 'profile-incomplete';
 
@@ -32,7 +34,7 @@ export async function openMissingProfileStep(step: MissingStepCode | null): Prom
 }
 
 /** Shows the shared content dialog without waiting for it; a tap outside closes it with no navigation. */
-export function showProfileIncompleteDialog(message: string, step: MissingStepCode | null): void {
+export function showCompleteYourProfile({ message, step }: MissingProfileStep): void {
   Utils.showContentDialog(Strings.ok, message, Strings.completeYourProfile, {
     isIconVisible: true,
     name: PROFILE_INCOMPLETE_DIALOG,
