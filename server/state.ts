@@ -22,7 +22,7 @@ import type { DocData, QuerySpec } from '../src/platform/types';
 import { Backoff, Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google_accounts';
 import { BoundedSet } from './services/bounded_set';
-import type { DocumentFormCode, LegalDocumentTypeCode, OrderPaymentCode, PayoutStatusCode, SearchKindCode } from '../src/config/codes';
+import type { DocumentFormCode, LegalDocumentTypeCode, OrderPaymentCode, PayoutStatusCode, SearchKindCode, SettingStatusCode } from '../src/config/codes';
 import { BookingStatus, SearchKind } from '../src/config/codes';
 
 /**
@@ -156,7 +156,7 @@ export interface OneTimeCode {
  */
 export interface AreaState {
   notifications: SeedAreas['notifications'];
-  notificationSettings: Map<number, Map<string, 0 | 1>>;
+  notificationSettings: Map<number, Map<string, SettingStatusCode>>;
   friendRequests: SeedAreas['friendRequests'];
   friendships: Array<[number, number]>;
   favourites: Map<FavouriteKind, Map<number, Set<number>>>;

@@ -108,7 +108,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     }
     const free = service.price === 0;
     const orderId = state.newId();
-    state.area.bookingOrders.push({ id: orderId, accountId: account.id, paymentStatus: free ? 2 : 0, createdAt: seedTimeText(new Date(state.now())) });
+    state.area.bookingOrders.push({ id: orderId, accountId: account.id, paymentStatus: free ? OrderPayment.paid : OrderPayment.unpaid, createdAt: seedTimeText(new Date(state.now())) });
     for (const s of slots) {
       state.area.bookings.push({
         id: state.newId(),
@@ -117,7 +117,7 @@ export function register(api: ApiRouter, state: ServerState): void {
         serviceId: service.id,
         from: seedTimeText(s.from),
         to: seedTimeText(s.to),
-        status: free ? 1 : 0,
+        status: free ? BookingStatus.booked : BookingStatus.held,
         price: service.price,
       });
     }

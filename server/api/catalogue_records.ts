@@ -9,24 +9,7 @@ import { accountObject, cardRecord, listedOwner, ownerAccount, profileObject } f
 import { sportPicture } from '../seed/catalogue';
 import { encryptField } from '../secure_data';
 import { invoicedOrder, invoiceOf } from './order_invoices';
-import {
-  AccountStatus,
-  AttachmentType,
-  BookingStatus,
-  OnboardingStep,
-  OrderPayment,
-  OrderStatus,
-  OrderType,
-  PayoutStatus,
-  PriceType,
-  RescheduleStatus,
-  ServiceStatus,
-  ServiceType,
-  type OrderPaymentCode,
-  type OrderStatusCode,
-  type OrderTypeCode,
-  type PaymentDocumentCode,
-} from '../../src/config/codes';
+import { AccountStatus, AttachmentType, BookingStatus, OnboardingStep, OrderPayment, OrderStatus, OrderType, PayoutStatus, PriceType, RescheduleStatus, ServiceStatus, ServiceType, type OrderPaymentCode, type OrderStatusCode, type OrderTypeCode, type PaymentDocumentCode } from '../../src/config/codes';
 import { emailOf, fullName, itemRating, money, platformFee, seedTime, seedTimeText, stamp, utc12 } from './reply_values';
 
 /** The invoice path of an order, null while unpaid. */
@@ -254,7 +237,7 @@ export function bookingLine(state: ServerState, b: SeedBooking, invoice = false)
     creator_id: owner.id,
     creator_name: fullName(owner),
     creator_email: encryptField(owner.email, state.cipher),
-    price_type: service.type === ServiceType.personal ? 1 : 2,
+    price_type: service.type === ServiceType.personal ? PriceType.hourly : PriceType.perSession,
     price: money(b.price),
     status: b.status,
     is_refund: 0,

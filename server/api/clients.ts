@@ -12,19 +12,7 @@ import { accountByDetailId, presenceAccountObject, profileObject, regularUserOfC
 import type { MerchandiseOrder, ProgramOrder, ServerState } from '../state';
 import type { SeedAccount, SeedBooking } from '../seed/types';
 import { tellProgressNote } from './notification_events';
-import {
-  AttachmentType,
-  BookingStatus,
-  ClientStatus,
-  codeText,
-  MissingStep,
-  NoteType,
-  OnboardingStep,
-  OrderPayment,
-  OrderType,
-  PriceType,
-  type MissingStepCode,
-} from '../../src/config/codes';
+import { AttachmentType, BookingStatus, ClientStatus, codeText, MissingStep, NoteType, OnboardingStep, OrderPayment, OrderType, PriceType, type MissingStepCode, PaymentDocument } from '../../src/config/codes';
 
 /** The onboarding step a trainer or gym still has to finish before adding products or clients; null when none. */
 export function missingProfileStep(account: SeedAccount): MissingStepCode | null {
@@ -111,7 +99,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   };
 
   const payment = (orderId: number, member: SeedAccount, owner: SeedAccount, amount: number, paid: boolean, at: string, description: string) =>
-    cardPayment({ orderId, memberId: member.id, receiverId: owner.id, amount, status: paid ? 2 : 1, createdAt: at, description });
+    cardPayment({ orderId, memberId: member.id, receiverId: owner.id, amount, status: paid ? PaymentDocument.success : PaymentDocument.processing, createdAt: at, description });
 
   const bookingPurchase = (member: SeedAccount, order: ServerState['area']['bookingOrders'][number], lines: SeedBooking[]) => {
     const owner = state.account(state.services.find((s) => s.id === lines[0].serviceId)!.ownerId)!;

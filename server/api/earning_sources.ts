@@ -61,7 +61,9 @@ function programLines(state: ServerState, sale: Sale & { kind: typeof OrderType.
 export function earningOrder(state: ServerState, sale: Sale): Record<string, unknown> {
   const order = saleOrder(state, sale);
   const { pivot: _p, ...head } = order;
-  const serviceType = sale.kind === OrderType.service ? state.services.find((s) => s.id === sale.bookings[0].serviceId)!.type : sale.kind === OrderType.program ? state.programOf(sale.program.programId)!.type : 0;
+  // A sale's "service_type" is its service's type, or its program's; a merchandise sale has none (0).
+  const none = 0;
+  const serviceType = sale.kind === OrderType.service ? state.services.find((s) => s.id === sale.bookings[0].serviceId)!.type : sale.kind === OrderType.program ? state.programOf(sale.program.programId)!.type : none;
   return {
     ...head,
     amount: money(sale.gross),

@@ -39,7 +39,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   };
 
   const earningFields = (f: FieldReader) => {
-    const type = f.oneOf('type', ['1', '2', '3'] as const);
+    const type: SaleKind = f.code('type', OrderType);
     // The period by its name; "1" to "3" name the same periods.
     const named = f.oneOf('chart_type', ['weekly', 'monthly', 'yearly', '1', '2', '3'] as const);
     const chart = ({ weekly: '1', monthly: '2', yearly: '3' } as const)[named as 'weekly'] ?? (named as '1' | '2' | '3');
@@ -55,7 +55,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/earning', { audience: 'seller', data: 'object' }, ({ c, f, account }) => {
     const { type, chart, zone } = earningFields(f);
-    const kind = Number(type) as SaleKind;
+    const kind = type;
     const periods = periodsOf(chart, zone);
     const history = periods.map((p) => ({ date: p.date, day: p.day, amount: money(netOf(salesPaidIn(state, account, p.from, p.to, kind))) }));
     const sales = salesPaidIn(state, account, periods[0].from, periods[periods.length - 1].to, kind);
@@ -77,7 +77,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { type, chart, zone } = earningFields(f);
     const pg = paging(f, { page: 0, perPage: 10 });
     const periods = periodsOf(chart, zone);
-    const sales = salesPaidIn(state, account, periods[0].from, periods[periods.length - 1].to, Number(type) as SaleKind);
+    const sales = salesPaidIn(state, account, periods[0].from, periods[periods.length - 1].to, type);
     return ok(c, 'Earnings.', pageOf(sales, pg, (s) => earningOrder(state, s)));
   });
 }

@@ -27,14 +27,14 @@ import {
   trainerCard,
   trainerProfile,
 } from './explore_records';
-import { OnboardingStep, ProgramType, ReviewStatus, SearchKind, ServiceType, type SearchKindCode } from '../../src/config/codes';
+import { FavouriteMark, OnboardingStep, ProgramType, ReviewStatus, SearchKind, ServiceType, type SearchKindCode } from '../../src/config/codes';
 
 /** How far ahead a member's service detail looks for an event's next run. */
 const EVENT_HORIZON_MS = 400 * 86_400_000;
 
 /**
- * Registers one favourite toggle: "id" of the item, "status" "1" to add or
- * "0" to remove; `data` is what the reply's "data" holds.
+ * Registers one favourite toggle: "id" of the item, "status" to add it or
+ * take it out; `data` is what the reply's "data" holds.
  */
 export function favouriteToggle(
   api: ApiRouter,
@@ -47,7 +47,7 @@ export function favouriteToggle(
   authed(state, api, path, { audience: 'member' }, ({ c, f, account }) => {
     const asked = f.whole('id');
     const found = options.find(asked);
-    const add = f.oneOf('status', ['0', '1'] as const) === '1';
+    const add = f.code('status', FavouriteMark) === FavouriteMark.added;
     if (found === undefined) refusal('The selected id is invalid.');
     const id = found;
     const favourites = state.favouritesOf(kind, account.id);

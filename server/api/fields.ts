@@ -227,9 +227,13 @@ export class FieldReader {
     return value as T;
   }
 
-  /** A required code of a table, sent as its text ("3"): refused, as `oneOf` refuses, unless it is one of the table's. */
-  code<T extends Readonly<Record<string, number>>>(name: string, table: T): CodeOf<T> {
-    return codeOfText(table, this.oneOf(name, Object.values(table).map(codeText)))!;
+  /**
+   * A required code of a table, sent as its text ("3"): refused, as `oneOf`
+   * refuses, unless it is one of the table's (or of `only`, those of its
+   * codes the request may carry).
+   */
+  code<T extends Readonly<Record<string, number>>, K extends CodeOf<T> = CodeOf<T>>(name: string, table: T, only?: readonly K[]): K {
+    return codeOfText(table, this.oneOf(name, (only ?? Object.values(table)).map(codeText))) as K;
   }
 
   /** A required time in one of the wire formats, as a UTC instant. */

@@ -195,7 +195,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const order = soldOrder(state, account, f.whole('id'));
     // The seller moves an order one step on: pending to processing, processing to shipped.
     // Delivery is the buyer's to confirm.
-    const status = Number(f.oneOf('status', ['0', '1', '3'] as const)) as typeof OrderStatus.pending | typeof OrderStatus.processing | typeof OrderStatus.shipped;
+    const status = f.code('status', OrderStatus, [OrderStatus.pending, OrderStatus.processing, OrderStatus.shipped]);
     if (status === OrderStatus.pending) refusal('Please select a status.');
     if (order.status === OrderStatus.cancelled) refusal('This order has been cancelled.');
     if (order.status === OrderStatus.delivered) refusal('This order has already been delivered.');

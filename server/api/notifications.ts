@@ -12,7 +12,7 @@ import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
 import { notify } from './notification_kinds';
 import { notificationRecord, rescheduleOf } from './notification_records';
-import { BookingStatus, OnboardingStep, RequestStatus, RescheduleStatus, type RequestStatusCode, type RescheduleStatusCode } from '../../src/config/codes';
+import { BookingStatus, OnboardingStep, RequestStatus, SettingStatus, RescheduleStatus, type RequestStatusCode, type RescheduleStatusCode } from '../../src/config/codes';
 
 /** A member's reschedule request's state as an owner's request names it. */
 const AS_OWNER_ASKED: Readonly<Record<RescheduleStatusCode, RequestStatusCode>> = {
@@ -55,7 +55,7 @@ export function register(api: ApiRouter, state: ServerState): void {
 
   authed(state, api, '/notification_settngs_store', {}, ({ c, f, account }) => {
     const setting = f.oneOf('setting', state.lookups.notificationSettings.map((s) => s.setting));
-    const status = Number(f.oneOf('status', ['0', '1'] as const)) as 0 | 1;
+    const status = f.code('status', SettingStatus);
     if (!state.area.notificationSettings.has(account.id)) state.area.notificationSettings.set(account.id, new Map());
     state.area.notificationSettings.get(account.id)!.set(setting, status);
     return ok(c, 'Notification setting updated successfully.', settingsOf(state, account));

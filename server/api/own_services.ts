@@ -106,7 +106,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const incomplete = profileStep(c, account);
     if (incomplete) return incomplete;
     const step = f.code('step', ServiceSaveStep);
-    const type = Number(f.oneOf('type', ['1', '2', '3'] as const)) as 1 | 2 | 3;
+    const type = f.code('type', ServiceType, [ServiceType.personal, ServiceType.group, ServiceType.event]);
     if (type === ServiceType.event && account.role !== 'gym') refusal('The selected type is invalid.');
     const name = f.line('name');
     if (name.length > 100) refusal('The name may not be greater than 100 characters.');

@@ -24,6 +24,7 @@ import {
   OrderPayment,
   OrderType,
   PresenceStatus,
+  ServiceType,
   SocialAccountType,
   type BookedServiceFilterCode,
 } from '../../src/config/codes';
@@ -129,7 +130,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   );
 
   authed(state, api, '/social_account', { data: 'object' }, ({ c, f, account }) => {
-    const type = Number(f.oneOf('type', ['1', '2', '3', '4', '5'] as const));
+    const type = f.code('type', SocialAccountType);
     if (type === SocialAccountType.website && account.role === 'user') refusal('A website link can only be added by trainers and gyms.');
     const value = f.required('account').trim();
     if (type === SocialAccountType.website && !/^(https?:\/\/)?[a-z0-9-]+(\.[a-z0-9-]+)+\S*$/i.test(value)) refusal('The account must be a valid URL.');
@@ -139,7 +140,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   });
 
   authed(state, api, '/delete_social_account', { data: 'object' }, ({ c, f, account }) => {
-    const type = Number(f.oneOf('type', ['1', '2', '3', '4', '5'] as const));
+    const type = f.code('type', SocialAccountType);
     const saved = state.area.socialAccounts.get(account.id);
     if (!saved?.has(type)) refusal(`No ${KIND_NAMES[type]} account is linked.`);
     saved.delete(type);
@@ -155,7 +156,7 @@ export function register(api: ApiRouter, state: ServerState): void {
       owner = state.accounts.find((a) => a.userDetailId === userId && a.role !== 'user');
       if (!owner) refusal('The selected user id is invalid.');
     } else if (account.role === 'user') refusal('The user id field is required.');
-    const type = f.optional('type') === undefined ? undefined : Number(f.oneOf('type', ['1', '2', '3', '4'] as const));
+    const type = f.optional('type') === undefined ? undefined : f.code('type', ServiceType);
     const own = state.services.filter((s) => s.ownerId === owner.id);
     const found = own.filter((s) => (type === undefined || s.type === type) && (search === '' || s.name.toLowerCase().includes(search)));
     return ok(c, 'Service list.', {

@@ -10,7 +10,7 @@ import type { SeedAccount, SeedProgram } from '../seed/types';
 import { sportPicture } from '../seed/catalogue';
 import { listedProgram } from './product_editor';
 import { boughtProgram, catalogueProgram, favouriteProgram, programDetail, programOrderOf, progressOf } from './explore_records';
-import { codeOfText, OrderPayment, ProgramType } from '../../src/config/codes';
+import { codeOfText, OrderPayment, ProgramType, BoughtProgramGroup } from '../../src/config/codes';
 
 export function register(api: ApiRouter, state: ServerState): void {
   favouriteToggle(api, state, '/program_favourite', 'program', {
@@ -125,7 +125,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/my_programs_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const pg = paging(f, {});
     const search = f.optional('search');
-    const g = ({ '1': 'continue', '2': 'completed', '3': 'new' } as const)[f.oneOf('status', ['1', '2', '3'] as const)];
+    const g = ({ [BoughtProgramGroup.continue]: 'continue', [BoughtProgramGroup.completed]: 'completed', [BoughtProgramGroup.notBegun]: 'new' } as const)[f.code('status', BoughtProgramGroup)];
     const list = bought(account).filter((o) => {
       const p = state.programOf(o.programId)!;
       return progressOf(state, o) === g && matchesSearch(p.title, search);

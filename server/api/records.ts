@@ -419,7 +419,7 @@ export function staffRecord(state: ServerState, s: ServerState['area']['gymStaff
     image: own?.image || null,
     device_token: null,
     device_type: 'android',
-    completed_step: s.invited ? 0 : 4,
+    completed_step: s.invited ? OnboardingStep.none : OnboardingStep.payout,
     is_login: s.invited ? 0 : 1,
     created_at: created,
     updated_at: created,

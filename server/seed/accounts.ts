@@ -14,7 +14,7 @@ type Base = Omit<SeedAccount, 'password' | 'image' | 'deviceToken' | 'deviceType
 
 function account(base: Base): SeedAccount {
   return {
-    completedStep: base.role === 'user' ? 1 : 4,
+    completedStep: base.role === 'user' ? OnboardingStep.details : OnboardingStep.payout,
     ...base,
     password: DEMO_PASSWORD,
     image: `/uploads/profile/${base.role}_${base.id}.jpg`,

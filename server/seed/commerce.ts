@@ -178,7 +178,8 @@ function mayaOrders(c: SeedCalendar, line: (merchandiseId: number, variantId: nu
     const base = { id: 1731 + i, accountId: 163, lines, shipping: maya, createdAt: placed, paymentStatus: OrderPayment.paid, cancelReason: null };
     const total = lines.reduce((n, l) => n + l.price * l.quantity, 0);
     const newest = bought.length - 1;
-    const status: MerchandiseOrder['status'] = i === newest ? 3 : i === newest - 1 ? 1 : i === 4 ? 5 : 4;
+    const status: MerchandiseOrder['status'] =
+      i === newest ? OrderStatus.shipped : i === newest - 1 ? OrderStatus.processing : i === 4 ? OrderStatus.cancelled : OrderStatus.delivered;
     const steps: MerchandiseOrder['steps'] =
       status === OrderStatus.shipped ? { 1: placed, 3: later(placed, 2) }
       : status === OrderStatus.processing ? { 1: placed }
@@ -231,6 +232,6 @@ export const commercePayouts = (c: SeedCalendar): Array<{ id: number; ownerId: n
     ownerId: 41,
     amount: 300 + i * 25,
     createdAt: c.monthStart(i, '09:00'),
-    status: (i === 0 ? 0 : 1) as 0 | 1,
+    status: i === 0 ? PayoutStatus.processing : PayoutStatus.paidOut,
   })),
 ];

@@ -6,6 +6,7 @@ import { MerchandiseProvider } from '../rest/wrappers/merchandise_provider';
 import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { changedBy, Resources } from './changes';
+import { codeText, FavouriteMark } from '../config/codes';
 
 /** What a heart marks. */
 export type HeartKind = 'trainer' | 'gym' | 'program' | 'merchandise';
@@ -18,12 +19,12 @@ export interface HeartMark {
 }
 
 /**
- * Sends a heart's new mark ("id" and "status" "1" or "0"). Taken, or sent
+ * Sends a heart's new mark ("id" and "status", put in or taken out). Taken, or sent
  * without a readable answer (it may have been taken), the favourites are
  * read afresh wherever they show.
  */
 export async function markFavourite({ kind, id, on }: HeartMark): Promise<Outcome<null>> {
-  const status = on ? '1' : '0';
+  const status = codeText(on ? FavouriteMark.added : FavouriteMark.removed);
   const explore = readProvider(ExploreProvider);
   const outcome =
     kind === 'merchandise'

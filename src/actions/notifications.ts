@@ -8,10 +8,11 @@ import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { Resources } from './changes';
 import { changedBy } from './changes';
+import { codeText, SettingStatus } from '../config/codes';
 
 /** Switches one kind of notification on or off; ok with every setting as the back end then holds them. */
 export async function saveNotificationSetting(setting: string, on: boolean) {
-  return changedBy(await readProvider(NotificationsProvider).setNotificationSettingAPI.outcome({ setting, status: on ? '1' : '0' }, true), Resources.notifications);
+  return changedBy(await readProvider(NotificationsProvider).setNotificationSettingAPI.outcome({ setting, status: codeText(on ? SettingStatus.on : SettingStatus.off) }, true), Resources.notifications);
 }
 
 /** Marks one notification read. */

@@ -191,6 +191,10 @@ export type DocumentFormCode = CodeOf<typeof DocumentForm>;
 export const SettingStatus = { off: 0, on: 1 } as const;
 export type SettingStatusCode = CodeOf<typeof SettingStatus>;
 
+/** A favourite toggle's "status": the item taken out of the favourites, or put in. */
+export const FavouriteMark = { removed: 0, added: 1 } as const;
+export type FavouriteMarkCode = CodeOf<typeof FavouriteMark>;
+
 /** A cart entry's "type": in the cart, or a "Buy now" purchase of one item. */
 export const CartEntryType = { cart: 0, buyNow: 1 } as const;
 export type CartEntryTypeCode = CodeOf<typeof CartEntryType>;
@@ -229,6 +233,10 @@ export type MerchandiseSaveStepCode = CodeOf<typeof MerchandiseSaveStep>;
 /** How a cart line's quantity changes ("status" of a quantity change): by one unit fewer, or one more. */
 export const CartQuantityChange = { fewer: 0, more: 1 } as const;
 export type CartQuantityChangeCode = CodeOf<typeof CartQuantityChange>;
+
+/** The group of the member's bought programs a list is asked for ("status"): under way, completed, or not begun. */
+export const BoughtProgramGroup = { continue: 1, completed: 2, notBegun: 3 } as const;
+export type BoughtProgramGroupCode = CodeOf<typeof BoughtProgramGroup>;
 
 /** A client note's "type". */
 export const NoteType = { progress: 0, private: 1 } as const;

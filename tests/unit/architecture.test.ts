@@ -358,6 +358,10 @@ describe('shared codes', () => {
   const written = new RegExp(String.raw`(?<![\w$.'"])['"]?${field}['"]?\s*:\s*${bare}\s*(?=[,})\]]|$)`);
   // Or assigned in a statement of its own: `order.status = 5;`, `let type = 1;`.
   const assigned = new RegExp(String.raw`${field}\s*=(?![=>])\s*${bare}\s*;`);
+  // Or as a branch of a choice written into one: `status: paid ? 2 : 1`, `step = invited ? OnboardingStep.none : 4`.
+  // (Each branch is its own number or text: a backreference would tie the second to the first.)
+  const branch = String.raw`(?:${whole}|['"\`]\d{1,2}['"\`])`;
+  const chosen = new RegExp(String.raw`(?<![\w$.'"])['"]?${field}['"]?\s*(?::|=(?![=>]))[^;,{}]*?\?[^;,{}]*?(?:\?\s*${branch}\s*:|:\s*${branch}\s*(?=[,;})\]]|$))`);
   const switchOn = new RegExp(String.raw`\bswitch\s*\(\s*[\w$.?!\[\]]*?${field}${after}\s*\)\s*\{`, 'g');
 
   /** The lines (from 1) that compare a status, type or step with a bare number or its text, or write one as such, `switch` cases on one included. */
@@ -366,7 +370,7 @@ describe('shared codes', () => {
     const found = new Set<number>();
     lines.forEach((line, i) => {
       if (/^\s*(\/\/|\*|\/\*)/.test(line)) return;
-      if (fieldFirst.test(line) || numberFirst.test(line) || written.test(line) || assigned.test(line)) found.add(i + 1);
+      if (fieldFirst.test(line) || numberFirst.test(line) || written.test(line) || assigned.test(line) || chosen.test(line)) found.add(i + 1);
     });
     for (const m of text.matchAll(switchOn)) {
       // The switch's own block, up to its closing brace; a nested switch's cases count for it too.
@@ -413,6 +417,9 @@ describe('shared codes', () => {
     ['a code written as text', "const tab = { label: 'Completed', status: '1' };", [1]],
     ['a code assigned to a field', 'order.status = 5;', [1]],
     ['a code assigned to a variable, as text', "let type = '2';", [1]],
+    ['a code chosen into a record', 'pay({ amount, status: paid ? 2 : 1 });', [1]],
+    ['a code chosen as text, the named one first', "const groupStatus = done ? BoughtProgramGroup.completed : '3';", [1]],
+    ['a code chosen in a nested choice', 'const status = last ? OrderStatus.shipped : i === 4 ? 5 : OrderStatus.delivered;', [1]],
   ])('finds %s', (_, text, lines) => {
     expect(bareCodes(text)).toEqual(lines);
   });
@@ -437,6 +444,7 @@ describe('shared codes', () => {
     ['an index written', 'const at = { index: 2, page: 1, count: 0 };'],
     ['a stride given by default', 'upTo(from: number, to: number, step = 1): number[] {'],
     ['a code assigned by name', 'order.status = OrderStatus.cancelled;'],
+    ['a code chosen by name', 'completed_step: s.invited ? OnboardingStep.none : OnboardingStep.payout,'],
     ['a text of more digits', "if (type === 'weekly' || status === '2026') x();"],
     ['a comment that names a code', '// status 5 is a cancelled order; type === 3 an event'],
   ])('lets %s pass', (_, text) => {

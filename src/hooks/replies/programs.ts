@@ -10,6 +10,7 @@ import { currentPosition } from '../../utils/globals';
 import { heartOnData, heartsInData, heartsOfKind } from '../heart_spots';
 import { pagedOptions, replyOptions } from '../reply_source';
 import { positionFields, type FieldsOf, type SearchRun } from './fields';
+import { codeText, type BoughtProgramGroupCode } from '../../config/codes';
 
 const explore = () => readProvider(ExploreProvider);
 
@@ -31,9 +32,9 @@ export const programsReplies = {
   /** The member's bought programs. */
   bought: () => replyOptions([Resources.programs, 'bought'], () => explore().myProgramsAPI()),
   /** One group of the bought programs ("Continue", "Completed", else the rest), with a search. */
-  boughtSeeAll: (group: string, status: string, search: SearchRun) =>
+  boughtSeeAll: (group: string, status: BoughtProgramGroupCode, search: SearchRun) =>
     pagedOptions([Resources.programs, 'boughtSeeAll', group, search.text, search.run], ({ page, perPage }) =>
-      explore().myProgramsSeeAllAPI({ page, per_page: perPage, search: search.text, status }),
+      explore().myProgramsSeeAllAPI({ page, per_page: perPage, search: search.text, status: codeText(status) }),
     ),
   /** The programs home: the latest, the recommended, the categories and the overview; its hearts show the favourites. */
   home: () =>

@@ -8,10 +8,12 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { SearchField } from '../../../widgets/search_field';
 import { BoughtProgramRow, openBoughtProgram } from './bought_program_row';
 import './products.css';
+import { BoughtProgramGroup, type BoughtProgramGroupCode } from '../../../config/codes';
 import { programsReplies } from '../../../hooks/replies/programs';
 
 /** The "status" a group is asked for by. */
-export const groupStatus = (group: string) => (group === 'Continue' ? '1' : group === 'Completed' ? '2' : '3');
+export const groupStatus = (group: string): BoughtProgramGroupCode =>
+  group === 'Continue' ? BoughtProgramGroup.continue : group === 'Completed' ? BoughtProgramGroup.completed : BoughtProgramGroup.notBegun;
 
 /** "<n> Programs", "1 Program". */
 export const programCount = (n: number) => `${n} Program${n === 1 ? '' : 's'}`;
