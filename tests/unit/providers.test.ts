@@ -1,3 +1,4 @@
+import { MissingStep } from '../../src/config/codes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import { MemoryKeyValueBackend, SharedPreferences } from '../../src/platform/preferences';
@@ -177,7 +178,7 @@ describe('call outcomes', () => {
     const remove = onRequestProfileStep('deleteServiceApi');
     const message = 'Please complete your identity first.';
     recordRequests(sent, () => json({ status: false, message, data: { step: 3 } }));
-    await expect(remove.outcome({ id: idTextOf('service', '4') }, false)).resolves.toMatchObject({ kind: 'refused', message, told: true, missingStep: { step: '3', message } });
+    await expect(remove.outcome({ id: idTextOf('service', '4') }, false)).resolves.toMatchObject({ kind: 'refused', message, told: true, missingStep: { step: MissingStep.legalDocuments, message } });
     await expect(remove({ id: idTextOf('service', '4') }, false)).resolves.toBeNull();
   });
 });
