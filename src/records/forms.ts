@@ -312,7 +312,7 @@ export const textForms: Form<string[] | null> = {
 
 /**
  * A nested record's spec, or a function giving it: a record that holds records
- * of its own kind names its spec before the spec is made. (Two modules never
+ * of its own kind names its `RecordSpec` before that is made. (Two modules never
  * refer to each other: what two records share is declared in the lower one.)
  */
 export type SpecRef<F> = RecordSpec<F> | (() => RecordSpec<F>);
