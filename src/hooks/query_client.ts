@@ -1,17 +1,33 @@
-import { QueryClient, QueryClientContext } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientContext, type Query } from '@tanstack/react-query';
 import { useContext } from 'react';
 import { onChanged, type Resource } from '../actions/changes';
+import { platform } from '../platform/platform';
 import { onAccountSwitched } from '../utils/account_switch';
+import { failedOffline } from './reply_outcome';
 import type { ReplyMeta } from './reply_source';
 
 /** How long a reply no screen shows is kept for the next screen that asks for it. */
 const KEEP_MS = 30 * 60 * 1000;
 
 /**
+ * Whether a query is to be read again now that the network is back: its last
+ * read failed for want of it. A list whose next page failed so keeps its
+ * pages, and asks that page again itself (`usePagedList`).
+ */
+export function readsOnReconnect(query: Query): boolean {
+  const { status, error, data, fetchMeta } = query.state;
+  if (status !== 'error' || !failedOffline(error)) return false;
+  return data === undefined || !(fetchMeta as { fetchMore?: unknown } | null)?.fetchMore;
+}
+
+/**
  * The query client of the root view. A phone app has no window focus to
  * refetch on, and a provider call is never repeated on its own: each call
  * runs the connection and session checks (and may show the no-internet
- * dialog), and a repeated post would be a second post.
+ * dialog), and a repeated post would be a second post. The one exception:
+ * when the network comes back, every reply on screen whose read failed for
+ * want of it is read once more (the query library's online state follows the
+ * platform's network status).
  *
  * Replies are kept by resource key after their screens close: a screen opened
  * again shows what was read last at once and reads afresh behind it. When an
@@ -24,7 +40,7 @@ export function createQueryClient(): QueryClient {
       queries: {
         retry: false,
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        refetchOnReconnect: (query) => (readsOnReconnect(query) ? 'always' : false),
         // Every showing of a reply (a screen opened again, a key come back
         // to, a second screen) draws what is kept and reads afresh behind it.
         refetchOnMount: true,
@@ -67,9 +83,41 @@ export function forgetReplies(client: QueryClient): void {
   client.clear();
 }
 
-function listen(client: QueryClient): void {
+let followingNetwork = false;
+
+/**
+ * The query library's online state follows the platform's network status
+ * (from the first hook drawn once the platform is there): a network that
+ * comes back reads again what failed for want of it.
+ */
+function followNetwork(): void {
+  if (followingNetwork) return;
+  let connectivity;
+  try {
+    connectivity = platform().connectivity;
+  } catch {
+    return;
+  }
+  followingNetwork = true;
+  onlineManager.setEventListener((setOnline) => {
+    let changed = false;
+    void connectivity.checkConnectivity().then(
+      (kind) => changed || setOnline(kind !== 'none'),
+      () => undefined,
+    );
+    return connectivity.onChange((kind) => {
+      changed = true;
+      setOnline(kind !== 'none');
+    });
+  });
+}
+
+function listen(client: QueryClient, own: boolean): void {
+  followNetwork();
   if (listening.has(client)) return;
   listening.add(client);
+  // A client a view provides is mounted by its provider; the run's own is mounted here.
+  if (own) client.mount();
   onChanged((resources) => readAfresh(client, resources));
   onAccountSwitched(() => forgetReplies(client));
 }
@@ -81,7 +129,8 @@ function listen(client: QueryClient): void {
  * rather than in the first chunk.
  */
 export function useClient(): QueryClient {
-  const client = useContext(QueryClientContext) ?? queryClient;
-  listen(client);
+  const provided = useContext(QueryClientContext);
+  const client = provided ?? queryClient;
+  listen(client, provided === undefined);
   return client;
 }

@@ -1,3 +1,4 @@
+import { isNetworkConnected } from '../utils/globals';
 import { Strings } from '../utils/strings';
 
 /** What every reply record offers: the envelope's "status" and "message". */
@@ -19,10 +20,15 @@ export function replyMessage(reply: StatusReply | null | undefined): string {
 
 /**
  * A null or refused reply, thrown inside query functions so that the query
- * lands in its error state. `reply` is the refused reply (null when the call failed).
+ * lands in its error state. `reply` is the refused reply (null when the call
+ * failed); `offline` when it failed for want of a network (it reads again
+ * by itself once the network is back).
  */
 export class ReplyFailure<R extends StatusReply = StatusReply> extends Error {
-  constructor(readonly reply: R | null) {
+  constructor(
+    readonly reply: R | null,
+    readonly offline = false,
+  ) {
     super(replyMessage(reply));
     this.name = 'ReplyFailure';
   }
@@ -32,6 +38,21 @@ export class ReplyFailure<R extends StatusReply = StatusReply> extends Error {
 export function expectOk<R extends StatusReply>(reply: R | null | undefined): R {
   if (isOk(reply)) return reply;
   throw new ReplyFailure<R>(reply ?? null);
+}
+
+/**
+ * Like `expectOk`, for a reply just read: a call that gave nothing while no
+ * network is attached failed for want of it.
+ */
+export async function expectRead<R extends StatusReply>(reply: R | null | undefined): Promise<R> {
+  if (isOk(reply)) return reply;
+  const offline = (reply ?? null) === null && !(await isNetworkConnected().catch(() => true));
+  throw new ReplyFailure<R>(reply ?? null, offline);
+}
+
+/** Whether a query failed for want of a network. */
+export function failedOffline(error: unknown): boolean {
+  return error instanceof ReplyFailure && error.offline;
 }
 
 /** The message of whatever a query failed with. */

@@ -5,7 +5,7 @@
 import { infiniteQueryOptions, queryOptions, type InfiniteData } from '@tanstack/react-query';
 import type { Resource } from '../actions/changes';
 import type { HeartMark } from '../actions/favourites';
-import { expectOk, type StatusReply } from './reply_outcome';
+import { expectRead, type StatusReply } from './reply_outcome';
 
 /**
  * The key of a reply kept for the screens: the resource it reads first (a
@@ -39,7 +39,7 @@ export function replyOptions<R extends StatusReply>(
 ) {
   return queryOptions<R, Error, R, ReplyKey>({
     queryKey: key,
-    queryFn: async () => expectOk(await fetch()),
+    queryFn: async () => expectRead(await fetch()),
     meta: { showsToo, hearts } satisfies ReplyMeta,
   });
 }
@@ -144,7 +144,7 @@ export function pagedOptions<R extends StatusReply, T = ItemOf<R>, F = never>(
     queryKey: [...key, { pages: perPage }],
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
-      const reply = expectOk(await fetch({ page: String(pageParam), perPage: String(perPage), offset: pageParam }));
+      const reply = await expectRead(await fetch({ page: String(pageParam), perPage: String(perPage), offset: pageParam }));
       return heldPage(read(reply), reply);
     },
     getNextPageParam: (last, all) => {

@@ -1,9 +1,10 @@
-import { useInfiniteQuery, type QueryFunction } from '@tanstack/react-query';
+import { onlineManager, useInfiniteQuery, type QueryFunction } from '@tanstack/react-query';
 import { useClient } from './query_client';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { failureMessage, type StatusReply } from './reply_outcome';
+import { failedOffline, failureMessage, type StatusReply } from './reply_outcome';
 import { heldPage, type HeldPage, type HeldPages, type PagedSource } from './reply_source';
 import { useLatest } from '../utils/latest';
+import { useScreenRetry } from './screen_retry';
 
 export interface PagedListOptions<F> {
   /**
@@ -38,7 +39,10 @@ export interface PagedListState<T, R = unknown> {
   moreError: string | null;
   /** Asks for the next page when one is due and nothing is on its way; else does nothing. */
   loadMore: () => void;
-  /** Tries again what failed: the first page, or the next one. */
+  /**
+   * The screen's "Retry": tries again what failed of this list (the first
+   * page, or the next one), and every other reply of the screen that failed.
+   */
   retry: () => void;
   /** Drops everything held and loads from the first page; replies still on their way are dropped. */
   reload: () => Promise<void>;
@@ -55,7 +59,8 @@ export interface PagedListState<T, R = unknown> {
  * first request sends "page" "0", each next one the number of items held. The
  * next page is asked only while fewer than "total_records" are held, one
  * request at a time, and never after an empty page. A failed next page keeps
- * what is held and can be asked again.
+ * what is held and can be asked again. What failed for want of a network is
+ * asked again once it is back.
  */
 export function usePagedList<R extends StatusReply, T, F = never>(
   source: PagedSource<R, T, F>,
@@ -96,10 +101,29 @@ export function usePagedList<R extends StatusReply, T, F = never>(
     await client.resetQueries({ queryKey: latest.current.key, exact: true });
   }, [client]);
 
-  const retry = useCallback(() => {
+  const again = useCallback(() => {
     if (latest.current.query.data === undefined) void reload();
     else loadMore();
   }, [reload, loadMore]);
+  const retry = useScreenRetry(
+    queryKey,
+    () => {
+      const state = client.getQueryState(latest.current.key);
+      return state?.status === 'error' && state.fetchStatus === 'idle';
+    },
+    again,
+  );
+
+  // A next page that failed for want of a network is asked again once it is
+  // back (the first page is read again by the query client).
+  useEffect(
+    () =>
+      onlineManager.subscribe((online) => {
+        const state = client.getQueryState(latest.current.key);
+        if (online && state?.data !== undefined && state.status === 'error' && failedOffline(state.error)) loadMore();
+      }),
+    [client, loadMore],
+  );
 
   const editPages = useCallback(
     (edits: ReadonlyArray<(item: T) => T | null>) => {

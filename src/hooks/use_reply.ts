@@ -5,6 +5,7 @@ import { showSnackbar } from '../utils/messages';
 import { failureMessage, type StatusReply } from './reply_outcome';
 import type { ReplySource } from './reply_source';
 import { useLatest } from '../utils/latest';
+import { useScreenRetry } from './screen_retry';
 
 export interface ReplyOptions {
   /** false: wait (nothing is asked until it turns true). */
@@ -29,6 +30,8 @@ export interface ReplyState<R> {
   loadedAt: number;
   /** Asks again; a reply still on its way is dropped. */
   reload: () => Promise<void>;
+  /** The screen's "Retry": asks this reply again, and every other reply of the screen that failed. */
+  retry: () => void;
   /**
    * The reply as the back end holds it now, for a tap that depends on it:
    * the one held when it is up to date, else the one a read brings (a change
@@ -52,7 +55,8 @@ export interface ReplyState<R> {
  * over an earlier one.
  *
  * A reload that fails while a reply is held keeps the reply on screen and
- * shows the failure in the snackbar.
+ * shows the failure in the snackbar. A read that failed for want of a network
+ * is read again once it is back.
  */
 export function useReply<R extends StatusReply>(source: ReplySource<R>, options: ReplyOptions = {}): ReplyState<R> {
   const client = useClient();
@@ -66,6 +70,15 @@ export function useReply<R extends StatusReply>(source: ReplySource<R>, options:
     await client.cancelQueries({ queryKey: latest.current.key, exact: true });
     await latest.current.refetch();
   }, [client]);
+
+  const retry = useScreenRetry(
+    queryKey,
+    () => {
+      const state = client.getQueryState(latest.current.key);
+      return state?.status === 'error' && state.fetchStatus === 'idle';
+    },
+    () => void reload(),
+  );
 
   const current = useCallback(async (): Promise<R | undefined> => {
     const state = client.getQueryState<R>(latest.current.key);
@@ -100,6 +113,7 @@ export function useReply<R extends StatusReply>(source: ReplySource<R>, options:
     reloading: held && query.isFetching,
     loadedAt: query.dataUpdatedAt,
     reload,
+    retry,
     current,
     update,
   };

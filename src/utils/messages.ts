@@ -49,7 +49,8 @@ export async function showSnackbar(message?: string | null, options: { evenOffli
   snackbarQueue.show(message ?? null);
 }
 
-function noInternetShown(): boolean {
+/** Whether the no-internet dialog is on the stack. */
+export function noInternetShown(): boolean {
   try {
     return navigationService().entries.some((e) => e.kind === 'dialog' && e.name === NO_INTERNET_DIALOG);
   } catch {

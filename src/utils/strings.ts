@@ -8,6 +8,8 @@ export const Strings = {
   pageErrorTitle: 'This page could not be shown',
   back: 'Back',
   retry: ' Retry',
+  /** An editor's "Next" with no category chosen (none could be loaded yet). */
+  chooseCategory: 'Please choose a category',
   noInternetTitle: 'Oops, No Network!',
   noInternetDescription: 'Hey, Please check your internet connection and try again!',
   logoutQuestion: 'Are you sure you want to logout your account?',

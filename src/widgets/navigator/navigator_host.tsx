@@ -44,6 +44,11 @@ export function usePage(): PageScope {
   return scope;
 }
 
+/** The key of the page (or dialog) the caller is drawn in; null outside the navigator. */
+export function usePageKey(): string | null {
+  return useContext(PageContext)?.key ?? null;
+}
+
 /**
  * Closes the page (or dialog) the caller is drawn in, by its key, with a
  * result; nothing for a view drawn outside the navigator.

@@ -373,7 +373,7 @@ export default function GymProfile() {
         start.status === 'loading' ? (
           <LoadingBlock />
         ) : start.status === 'failed' || account === null ? (
-          <ErrorState message="The profile could not be loaded." onRetry={() => void start.reload()} />
+          <ErrorState message="The profile could not be loaded." onRetry={start.retry} />
         ) : (
           <GymForm loaded={{ account, categories: start.reply!.categories }} form={{ ...form, values: form.values! }} countries={countries} />
         )

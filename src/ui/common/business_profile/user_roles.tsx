@@ -14,7 +14,7 @@ import { decryptedText } from '../../../utils/encrypt_decrypt_utills';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { RoundedButton } from '../../../widgets/rounded_button';
-import { EmptyState, LoadingBlock } from '../../../widgets/state_views';
+import { EmptyState, ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
 import { Texts } from '../../../widgets/texts';
 import InviteUser from './invite_user';
@@ -105,6 +105,8 @@ function StaffLists() {
       <div className="staff__scroll" role="tabpanel" aria-label={tab === 0 ? 'Active Roles' : 'Invited Users'}>
         {list === null && shown.status === 'loading' ? (
           <LoadingBlock />
+        ) : list === null && shown.status === 'failed' ? (
+          <ErrorState message={shown.error ?? ''} onRetry={shown.retry} />
         ) : list !== null && list.length === 0 ? (
           <EmptyState text={tab === 0 ? 'No active users yet' : 'No pending invitations'} />
         ) : (

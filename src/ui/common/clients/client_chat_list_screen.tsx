@@ -91,7 +91,7 @@ export default function ClientChatListScreen() {
     <div className="chat-list" data-testid="chat-list">
       {rows === null ? (
         rooms.status === 'failed' ? (
-          <ErrorState message="The chats could not be loaded." onRetry={() => void rooms.reload()} />
+          <ErrorState message="The chats could not be loaded." onRetry={rooms.retry} />
         ) : (
           <LoadingBlock />
         )

@@ -162,7 +162,7 @@ export default function ClientProfileScreen({ clientId }: { clientId: IdText<'us
   const body =
     client === null ? (
       profile.status === 'failed' ? (
-        <ErrorState message={profile.error ?? ''} onRetry={() => void profile.reload()} />
+        <ErrorState message={profile.error ?? ''} onRetry={profile.retry} />
       ) : (
         <LoadingBlock />
       )

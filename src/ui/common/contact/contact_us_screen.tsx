@@ -14,6 +14,7 @@ import { FieldFrame } from '../../../widgets/field_frame';
 import { RoundedButton } from '../../../widgets/rounded_button';
 import { SvgImage } from '../../../widgets/svg_image';
 import { FocusNode, TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+import { ErrorState } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { contactFieldMessage, firstContactFault, isPictureSizeValid } from './contact_rules';
@@ -115,13 +116,14 @@ export default function ContactUsScreen() {
                 disabled={choices.length === 0}
                 onChange={(e) => setChosenId(Number(e.target.value))}
               >
-                {choices.length === 0 && <option value="">{topics.status === 'loading' ? 'Loading topics…' : 'No topics available'}</option>}
+                {choices.length === 0 && <option value="">{topics.status === 'loading' ? 'Loading topics…' : topics.status === 'failed' ? 'Topics could not be loaded' : 'No topics available'}</option>}
                 {choices.map((t) => (
                   <option key={t.id} value={t.id!}>
                     {t.name}
                   </option>
                 ))}
               </select>
+              {topics.status === 'failed' && choices.length === 0 && <ErrorState fit="row" message={topics.error ?? ''} onRetry={topics.retry} />}
             </FieldFrame>
 
             <FieldFrame label="Attach document" labelColor="#000000" error={imageMessage} testId="contact-picture">

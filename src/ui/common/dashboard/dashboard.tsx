@@ -331,7 +331,7 @@ export default function DashBoard() {
         />
         {data === null ? (
           dash.status === 'failed' ? (
-            <ErrorState fit="row" message={dash.error ?? ''} onRetry={() => void dash.reload()} />
+            <ErrorState fit="row" message={dash.error ?? ''} onRetry={dash.retry} />
           ) : (
             <LoadingBlock fit="row" />
           )

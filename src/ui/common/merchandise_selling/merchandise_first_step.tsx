@@ -164,7 +164,7 @@ export default function AddNewMerchandiseFirstStepScreen({ merchandise: record }
         categories.status === 'loading' ? (
           <LoadingBlock />
         ) : categories.status === 'failed' ? (
-          <ErrorState message={categories.error ?? ''} onRetry={() => void categories.reload()} />
+          <ErrorState message={categories.error ?? ''} onRetry={categories.retry} />
         ) : (
           <form className="seller-form" data-testid="merchandise-first-step" onSubmit={(e) => e.preventDefault()} onScroll={() => setListOpen(false)}>
             <FieldFrame label="Category">

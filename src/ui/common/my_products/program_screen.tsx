@@ -14,6 +14,7 @@ import { dataModelSpec, type DataModel } from '../../../models/trainer/service/a
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { clock } from '../../../utils/clock';
 import { hideKeyboard } from '../../../utils/globals';
+import { Strings } from '../../../utils/strings';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { EBookScreenArguments, VideoLessonScreenArguments } from '../../../utils/navigation/route_arguments';
@@ -24,6 +25,7 @@ import { FieldFrame } from '../../../widgets/field_frame';
 import { ChoiceChips } from '../../../widgets/choice_chips';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { TextController, TextFormFieldWidget } from '../../../widgets/text_form_field_widget';
+import { ErrorState } from '../../../widgets/state_views';
 import { Texts } from '../../../widgets/texts';
 import { UploadImageItem } from '../../../widgets/upload_tiles';
 import { AgeChecks } from '../../../widgets/age_checks';
@@ -65,6 +67,7 @@ export default function ProgramScreen({ program: given, programType }: { program
   const [form, setForm] = useState<ProgramForm>(stored);
   const [errors, setErrors] = useState<Partial<Record<ProgramSection, string>>>({});
   const [open, setOpen] = useState(false);
+  const [noCategory, setNoCategory] = useState(false);
   const controllers = useMemo(
     () => ({ name: new TextController(stored.name), price: new TextController(stored.price), description: new TextController(stored.description) }),
     [stored],
@@ -110,7 +113,13 @@ export default function ProgramScreen({ program: given, programType }: { program
     const now: ProgramForm = { ...form, name: controllers.name.text, price: controllers.price.text, description: controllers.description.text, categoryId: category?.id ?? null };
     const problem = programProblem(now);
     if (problem) return setErrors({ [problem.section]: problem.message });
-    if (now.categoryId === null) return setErrors({});
+    if (now.categoryId === null) {
+      // No list to choose from yet (it failed, or is on its way): read what failed again and say so there.
+      if (categories.status === 'failed') categories.retry();
+      setNoCategory(true);
+      setErrors({});
+      return void requestAnimationFrame(() => document.querySelector('[data-testid="program-category-section"]')?.scrollIntoView({ block: 'center', behavior: 'smooth' }));
+    }
     const files = now.cover && 'file' in now.cover ? [{ field: 'cover_image', data: now.cover.file, filename: `image${format(clock.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}.png` }] : [];
     const outcome = await save.run(programFields(now, program?.id == null ? null : itemAs('program', program.id)), files, true);
     if (outcome?.kind !== 'ok' || !outcome.data) return;
@@ -176,9 +185,11 @@ export default function ProgramScreen({ program: given, programType }: { program
               <TextFormFieldWidget controller={controllers.price} ariaLabel="Price" keyboardType="number" textInputAction="done" inputFormatters={[programPriceInput]} hintText="0" onChanged={() => clear('price')} testId="program-price" />
             </div>
           </FieldFrame>
-          <FieldFrame label="Product category">
+          <FieldFrame label="Product category" error={noCategory && category === undefined ? Strings.chooseCategory : null} testId="program-category-section">
             {categories.status === 'loading' ? (
               <Texts fontSize={13} color="#5C6275">Loading categories…</Texts>
+            ) : categories.status === 'failed' && categoryList.length === 0 ? (
+              <ErrorState fit="row" message={categories.error ?? ''} onRetry={categories.retry} />
             ) : (
               <CustomDropDown
                 dropDownItems={categoryItems}
@@ -194,7 +205,6 @@ export default function ProgramScreen({ program: given, programType }: { program
                 testId="program-category"
               />
             )}
-            {categories.status === 'failed' && <span className="program-editor__error" role="alert">{categories.error}</span>}
           </FieldFrame>
           <FieldFrame label="For ages" error={errors.ages} testId="program-ages-section">
             <AgeChecks chosen={form.ages} onChange={(ages) => update({ ages }, 'ages')} />

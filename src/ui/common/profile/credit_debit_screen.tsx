@@ -83,7 +83,7 @@ export default function CreditDebitScreen() {
         </div>
       )
     ) : cards.status === 'failed' ? (
-      <ErrorState message={cards.error ?? ''} onRetry={() => void cards.reload()} />
+      <ErrorState message={cards.error ?? ''} onRetry={cards.retry} />
     ) : (
       <LoadingBlock />
     );

@@ -124,7 +124,7 @@ export default function ProFile() {
   }, [profile.reply]);
 
   if (!settled) return <Frame count={null} onBell={() => undefined} body={<LoadingBlock />} />;
-  if (account === null) return <Frame count={null} onBell={() => undefined} body={<ErrorState message={profile.error ?? ''} onRetry={() => void profile.reload()} />} />;
+  if (account === null) return <Frame count={null} onBell={() => undefined} body={<ErrorState message={profile.error ?? ''} onRetry={profile.retry} />} />;
 
   const nav = navigationService();
   const { role, gymRoleSlug } = roleOf(account);

@@ -199,7 +199,7 @@ export default function ProfileViewCountScreen() {
             {shown ? (
               <Statistics data={shown.data} period={period} chart={shown.chart} role={role} onSeeAll={seeAll} />
             ) : counts.status === 'failed' ? (
-              <ErrorState message={counts.error ?? notLoaded} onRetry={() => void counts.reload()} />
+              <ErrorState message={counts.error ?? notLoaded} onRetry={counts.retry} />
             ) : (
               <LoadingBlock />
             )}

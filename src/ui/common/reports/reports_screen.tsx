@@ -4,7 +4,7 @@
 import { idText } from '../../../records';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { refreshedAccount } from '../../../actions/reports';
-import { PagedListView, useAction, usePagedList, useReply } from '../../../hooks';
+import { PagedListView, ReplyView, useAction, usePagedList, useReply } from '../../../hooks';
 import { storedAccount } from '../../../rest/account_store';
 import type { SignUpModelDataUser } from '../../../models/auth/sign_up_model';
 import { serviceTypeRow } from '../../../models/common/calendar_model';
@@ -117,37 +117,44 @@ export default function ReportsScreen() {
           header={
             <div className="reports">
               <section className="reports__card" aria-label="Balance">
-                <button type="button" className="reports__total" onClick={() => void openBalance()} data-testid="total-balance">
-                  <span className="reports__total-line">
-                    <span>{T.totalBalance}</span>
-                    <span className="reports__green" data-testid="total-balance-amount">
-                      {balanceText(data?.totalBalance)}
-                    </span>
-                    <span className="reports__chevron" aria-hidden="true">›</span>
-                  </span>
-                  <span className="reports__divider" />
-                  <span className="reports__process">
-                    {T.payoutInProcess}
-                    {balanceText(data?.withdrawProcessBalance, '£0.00')}
-                  </span>
-                </button>
-                <div className="reports__tiles">
-                  <div className="reports__tile">
-                    <span className="reports__tile-label">
-                      {T.available}
-                      <button type="button" className="reports__info" aria-label="About the available balance" onClick={() => Utils.showContentDialog(T.gotIt, T.availableText, T.availableTitle)}>
-                        <SvgImage path="assets/svgs/info.svg" width={16} height={16} />
+                {/* A balance that could not be read shows as failed, never as £0. */}
+                <ReplyView state={balance} fit="row">
+                  {() => (
+                    <>
+                      <button type="button" className="reports__total" onClick={() => void openBalance()} data-testid="total-balance">
+                        <span className="reports__total-line">
+                          <span>{T.totalBalance}</span>
+                          <span className="reports__green" data-testid="total-balance-amount">
+                            {balanceText(data?.totalBalance)}
+                          </span>
+                          <span className="reports__chevron" aria-hidden="true">›</span>
+                        </span>
+                        <span className="reports__divider" />
+                        <span className="reports__process">
+                          {T.payoutInProcess}
+                          {balanceText(data?.withdrawProcessBalance, '£0.00')}
+                        </span>
                       </button>
-                    </span>
-                    <span className="reports__tile-amount" data-testid="available-balance">
-                      {balanceText(data?.availableBalance)}
-                    </span>
-                  </div>
-                  <div className="reports__tile">
-                    <span className="reports__tile-label">{T.inReview}</span>
-                    <span className="reports__tile-amount">{balanceText(data?.inReviewBalance)}</span>
-                  </div>
-                </div>
+                      <div className="reports__tiles">
+                        <div className="reports__tile">
+                          <span className="reports__tile-label">
+                            {T.available}
+                            <button type="button" className="reports__info" aria-label="About the available balance" onClick={() => Utils.showContentDialog(T.gotIt, T.availableText, T.availableTitle)}>
+                              <SvgImage path="assets/svgs/info.svg" width={16} height={16} />
+                            </button>
+                          </span>
+                          <span className="reports__tile-amount" data-testid="available-balance">
+                            {balanceText(data?.availableBalance)}
+                          </span>
+                        </div>
+                        <div className="reports__tile">
+                          <span className="reports__tile-label">{T.inReview}</span>
+                          <span className="reports__tile-amount">{balanceText(data?.inReviewBalance)}</span>
+                        </div>
+                      </div>
+                    </>
+                  )}
+                </ReplyView>
               </section>
               <button type="button" className="reports__bank" onClick={() => void payoutAccount()}>
                 {lacksPayoutAccount(account) ? T.addBank : T.changeBank}

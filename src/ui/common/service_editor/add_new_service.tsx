@@ -59,6 +59,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
   const [form, setForm] = useState<ServiceForm>(stored);
   const [errors, setErrors] = useState<Errors>({});
   const [open, setOpen] = useState<'recurring' | 'category' | null>(null);
+  const [noCategory, setNoCategory] = useState(false);
   const [served] = useState(() => new ServedCountries(loadCountries() ?? []));
   // The suggestion picked last, so that a late answer about an earlier one changes nothing.
   const lastPicked = useRef<ServicePlace | null>(null);
@@ -95,7 +96,7 @@ export default function AddNewService({ service, serviceType, isBooked = false }
 
   // A refused section is brought into view, so its message stands where the user looks.
   const body = useRef<HTMLDivElement>(null);
-  const showSection = (section: keyof Errors) =>
+  const showSection = (section: keyof Errors | 'category') =>
     requestAnimationFrame(() => body.current?.querySelector(`[data-testid="section-${section}"]`)?.scrollIntoView({ block: 'center', behavior: 'smooth' }));
 
   const current = (): ServiceForm => ({
@@ -122,7 +123,10 @@ export default function AddNewService({ service, serviceType, isBooked = false }
     const step = outcome.data;
     switch (step.kind) {
       case 'noCategory':
-        return;
+        // No list to choose from yet (it failed, or is on its way): read what failed again and say so there.
+        if (categories.status === 'failed') categories.retry();
+        setNoCategory(true);
+        return showSection('category');
       case 'bookedChanged':
         // Back to what is stored: only documents may change.
         for (const [key, c] of Object.entries(controllers)) c.text = String((stored as unknown as Record<string, unknown>)[key === 'other' ? 'otherCategory' : key] ?? '');
@@ -256,7 +260,9 @@ export default function AddNewService({ service, serviceType, isBooked = false }
       <CategorySection
         event={event}
         loading={categories.status === 'loading'}
-        error={categories.status === 'failed' ? categories.error : null}
+        error={categories.status === 'failed' && categoryList.length === 0 ? categories.error : null}
+        onRetry={categories.retry}
+        missing={noCategory && category === undefined ? Strings.chooseCategory : null}
         items={categoryItems}
         selected={category?.name ?? ''}
         open={open === 'category'}

@@ -8,6 +8,7 @@ import { hideKeyboard } from '../../../utils/globals';
 import { CustomDropDown } from '../../../widgets/custom_drop_down';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { GooglePlaceAutoCompleteTextField } from '../../../widgets/google_place_auto_complete_text_field';
+import { ErrorState } from '../../../widgets/state_views';
 import { SvgImage } from '../../../widgets/svg_image';
 import { TextFormFieldWidget, type TextController } from '../../../widgets/text_form_field_widget';
 import { Texts } from '../../../widgets/texts';
@@ -165,7 +166,11 @@ export function LimitSection({ controller, event, error, onChanged }: { controll
 export interface CategorySectionProps {
   event: boolean;
   loading: boolean;
+  /** The list could not be read: its message, with " Retry". */
   error: string | null;
+  onRetry: () => void;
+  /** "Next" found no category chosen: what it says. */
+  missing: string | null;
   items: ExpertiseMData[];
   selected: string;
   open: boolean;
@@ -173,13 +178,15 @@ export interface CategorySectionProps {
   onSelected: (name: string) => void;
 }
 
-export function CategorySection({ event, loading, error, items, selected, open, onOpen, onSelected }: CategorySectionProps) {
+export function CategorySection({ event, loading, error, onRetry, missing, items, selected, open, onOpen, onSelected }: CategorySectionProps) {
   return (
-    <FieldFrame label={event ? 'Event Category' : 'Class Category'}>
+    <FieldFrame label={event ? 'Event Category' : 'Class Category'} error={missing} testId="section-category">
       {loading ? (
         <Texts fontSize={13} color="#5C6275">
           Loading categories…
         </Texts>
+      ) : error !== null ? (
+        <ErrorState fit="row" message={error} onRetry={onRetry} />
       ) : (
         <CustomDropDown
           dropDownItems={items}
@@ -193,11 +200,6 @@ export function CategorySection({ event, loading, error, items, selected, open, 
           fieldHeight={45}
           testId="service-category"
         />
-      )}
-      {error !== null && (
-        <span className="service-editor__error" role="alert">
-          {error}
-        </span>
       )}
     </FieldFrame>
   );

@@ -45,8 +45,5 @@ export function useOwnerCalendar(kind: CalendarHost, month: Month, day: Calendar
 
   const host: SlotHost = useMemo(() => ({ kind, role: account.role }), [kind, account.role]);
   // "Retry" under a failed day reads the month's markers again too when they failed with it (a lost connection fails both).
-  const retry = async () => {
-    await Promise.all([markers.status === 'failed' ? markers.reload() : null, slots.reload()]);
-  };
-  return { chips: filterChips(account.role), serviceType, setServiceType, markers, slots, retry, host };
+  return { chips: filterChips(account.role), serviceType, setServiceType, markers, slots, retry: slots.retry, host };
 }

@@ -22,7 +22,7 @@ export interface DaySlotSectionProps {
   serviceType: string;
   onServiceType: (code: string) => void;
   /** "Retry" after the day failed: reads the day again, with whatever else failed with it. */
-  onRetry: () => Promise<void>;
+  onRetry: () => void;
 }
 
 export function DaySlotSection({ host, day, load, slots, chips, serviceType, onServiceType, onRetry }: DaySlotSectionProps) {
@@ -38,7 +38,7 @@ export function DaySlotSection({ host, day, load, slots, chips, serviceType, onS
       {waiting ? (
         <LoadingBlock fit="row" />
       ) : load.status === 'failed' ? (
-        <ErrorState fit="row" message={load.error ?? ''} onRetry={() => void onRetry()} />
+        <ErrorState fit="row" message={load.error ?? ''} onRetry={onRetry} />
       ) : slots.length === 0 ? (
         <EmptyState fit="row" picture={null} text="No slots on this day" />
       ) : (

@@ -59,7 +59,7 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
   // Every request stays answerable: a sender who has given no name yet is drawn under a stand-in.
   const requests = data?.requests ?? [];
   const friends = data?.friends ?? [];
-  if (data === undefined) return contacts.status === 'failed' ? <ErrorState message={contacts.error ?? ''} onRetry={() => void contacts.reload()} /> : <LoadingBlock />;
+  if (data === undefined) return contacts.status === 'failed' ? <ErrorState message={contacts.error ?? ''} onRetry={contacts.retry} /> : <LoadingBlock />;
   if (data.trainers.length + friends.length + requests.length === 0) {
     return (
       <InviteState testId="contacts-empty" title="You have no friends yet." hint="Click below to invite new friends." action="Invite Your Friends" onAction={onInvite} />

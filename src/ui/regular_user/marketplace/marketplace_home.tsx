@@ -9,7 +9,7 @@ import type {  RecentlyAdded } from '../../../models/common/merchandise/merchand
 import { hideKeyboard } from '../../../utils/globals';
 import { openView } from '../../../utils/navigation/views';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { LoadingBlock } from '../../../widgets/state_views';
+import { ErrorState, LoadingBlock } from '../../../widgets/state_views';
 import { ExploreSearchFilter } from '../../shared/search_bar/explore_search_filter';
 import { atRowEnd, CartButton, categoryChips, CategoryChips, ProductRows } from './market_parts';
 import { MarketTexts } from './marketplace_rules';
@@ -105,9 +105,9 @@ export default function ExploreMarketPlaceSeeAll() {
               <CategoryChips chips={chips} selected={categoryId} onChoose={chooseCategory} />
             </>
           )}
-          {list.status === 'loading' ? (
+          {list.status !== 'loaded' ? (
             <div style={{ height: 223 }}>
-              <LoadingBlock fit="row" />
+              {list.status === 'failed' ? <ErrorState fit="row" message={list.error ?? ''} onRetry={list.retry} /> : <LoadingBlock fit="row" />}
             </div>
           ) : (
             <ul ref={strip} className="market-strip" onScroll={atRowEnd(list.loadMore)} data-testid="market-strip" aria-label="Products">

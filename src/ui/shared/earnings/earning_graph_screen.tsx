@@ -41,7 +41,7 @@ export function EarningGraphScreen({ type }: { type: 1 | 2 | 3 }) {
         ))}
       </div>
       {earning.status === 'failed' && earning.reply === undefined ? (
-        <ErrorState fit="row" message={earning.error ?? ''} onRetry={() => void earning.reload()} />
+        <ErrorState fit="row" message={earning.error ?? ''} onRetry={earning.retry} />
       ) : data === null ? (
         <div style={{ height: 200 }}>
           <LoadingBlock fit="row" />

@@ -484,7 +484,7 @@ export default function PersonalDetails({ fromProfile, socialName }: PersonalDet
       onBack={() => leaving.current()}
       body={
         user === null && profile.status === 'failed' ? (
-          <ErrorState message={DetailsTexts.notLoaded} onRetry={() => void profile.reload()} />
+          <ErrorState message={DetailsTexts.notLoaded} onRetry={profile.retry} />
         ) : waiting || user === null ? (
           <LoadingBlock />
         ) : (
