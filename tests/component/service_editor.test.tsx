@@ -10,7 +10,7 @@ import { expertiseMData } from '../../src/models/trainer/expertise_model';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import { clock } from '../../src/utils/clock';
 import type { NavigationService } from '../../src/utils/navigation/navigation_service';
-import { freshNavigation, ok, renderScreen, settle, snackbarTexts, stub } from './support';
+import { deferred, freshNavigation, ok, refused, renderScreen, settle, snackbarTexts, stub } from './support';
 
 let nav: NavigationService;
 /**
@@ -101,6 +101,27 @@ describe('editing a service', () => {
     // The stored place keeps its position without asking the geocoder.
     expect(Object.fromEntries(sent[0].fields)).toMatchObject({ location: '120 Curtain Road', latitude: '51.5256', longitude: '-0.0801' });
     expect(geocoded).toEqual([]);
+  });
+
+  it('with no category list to choose from, "Next" sends nothing, says so there and reads the list again', async () => {
+    const { registry, sent } = withProducts();
+    const products = registry.get(MyProductProvider);
+    const listed = products.getCategoryData;
+    const again = deferred<void>();
+    let asked = 0;
+    products.getCategoryData = (async () => (++asked === 1 ? refused('Busy') : again.promise.then(() => listed(true)))) as never;
+    renderScreen(<AddNewService service={storedService()} />, registry);
+    await screen.findByText('Busy');
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('Please choose a category');
+    expect(asked).toBe(2);
+    act(() => again.resolve());
+    await screen.findByText('Yoga');
+    expect(sent).toHaveLength(0);
+    await waitFor(() => expect(screen.queryByText('Please choose a category')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(Object.fromEntries(sent[0].fields)).toMatchObject({ sport_interest_id: '2' });
   });
 
   it('a booked service refuses a name change, goes back to what is stored and sends nothing', async () => {
