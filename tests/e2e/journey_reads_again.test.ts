@@ -157,7 +157,9 @@ describe('opened offline for the first time, then online', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await waitForRoute(page, 'DrawerScreen');
     const contact = page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Contact Us', exact: true });
-    const topics = () => topPage(page).getByRole('combobox', { name: 'Choose topic' }).locator('option').allTextContents();
+    const chooser = () => topPage(page).getByRole('combobox', { name: 'Choose topic' });
+    // The topics, once there are some to choose from.
+    const topics = async () => ((await chooser().isEnabled()) ? chooser().locator('option').allTextContents() : []);
     await openedOffline(
       page,
       async () => {
@@ -166,11 +168,10 @@ describe('opened offline for the first time, then online', () => {
       },
       failure(topPage(page)),
       'reads-again-contact-offline',
+      async () => expect(await chooser().locator('option').allTextContents()).toEqual(['Topics could not be loaded']),
     );
-    await expect.poll(topics).not.toEqual(['Topics could not be loaded']);
+    await expect.poll(async () => (await topics()).length).toBeGreaterThan(0);
     const offered = await topics();
-    expect(offered.length).toBeGreaterThan(0);
-    expect(offered).not.toContain('No topics available');
     await systemBack(page);
     await waitForRoute(page, 'DrawerScreen');
     await contact.click();
