@@ -1,6 +1,5 @@
 // The replies and lists a screen shows, by the page (or dialog) they are drawn
 // in, so that one "Retry" reads again every one of them that failed.
-import { hashKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useLatest } from '../utils/latest';
 import { usePageKey } from '../widgets/navigator/navigator_host';
@@ -15,13 +14,13 @@ interface Shown {
 const byPage = new Map<string, Set<Shown>>();
 
 /**
- * Enters a reply (or list) among those of the caller's page and gives its
- * "Retry": it reads this one again (`again`), and every other reply of the
- * page whose last read failed.
+ * Enters a reply (or list) among those of the caller's page, by its hashed
+ * key, and gives its "Retry": it reads this one again (`again`), and every
+ * other reply of the page whose last read failed.
  */
-export function useScreenRetry(queryKey: readonly unknown[], failed: () => boolean, again: () => void): () => void {
+export function useScreenRetry(key: string, failed: () => boolean, again: () => void): () => void {
   const page = usePageKey() ?? '';
-  const latest = useLatest({ key: hashKey(queryKey), failed, again });
+  const latest = useLatest({ key, failed, again });
   const shown = useMemo<Shown>(
     () => ({
       get key() {

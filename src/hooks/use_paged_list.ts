@@ -1,4 +1,4 @@
-import { onlineManager, useInfiniteQuery, type QueryFunction } from '@tanstack/react-query';
+import { hashKey, onlineManager, useInfiniteQuery, type QueryFunction } from '@tanstack/react-query';
 import { useClient } from './query_client';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { failedOffline, failureMessage, type StatusReply } from './reply_outcome';
@@ -106,7 +106,7 @@ export function usePagedList<R extends StatusReply, T, F = never>(
     else loadMore();
   }, [reload, loadMore]);
   const retry = useScreenRetry(
-    queryKey,
+    hashKey(queryKey),
     () => {
       const state = client.getQueryState(latest.current.key);
       return state?.status === 'error' && state.fetchStatus === 'idle';

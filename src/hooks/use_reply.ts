@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { hashKey, useQuery } from '@tanstack/react-query';
 import { useClient } from './query_client';
 import { useCallback, useEffect, useRef } from 'react';
 import { showSnackbar } from '../utils/messages';
@@ -72,7 +72,7 @@ export function useReply<R extends StatusReply>(source: ReplySource<R>, options:
   }, [client]);
 
   const retry = useScreenRetry(
-    queryKey,
+    hashKey(queryKey),
     () => {
       const state = client.getQueryState(latest.current.key);
       return state?.status === 'error' && state.fetchStatus === 'idle';
