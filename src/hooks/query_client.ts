@@ -2,6 +2,7 @@ import { onlineManager, QueryClient, QueryClientContext, type Query } from '@tan
 import { useContext } from 'react';
 import { onChanged, type Resource } from '../actions/changes';
 import { platform } from '../platform/platform';
+import type { Connectivity } from '../platform/types';
 import { onAccountSwitched } from '../utils/account_switch';
 import { failedOffline } from './reply_outcome';
 import type { ReplyMeta } from './reply_source';
@@ -92,20 +93,22 @@ let followingNetwork = false;
  */
 function followNetwork(): void {
   if (followingNetwork) return;
-  let connectivity;
+  let connectivity: Connectivity | undefined;
   try {
     connectivity = platform().connectivity;
   } catch {
     return;
   }
+  if (connectivity === undefined) return;
+  const network = connectivity;
   followingNetwork = true;
   onlineManager.setEventListener((setOnline) => {
     let changed = false;
-    void connectivity.checkConnectivity().then(
+    void network.checkConnectivity().then(
       (kind) => changed || setOnline(kind !== 'none'),
       () => undefined,
     );
-    return connectivity.onChange((kind) => {
+    return network.onChange((kind) => {
       changed = true;
       setOnline(kind !== 'none');
     });

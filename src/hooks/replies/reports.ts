@@ -19,6 +19,8 @@ export const reportsReplies = {
     replyOptions([Resources.reports, 'profileViews', periodName], async () => {
       console.log('profileViewCountAPI map--->', fields);
       const reply = await readProvider(ProfileProvider).profileViewCountAPI(fields);
+      // Nothing back (no network) fails as every reply does, and reads again once the network is back.
+      if (reply === null) return null;
       const loaded = reply?.status === true && reply.data !== null && reply.data !== undefined;
       return { status: loaded, message: loaded ? (reply?.message ?? null) : reply?.message || notLoaded, data: reply?.data ?? null };
     }),
