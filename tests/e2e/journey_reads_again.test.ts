@@ -18,189 +18,135 @@ beforeEach(() => resetServer(app.server.url));
 const notices = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Oops, No Network!' });
 const failure = (where: Locator) => where.getByRole('alert').filter({ hasText: 'Something went wrong, please try again later!' });
 
+/** A screen to open: the control that opens it, its route and the route the system back leaves it for. */
+interface Opened {
+  opener: Locator;
+  route: string;
+  back: string;
+  /** What it shows offline where its data would be. */
+  failed: Locator;
+  /** More to see offline, under the notice. */
+  offline?: () => Promise<void>;
+  /** What it shows of its data: null until it is there. */
+  read: () => Promise<unknown>;
+  shot: string;
+}
+
 /**
- * Opens a screen with the network gone: it shows `failed`, under a single
- * no-network notice. The network back, the notice closes by itself.
+ * Opens a screen with the network gone: it shows its failure, under a single
+ * no-network notice. The network back, the notice closes by itself and the
+ * screen shows its data without a tap, the same as it shows opened again.
+ * Gives what it showed.
  */
-async function openedOffline(page: Page, open: () => Promise<void>, failed: Locator, shot: string, whileOffline?: () => Promise<void>): Promise<void> {
+async function readsAgain(page: Page, { opener, route, back, failed, offline, read, shot }: Opened): Promise<unknown> {
   const online = await goOffline(page.context());
-  await open();
-  await failed.first().waitFor().catch(async (e: unknown) => {
-    await screenshot(page, shot + '-unexpected');
-    throw e;
-  });
+  await opener.click();
+  await waitForRoute(page, route);
+  await failed.first().waitFor();
   expect(await notices(page).count()).toBe(1);
-  await whileOffline?.();
-  await screenshot(page, shot);
+  await offline?.();
+  await screenshot(page, `reads-again-${shot}-offline`);
   await online();
   await expect.poll(() => notices(page).count()).toBe(0);
+
+  await expect.poll(read).not.toBeNull();
+  const shown = await read();
+  expect(await failure(topPage(page)).count()).toBe(0);
+  await screenshot(page, `reads-again-${shot}-online`);
+  await systemBack(page);
+  await waitForRoute(page, back);
+  await opener.click();
+  await waitForRoute(page, route);
+  await expect.poll(read).toEqual(shown);
+  return shown;
 }
 
-/** An editor's category field, with the category chosen. */
-const category = (form: Locator) => form.getByRole('button', { name: /^Category \S/ });
-
-/** The statement's rows on Reports: each a sold order, named by what was sold, when and by whom. */
-const statement = (page: Page) => topPage(page).getByRole('button', { name: / · / }).allInnerTexts();
-
-async function readReports(page: Page) {
-  await balanceCard(page).getByRole('button', { name: /^Total Balance:/ }).waitFor();
-  await topPage(page).getByRole('button', { name: / · / }).or(topPage(page).getByText('No data Found')).first().waitFor();
-  return { balance: await balanceCard(page).innerText(), rows: await statement(page) };
+/** What Reports shows: the balance card and the statement's rows (each a sold order, named by what was sold, when and by whom). */
+async function reportsShown(page: Page) {
+  const top = topPage(page);
+  const ready = (await balanceCard(page).getByRole('button', { name: /^Total Balance:/ }).count()) > 0 && (await top.getByRole('button', { name: / · / }).or(top.getByText('No data Found')).count()) > 0;
+  return ready ? { balance: await balanceCard(page).innerText(), rows: await top.getByRole('button', { name: / · / }).allInnerTexts() } : null;
 }
+
+/** A list of texts, or null while it is empty. */
+const some = (texts: string[]) => (texts.length > 0 ? texts : null);
 
 describe('opened offline for the first time, then online', () => {
   it('Reports reads its balance and statement by itself; the balance never shows as £0 meanwhile', async () => {
     const page = await signInAsUser(app, MARCUS);
     await page.getByRole('heading', { name: 'Plan for today' }).waitFor();
     await tapTab(page, 'Profile');
-    const reports = topPage(page).getByRole('button', { name: 'Reports', exact: true });
-    await reports.waitFor();
-    await openedOffline(
-      page,
-      async () => {
-        await reports.click();
-        await waitForRoute(page, 'REPORTS_SCREEN');
-      },
-      failure(balanceCard(page)),
-      'reads-again-reports-offline',
-      async () => expect(await balanceCard(page).innerText()).not.toContain('£'),
-    );
-    const recovered = await readReports(page);
-    expect(recovered.balance).toMatch(/Total Balance:\s*£[\d,]+\.\d{2}[^]*Available:\s*£[\d,]+\.\d{2}[^]*In Review:\s*£[\d,]+\.\d{2}/);
-    expect(await failure(topPage(page)).count()).toBe(0);
-    await screenshot(page, 'reads-again-reports-online');
-
-    // The figures are those of a fresh opening.
-    await systemBack(page);
-    await waitForRoute(page, 'HOME_SCREEN');
-    await reports.click();
-    await waitForRoute(page, 'REPORTS_SCREEN');
-    expect(await readReports(page)).toEqual(recovered);
+    const shown = await readsAgain(page, {
+      opener: topPage(page).getByRole('button', { name: 'Reports', exact: true }),
+      route: 'REPORTS_SCREEN',
+      back: 'HOME_SCREEN',
+      failed: failure(balanceCard(page)),
+      offline: async () => expect(await balanceCard(page).innerText()).not.toContain('£'),
+      read: () => reportsShown(page),
+      shot: 'reports',
+    });
+    expect((shown as { balance: string }).balance).toMatch(/Total Balance:\s*£[\d,]+\.\d{2}[^]*Available:\s*£[\d,]+\.\d{2}[^]*In Review:\s*£[\d,]+\.\d{2}/);
   });
 
-  it('the service editor reads its categories by itself', async () => {
+  // Each editor on a device of its own: the two share one category list, which the first would leave held for the second.
+  it.each([
+    { editor: 'service', tab: 'Calendar', list: null, add: 'Add New Activity', route: 'ADD_NEW_SERVICE' },
+    { editor: 'program', tab: 'My Products', list: 'Programs', add: 'Add New Program', route: 'PROGRAMS_SCREEN' },
+  ])('the $editor editor reads its categories by itself', async ({ editor, tab, list, add, route }) => {
     const page = await signInAsUser(app, MARCUS);
-    await tapTab(page, 'Calendar');
-    const addActivity = topPage(page).getByRole('button', { name: 'Add New Activity' });
-    await addActivity.waitFor();
-    await openedOffline(
-      page,
-      async () => {
-        await addActivity.click();
-        await waitForRoute(page, 'ADD_NEW_SERVICE');
-      },
-      failure(topPage(page)),
-      'reads-again-service-editor-offline',
-    );
-    await category(topPage(page)).waitFor();
-    const first = await category(topPage(page)).innerText();
-    expect(await failure(topPage(page)).count()).toBe(0);
-    await systemBack(page);
-    await waitForRoute(page, 'HOME_SCREEN');
-    await addActivity.click();
-    await waitForRoute(page, 'ADD_NEW_SERVICE');
-    await expect.poll(() => category(topPage(page)).innerText()).toBe(first);
-  });
-
-  it('the program editor reads its categories by itself', async () => {
-    const page = await signInAsUser(app, MARCUS);
-    await tapTab(page, 'My Products');
-    await page.getByRole('tab', { name: 'Programs', exact: true }).click();
-    const addProgram = page.getByRole('button', { name: 'Add New Program' });
-    await addProgram.waitFor();
-    await openedOffline(
-      page,
-      async () => {
-        await addProgram.click();
-        await waitForRoute(page, 'PROGRAMS_SCREEN');
-      },
-      failure(topPage(page)),
-      'reads-again-program-editor-offline',
-    );
-    await category(topPage(page)).waitFor();
-    const first = await category(topPage(page)).innerText();
-    expect(await failure(topPage(page)).count()).toBe(0);
-    await screenshot(page, 'reads-again-program-editor-online');
-    await systemBack(page);
-    await waitForRoute(page, 'HOME_SCREEN');
-    await addProgram.click();
-    await waitForRoute(page, 'PROGRAMS_SCREEN');
-    await expect.poll(() => category(topPage(page)).innerText()).toBe(first);
+    await tapTab(page, tab);
+    if (list) await page.getByRole('tab', { name: list, exact: true }).click();
+    const category = topPage(page).getByRole('button', { name: /^Category \S/ });
+    await readsAgain(page, {
+      opener: topPage(page).getByRole('button', { name: add }),
+      route,
+      back: 'HOME_SCREEN',
+      failed: failure(topPage(page)),
+      read: async () => ((await category.count()) > 0 ? category.innerText() : null),
+      shot: `${editor}-editor`,
+    });
   });
 
   it('the marketplace home reads its products, and the contact page its topics, by themselves', async () => {
     const page = await signInAsUser(app, AMELIA);
     await tapTab(page, 'Products');
-    const marketplace = page.getByRole('button', { name: 'Marketplace', exact: true });
-    await marketplace.waitFor();
-    await openedOffline(
-      page,
-      async () => {
-        await marketplace.click();
-        await waitForRoute(page, 'EXPLORE_MARKET_PLACE_SEE_ALL');
-      },
-      failure(topPage(page)),
-      'reads-again-marketplace-offline',
-    );
-    await expect.poll(async () => (await stripNames(page)).length).toBeGreaterThan(0);
-    const products = await stripNames(page);
-    await screenshot(page, 'reads-again-marketplace-online');
-    await systemBack(page);
-    await waitForRoute(page, 'HOME_SCREEN');
-    await marketplace.click();
-    await waitForRoute(page, 'EXPLORE_MARKET_PLACE_SEE_ALL');
-    await expect.poll(() => stripNames(page)).toEqual(products);
+    await readsAgain(page, {
+      opener: page.getByRole('button', { name: 'Marketplace', exact: true }),
+      route: 'EXPLORE_MARKET_PLACE_SEE_ALL',
+      back: 'HOME_SCREEN',
+      failed: failure(topPage(page)),
+      read: async () => some(await stripNames(page)),
+      shot: 'marketplace',
+    });
     await systemBack(page);
     await waitForRoute(page, 'HOME_SCREEN');
 
     await tapTab(page, 'Explore');
     await page.getByRole('button', { name: 'Menu' }).click();
     await waitForRoute(page, 'DrawerScreen');
-    const contact = page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Contact Us', exact: true });
     const chooser = () => topPage(page).getByRole('combobox', { name: 'Choose topic' });
-    // The topics, once there are some to choose from.
-    const topics = async () => ((await chooser().isEnabled()) ? chooser().locator('option').allTextContents() : []);
-    await openedOffline(
-      page,
-      async () => {
-        await contact.click();
-        await waitForRoute(page, 'ContactUsScreen');
-      },
-      failure(topPage(page)),
-      'reads-again-contact-offline',
-      async () => expect(await chooser().locator('option').allTextContents()).toEqual(['Topics could not be loaded']),
-    );
-    await expect.poll(async () => (await topics()).length).toBeGreaterThan(0);
-    const offered = await topics();
-    await systemBack(page);
-    await waitForRoute(page, 'DrawerScreen');
-    await contact.click();
-    await waitForRoute(page, 'ContactUsScreen');
-    await expect.poll(topics).toEqual(offered);
+    await readsAgain(page, {
+      opener: page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Contact Us', exact: true }),
+      route: 'ContactUsScreen',
+      back: 'DrawerScreen',
+      failed: failure(topPage(page)),
+      offline: async () => expect(await chooser().locator('option').allTextContents()).toEqual(['Topics could not be loaded']),
+      // The topics, once there are some to choose from.
+      read: async () => ((await chooser().isEnabled()) ? some(await chooser().locator('option').allTextContents()) : null),
+      shot: 'contact',
+    });
   });
 
   it('User Roles reads its active roles by itself', async () => {
     const page = await signInAsUser(app, IRONWORKS);
     await tapTab(page, 'Profile');
-    const roles = topPage(page).getByRole('button', { name: 'User Roles', exact: true });
-    await roles.waitFor();
-    const staff = () => topPage(page).getByRole('tabpanel', { name: 'Active Roles' }).getByRole('listitem').allInnerTexts();
-    await openedOffline(
-      page,
-      async () => {
-        await roles.click();
-        await waitForRoute(page, 'USER_ROLE');
-      },
-      failure(topPage(page)),
-      'reads-again-user-roles-offline',
-    );
-    await expect.poll(async () => (await staff()).length).toBeGreaterThan(0);
-    const active = await staff();
-    await screenshot(page, 'reads-again-user-roles-online');
-    await systemBack(page);
-    await waitForRoute(page, 'HOME_SCREEN');
-    await roles.click();
-    await waitForRoute(page, 'USER_ROLE');
-    await expect.poll(staff).toEqual(active);
+    await readsAgain(page, {
+      opener: topPage(page).getByRole('button', { name: 'User Roles', exact: true }),
+      route: 'USER_ROLE',
+      back: 'HOME_SCREEN',
+      failed: failure(topPage(page)),
+      read: async () => some(await topPage(page).getByRole('tabpanel', { name: 'Active Roles' }).getByRole('listitem').allInnerTexts()),
+      shot: 'user-roles',
+    });
   });
 });
