@@ -143,8 +143,8 @@ describe('a returning member', () => {
     await frames(page);
     expect(await page.getByRole('status').count()).toBe(0);
     await screenshot(page, 'first-steps-offline');
+    // Back online, the notice closes by itself.
     await page.context().setOffline(false);
-    await page.getByText('Oops, No Network!').click();
     await page.getByText('Oops, No Network!').waitFor({ state: 'detached' });
     await page.getByTestId('sign-in-button').click();
     await waitForRoute(page, 'HOME_SCREEN');
