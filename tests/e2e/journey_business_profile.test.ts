@@ -264,6 +264,51 @@ describe('a gym’s business profile', () => {
     expect(await field(page, 'Postcode').inputValue()).toBe('EC2A 3SQ');
   });
 
+  it('changes its contact e-mail, and fills a new street address’s city and postcode only from a chosen place', async () => {
+    const page = await onProfile(IRONWORKS);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    const form = topPage(page);
+    const save = () => form.getByRole('button', { name: 'Save', exact: true }).click();
+    const email = field(page, 'Contact e-mail');
+    await expect.poll(() => email.inputValue()).toBe('hello@ironworksfitness.example.com');
+    await email.fill('bookings@ironworks');
+    await save();
+    await form.getByText('The email address is invalid.').waitFor();
+    await email.fill('bookings@ironworksfitness.example.com');
+
+    // A street address typed without choosing a place leaves the stored city and postcode empty, and locked.
+    const address = form.getByRole('textbox', { name: 'Street address' });
+    await address.fill('');
+    await address.pressSequentially('14 Hoxton Street');
+    await expect.poll(() => field(page, 'Your city').inputValue()).toBe('');
+    expect([await field(page, 'Your city').isEditable(), await field(page, 'Postcode').isEditable()]).toEqual([false, false]);
+    await save();
+    await form.getByText('Please enter your city').waitFor();
+    await screenshot(page, 'gym-profile-typed-address');
+    expect(await requestLog(app.server.url, '/edit_gym')).toHaveLength(0);
+    await searchAddress(page, 'Curtain', /Curtain Road/);
+    await expect.poll(() => field(page, 'Your city').inputValue()).toBe('London');
+    await save();
+    await snackbar(page, 'Profile updated successfully.');
+    await waitForRoute(page, 'HOME_SCREEN');
+    const [sent] = await sentFields(app.server.url, '/edit_gym');
+    expect(sent).toMatchObject({ contact_email: 'bookings@ironworksfitness.example.com', city: 'London', postcode: 'EC2A 3SQ' });
+    expect([sent!.latitude, sent!.longitude].map(Number)).not.toEqual([0, 0]);
+
+    // After a reload the form holds the new contact e-mail; the gym still signs in with its own.
+    await page.reload();
+    await waitForRoute(page, 'HOME_SCREEN');
+    await tapTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    await expect.poll(() => field(page, 'Contact e-mail').inputValue()).toBe('bookings@ironworksfitness.example.com');
+    const second = await onProfile(IRONWORKS);
+    await second.getByRole('button', { name: 'Edit profile' }).click();
+    await waitForRoute(second, 'GYM_PROFILE_SCREEN');
+    await expect.poll(() => field(second, 'Contact e-mail').inputValue()).toBe('bookings@ironworksfitness.example.com');
+  });
+
   it('saves the About answers one at a time, keeping unsaved edits of the form', async () => {
     const page = await onProfile(IRONWORKS);
     await page.getByRole('button', { name: 'Edit profile' }).click();
