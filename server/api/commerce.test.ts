@@ -252,7 +252,7 @@ describe('reports and reviews', () => {
     const token = await signIn(MARCUS);
     const period = (from: string, to: string) => post('/transaction_list', [['start_date', from], ['end_date', to], ['page', '0'], ['per_page', '10']], token);
     const week = (await period('14/12/2026 00:00:00', '20/12/2026 23:59:59')).data;
-    expect(week.data.map((o: { id: number; amount: string }) => [o.id, o.amount])).toEqual([[1101, '15.00'], [1103, '15.00']]);
+    expect(week.data.map((o: { id: number; amount: string }) => [o.id, o.amount])).toEqual([[1141, '15.00'], [1101, '15.00'], [1103, '15.00']]);
     expect((await period('07/12/2026 00:00:00', '13/12/2026 23:59:59')).data.data).toEqual([]);
   });
 });
