@@ -225,10 +225,11 @@ export function register(api: ApiRouter, state: ServerState): void {
         const m = new RegExp(`^${key}\\[(\\d+)\\]\\[`).exec(name);
         if (m) indices.add(Number(m[1]));
       }
+      // With n new files the app marks entry n + 1 "link" whether or not a link was typed: there, without a link or an id, it names nothing.
+      const marker = f.files(new RegExp(`^${key}\\[\\d+\\]\\[document\\]$`)).length + 1;
       for (const i of [...indices].sort((a, b) => a - b)) {
         const file = f.files(`${key}[${i}][document]`)[0];
-        // The app marks the entry after its new files "link" whether or not a link was typed: without a link nor an id it names nothing.
-        const marksOnly = f.optional(`${key}[${i}][document]`) === undefined && f.optional(`${key}[${i}][id]`) === undefined;
+        const marksOnly = i === marker && marker > 1 && f.optional(`${key}[${i}][document]`) === undefined && f.optional(`${key}[${i}][id]`) === undefined;
         const isLink = f.optional(`${key}[${i}][type]`) === 'link' && !file && !marksOnly;
         if (file) {
           added.push({ id: state.newId(), accountId: account.id, type, documentType: DocumentForm.file, document: keepUpload(state, account, 'documents', file), createdAt });
