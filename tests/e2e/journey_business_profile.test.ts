@@ -183,6 +183,20 @@ async function searchAddress(page: Page, typed: string, suggestion: RegExp) {
   await page.getByRole('option', { name: suggestion }).click();
 }
 
+/** "Edit profile" on the Profile tab, to the gym's form. */
+async function editGymProfile(page: Page) {
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+}
+
+/** The gym's form opened again after the app was reloaded. */
+async function gymFormAfterReload(page: Page) {
+  await page.reload();
+  await waitForRoute(page, 'HOME_SCREEN');
+  await tapTab(page, 'Profile');
+  await editGymProfile(page);
+}
+
 describe('a gym’s business profile', () => {
   it('saves a changed name, category, website, logo and address, and members see them on the public profile', async () => {
     // The gym's other device, on its dashboard before the change.
@@ -255,19 +269,14 @@ describe('a gym’s business profile', () => {
     await member.getByRole('article').filter({ has: member.getByRole('button', { name: 'Open IronWorks Strength House', exact: true }) }).first().getByText(/Curtain Road/).waitFor();
 
     // After a reload the owner's form holds the new address.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
-    await tapTab(page, 'Profile');
-    await page.getByRole('button', { name: 'Edit profile' }).click();
-    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    await gymFormAfterReload(page);
     await expect.poll(() => field(page, 'Street address').inputValue()).toMatch(/Curtain Road/);
     expect(await field(page, 'Postcode').inputValue()).toBe('EC2A 3SQ');
   });
 
   it('changes its contact e-mail, and fills a new street address’s city and postcode only from a chosen place', async () => {
     const page = await onProfile(IRONWORKS);
-    await page.getByRole('button', { name: 'Edit profile' }).click();
-    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    await editGymProfile(page);
     const form = topPage(page);
     const save = () => form.getByRole('button', { name: 'Save', exact: true }).click();
     const email = field(page, 'Contact e-mail');
@@ -297,15 +306,10 @@ describe('a gym’s business profile', () => {
     expect([sent!.latitude, sent!.longitude].map(Number)).not.toEqual([0, 0]);
 
     // After a reload the form holds the new contact e-mail; the gym still signs in with its own.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
-    await tapTab(page, 'Profile');
-    await page.getByRole('button', { name: 'Edit profile' }).click();
-    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    await gymFormAfterReload(page);
     await expect.poll(() => field(page, 'Contact e-mail').inputValue()).toBe('bookings@ironworksfitness.example.com');
     const second = await onProfile(IRONWORKS);
-    await second.getByRole('button', { name: 'Edit profile' }).click();
-    await waitForRoute(second, 'GYM_PROFILE_SCREEN');
+    await editGymProfile(second);
     await expect.poll(() => field(second, 'Contact e-mail').inputValue()).toBe('bookings@ironworksfitness.example.com');
   });
 
@@ -337,11 +341,7 @@ describe('a gym’s business profile', () => {
     await screenshot(page, 'gym-profile-about');
 
     // After a reload the form holds both answers and no pictures; the unsaved name is gone.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
-    await tapTab(page, 'Profile');
-    await page.getByRole('button', { name: 'Edit profile' }).click();
-    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    await gymFormAfterReload(page);
     await expect.poll(() => field(page, 'Enter gym/club name').inputValue()).toBe('IronWorks Fitness Club');
     await topPage(page).getByText('Coached lifting sessions every evening.', { exact: true }).waitFor();
     await topPage(page).getByText('Membership from £35 a month.', { exact: true }).waitFor();
