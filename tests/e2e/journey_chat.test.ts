@@ -298,6 +298,54 @@ describe('messages written offline', () => {
     await expect.poll(() => messages(marcus).getByRole('listitem').count()).toBe(3);
   }, JOURNEY_MS);
 
+  it('a room opened for the first time offline shows her messages waiting, each with Discard; the one discarded reaches neither phone', async () => {
+    const amelia = await device(AMELIA);
+    const marcus = await device(MARCUS);
+    // Her contacts came while she was online; the room with Marcus was never opened.
+    await tapTab(amelia, 'Chat');
+    await amelia.getByRole('tab', { name: 'Contacts' }).click();
+    const chatButton = amelia.getByRole('group', { name: 'Marcus Bell' }).getByRole('button', { name: /^Chat/ });
+    await chatButton.waitFor();
+    const online = await goOffline(amelia.context());
+    await chatButton.click();
+    await waitForRoute(amelia, 'CLIENT_CHAT_SCREEN');
+    // The device keeps nothing of the room yet: it says so at once.
+    await topPage(amelia).getByText('No messages yet. Say hello!').waitFor();
+
+    const waiting = 'Waiting for a connection, it will be sent by itself.';
+    const kept = 'Is there still room in the 6 pm class?';
+    const dropped = 'Never mind, I will book online.';
+    await send(amelia, kept);
+    await send(amelia, dropped);
+    for (const text of [kept, dropped]) {
+      await bubble(amelia, text).getByText(waiting).waitFor();
+      await bubble(amelia, text).getByRole('button', { name: 'Discard' }).waitFor();
+    }
+    await screenshot(amelia, 'chat-room-opened-offline');
+    await bubble(amelia, dropped).getByRole('button', { name: 'Discard' }).click();
+    await amelia.getByRole('dialog').filter({ hasText: 'Discard this message?' }).getByRole('button', { name: 'Discard' }).click();
+    await bubble(amelia, dropped).waitFor({ state: 'detached' });
+
+    // Back online, only the one she kept goes.
+    await online();
+    await bubble(amelia, kept).getByText(waiting).waitFor({ state: 'detached', timeout: 30_000 });
+    await expect.poll(async () => (await readDoc(app.server.url, 'client_chat/9_18')).data?.lastMessage).toBe(kept);
+
+    // After a reload of each phone the room holds it once, and not the one discarded.
+    await reloadHome(amelia);
+    await chatFromContacts(amelia, 'Marcus Bell');
+    await bubble(amelia, kept).waitFor();
+    expect(await bubbles(amelia, dropped).count()).toBe(0);
+    expect(await bubbles(amelia, kept).count()).toBe(1);
+    await reloadHome(marcus);
+    await tapTab(marcus, 'Clients');
+    await chatRow(marcus, 'Amelia Hartley', kept).click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    await bubble(marcus, kept).waitFor();
+    expect(await bubbles(marcus, dropped).count()).toBe(0);
+    expect(await messages(marcus).getByRole('listitem').count()).toBe(1);
+  }, JOURNEY_MS);
+
   it('offline, the picture choice and Discard open from the room’s own code; a message discarded never reaches the room', async () => {
     const amelia = await device(AMELIA);
     await chatFromContacts(amelia, 'Marcus Bell');

@@ -56,6 +56,8 @@ const PICTURE_KINDS = ['jpg', 'jpeg', 'png'];
 const FIRST_MESSAGES = 60;
 const MORE_MESSAGES = 300;
 
+const NO_MESSAGES: MessagesModel[] = [];
+
 /** The shortest voice message kept, in whole seconds. */
 const SHORTEST_RECORDING_S = 2;
 
@@ -392,7 +394,8 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     debouncer.cancel();
   };
 
-  const stored = messages ?? [];
+  // Before the room answers, its list is what waits to be sent from here.
+  const stored = messages ?? NO_MESSAGES;
   const list = useMemo(() => messagesWithOutgoing(stored, outbox, r.ownId), [stored, outbox, r.ownId]);
   const states = useMemo(() => new Map(outbox.map((o) => [o.id, o.state])), [outbox]);
   return (
@@ -444,7 +447,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
             <div className="chat-room__divider" />
           )}
           <div className="chat-room__messages">
-            {messages === null ? (
+            {messages === null && list.length === 0 ? (
               <LoadingBlock />
             ) : list.length === 0 ? (
               <div className="chat-room__empty" data-testid="chat-empty">
