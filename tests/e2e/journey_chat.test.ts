@@ -732,15 +732,15 @@ describe('booking chat', () => {
 });
 
 describe('group chat', () => {
-  /** Marcus on his own device: his booked kettlebell circuit on the Calendar tab, its class detail and its Chat. */
-  async function ownerInGroup(): Promise<Page> {
+  /** Marcus on his own device: his booked kettlebell circuit on the Calendar tab, and its class detail. */
+  async function ownerOnDetails(): Promise<Page> {
     const page = await signInOnCalendar(app, MARCUS, morningOf(seedSessions().circuit.booked));
     opened.push(page.context());
     await slotCard(page, 'Kettlebell circuit', '06:00 PM').getByRole('button').first().click();
     await waitForRoute(page, 'ClASS_DETAIL_PT_GYM');
-    await topPage(page).getByRole('button', { name: 'Chat' }).click();
-    await waitForRoute(page, 'GROUP_CHAT_SCREEN');
-    await composer(page).waitFor();
+    // Its notes row holds "Notes" alone: the class is chatted about in its group chat.
+    await topPage(page).getByRole('button', { name: 'Group chat' }).waitFor();
+    expect(await topPage(page).getByRole('group', { name: 'Notes and chat' }).getByRole('button').allInnerTexts()).toEqual(['Notes']);
     return page;
   }
   /** A member on her own device, on her calendar on the day of the circuit. */
@@ -770,8 +770,18 @@ describe('group chat', () => {
     // Both members' devices are signed in for pushes.
     for (const id of [9, 12]) await expect.poll(async () => (await pushTokensOf(app.server.url, id)).length).toBeGreaterThan(0);
 
-    const marcus = await ownerInGroup();
+    // The network goes as Marcus opens the class's group chat: it opens all the same, and his welcome waits to go.
+    const marcus = await ownerOnDetails();
+    const online = await goOffline(marcus.context());
+    await topPage(marcus).getByRole('button', { name: 'Group chat' }).click();
+    await waitForRoute(marcus, 'GROUP_CHAT_SCREEN');
+    await topPage(marcus).getByText('No messages yet. Say hello!').waitFor();
     await send(marcus, 'Welcome to the circuit chat!');
+    const waiting = bubble(marcus, 'Welcome to the circuit chat!').getByText('Waiting for a connection, it will be sent by itself.');
+    await waiting.waitFor();
+    await screenshot(marcus, 'chat-group-opened-offline');
+    await online();
+    await waiting.waitFor({ state: 'detached', timeout: 30_000 });
     for (const page of [amelia, daniel]) {
       await inByBanner(page, 'Marcus');
       await seen(page, 'Welcome to the circuit chat!');
