@@ -20,11 +20,10 @@ import { hideKeyboard } from '../../../utils/globals';
 import { showSnackbar } from '../../../utils/messages';
 import { makePhoneCall } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
 // The room's own dialogs come with its code: discarding a message, leaving
 // and choosing a picture never wait on the network.
 import { showDeleteDocumentDialogTwo } from '../../../widgets/dialogs/info_dialogs';
-import { checkMediaPermission, pick, showMediaDialogTwo } from '../../../widgets/dialogs/media_picking';
+import { checkMediaPermission, pick, showMediaDialogTwo, showPermissionDialog } from '../../../widgets/dialogs/media_picking';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { ChatTopWidget, MenuItems } from './chat_top_widget';
@@ -291,21 +290,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     );
   };
 
-  const microphoneDialog = () =>
-    showConfirmationDialog(
-      {
-        message: ChatRoomTexts.micPermission,
-        confirmText: 'Allow'.toUpperCase(),
-        cancelText: 'Deny'.toUpperCase(),
-        onConfirm: () => {
-          void platform()
-            .appSettings.open()
-            .catch(() => undefined);
-          nav.closeDialog();
-        },
-      },
-      'microphone-permission',
-    );
+  const microphoneDialog = () => showPermissionDialog('microphone', ChatRoomTexts.micPermission, 'microphone-permission');
 
   const micTap = async () => {
     if (await voiceRecorder().hasPermission()) void showSnackbar(ChatRoomTexts.holdToRecord);
