@@ -196,6 +196,33 @@ describe('one-to-one chat', () => {
   }, JOURNEY_MS);
 });
 
+describe("a one-to-one chat's Call", () => {
+  /** Calls from a contact's row, then from the header of the chat the row opens: both dial the same number. */
+  async function callsAlike(page: Page, row: ReturnType<Page['getByRole']>, chat: RegExp) {
+    await recordOpenedUrls(page);
+    await row.getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedUrls(page)).toEqual([expect.stringMatching(/^tel:\+44\d{10}$/)]);
+    const [dialled] = await openedUrls(page);
+    await row.getByRole('button', { name: chat }).click();
+    await waitForRoute(page, 'CLIENT_CHAT_SCREEN');
+    await topPage(page).getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedUrls(page)).toEqual([dialled, dialled]);
+    expect(await page.getByRole('status').filter({ hasText: 'No contact available' }).count()).toBe(0);
+  }
+
+  it('dials the other person on the number their contact row dials, on the member’s phone and on the trainer’s', async () => {
+    const amelia = await device(AMELIA);
+    await tapTab(amelia, 'Chat');
+    await amelia.getByRole('tab', { name: 'Contacts' }).click();
+    await callsAlike(amelia, amelia.getByRole('group', { name: 'Marcus Bell' }), /^Chat/);
+
+    const marcus = await device(MARCUS);
+    await tapTab(marcus, 'Clients');
+    await topPage(marcus).getByRole('tab', { name: 'Contacts' }).click();
+    await callsAlike(marcus, topPage(marcus).getByRole('group', { name: 'Amelia Hartley' }), /^Message/);
+  }, JOURNEY_MS);
+});
+
 describe("the Chat tab's mark", () => {
   it('comes on while she stays on Explore, as her trainer writes first and again after a reload, and goes once she has read him', async () => {
     const amelia = await device(AMELIA);

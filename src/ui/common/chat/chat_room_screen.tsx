@@ -12,7 +12,8 @@ import { platform } from '../../../platform/platform';
 import { voiceRecorder } from '../../../platform/voice_recorder';
 import { isDeletedAccount, type ChatRoom, type PendingChatMessage } from '../../../actions/chat';
 import { useAction } from '../../../hooks';
-import { chatScreenState, contactNumberOf, type VoiceFile } from '../../../service/chat_services';
+import { chatScreenState, type VoiceFile } from '../../../service/chat_services';
+import { chatContactNumber } from '../../../actions/chat_lists';
 import { DashBoardClickEvent, useEvent } from '../../../utils/app_events';
 import { audioDurationText } from '../../../utils/chat_messages';
 import { Debouncer } from '../../../utils/debouncer';
@@ -349,10 +350,14 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     close(b.onLeaveScreen());
   };
 
+  // The number the other person's row in the contacts dials.
+  const number = useAction(chatContactNumber, { message: 'failure' });
   const call = async () => {
-    const number = r.otherUserId === null ? '' : await contactNumberOf(r.otherUserId);
-    if (number === '') void showSnackbar(ChatRoomTexts.noContact);
-    else void makePhoneCall(number);
+    if (r.otherUserId === null) return;
+    const found = await number.run(r.otherUserId, b.title);
+    if (found?.kind !== 'ok') return;
+    if (found.data === '') void showSnackbar(ChatRoomTexts.noContact);
+    else void makePhoneCall(found.data);
   };
 
   const onMenu = (value: 1 | 2) => {
