@@ -16,7 +16,6 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { InviteState } from '../../../widgets/state_views';
-import { Texts } from '../../../widgets/texts';
 import ClientChatListScreen from './client_chat_list_screen';
 import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
@@ -98,16 +97,8 @@ function Contacts({ account }: { account: OwnAccount }) {
         </div>
       )}
       <div className="clients-divider" />
-      {empty && search !== '' ? (
-        <div className="clients-empty" data-testid="no-clients">
-          <Texts fontSize={15} fontFamily="poppins_semibold" textAlign="center">
-            {`No client matches “${search}”.`}
-          </Texts>
-          <Texts fontSize={13} color="#717684" textAlign="center">
-            Check the spelling, or search for another name.
-          </Texts>
-        </div>
-      ) : empty ? (
+      {/* A search that finds nobody shows the same invitation as a client book without clients. */}
+      {empty ? (
         <InviteState testId="no-clients" title="You have no clients yet." hint="Click below to invite new clients." action="Invite New Clients" onAction={() => void inviteClients(account)} />
       ) : (
         <div className="clients-list">
