@@ -19,6 +19,7 @@ import { InviteState } from '../../../widgets/state_views';
 import ClientChatListScreen from './client_chat_list_screen';
 import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
+import { clientDial } from '../../../actions/chat_lists';
 import { ClientSearch } from './client_search';
 import './clients.css';
 import { clientsReplies } from '../../../hooks/replies/clients';
@@ -34,7 +35,6 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: UserD
   // Chat rooms name people by their user-detail id: the client's profile id.
   const clientId = user?.id ?? null;
   const unread = countBadge(useNewMessageCount(clientId, myId));
-  const personal = user?.regularUser;
   return (
     <div className="client-row" role="group" aria-label={user?.fullname ?? undefined} data-testid="client-row">
       <ClientRowOpen profileId={user?.id} image={user?.image} name={user?.fullname} />
@@ -65,8 +65,9 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: UserD
         className="client-row__action"
         aria-label="Call"
         onClick={() => {
-          if (!personal?.personalContact) void showSnackbar('No contact available !!');
-          else void makePhoneCall(`${personal.personalCountryCode ?? ''} ${personal.personalContact}`);
+          const dial = clientDial(client);
+          if (dial === '') void showSnackbar('No contact available !!');
+          else void makePhoneCall(dial);
         }}
       >
         <IonIcon icon={callOutline} aria-hidden="true" />
