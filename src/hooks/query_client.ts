@@ -21,6 +21,12 @@ export function readsOnReconnect(query: Query): boolean {
   return data === undefined || !(fetchMeta as { fetchMore?: unknown } | null)?.fetchMore;
 }
 
+/** Whether a reply's last read failed, with nothing on its way. */
+export function lastReadFailed(client: QueryClient, key: readonly unknown[]): boolean {
+  const state = client.getQueryState(key);
+  return state?.status === 'error' && state.fetchStatus === 'idle';
+}
+
 /**
  * The query client of the root view. A phone app has no window focus to
  * refetch on, and a provider call is never repeated on its own: each call

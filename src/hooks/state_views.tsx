@@ -20,8 +20,9 @@ export interface ReplyViewProps<R> {
 
 /**
  * A screen body for one reply: the spinner while loading, the message with
- * " Retry" (which reads every failed reply of the screen) when it failed, else the content. A held reply stays shown when a
- * later reload fails (the hook tells that in the snackbar).
+ * " Retry" (which reads every failed reply of the screen) when it failed,
+ * else the content. A held reply stays shown when a later reload fails (the
+ * hook tells that in the snackbar).
  */
 export function ReplyView<R>({ state, children, whileReloading = 'keep', fit = 'fill' }: ReplyViewProps<R>) {
   if (state.reply !== undefined && !(state.reloading && whileReloading === 'reloading')) return <>{children(state.reply)}</>;

@@ -1,5 +1,5 @@
 import { hashKey, onlineManager, useInfiniteQuery, type QueryFunction } from '@tanstack/react-query';
-import { useClient } from './query_client';
+import { lastReadFailed, useClient } from './query_client';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { failedOffline, failureMessage, type StatusReply } from './reply_outcome';
 import { heldPage, type HeldPage, type HeldPages, type PagedSource } from './reply_source';
@@ -107,10 +107,7 @@ export function usePagedList<R extends StatusReply, T, F = never>(
   }, [reload, loadMore]);
   const retry = useScreenRetry(
     hashKey(queryKey),
-    () => {
-      const state = client.getQueryState(latest.current.key);
-      return state?.status === 'error' && state.fetchStatus === 'idle';
-    },
+    () => lastReadFailed(client, latest.current.key),
     again,
   );
 

@@ -1,5 +1,5 @@
 import { hashKey, useQuery } from '@tanstack/react-query';
-import { useClient } from './query_client';
+import { lastReadFailed, useClient } from './query_client';
 import { useCallback, useEffect, useRef } from 'react';
 import { showSnackbar } from '../utils/messages';
 import { failureMessage, type StatusReply } from './reply_outcome';
@@ -73,10 +73,7 @@ export function useReply<R extends StatusReply>(source: ReplySource<R>, options:
 
   const retry = useScreenRetry(
     hashKey(queryKey),
-    () => {
-      const state = client.getQueryState(latest.current.key);
-      return state?.status === 'error' && state.fetchStatus === 'idle';
-    },
+    () => lastReadFailed(client, latest.current.key),
     () => void reload(),
   );
 
