@@ -192,8 +192,8 @@ describe('a trainer’s services', () => {
     await offline.getByText(/internet/i).first().waitFor();
     await screenshot(page, 'service-viewer-offline');
     expect(await navStack(page)).not.toContain('page:ADD_NEW_SERVICE');
+    // Back online, the notice closes by itself.
     await page.context().setOffline(false);
-    await systemBack(page);
     await offline.waitFor({ state: 'detached' });
 
     // Scrolled to its end, the page's menu opens its card on screen.

@@ -36,6 +36,17 @@ interface PageScope {
 }
 
 const PageContext = createContext<PageScope | null>(null);
+// The layer's key alone: it never changes, so a view that reads only the key
+// is not drawn again each time its layer is.
+const PageKeyContext = createContext<string | null>(null);
+
+function PageProvider({ scope, children }: { scope: PageScope; children: ReactNode }) {
+  return (
+    <PageContext.Provider value={scope}>
+      <PageKeyContext.Provider value={scope.key}>{children}</PageKeyContext.Provider>
+    </PageContext.Provider>
+  );
+}
 
 /** The page (or dialog) a view is drawn in: its key, route name and argument. */
 export function usePage(): PageScope {
@@ -46,7 +57,7 @@ export function usePage(): PageScope {
 
 /** The key of the page (or dialog) the caller is drawn in; null outside the navigator. */
 export function usePageKey(): string | null {
-  return useContext(PageContext)?.key ?? null;
+  return useContext(PageKeyContext);
 }
 
 /**
@@ -61,7 +72,7 @@ export function usePageClose(): (result?: unknown) => void {
 /** Draws views as the content of a page or dialog of the stack (the navigator does this for each of its layers; tests and previews for a view alone). */
 export function InPage({ entry, nav, children }: { entry: NavEntry; nav: NavigationService; children: ReactNode }) {
   const scope: PageScope = { key: entry.key, name: entry.name, args: entry.args, nav, close: (result) => nav.close(entry.key, result) };
-  return <PageContext.Provider value={scope}>{children}</PageContext.Provider>;
+  return <PageProvider scope={scope}>{children}</PageProvider>;
 }
 
 /** Takes over the system back action while the calling page is on top. */
@@ -249,7 +260,7 @@ function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
 
   if (entry.kind === 'dialog') {
     return (
-      <PageContext.Provider value={scope}>
+      <PageProvider scope={scope}>
         <div
           ref={ref}
           tabIndex={-1}
@@ -270,14 +281,14 @@ function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
             <Suspense fallback={null}>{entry.render()}</Suspense>
           </div>
         </div>
-      </PageContext.Provider>
+      </PageProvider>
     );
   }
   const page = entry as PageEntry;
   const classes = ['ion-page', 'nav-page', `nav-page--${page.transition}-${phase}`];
   if (covered) classes.push('nav-page--covered');
   return (
-    <PageContext.Provider value={scope}>
+    <PageProvider scope={scope}>
       <div
         ref={ref}
         tabIndex={-1}
@@ -293,7 +304,7 @@ function Layer({ item, covered, underDialog, top, nav, onDone }: LayerProps) {
           </Suspense>
         </PageErrorBoundary>
       </div>
-    </PageContext.Provider>
+    </PageProvider>
   );
 }
 
