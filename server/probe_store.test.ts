@@ -3,7 +3,7 @@
 // refused or bounded while the back end keeps answering everyone else. The
 // figures of each attack are printed at the end.
 import { afterAll, describe, expect, it } from 'vitest';
-import { quietMs, runningBackEnd, within } from './probe_calls';
+import { message, quietMs, runningBackEnd, within } from './probe_calls';
 import { apiTestClient } from './api/api_test_client';
 import { MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ADDRESS, PlatformHub, WRITE_QUOTA } from './platform_hub';
 import { LONG_CHAT_MESSAGES } from './seed/chats';
@@ -17,8 +17,6 @@ const { server, rest, signIn, restMs, socket } = runningBackEnd();
 afterAll(() => {
   for (const line of figures) console.log('probe: ' + line);
 });
-
-const message = (from: number, to: number, text: string) => ({ sender_id: from, receiver_id: to, message: text, msgType: 'Text', isNewMsg: true, timestamp: { __op: 'serverTimestamp' } });
 
 describe('the document socket under a probe', () => {
   it('refuses anonymous watches and queries of the long room at once; a message then stalls no REST call', async () => {
