@@ -70,6 +70,9 @@ let inFlight = 0;
 const inFlightBy = new Map<string, number>();
 const inFlightFrom = new Map<string, number>();
 
+/** Bytes of large bodies being read now, in all. */
+export const bodiesInFlight = () => inFlight;
+
 /** Why a large body is not read. */
 export type BodyRefusal = 'too-large' | 'busy' | 'full';
 

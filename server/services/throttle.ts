@@ -133,6 +133,9 @@ export function networkOf(address: string): string {
   return groups.slice(0, 4).map((g) => g.replace(/^0+(?=.)/, '')).join(':') + '::/64';
 }
 
+/** How many networks' worth of each limit by network a wider IPv6 block gets, by its prefix length. */
+export const BLOCK_SHARES = { 56: 2, 48: 4 } as const;
+
 /** The network (`networkOf`) of the address a request came from. */
 export function clientNetwork(c: Context): string {
   return networkOf(clientAddress(c));
