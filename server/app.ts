@@ -30,6 +30,7 @@ import type { HubConnection } from './platform_hub';
 import { completeOnboarding } from './api/onboarding';
 import { clientNetwork } from './services/throttle';
 import type { CalendarDay } from './seed';
+import { BACK_END_PATH } from '../src/config/served_paths';
 
 export interface ServerAppOptions {
   /** Folder of the built app, served for every other path; null serves none. */
@@ -121,6 +122,9 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
     }),
   );
 
+  // Asked for without an upgrade, the socket's address answers as the back end does.
+  app.get('/platform', (c) => c.text('Upgrade Required', 426, { Upgrade: 'websocket' }));
+
   app.route('/files', filesRoutes(state));
   app.route('/links', linksRoutes(state));
   app.route('/l', shortLinkRedirect(state));
@@ -209,6 +213,9 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
     completeOnboarding(state, account);
     return c.html(page('Payout account linked', '<h1>All done</h1><p>Your payout account is linked. You can close this page.</p>'));
   });
+
+  // What the back end does not answer under its own paths is not found, never the app's page.
+  app.use('*', (c, next) => (BACK_END_PATH.test(c.req.path) ? c.text('Not found', 404) : next()));
 
   const staticDir = options.staticDir === null ? null : resolve(options.staticDir ?? 'dist');
   if (staticDir && existsSync(staticDir)) {
