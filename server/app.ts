@@ -215,7 +215,10 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
   });
 
   // What the back end does not answer under its own paths is not found, never the app's page.
-  app.use('*', (c, next) => (BACK_END_PATH.test(c.req.path) ? c.text('Not found', 404) : next()));
+  app.use('*', async (c, next) => {
+    if (BACK_END_PATH.test(c.req.path)) return c.text('Not found', 404);
+    await next();
+  });
 
   const staticDir = options.staticDir === null ? null : resolve(options.staticDir ?? 'dist');
   if (staticDir && existsSync(staticDir)) {

@@ -12,7 +12,7 @@ import { reviewedItem } from './reports';
 import type { SeedReview } from '../seed/commerce';
 import { decryptField, encryptField } from '../secure_data';
 import { SESSION_LIFETIME_MS, type OneTimeCode, type ServerState } from '../state';
-import { clientAddress, clientNetwork } from '../services/throttle';
+import { clientAddress, clientNetwork, networkOf } from '../services/throttle';
 import { personNameProblem, plainLine } from './fields';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
@@ -307,11 +307,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     // that no one can enter, so the reply tells nothing about who has an account.
     const account = findByEmail(state, plain);
     const otp = f.optional('otp');
-    // The owner at an address she has signed in from asks and tries apart from everyone else.
-    const address = clientAddress(c);
-    const own = account !== undefined && state.knownAddresses.get(sent)?.includes(address) === true;
+    // The owner on a network she has signed in from (any of its addresses: a phone's
+    // address moves within its network) asks and tries apart from everyone else.
+    const network = clientNetwork(c);
+    const own = account !== undefined && (state.knownAddresses.get(sent) ?? []).some((known) => networkOf(known) === network);
     if (otp === undefined) {
-      const code = mailCode(state, c, 'password reset', plain, account !== undefined, own ? `${plain}|${address}` : plain);
+      const code = mailCode(state, c, 'password reset', plain, account !== undefined, own ? `${plain}|${network}` : plain);
       const before = state.area.passwordResets.get(sent)?.own ?? null;
       keepPending(state.area.passwordResets, sent, { verified: false, otp: account ? code : null, own: account && own ? code : before });
       return ok(c, 'OTP sent to your email address.');
