@@ -19,7 +19,7 @@ import { seedChatDocuments } from './seed/chats';
 import { seededProfileViews, type ProfileView } from './seed/profile_views';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { DocData, QuerySpec } from '../src/platform/types';
-import { Backoff, Throttle } from './services/throttle';
+import { Backoff, BlockThrottle, Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google_accounts';
 import { BoundedSet } from './services/bounded_set';
 import type { DocumentFormCode, LegalDocumentTypeCode, OrderPaymentCode, PayoutStatusCode, SearchKindCode, SettingStatusCode } from '../src/config/codes';
@@ -57,8 +57,9 @@ export const CODE_GUESSES_PER_HOUR = 10;
 
 /**
  * Accounts one network (`networkOf`) may make, by sign-up or a first Google
- * sign-in, an hour and a day: accounts cost nothing, so every share an
- * account has would otherwise be a share without end.
+ * sign-in, an hour and a day (a wider IPv6 block its worth of them,
+ * `BLOCK_SHARES`): accounts cost nothing, so every share an account has would
+ * otherwise be a share without end.
  */
 export const SIGN_UPS_PER_NETWORK = { hour: 10, day: 30 } as const;
 
@@ -402,8 +403,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly codeTries: { pair: Backoff; address: Throttle; account: Throttle };
   /** Codes mailed per e-mail (an hour): to addresses the account has not signed in from, and to each one it has, apart. */
   readonly codeMails: Throttle;
-  /** Accounts made per network, an hour and a day (`SIGN_UPS_PER_NETWORK`). */
-  readonly signUps: { hour: Throttle; day: Throttle };
+  /** Accounts made per network and per wider block of it, an hour and a day (`SIGN_UPS_PER_NETWORK`). */
+  readonly signUps: { hour: BlockThrottle; day: BlockThrottle };
   /** Wrong current passwords given to a password change, per account. */
   readonly passwordChecks: Backoff;
   /** The addresses each account last signed in from (a few): the account's own back-off does not hold them. */
@@ -464,7 +465,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       account: new Throttle({ limit: CODE_GUESSES_PER_HOUR, windowMs: hour }, clock),
     };
     this.codeMails = new Throttle({ limit: 10, windowMs: hour }, clock);
-    this.signUps = { hour: new Throttle({ limit: SIGN_UPS_PER_NETWORK.hour, windowMs: hour }, clock), day: new Throttle({ limit: SIGN_UPS_PER_NETWORK.day, windowMs: day }, clock) };
+    this.signUps = { hour: new BlockThrottle({ limit: SIGN_UPS_PER_NETWORK.hour, windowMs: hour }, clock), day: new BlockThrottle({ limit: SIGN_UPS_PER_NETWORK.day, windowMs: day }, clock) };
     this.linkMints = new Throttle({ limit: 200, windowMs: hour }, clock);
     this.paymentDelayMs = options.paymentDelayMs ?? 0;
     this.cipher = options.cipher ?? cipherSettingsFromEnv();

@@ -207,14 +207,14 @@ function createAccount(state: ServerState, role: Role, email: string, password: 
 
 const tooManyAccounts = (seconds: number) => `Too many accounts have been made from this network. Please try again in ${seconds} seconds.`;
 
-/** Refuses a new account to a network that has made as many as it may for now (`SIGN_UPS_PER_NETWORK`). */
+/** Refuses a new account to a network, or a wider block of it, that has made as many as it may for now (`SIGN_UPS_PER_NETWORK`). */
 function holdNewAccounts(state: ServerState, c: Context): void {
   const network = clientNetwork(c);
   const wait = Math.max(state.signUps.hour.waitSeconds(network), state.signUps.day.waitSeconds(network));
   if (wait > 0) refusal(tooManyAccounts(wait));
 }
 
-/** Counts an account made against its network's sign-ups. */
+/** Counts an account made against the sign-ups of its network and of the blocks it is in. */
 function countNewAccount(state: ServerState, c: Context): void {
   const network = clientNetwork(c);
   state.signUps.hour.fail(network);
