@@ -101,8 +101,8 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
       const address = clientNetwork(c);
       return {
         onOpen: (_evt, ws) => {
-          // Every address gets only a share of the sockets, so no one client locks the others out.
-          if (!state.hub.hasRoom(address)) return ws.close(1013, 'Try again later');
+          // A full hub takes a socket only while one may still make room for it.
+          if (!state.hub.hasRoom()) return ws.close(1013, 'Try again later');
           const raw = ws.raw as WebSocket | undefined;
           conn = state.hub.connect((text) => ws.send(text), {
             address,

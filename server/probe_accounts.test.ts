@@ -324,10 +324,10 @@ describe('taking the sockets', () => {
   it('keeps room for signed-in accounts when 2,000 sockets from 20 addresses never sign in', () => {
     const { hub } = clocked();
     const flood = [];
-    for (let a = 0; a < 20; a++) for (let i = 0; i < 100; i++) if (hub.hasRoom(`203.0.113.${a}`)) flood.push(open(hub, `203.0.113.${a}`));
+    for (let a = 0; a < 20; a++) for (let i = 0; i < 100; i++) if (hub.hasRoom()) flood.push(open(hub, `203.0.113.${a}`));
     expect(hub.open.unsigned).toBeLessThanOrEqual(MAX_UNSIGNED_CONNECTIONS);
     // A member connects and signs in: she keeps her socket.
-    expect(hub.hasRoom('198.51.100.4')).toBe(true);
+    expect(hub.hasRoom()).toBe(true);
     const member = open(hub, '198.51.100.4');
     member.signIn(9);
     expect(member.closed).toBeNull();
@@ -356,7 +356,7 @@ describe('taking the sockets', () => {
     const flood: Array<ReturnType<typeof open>> = [];
     for (let account = 1000; account < 1260; account++) {
       const address = `203.0.113.${account % 20}`;
-      for (let i = 0; i < MAX_CONNECTIONS_PER_ACCOUNT && hub.hasRoom(address); i++) {
+      for (let i = 0; i < MAX_CONNECTIONS_PER_ACCOUNT && hub.hasRoom(); i++) {
         const s = open(hub, address);
         s.signIn(account);
         flood.push(s);
@@ -367,14 +367,14 @@ describe('taking the sockets', () => {
     const stays: boolean[] = [];
     const member: Array<ReturnType<typeof open>> = [];
     for (let round = 0; round < 3; round++) {
-      if (!hub.hasRoom('198.51.100.4')) {
+      if (!hub.hasRoom()) {
         stays.push(false);
         continue;
       }
       const mine = open(hub, '198.51.100.4');
       mine.signIn(9);
       member.push(mine);
-      for (let i = 0; i < 50; i++) if (hub.hasRoom(`192.0.2.${i}`)) open(hub, `192.0.2.${i}`).signIn(2000 + i);
+      for (let i = 0; i < 50; i++) if (hub.hasRoom()) open(hub, `192.0.2.${i}`).signIn(2000 + i);
       stays.push(mine.closed === null);
     }
     // An account holding two sockets keeps them too.
@@ -382,7 +382,7 @@ describe('taking the sockets', () => {
     pair[0].signIn(10);
     pair.push(open(hub, '198.51.100.5'));
     pair[1].signIn(10);
-    for (let i = 0; i < 50; i++) if (hub.hasRoom(`192.0.2.${100 + i}`)) open(hub, `192.0.2.${100 + i}`).signIn(3000 + i);
+    for (let i = 0; i < 50; i++) if (hub.hasRoom()) open(hub, `192.0.2.${100 + i}`).signIn(3000 + i);
     figures.push(`sockets: ${held} sockets held by 260 fresh accounts of 20 addresses; a member's socket stayed ${stays.filter(Boolean).length} times of 3; ${flood.filter((s) => s.closed === CLOSE_CODES.tooMany).length} of the flood's ended to make room`);
     expect(held).toBe(MAX_CONNECTIONS);
     expect(stays).toEqual([true, true, true]);

@@ -44,7 +44,7 @@ function clockedHub() {
   );
   /** A socket from the address, once the hub lets it open (null when refused), signed in for the account. */
   const open = (address: string, account: number) => {
-    if (!hub.hasRoom(address)) return null;
+    if (!hub.hasRoom()) return null;
     const s = { closed: null as number | null };
     const conn = hub.connect(() => undefined, { address, drop: (code) => (s.closed = code) });
     conn.receive(JSON.stringify({ id: 1, op: 'get', path: 'Users/1', auth: `session-${account}` }));
@@ -143,19 +143,20 @@ describe('a hub full of fresh accounts', () => {
     const flood = [];
     for (let a = 0; a < 1015; a++) for (let i = 0; i < 2; i++) flood.push(open(a < 30 ? crowded : `192.0.2.${a % 100}`, 1000 + a));
     const held = hub.open.all;
+    const holding = flood.filter((s) => s !== null && s.closed === null);
     // Amelia connects three times; each time fifty more fresh accounts try meanwhile.
     const hers = [];
     for (let round = 0; round < 3; round++) {
       hers.push(open('198.51.100.4', 9));
       for (let i = 0; i < 50; i++) open(`198.18.0.${i}`, 3000 + round * 50 + i);
     }
-    const ended = flood.filter((s) => s !== null && s.closed !== null);
+    const ended = holding.filter((s) => s!.closed !== null);
     figures.push(`sockets: ${held} sockets held by 1,015 fresh accounts; Amelia's socket opened and stayed ${kept(hers)} times of 3; the ${ended.length} ended to make room were of accounts ${[...new Set(ended.map((s) => s!.account))].join(', ')} on ${[...new Set(ended.map((s) => s!.address))].join(', ')}`);
     expect(held).toBe(MAX_CONNECTIONS);
     expect(kept(hers)).toBe(3);
     expect(ended).toHaveLength(3);
-    // The newest accounts of the crowded address, newest first.
-    expect(ended.map((s) => [s!.address, s!.account])).toEqual(expect.arrayContaining([[crowded, 1029], [crowded, 1029], [crowded, 1028]]));
+    // The newest accounts of the crowded address.
+    expect(ended.map((s) => [s!.address, s!.account])).toEqual([[crowded, 1028], [crowded, 1029], [crowded, 1029]]);
     expect(hub.open.all).toBeLessThanOrEqual(MAX_CONNECTIONS);
   });
 });

@@ -112,14 +112,16 @@ describe('filling the store', () => {
     figures.push(`fill: with the store filled by accounts (${filled} documents) a payment still went through`);
   });
 
-  it('gives each network address only a share of the sockets', () => {
+  it('gives each network address only a share of the sockets not signed in, its oldest making room', () => {
     const hub = new PlatformHub(new DocStore());
-    const from = (address: string) => hub.hasRoom(address) && hub.connect(() => undefined, { address });
-    let flooded = 0;
-    while (from('203.0.113.9')) flooded++;
-    expect(flooded).toBe(MAX_CONNECTIONS_PER_ADDRESS);
-    expect(from('198.51.100.4')).toBeTruthy();
-    figures.push(`fill: one address held ${flooded} of ${MAX_CONNECTIONS} sockets; another still connected`);
+    const ended: number[] = [];
+    const from = (address: string, i: number) => hub.connect(() => undefined, { address, drop: () => ended.push(i) });
+    for (let i = 0; i < 150; i++) from('203.0.113.9', i);
+    expect(hub.open.unsigned).toBe(MAX_CONNECTIONS_PER_ADDRESS);
+    expect(ended).toEqual(Array.from({ length: 150 - MAX_CONNECTIONS_PER_ADDRESS }, (_, i) => i));
+    from('198.51.100.4', 999);
+    expect(hub.open.unsigned).toBe(MAX_CONNECTIONS_PER_ADDRESS + 1);
+    figures.push(`fill: one address opening 150 sockets held ${MAX_CONNECTIONS_PER_ADDRESS} of ${MAX_CONNECTIONS} at once, its oldest closed first; another still connected`);
   });
 });
 

@@ -2,7 +2,7 @@
 // brings it back to the seed.
 import { randomBytes } from 'node:crypto';
 import { DocStore, DocStoreError } from './docstore';
-import { PlatformHub, type DocumentChange } from './platform_hub';
+import { PlatformHub, type AccountStanding, type DocumentChange } from './platform_hub';
 import { backEndDocument, CHAT_COLLECTIONS, groupSession, LocalRules, pairIds, type GroupFacts } from './chat_policy';
 import { createSeed, SeedCalendar, seedDayOf, seedOwnerStaff, type CalendarDay, type ServiceSchedule } from './seed';
 import { ownerStaffEntry } from './seed/ep_d';
@@ -23,7 +23,7 @@ import { Backoff, BlockThrottle, Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google_accounts';
 import { BoundedSet } from './services/bounded_set';
 import type { DocumentFormCode, LegalDocumentTypeCode, OrderPaymentCode, PayoutStatusCode, SearchKindCode, SettingStatusCode } from '../src/config/codes';
-import { BookingStatus, SearchKind } from '../src/config/codes';
+import { BookingStatus, OrderPayment, SearchKind } from '../src/config/codes';
 
 /**
  * A reply that does not arrive whole: "error" a 500 page, "cut" the reply's
@@ -482,6 +482,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       queryable: (collection, spec, token) => this.mayQuery(collection, spec, token),
       registerPush: (deviceToken, token) => this.guardPushRegistration(deviceToken, token),
       accountOf: (token) => this.accountOfToken(token)?.id ?? null,
+      standingOf: (id) => this.standingOf(id),
       kept: (path) => {
         const data = backEndDocument(this.chatFacts, path);
         return data === null ? null : { path, id: path.slice(path.lastIndexOf('/') + 1), exists: data !== undefined, data };
@@ -500,6 +501,22 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       return undefined;
     }
     return this.accounts.find((a) => a.id === session.accountId);
+  }
+
+  /**
+   * An account's standing: established when it was made on an earlier day
+   * than today (it signed in then, at its sign-up) or has paid for something.
+   * Limits counted by network hold fresh accounts, which cost nothing, by
+   * their network; established ones have shares of their own there.
+   */
+  standingOf(accountId: number): AccountStanding {
+    const account = this.accounts.find((a) => a.id === accountId);
+    if (!account) return { established: false, madeAt: 0 };
+    const madeAt = Date.parse(account.createdAt.replace(' ', 'T') + 'Z') || 0;
+    const today = new Date(this.now()).toISOString().slice(0, 10);
+    const paid = (o: { accountId: number; paymentStatus: number }) => o.accountId === accountId && o.paymentStatus === OrderPayment.paid;
+    const established = account.createdAt.slice(0, 10) < today || this.area.programOrders.some(paid) || this.area.bookingOrders.some(paid) || this.area.merchandiseOrders.some(paid);
+    return { established, madeAt };
   }
 
   /** Opens a session for the account; gives its bearer token. */
