@@ -173,7 +173,7 @@ const MAX_WATCHED_DOCS = 20_000;
 /** Requests per second a connection may send, and how many it may send at once before that rate holds. */
 const FRAME_RATE = 100;
 const FRAME_BURST = 300;
-/** New documents an account, and a network address, may write per hour; and bytes written. */
+/** New documents an account, and a network address (a wider block its worth; accounts of standing apart), may write per hour; and bytes written. */
 export const WRITE_QUOTA = { perAccount: { docs: 2000, bytes: 32 * 1024 * 1024 }, perAddress: { docs: 5000, bytes: 64 * 1024 * 1024 }, windowMs: 60 * 60 * 1000 };
 /** How long one slice of sending watch results may run before other work gets its turn. */
 const SLICE_MS = 8;
@@ -591,26 +591,32 @@ export class PlatformHub {
 
     const auth = (req: Request) => (typeof req.auth === 'string' ? req.auth : null);
     /**
-     * Makes a write the rules allow, within the writer's and the address's
-     * hourly share of new documents and written bytes. A write refused (by
-     * the rules, a share or the store) takes nothing from those shares.
+     * Makes a write the rules allow, within the writer's hourly share of new
+     * documents and written bytes, and its network's (and each wider block's)
+     * unless the writer is an account of standing, which counts by itself
+     * alone. A write refused (by the rules, a share or the store) takes
+     * nothing from those shares.
      */
-    const guarded = (req: Request, path: string, change: DocumentChange, write: (writer: { owner?: string; address: string }) => void): void => {
+    const guarded = (req: Request, path: string, change: DocumentChange, write: (writer: { owner?: string; address?: string }) => void): void => {
       this.guard.write(path, auth(req), change);
       const docs = change.before === undefined && change.after !== undefined ? 1 : 0;
       const bytes = writtenSize(change.after) + path.length;
       const account = this.guard.accountOf?.(auth(req)) ?? null;
-      const keys = { account: `account:${account}`, address: `address:${address}` };
-      if (account !== null && !this.quota.fits(keys.account, WRITE_QUOTA.perAccount, docs, bytes)) {
+      const owner = `account:${account}`;
+      const established = account !== null && (this.guard.standingOf?.(account) ?? FRESH).established;
+      const networks = established ? [] : blocksOf(address).map((b) => ({ key: `address:${b.key}`, share: { docs: WRITE_QUOTA.perAddress.docs * b.worth, bytes: WRITE_QUOTA.perAddress.bytes * b.worth } }));
+      if (account !== null && !this.quota.fits(owner, WRITE_QUOTA.perAccount, docs, bytes)) {
         throw new DocStoreError('resource-exhausted', 'Too many documents written from this account; try again later.');
       }
-      if (!this.quota.fits(keys.address, WRITE_QUOTA.perAddress, docs, bytes)) {
+      if (networks.some((n) => !this.quota.fits(n.key, n.share, docs, bytes))) {
         throw new DocStoreError('resource-exhausted', 'Too many documents written from this address; try again later.');
       }
-      // What is written counts in the shares of the store of the writing account and its address.
-      write(account === null ? { address } : { owner: `account:${account}`, address });
-      if (account !== null) this.quota.take(keys.account, docs, bytes);
-      this.quota.take(keys.address, docs, bytes);
+      // What is written counts in the shares of the store of the writing account, and of its
+      // network unless the account has standing of its own (what it wrote there before then no longer does).
+      if (established) this.store.release(owner);
+      write(account === null ? { address } : established ? { owner } : { owner, address });
+      if (account !== null) this.quota.take(owner, docs, bytes);
+      for (const n of networks) this.quota.take(n.key, docs, bytes);
     };
     const notReadable = () => new DocStoreError('permission-denied', 'This document is not yours to read.');
     const readableDoc = (req: Request, path: string): StoredDoc => {

@@ -84,9 +84,9 @@ describe('the store’s share of a shared address', () => {
         break;
       }
     }
-    const full = state.docs.keptFrom(GYM).bytes;
     // The early member goes on writing; Amelia, of standing, writes 1.5 MB there, counted as her own.
     const earlyAfter = write(earlyWs, early.userId, 18, 'Still here');
+    const full = state.docs.keptFrom(GYM).bytes;
     const ameliaToken = (await postsFrom(app)(GYM, '/signin', [['email', encryptField('amelia.hartley@example.com', cipher)], ['password', PASSWORD]])).data.session.access_token;
     const amelia = hubSocket(state, GYM, ameliaToken);
     const hers = Array.from({ length: 30 }, (_, i) => write(amelia, 9, 18, `${i} ${'a'.repeat(50 * 1024)}`));

@@ -562,9 +562,11 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   /**
    * Lets go of what a deleted account wrote that no open account is party
    * to: its one-to-one and booking rooms whose other side is gone too. Rooms
-   * with an open account stay as that account's record.
+   * with an open account stay as that account's record, no longer counted in
+   * the shares of the addresses it wrote from.
    */
   letGoOfDocuments(account: SeedAccount): void {
+    this.docs.release(`account:${account.id}`);
     const open = new Set(this.accounts.map((a) => String(a.userDetailId)));
     const gone = String(account.userDetailId);
     for (const collection of [CHAT_COLLECTIONS.client, CHAT_COLLECTIONS.booking]) {
