@@ -28,13 +28,16 @@
 // Work is bounded per connection: requests per second, watches, documents
 // and bytes a reply may give (ask with a "limit"), bytes of results a second,
 // and output its client has not read (a socket that stops reading is
-// dropped); new documents per account and per network address. Sockets are
-// bounded per address (whatever accounts hold them) and per signed-in
-// account, and a full hub ends one of whoever holds the most to make room
-// (never one of an account holding one or two); a socket signs in with its
-// first request carrying a live session, and one that has not within
-// UNSIGNED_GRACE_MS, or the oldest of them when the unsigned ones take their
-// whole share, is closed (code 4001), so signed-in accounts always find room.
+// dropped); new documents per account and per network (and wider block) of
+// fresh accounts. Sockets are bounded per signed-in account and per network
+// and block: of fresh accounts, not signed in, and of accounts of standing
+// (made on an earlier day, or that have paid), each kind a share of its own.
+// A socket signs in with its first request carrying a live session; one over
+// a share then makes room (never ending one of an account holding one or
+// two, and a fresh account never one of an account of standing) or is
+// closed (code 4002). One that has not signed in within UNSIGNED_GRACE_MS,
+// or the oldest of them when the unsigned ones take their share, is closed
+// (code 4001), so signed-in accounts always find room.
 // Watch results are sent after the write that changed them, in short slices
 // between other work, the latest result only.
 // where <doc> = {"path", "id", "exists", "data"?} and "spec" =
