@@ -8,7 +8,7 @@ import { request as httpRequest } from 'node:http';
 import { afterAll, describe, expect, it } from 'vitest';
 import { encryptField } from './secure_data';
 import { hubSocket, message, postsFrom, runningBackEnd, signUpMany } from './probe_calls';
-import { apiTestClient, testCipher as cipher } from './api/api_test_client';
+import { apiTestClient, pngOf, testCipher as cipher } from './api/api_test_client';
 import { DEMO_PASSWORD as PASSWORD } from './seed';
 import { CLOSE_CODES, MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ADDRESS, MAX_CONNECTIONS_PER_ACCOUNT, PlatformHub } from './platform_hub';
 import { DocStore, STORE_SHARES } from './docstore';
@@ -215,18 +215,14 @@ describe('one address, many honest people', () => {
     await expect.poll(() => bodiesInFlight() - before, { timeout: 10_000 }).toBe(127.5 * MB);
     // The gym there, of standing, saves a 1 MB logo; a third upload of the trainers' is told the server is busy.
     const gym = (await post('/signin', [['email', encryptField('hello@ironworksfitness.example.com', cipher)], ['password', PASSWORD]])).data.session.access_token;
-    const multipart = async (field: string, bytes: number) => {
-      const data = new FormData();
-      data.append(field, new Blob([Object.assign(new Uint8Array(bytes), [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' }), 'logo.png');
-      const res = new Response(data);
-      return { body: Buffer.from(await res.arrayBuffer()), type: res.headers.get('content-type')! };
-    };
-    const logo = await multipart('image', MB);
+    const form = new FormData();
+    form.append('image', new Blob([pngOf(MB)], { type: 'image/png' }), 'logo.png');
+    const encoded = new Response(form);
+    const logo = { body: Buffer.from(await encoded.arrayBuffer()), type: encoded.headers.get('content-type')! };
     const save = from('/api/v1/edit_gym', logo.body, { 'content-type': logo.type, 'content-length': String(logo.body.length), authorization: 'Bearer ' + gym });
     const more = from('/api/v1/program_lesson', logo.body, { 'content-type': logo.type, 'content-length': String(logo.body.length), authorization: 'Bearer ' + tokens[1] });
-    await Promise.all([save.done, more.done]);
-    for (const t of trickles) t.stop();
-    figures.push(`uploads: with two fresh trainers holding ${127.5} MB of slow uploads at one address (its share ${IN_FLIGHT_PER_ADDRESS / MB} MB), the gym's 1 MB save there answered ${save.status}, a third upload of theirs ${more.status}`);
+    await Promise.all([save.done, more.done]).finally(() => trickles.forEach((t) => t.stop()));
+    figures.push(`uploads: with two fresh trainers holding 127.5 MB of slow uploads at one address (its share ${IN_FLIGHT_PER_ADDRESS / MB} MB), the gym's 1 MB save there answered ${save.status}, a third upload of theirs ${more.status}`);
     expect(save.status).toBe(200);
     expect(more.status).toBe(429);
   }, 60_000);
