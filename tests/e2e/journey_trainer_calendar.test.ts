@@ -60,7 +60,7 @@ async function signInOnCalendar(email: string, timezoneId: string, now = JAN_13)
   return page;
 }
 
-/** A day cell's name: its date, then the tag it draws ("Day Off") if any. */
+/** A day cell's name: its date. */
 const dayCell = dayNamed;
 
 /** The markers the calendar draws on a day of the month on show. */

@@ -32,7 +32,7 @@ const slotKinds = async (page: Page) =>
   (await day(page).getByRole('listitem').allInnerTexts()).map((t) => (t.includes('No Bookings yet!') ? 'vacant' : /^\s*Blocked/.test(t) ? 'blocked' : 'booked'));
 
 /** A day cell of the month on show that draws a marker of a kind ("personal-filled"). */
-const markedDays = (page: Page, marker: string) => topPage(page).getByRole('button', { name: /^\d+[^,]*, \w+day, \w+ \d+, \d{4}$/ }).filter({ has: page.locator(`[data-marker="${marker}"]`) });
+const markedDays = (page: Page, marker: string) => topPage(page).getByRole('button', { name: /^\w+day, \w+ \d+, \d{4}$/ }).filter({ has: page.locator(`[data-marker="${marker}"]`) });
 
 async function signInOnCalendar(): Promise<Page> {
   const page = await signInAsUser(app, 'marcus.bell@example.com', { timezoneId: 'Europe/London' });
