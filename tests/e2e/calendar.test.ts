@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { AppHarness, hooks, screenshot, waitForRoute, dayNamed } from './harness';
+import { AppHarness, dayMarkers, hooks, screenshot, waitForRoute, dayNamed } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -29,7 +29,7 @@ async function cell(page: Page, label: string): Promise<Locator> {
 
 async function markersOf(page: Page, label: string): Promise<string[]> {
   const c = await cell(page, label);
-  return c.locator('[data-marker]').evaluateAll((els) => els.map((e) => e.getAttribute('data-marker') ?? ''));
+  return dayMarkers(c).evaluateAll((els) => els.map((e) => e.getAttribute('data-marker') ?? ''));
 }
 
 /** The rows the month on show takes: its day cells stand on that many lines. */

@@ -513,6 +513,9 @@ export async function apiAs(app: AppHarness, email: string) {
  */
 export const dayNamed = (date: string) => new RegExp(`^(?:\\d{1,2} [A-Z]{3}, )?${date.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
+/** The markers a calendar day draws ("personal-filled", "Day Off"): they stand over the day's button, in its place on the page. */
+export const dayMarkers = (day: Locator): Locator => day.locator('xpath=..').locator('[data-marker]');
+
 /**
  * Waits until the app's code is kept on the device: its service worker has
  * taken in every built file (it runs the page only once it has) and runs the

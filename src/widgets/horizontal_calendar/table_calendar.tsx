@@ -235,9 +235,10 @@ interface DayCellProps {
 const noLongPress = () => {};
 
 /**
- * One tappable day with its look and its marker groups (redrawn whenever a
- * new marker list is set), named by its date ("Sunday, January 31, 2027")
- * and described by the tags it draws ("Day Off").
+ * One tappable day, named by its date ("Sunday, January 31, 2027"), and over
+ * it the day's marker groups (redrawn whenever a new marker list is set),
+ * which let taps through to the day; the tags they draw ("Day Off") are read
+ * as the day's description.
  */
 function DayCell({ day, mode, list, selected, outside, disabled, onTap, children }: DayCellProps) {
   const events = useValueListenable(list);
@@ -246,29 +247,31 @@ function DayCell({ day, mode, list, selected, outside, disabled, onTap, children
   const markersId = useId();
   const press = useLongPress(noLongPress, onTap);
   return (
-    <div
-      className="calendar-cell"
-      role="button"
-      aria-label={dayLabel(day)}
-      aria-describedby={tagged ? markersId : undefined}
-      aria-disabled={disabled || undefined}
-      data-key={`CellContent-${day.year}-${day.month}-${day.day}`}
-      data-selected={selected || undefined}
-      data-outside={outside || undefined}
-      data-disabled={disabled || undefined}
-      {...press}
-    >
-      <div aria-hidden="true" className="calendar-cell__look">
-        {children}
+    <>
+      <div
+        className="calendar-cell"
+        role="button"
+        aria-label={dayLabel(day)}
+        aria-describedby={tagged ? markersId : undefined}
+        aria-disabled={disabled || undefined}
+        data-key={`CellContent-${day.year}-${day.month}-${day.day}`}
+        data-selected={selected || undefined}
+        data-outside={outside || undefined}
+        data-disabled={disabled || undefined}
+        {...press}
+      >
+        <div aria-hidden="true" className="calendar-cell__look">
+          {children}
+        </div>
       </div>
       {mode !== null && markers.length > 0 && (
-        <div className="calendar-markers" id={markersId}>
+        <div className="calendar-markers" id={markersId} aria-hidden="true">
           {markers.map((m, i) => (
             <MarkerGroupView key={i} mode={mode} marker={m} />
           ))}
         </div>
       )}
-    </div>
+    </>
   );
 }
 
