@@ -349,8 +349,8 @@ describe('shared codes', () => {
   // A comparison, equal or ordered: `< 3` repeats the table's order in numbers.
   const compared = String.raw`(?:[!=]==?|<=?|>=?)`;
   // What stands around a field: a chain before it, an optional mark or a closing bracket after it,
-  // and a fallback of none (`(o.status ?? 0) < 3`).
-  const after = String.raw`(?:\s*\?\?\s*${whole})?[?!)\]]*`;
+  // and a fallback of none (`(o.status ?? 0) < 3`, `String(o.type ?? '') === '1'`).
+  const after = String.raw`(?:\s*\?\?\s*(?:${whole}|''|""))?[?!)\]]*`;
   const fieldFirst = new RegExp(String.raw`${field}${after}\s*${compared}\s*${bare}`);
   const numberFirst = new RegExp(String.raw`${bare}\s*${compared}\s*\(?[\w$.?!\[\]]*?${field}(?!\s*\()`);
   // A code written into an object as a number or its text: `status: 5`, `{ ...x, status: 2 }`, `"order_type": 3`.
@@ -408,6 +408,7 @@ describe('shared codes', () => {
     ['a range, the number first', 'if (3 > order.status) cancel();', [1]],
     ['a range over a fallback of none', '{(o.status ?? 0) < 3 && <Cancel />}', [1]],
     ['a comparison over a fallback of none', 'const active = (seller?.status ?? 0) !== 0;', [1]],
+    ['a code as text over a fallback of none', "const hourly = String(item.priceType ?? '') === '1';", [1]],
     ['a bound in numbers', 'if (status < 0 || status > 3) refuse();', [1]],
     ['a code written into a copy', 'edit((x) => ({ ...x, status: 5, note }));', [1]],
     ['a code written into a record', "return { type: 1, id: idText(s.serviceId) };", [1]],

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import type { DataModel, ServiceModelDataLesson } from '../../../models/trainer/service/all_services_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { money } from '../../../utils/app_utils/money';
-import { EndOnType, ProgramType, RecurringType, ServiceType, serviceTypeName, type EndOnTypeCode, type OtherCode, type RecurringTypeCode } from '../../../config/codes';
+import { EndOnType, PriceType, ProgramType, RecurringType, ServiceType, serviceTypeName, type EndOnTypeCode, type OtherCode, type RecurringTypeCode } from '../../../config/codes';
 
 export const placeholderPicture = 'assets/images/placeholder_default.jpg';
 
@@ -38,7 +38,7 @@ export function viewerPrice(item: Pick<DataModel, 'price' | 'priceType' | 'type'
   const n = Number.parseFloat(item.price ?? '');
   const amount = money(Number.isFinite(n) ? n : 0, { wholePounds: true });
   if (isProgram || item.type === ServiceType.event) return `${amount} `;
-  return `${amount}${String(item.priceType ?? '') === '1' ? '/hourly' : '/session'}`;
+  return `${amount}${item.priceType === PriceType.hourly ? '/hourly' : '/session'}`;
 }
 
 const recurrenceTexts: Record<RecurringTypeCode, string> = {
