@@ -7,6 +7,7 @@ import { requestLineId, reviewLineId } from './review_records';
 import { decryptField, encryptField } from '../secure_data';
 import { tryDecodeReply } from '../../src/records';
 import { notificationModelNewSpec } from '../../src/models/common/notification_model_new';
+import { DocumentForm, LegalDocumentType } from '../../src/config/codes';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 const AMELIA = 'amelia.hartley@example.com';
@@ -478,5 +479,23 @@ describe('purchases and progress notes', () => {
     expect(await amelia.post('/service_list', [['search', ''], ['page', '0'], ['per_page', '10']])).toMatchObject({ status: false, message: 'The user id field is required.' });
     const group = await amelia.post('/service_list', [['user_id', '18'], ['search', 'kettle'], ['page', '0'], ['per_page', '10'], ['type', '2']]);
     expect(group.data.data).toEqual([expect.objectContaining({ id: 102, is_purchase: 1 })]);
+  });
+});
+
+describe("a gym's proof of trading", () => {
+  // With n new files the app sends "link" as the type of entry n + 1, a link typed or not.
+  it.each([
+    ['a file alone', [], [DocumentForm.file]],
+    ['a file and a link', [['proof_of_tranding[2][document]', 'https://ironworks.example.com/licence']], [DocumentForm.file, DocumentForm.link]],
+  ] as Array<[string, Pairs, number[]]>)('saves %s', async (_, link, forms) => {
+    const client = apiTestClient(NOW);
+    const token = await client.signIn(IRONWORKS);
+    type Proof = { id: number; type: number; document_type: number };
+    const before = (await client.post('/profile', [], token)).data.proof_of_tranding as Proof[];
+    const fields: Pairs = [['proof_of_tranding[0][document_name]', 'doc_5001234'], ['proof_of_tranding[2][type]', 'link'], ...link];
+    const reply = await client.upload('/legal_document', fields, [['proof_of_tranding[0][document]', 300]], token);
+    expect(reply).toMatchObject({ status: true, message: 'Documents saved successfully.' });
+    const added = (reply.data.proof_of_tranding as Proof[]).filter((d) => !before.some((b) => b.id === d.id));
+    expect(added.map((d) => [d.type, d.document_type])).toEqual(forms.map((form) => [LegalDocumentType.trading, form]));
   });
 });

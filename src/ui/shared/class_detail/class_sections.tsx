@@ -187,10 +187,10 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: Id
   );
 }
 
-/** "Notes" and "Chat" (the booking chat of a personal class, else the group chat). */
+/** "Notes", and "Chat" where the class has one (the booking chat of a personal class). */
 export function NotesChatRow({ onNotes, onChat }: { onNotes: () => void; onChat?: () => void }) {
   return (
-    <div className="notes-chat-row">
+    <div className="notes-chat-row" role="group" aria-label="Notes and chat">
       <button type="button" onClick={onNotes}>
         Notes
       </button>
@@ -200,6 +200,18 @@ export function NotesChatRow({ onNotes, onChat }: { onNotes: () => void; onChat?
           Chat
         </button>
       )}
+    </div>
+  );
+}
+
+/** The way into a group session's chat with its participants. */
+export function GroupChatButton({ onTap }: { onTap: () => void }) {
+  return (
+    <div className="notes-chat-row group-chat-entry">
+      <button type="button" onClick={onTap}>
+        <SvgImage path="assets/svgs/chat.svg" width={14} height={14} />
+        Group chat
+      </button>
     </div>
   );
 }
