@@ -117,7 +117,7 @@ describe('step two, the schedule of a new service', () => {
   it('whose answer is lost after it was stored is found among his services: saved, once, without asking again', async () => {
     const input = schedule(await checkedDetails());
     app.breakNext('/service', 'lost', true);
-    await expect(saveSchedule(input)).resolves.toMatchObject({ kind: 'ok', data: null, message: EditorTexts.added });
+    await expect(saveSchedule(input)).resolves.toMatchObject({ kind: 'ok', data: { name: NAME }, message: EditorTexts.added });
     expect(marcusServices()).toHaveLength(1);
     expect(app.sentTo('/service').filter((f) => f.step === '2')).toHaveLength(1);
     expect(app.sentTo('/service_list')).toEqual([expect.objectContaining({ search: NAME, type: '1' })]);
@@ -138,7 +138,7 @@ describe('step two, the schedule of a new service', () => {
 
   // A try that stayed lost leaves its fate unknown: the next tap looks for it before posting again.
   it.each([
-    ['stored, its list now readable: found, saved, not posted again', true, [], 1, 1, { kind: 'ok', data: null, message: EditorTexts.added }],
+    ['stored, its list now readable: found, saved, not posted again', true, [], 1, 1, { kind: 'ok', data: { name: NAME }, message: EditorTexts.added }],
     ['not stored, its list now readable: posted again, stored once', false, [], 1, 2, { kind: 'ok', message: 'Service added successfully.' }],
     ['stored, its list still unreadable: nothing posted, still lost', true, ['error'], 1, 1, { kind: 'lost' }],
     ['not stored, its list still unreadable: nothing posted, still lost', false, ['error'], 0, 1, { kind: 'lost' }],
@@ -148,7 +148,7 @@ describe('step two, the schedule of a new service', () => {
     app.breakNext('/service_list', 'error');
     await expect(saveSchedule(input)).resolves.toMatchObject({ kind: 'lost' });
     for (const fault of listAgain) app.breakNext('/service_list', fault);
-    await expect(saveSchedule({ ...input, checkFirst: [input.lookFor!] })).resolves.toMatchObject(outcome);
+    await expect(saveSchedule(input)).resolves.toMatchObject(outcome);
     expect(marcusServices()).toHaveLength(services);
     expect(app.sentTo('/service').filter((f) => f.step === '2')).toHaveLength(posts);
   });
@@ -160,7 +160,7 @@ describe('step two, the schedule of a new service', () => {
     app.breakNext('/service_list', 'error');
     await saveSchedule(earlier);
     const later = schedule(first, { at: { ...session, start: { hour: 7, minute: 0 }, end: { hour: 8, minute: 0 } } });
-    await expect(saveSchedule({ ...later, checkFirst: [earlier.lookFor!] })).resolves.toMatchObject({ kind: 'ok', data: null, message: EditorTexts.added });
+    await expect(saveSchedule(later)).resolves.toMatchObject({ kind: 'ok', data: { name: NAME }, message: EditorTexts.added });
     expect(marcusServices()).toHaveLength(1);
     expect(app.sentTo('/service').filter((f) => f.step === '2')).toHaveLength(1);
   });
@@ -205,9 +205,10 @@ describe('step two of an edit', () => {
   it('whose answer is lost stays lost: there is no new service to look for', async () => {
     const first = await checkedDetails();
     const made = await saveSchedule(schedule(first));
-    if (made.kind !== 'ok' || !made.data?.data) throw new Error(`the service came to ${made.kind}`);
+    const id = made.kind === 'ok' && made.data && 'data' in made.data ? made.data.data?.id : null;
+    if (id == null) throw new Error(`the service came to ${made.kind}`);
     app.breakNext('/service', 'lost', true);
-    await expect(saveSchedule(schedule([...first, ['id', String(made.data.data.id)]], { isNew: false }))).resolves.toMatchObject({ kind: 'lost' });
+    await expect(saveSchedule(schedule([...first, ['id', String(id)]], { isNew: false }))).resolves.toMatchObject({ kind: 'lost' });
     expect(app.sentTo('/service_list')).toHaveLength(0);
     expect(marcusServices()).toHaveLength(1);
   });
