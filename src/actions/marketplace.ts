@@ -11,6 +11,7 @@ import { MerchandiseProvider } from '../rest/wrappers/merchandise_provider';
 import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { changedBy, Resources } from './changes';
+import { createOnce } from './created_once';
 import { CartQuantityChange, codeText, OrderStatus, type CartEntryTypeCode, type OrderStatusCode } from '../config/codes';
 
 /** Which lines an order is placed for: the cart's, or the buy-now line. */
@@ -58,22 +59,22 @@ async function linesGone(type: CartKind): Promise<Outcome<boolean>> {
 }
 
 /**
- * Places the order of the cart or the buy-now line. An answer that is lost is
- * looked for in the cart: emptied, the order was placed (ok, found); else it
- * stays lost. `checkFirst` (an earlier try was lost): the cart is read before
- * anything is placed, and nothing is placed while it cannot be read.
+ * Places the order of the cart or the buy-now line, once (`createOnce`): an
+ * answer that is lost is looked for in the cart: emptied, the order was
+ * placed (ok, found); else it stays lost. After a try that stayed lost the
+ * cart is read before anything is placed, and nothing is placed while it
+ * cannot be read.
  */
-export async function placeOrder(shipping: Shipping, type: CartKind, { checkFirst = false }: { checkFirst?: boolean } = {}): Promise<Outcome<Placed>> {
-  if (checkFirst) {
+export async function placeOrder(shipping: Shipping, type: CartKind): Promise<Outcome<Placed>> {
+  const send = async (): Promise<Outcome<Placed>> => {
+    const placed = await merchandise().placeOrderApi.outcome({ ...shipping, type: codeText(type) });
+    return placed.kind === 'ok' ? Outcomes.ok({ found: false }, placed.message) : failed(placed);
+  };
+  const find = async (): Promise<Outcome<Placed | null>> => {
     const gone = await linesGone(type);
-    if (gone.kind !== 'ok') return failed(gone);
-    if (gone.data) return Outcomes.ok({ found: true });
-  }
-  const placed = changedBy(await merchandise().placeOrderApi.outcome({ ...shipping, type: codeText(type) }), Resources.orders, Resources.cart, Resources.merchandise);
-  if (placed.kind === 'ok') return Outcomes.ok({ found: false }, placed.message);
-  if (placed.kind !== 'lost') return failed(placed);
-  const gone = await linesGone(type);
-  return gone.kind === 'ok' && gone.data ? Outcomes.ok({ found: true }) : placed;
+    return gone.kind === 'ok' ? Outcomes.ok(gone.data ? { found: true } : null) : failed(gone);
+  };
+  return createOnce({ key: ['order', type], lookFor: null, send, changes: [Resources.orders, Resources.cart, Resources.merchandise], find, found: null });
 }
 
 /** Cancels an order that has not been shipped, with the reason given (the buyer's and the seller's alike). */
