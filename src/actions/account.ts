@@ -9,6 +9,7 @@ import { readProvider } from '../providers/registry';
 import { AuthProvider } from '../providers/auth/auth_provider';
 import { DrawerProfileProvider } from '../rest/wrappers/drawer_profile_provider';
 import { changed, Resources } from './changes';
+import { createOnce } from './created_once';
 
 const logOutCall = never('logOutApi');
 
@@ -52,7 +53,18 @@ export async function deleteAccount(): Promise<Outcome<null>> {
 
 type ContactArgs = Parameters<DrawerProfileProvider['saveContactUsPageApi']['outcome']>;
 
-/** Sends a message to the support team, with its picture; it changes nothing the screens keep. */
+export const ContactTexts = {
+  heldBack: 'Your message may already have reached us, so it was not sent again.',
+} as const;
+
+/**
+ * Sends a message to the support team, with its picture; it changes nothing
+ * the screens keep. Sent once (`createOnce`): a message cannot be read back,
+ * so one that stayed unsettled is not sent again.
+ */
 export async function sendContactMessage(...args: ContactArgs) {
-  return readProvider(DrawerProfileProvider).saveContactUsPageApi.outcome(...args);
+  const [fields] = args;
+  const send = () => readProvider(DrawerProfileProvider).saveContactUsPageApi.outcome(...args);
+  const key = ['contact', fields.contact_topic_id, fields.subject.trim(), fields.problem.trim()];
+  return createOnce({ key, lookFor: fields, send, changes: [], found: null, heldBack: ContactTexts.heldBack });
 }

@@ -1,13 +1,24 @@
 // Reviews as the screens change them: a trainer or gym asks its clients for
 // reviews and publishes or rejects the ones written; a member writes, edits
-// or turns down a review asked of them.
+// or turns down a review asked of them. A review and a request are made once
+// (`createOnce`): a review whose answer was lost is looked for among the
+// member's; a request cannot be read back, so one that stayed unsettled is
+// not sent again.
 import type { AccountId, IdListText, IdText, ItemId, OrderLineId, ReviewRequestId } from '../records';
 import { idText } from '../records';
 import { AuthProvider } from '../providers/auth/auth_provider';
 import { ReportProvider } from '../rest/wrappers/rerport_provider';
 import { readProvider } from '../providers/registry';
+import { failed, Outcomes } from '../rest/provider_frame';
+import type { UserReviewListDataList } from '../models/regular_user/user_review_list_model';
 import { Resources } from './changes';
 import { changedBy } from './changes';
+import { createOnce, findInPages, sameLine } from './created_once';
+
+export const ReviewTexts = {
+  saved: 'Review saved successfully.',
+  requestHeldBack: 'Your review request may already have been sent, so it was not sent again.',
+} as const;
 
 /** What a review request asks: the item, its kind ("1" services, "2" programs, "3" merchandise) and the clients (none: all of them). */
 export interface ReviewRequestFields {
@@ -18,7 +29,9 @@ export interface ReviewRequestFields {
 
 /** Asks the item's clients (all, or the chosen ones) for a review. */
 export async function requestReviews(fields: ReviewRequestFields) {
-  return changedBy(await readProvider(ReportProvider).reviewRequestAPI.outcome(fields, true), Resources.reviews);
+  const send = () => readProvider(ReportProvider).reviewRequestAPI.outcome(fields, true);
+  const key = ['review request', fields.service_id, fields.type, fields.user_ids];
+  return createOnce({ key, lookFor: fields, send, changes: [Resources.reviews], found: null, heldBack: ReviewTexts.requestHeldBack });
 }
 
 /** One written review of an item of the seller's, as publishing or rejecting names it. */
@@ -41,9 +54,42 @@ export async function rejectReview(review: WrittenReview) {
 
 type SavedReview = Parameters<AuthProvider['saveReviewApi']>[0];
 
-/** Saves the member's review (a new one, an edit, or one answering a request); the purchases show whether they were reviewed. */
+/** Whether a listed review holds what a try sent: of its line, with its words, qualities and stars. */
+function holds(review: UserReviewListDataList, sent: SavedReview): boolean {
+  const stars = (k: string, listed: string | number | null) => !(k in sent) || Number(listed) === Number((sent as Record<string, string>)[k]);
+  return (
+    String(review.orderableId ?? '') === sent.orderable_id &&
+    sameLine(review.review, sent.review) &&
+    sameLine(review.qualities, sent.qualities) &&
+    stars('rating', review.rating) &&
+    stars('expertise_rating', review.expertiseRating) &&
+    stars('communication_rating', review.communicationRating) &&
+    stars('recommend_rating', review.recommendRating)
+  );
+}
+
+/** The member's review one of these tries saved, from their reviews of its kind. */
+function storedReview(tries: readonly SavedReview[]) {
+  return findInPages(
+    async (page) => {
+      const reply = await readProvider(AuthProvider).userReviewListApi.outcome({ page, type: tries[0].type, per_page: '25' });
+      return reply.kind === 'ok' ? Outcomes.ok({ items: reply.data?.data ?? [], total: reply.data?.totalRecords ?? 0 }) : failed(reply);
+    },
+    (reviews) => reviews.find((r) => tries.some((t) => holds(r, t))) ?? null,
+  );
+}
+
+/**
+ * Saves the member's review (a new one, an edit, or one answering a
+ * request); the purchases show whether they were reviewed. Saved once: the
+ * back end keeps one review of a bought line, and a save whose answer was
+ * lost is looked for among the member's reviews (one answering a request is
+ * refused when sent again).
+ */
 export async function saveReview(fields: SavedReview) {
-  return changedBy(await readProvider(AuthProvider).saveReviewApi.outcome(fields), Resources.reviews, Resources.orders);
+  const send = () => readProvider(AuthProvider).saveReviewApi.outcome(fields);
+  // Known by all it says: a changed review is sent again (the back end keeps one per line).
+  return createOnce({ key: ['review', JSON.stringify(fields)], lookFor: fields, send, changes: [Resources.reviews, Resources.orders], find: storedReview, found: ReviewTexts.saved });
 }
 
 /** Turns down a review asked of the member. */
