@@ -5,7 +5,7 @@
 // Placing an order is what empties the lines it was placed for, so an order
 // whose answer was lost is looked for there: an emptied cart means it was
 // placed. While that cannot be told, a second try reads the cart before it
-// places anything.
+// places anything. A line put in the cart is looked for there the same way.
 import { idText, type CartLineId, type IdText, type MerchandiseSizeId } from '../records';
 import { MerchandiseProvider } from '../rest/wrappers/merchandise_provider';
 import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
@@ -19,9 +19,23 @@ export type CartKind = CartEntryTypeCode;
 
 const merchandise = () => readProvider(MerchandiseProvider);
 
-/** Puts a product's variant in the cart or on the buy-now line. */
+export const CartTexts = {
+  added: 'Item added to your cart.',
+} as const;
+
+/**
+ * Puts a product's variant in the cart or on the buy-now line, once
+ * (`createOnce`): one whose answer was lost is looked for among the lines.
+ */
 export async function addToCart(merchandiseId: IdText<'merchandise'>, variantId: MerchandiseSizeId, type: CartKind) {
-  return changedBy(await merchandise().addToCartApi.outcome({ merchandise_id: merchandiseId, merchandise_attribute_id: idText(variantId), type: codeText(type) }, true), Resources.cart);
+  const send = () => merchandise().addToCartApi.outcome({ merchandise_id: merchandiseId, merchandise_attribute_id: idText(variantId), type: codeText(type) }, true);
+  const find = async () => {
+    const cart = await merchandise().cartListsApi.outcome({ type: codeText(type) });
+    if (cart.kind !== 'ok') return failed<null, never>(cart);
+    const lines = (cart.data?.data ?? []).flatMap((g) => g.data ?? []);
+    return Outcomes.ok(lines.find((l) => l.merchandiseAttributeId === variantId) ?? null);
+  };
+  return createOnce({ key: ['cart line', type, variantId], lookFor: variantId, send, changes: [Resources.cart], find, found: CartTexts.added });
 }
 
 /** One more (or one fewer) of a cart line; ok with whether the back end gave the changed line. */

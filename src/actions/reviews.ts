@@ -1,9 +1,7 @@
 // Reviews as the screens change them: a trainer or gym asks its clients for
 // reviews and publishes or rejects the ones written; a member writes, edits
-// or turns down a review asked of them. A review and a request are made once
-// (`createOnce`): a review whose answer was lost is looked for among the
-// member's; a request cannot be read back, so one that stayed unsettled is
-// not sent again.
+// or turns down a review asked of them. A review is saved once
+// (`createOnce`): one whose answer was lost is looked for among the member's.
 import type { AccountId, IdListText, IdText, ItemId, OrderLineId, ReviewRequestId } from '../records';
 import { idText } from '../records';
 import { AuthProvider } from '../providers/auth/auth_provider';
@@ -17,7 +15,6 @@ import { createOnce, findInPages, sameLine } from './created_once';
 
 export const ReviewTexts = {
   saved: 'Review saved successfully.',
-  requestHeldBack: 'Your review request may already have been sent, so it was not sent again.',
 } as const;
 
 /** What a review request asks: the item, its kind ("1" services, "2" programs, "3" merchandise) and the clients (none: all of them). */
@@ -27,11 +24,13 @@ export interface ReviewRequestFields {
   user_ids: IdListText<'userDetail'>;
 }
 
-/** Asks the item's clients (all, or the chosen ones) for a review. */
+/**
+ * Asks the item's clients (all, or the chosen ones) for a review. Safe to
+ * send again after a lost answer: the back end keeps one open request per
+ * client and item.
+ */
 export async function requestReviews(fields: ReviewRequestFields) {
-  const send = () => readProvider(ReportProvider).reviewRequestAPI.outcome(fields, true);
-  const key = ['review request', fields.service_id, fields.type, fields.user_ids];
-  return createOnce({ key, lookFor: fields, send, changes: [Resources.reviews], found: null, heldBack: ReviewTexts.requestHeldBack });
+  return changedBy(await readProvider(ReportProvider).reviewRequestAPI.outcome(fields, true), Resources.reviews);
 }
 
 /** One written review of an item of the seller's, as publishing or rejecting names it. */
