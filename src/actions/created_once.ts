@@ -117,7 +117,8 @@ export function sameLine(a: string | null | undefined, b: string | null | undefi
   return tidy(a) === tidy(b);
 }
 
-/** Whether two amounts are the same number ("25" and "25.00"). */
+/** Whether two amounts are the same number ("25", "25.00", "£25.00"). */
 export function sameAmount(a: string | null | undefined, b: string | null | undefined): boolean {
-  return a != null && b != null && a.trim() !== '' && Number(a) === Number(b);
+  const figure = (t: string | null | undefined) => (t ?? '').replace(/[^\d.-]/g, '');
+  return figure(a) !== '' && Number(figure(a)) === Number(figure(b));
 }
