@@ -54,13 +54,14 @@ export async function deleteAccount(): Promise<Outcome<null>> {
 type ContactArgs = Parameters<DrawerProfileProvider['saveContactUsPageApi']['outcome']>;
 
 export const ContactTexts = {
-  heldBack: 'Your message may already have reached us, so it was not sent again.',
+  heldBack: 'Your message may already have reached us, so it was not sent again. To send it anyway, tap Send again.',
 } as const;
 
 /**
  * Sends a message to the support team, with its picture; it changes nothing
  * the screens keep. Sent once (`createOnce`): a message cannot be read back,
- * so one that stayed unsettled is not sent again.
+ * so the next try of one that stayed unsettled says it may have reached the
+ * support team rather than sending it again.
  */
 export async function sendContactMessage(...args: ContactArgs) {
   const [fields] = args;

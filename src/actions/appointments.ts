@@ -40,13 +40,14 @@ export type Invitation =
   | { kind: 'share'; fields: Args<CalendarAppointmentEventProvider, 'shareServiceApi'>[0] };
 
 export const InvitationTexts = {
-  heldBack: 'Your invitation may already have been sent, so it was not sent again.',
+  heldBack: 'Your invitation may already have been sent, so it was not sent again. To send it anyway, tap Confirm again.',
 } as const;
 
 /**
  * Sends an invitation; the people asked are told through their
  * notifications. Sent once (`createOnce`): what was sent cannot be read back,
- * so one that stayed unsettled is not sent again to the same people.
+ * so the next try of one that stayed unsettled says it may have gone rather
+ * than telling the same people again.
  */
 export async function sendInvitation(invitation: Invitation) {
   const send = () => (invitation.kind === 'share' ? calendar().shareServiceApi.outcome(invitation.fields) : calendar().inviteParticipants.outcome(invitation.fields));

@@ -25,7 +25,7 @@ function storedRequest([{ user_id }]: ReadonlyArray<Args<'clientRequestForInvite
       const reply = await clients().getTrainerClientListAPI.outcome({ status: codeText(ClientStatus.requested), search: '', page, per_page: '25' }, true);
       return reply.kind === 'ok' ? Outcomes.ok({ items: reply.data?.data ?? [], total: reply.data?.totalRecords ?? 0 }) : failed(reply);
     },
-    (asked) => asked.find((c) => c.regularUser?.id === user_id) ?? null,
+    (asked) => asked.find((c) => String(c.regularUser?.id ?? '') === user_id) ?? null,
   );
 }
 

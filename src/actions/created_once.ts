@@ -5,7 +5,8 @@
 // try that stays unsettled (not found, or what is held could not be read) is
 // kept here under what the thing is known by; the next try of the same thing
 // looks for it before anything is sent again, and sends nothing while that
-// cannot be told. Kept in memory for the session it was made in: a new
+// cannot be told (where nothing can be read back, it says so once instead of
+// sending). Kept in memory for the session it was made in: a new
 // session, or a restart of the app, starts afresh.
 import { storedAuthToken } from '../rest/stored_token';
 import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
@@ -27,7 +28,9 @@ export interface NewThing<D, F, L> {
    * Looks among what the account holds for what one of these tries stored:
    * ok with it, ok with null when none of them was stored, the read's own
    * failure when that cannot be told. Absent where what was sent cannot be
-   * read back: then an unsettled thing is not sent again.
+   * read back: then the next try of an unsettled thing is not sent but
+   * answered `heldBack`, and a try after that is sent (the person was told
+   * it may have gone, and chose to send it).
    */
   find?: (tries: readonly L[]) => Promise<Outcome<F | null>>;
   /** What the person is told when a try is found stored (null: nothing, the screen that follows says it). */
@@ -76,7 +79,10 @@ export async function createOnce<D, F, L>({ key, lookFor, send, changes, find, f
   const at = slot(key);
   const earlier = (unsettled.get(at) ?? []) as L[];
   if (earlier.length > 0) {
-    if (!find) return Outcomes.refused(heldBack ?? null);
+    if (!find) {
+      unsettled.delete(at);
+      return Outcomes.refused(heldBack ?? null);
+    }
     const seen = await find(earlier);
     if (seen.kind !== 'ok') return untold(seen);
     unsettled.delete(at);
