@@ -91,9 +91,11 @@ export async function createOnce<D, F, L>({ key, lookFor, send, changes, find, f
       return Outcomes.ok(seen.data, found);
     }
   }
-  const reply = changedBy(await send(), ...changes);
-  if (reply.kind !== 'lost') return reply;
+  const reply = await send();
+  if (reply.kind !== 'lost') return changedBy(reply, ...changes);
   const seen = find ? await find([lookFor]) : null;
+  // Told once the look-back is done: the lists read afresh after it, not in its way.
+  changed(...changes);
   if (seen?.kind === 'ok' && seen.data !== null) return Outcomes.ok(seen.data, found);
   keep(at, [lookFor]);
   return unread !== undefined && seen !== null && seen.kind !== 'ok' ? Outcomes.ok(unread) : reply;
