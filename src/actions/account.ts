@@ -66,6 +66,6 @@ export const ContactTexts = {
 export async function sendContactMessage(...args: ContactArgs) {
   const [fields] = args;
   const send = () => readProvider(DrawerProfileProvider).saveContactUsPageApi.outcome(...args);
-  const key = ['contact', fields.contact_topic_id, fields.subject.trim(), fields.problem.trim()];
-  return createOnce({ key, lookFor: fields, send, changes: [], found: null, heldBack: ContactTexts.heldBack });
+  const knownBy = ['contact', fields.contact_topic_id, fields.subject.trim(), fields.problem.trim()];
+  return createOnce({ knownBy, lookFor: fields, send, changes: [], found: null, heldBack: ContactTexts.heldBack });
 }

@@ -51,8 +51,8 @@ export const InvitationTexts = {
  */
 export async function sendInvitation(invitation: Invitation) {
   const send = () => (invitation.kind === 'share' ? calendar().shareServiceApi.outcome(invitation.fields) : calendar().inviteParticipants.outcome(invitation.fields));
-  const key = ['invitation', invitation.kind, JSON.stringify(invitation.fields)];
-  return createOnce({ key, lookFor: invitation, send, changes: [Resources.notifications, Resources.bookings, Resources.calendar], found: null, heldBack: InvitationTexts.heldBack });
+  const knownBy = ['invitation', invitation.kind, JSON.stringify(invitation.fields)];
+  return createOnce({ knownBy, lookFor: invitation, send, changes: [Resources.notifications, Resources.bookings, Resources.calendar], found: null, heldBack: InvitationTexts.heldBack });
 }
 
 /** A member cancels their own booking. */

@@ -198,6 +198,6 @@ export async function bookSlots({ serviceId, timezone, price, slots }: BookingRe
     const held = await heldOrder(serviceId, timezone, starts);
     return held.kind === 'ok' ? Outcomes.ok(held.data && offerOf(held.data, price, true, new Map())) : failed(held);
   };
-  const key = ['booking', serviceId, ...[...starts].sort()];
-  return createOnce({ key, lookFor: null, send, changes: [], find, found: null, unread: { kind: 'unsettled' } });
+  const knownBy = ['booking', serviceId, ...[...starts].sort()];
+  return createOnce({ knownBy, lookFor: null, send, changes: [], find, found: null, unread: { kind: 'unsettled' } });
 }

@@ -50,8 +50,8 @@ export async function savePortfolio(parts: PortfolioParts, stored: ReadonlyArray
     const pictures = now.data?.portfolio ?? [];
     return Outcomes.ok(pictures.filter((p) => !stored.includes(p.id)).length >= parts.length ? pictures : null);
   };
-  const key = ['portfolio', ...parts.map((p) => `${p.filename}:${p.data.size}`)];
-  return createOnce({ key, lookFor: null, send, changes: [Resources.profile], find, found: PortfolioTexts.saved });
+  const knownBy = ['portfolio', ...parts.map((p) => `${p.filename}:${p.data.size}`)];
+  return createOnce({ knownBy, lookFor: null, send, changes: [Resources.profile], find, found: PortfolioTexts.saved });
 }
 
 /** Deletes one uploaded portfolio picture. */

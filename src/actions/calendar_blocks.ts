@@ -87,8 +87,8 @@ function blockOnce<D extends object | null>(
     if (reply.kind === 'ok' || reply.kind === 'lost') blocksChanged();
     return answer(reply);
   };
-  const key = ['time off', ...periodsOf(sent).flatMap((p) => [p.start, p.end])];
-  return createOnce({ key, lookFor: sent, send, changes: [], find: () => blockedNow(sent, saved), found: null });
+  const knownBy = ['time off', ...periodsOf(sent).flatMap((p) => [p.start, p.end])];
+  return createOnce({ knownBy, lookFor: sent, send, changes: [], find: () => blockedNow(sent, saved), found: null });
 }
 
 /**

@@ -81,8 +81,8 @@ export async function saveCard(card: NewCard): Promise<Outcome<CardModelData | n
     const list = await onboarding.cardListApi.outcome(true);
     return list.kind === 'ok' ? Outcomes.ok(cardLike(list.data ?? [], card)) : failed(list);
   };
-  const key = ['card', card.number.replace(/\D/g, '').slice(-4), card.expMonth, card.expYear, card.holder.trim()];
-  return createOnce({ key, lookFor: card, send, changes: [Resources.cards], find, found: CardTexts.saved });
+  const knownBy = ['card', card.number.replace(/\D/g, '').slice(-4), card.expMonth, card.expYear, card.holder.trim()];
+  return createOnce({ knownBy, lookFor: card, send, changes: [Resources.cards], find, found: CardTexts.saved });
 }
 
 /** Removes the account's saved card. */

@@ -87,5 +87,5 @@ function storedFriendRequest(userId: UserDetailId): Promise<Outcome<InviteYourFr
 /** Sends a friend request, once (`createOnce`): one whose answer was lost is looked for among the people to invite. */
 export async function sendFriendRequest(userId: UserDetailId) {
   const send = () => readProvider(ChatProvider).sendFriendRequestApi.outcome({ user_id: idText(userId) });
-  return createOnce({ key: ['friend request', userId], lookFor: userId, send, changes: [Resources.friends], find: () => storedFriendRequest(userId), found: FriendTexts.sent });
+  return createOnce({ knownBy: ['friend request', userId], lookFor: userId, send, changes: [Resources.friends], find: () => storedFriendRequest(userId), found: FriendTexts.sent });
 }

@@ -32,7 +32,7 @@ function storedRequest([{ user_id }]: ReadonlyArray<Args<'clientRequestForInvite
 /** Asks a member to become a client (they are told through their notifications), once (`createOnce`). */
 export async function requestClient(fields: Args<'clientRequestForInviteApi'>[0], checkSession: boolean) {
   const send = () => clients().clientRequestForInviteApi.outcome(fields, checkSession);
-  return createOnce({ key: ['client request', fields.user_id], lookFor: fields, send, changes: [Resources.clients, Resources.notifications], find: storedRequest, found: ClientTexts.requested });
+  return createOnce({ knownBy: ['client request', fields.user_id], lookFor: fields, send, changes: [Resources.clients, Resources.notifications], find: storedRequest, found: ClientTexts.requested });
 }
 
 
@@ -52,8 +52,8 @@ export async function saveClientNote(fields: NoteFields, checkSession: boolean) 
   const changes = [Resources.notes, Resources.clients];
   const send = () => clients().saveProgressNotes.outcome(fields, checkSession);
   if (fields.id !== undefined) return changedBy(await send(), ...changes);
-  const key = ['client note', fields.client_id, fields.type, fields.title.trim(), fields.note.trim()];
-  return createOnce({ key, lookFor: fields, send, changes, find: storedClientNote, found: ClientTexts.saved });
+  const knownBy = ['client note', fields.client_id, fields.type, fields.title.trim(), fields.note.trim()];
+  return createOnce({ knownBy, lookFor: fields, send, changes, find: storedClientNote, found: ClientTexts.saved });
 }
 
 /** Deletes a note of a client's profile. */

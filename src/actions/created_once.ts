@@ -17,7 +17,7 @@ export interface NewThing<D, F, L> {
    * What the thing is known by (its kind, where it goes, its name): two tries
    * with the same key are one thing tried again, perhaps with changes.
    */
-  key: ReadonlyArray<string | number | null>;
+  knownBy: ReadonlyArray<string | number | null>;
   /** This try as it would be found among what is held. */
   lookFor: L;
   /** Sends it. */
@@ -41,18 +41,18 @@ export interface NewThing<D, F, L> {
   unread?: D;
 }
 
-/** Unsettled tries of this session by the key of their thing; the oldest go first past the limit. */
+/** Unsettled tries of this session by what their thing is known by; the oldest go first past the limit. */
 const unsettled = new Map<string, unknown[]>();
 let session: string | null = null;
 const LIMIT = 50;
 
-function slot(key: NewThing<unknown, unknown, unknown>['key']): string {
+function slot(knownBy: NewThing<unknown, unknown, unknown>['knownBy']): string {
   const now = storedAuthToken();
   if (now !== session) {
     unsettled.clear();
     session = now;
   }
-  return JSON.stringify(key);
+  return JSON.stringify(knownBy);
 }
 
 function keep(at: string, tries: unknown[]): void {
@@ -75,8 +75,8 @@ function untold(read: Exclude<Outcome<unknown>, { kind: 'ok' }>): Outcome<never>
  * sent); while it cannot be read nothing is sent. A lost answer is looked for
  * at once; found, it is saved, else the try is kept as unsettled.
  */
-export async function createOnce<D, F, L>({ key, lookFor, send, changes, find, found, heldBack, unread }: NewThing<D, F, L>): Promise<Outcome<D | F>> {
-  const at = slot(key);
+export async function createOnce<D, F, L>({ knownBy, lookFor, send, changes, find, found, heldBack, unread }: NewThing<D, F, L>): Promise<Outcome<D | F>> {
+  const at = slot(knownBy);
   const earlier = (unsettled.get(at) ?? []) as L[];
   if (earlier.length > 0) {
     if (!find) {

@@ -35,7 +35,7 @@ export async function addToCart(merchandiseId: IdText<'merchandise'>, variantId:
     const lines = (cart.data?.data ?? []).flatMap((g) => g.data ?? []);
     return Outcomes.ok(lines.find((l) => l.merchandiseAttributeId === variantId) ?? null);
   };
-  return createOnce({ key: ['cart line', type, variantId], lookFor: variantId, send, changes: [Resources.cart], find, found: CartTexts.added });
+  return createOnce({ knownBy: ['cart line', type, variantId], lookFor: variantId, send, changes: [Resources.cart], find, found: CartTexts.added });
 }
 
 /** One more (or one fewer) of a cart line; ok with whether the back end gave the changed line. */
@@ -88,7 +88,7 @@ export async function placeOrder(shipping: Shipping, type: CartKind): Promise<Ou
     const gone = await linesGone(type);
     return gone.kind === 'ok' ? Outcomes.ok(gone.data ? { found: true } : null) : failed(gone);
   };
-  return createOnce({ key: ['order', type], lookFor: null, send, changes: [Resources.orders, Resources.cart, Resources.merchandise], find, found: null });
+  return createOnce({ knownBy: ['order', type], lookFor: null, send, changes: [Resources.orders, Resources.cart, Resources.merchandise], find, found: null });
 }
 
 /** Cancels an order that has not been shipped, with the reason given (the buyer's and the seller's alike). */

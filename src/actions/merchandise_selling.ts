@@ -77,8 +77,8 @@ export async function saveMerchandise(fields: Sent, pictures: readonly PicturePa
   const changes = [Resources.merchandise];
   const firstStep = value('step') === '1';
   if (firstStep ? value('id') !== undefined : value('variants[0][variant_id]') !== undefined) return changedBy(await send(), ...changes);
-  const key = firstStep ? ['merchandise', value('merchandise_category_id') ?? '', (value('name') ?? '').trim()] : ['colour', value('merchandise_id') ?? '', value('variants[0][color_id]') ?? ''];
-  return createOnce({ key, lookFor: fields, send, changes, find: firstStep ? storedItem : storedColour, found: firstStep ? MerchandiseTexts.saved : MerchandiseTexts.colourSaved });
+  const knownBy = firstStep ? ['merchandise', value('merchandise_category_id') ?? '', (value('name') ?? '').trim()] : ['colour', value('merchandise_id') ?? '', value('variants[0][color_id]') ?? ''];
+  return createOnce({ knownBy, lookFor: fields, send, changes, find: firstStep ? storedItem : storedColour, found: firstStep ? MerchandiseTexts.saved : MerchandiseTexts.colourSaved });
 }
 
 /** Removes one colour variant of an item, with its sizes and pictures. */

@@ -32,8 +32,8 @@ export async function saveSessionNote(fields: Fields<'addNotesAPI'>) {
   const changes = [Resources.notes, Resources.calendar];
   const send = () => calendar().addNotesAPI.outcome(fields);
   if (fields.id !== undefined) return changedBy(await send(), ...changes);
-  const key = ['session note', fields.service_id, fields.start_time, fields.end_time, fields.note.trim()];
-  return createOnce({ key, lookFor: fields, send, changes, find: storedNote, found: NoteTexts.added });
+  const knownBy = ['session note', fields.service_id, fields.start_time, fields.end_time, fields.note.trim()];
+  return createOnce({ knownBy, lookFor: fields, send, changes, find: storedNote, found: NoteTexts.added });
 }
 /** Deletes a note of a session. */
 export async function deleteSessionNote(fields: Fields<'deleteNotesAPI'>) {

@@ -78,7 +78,7 @@ export async function saveProgram(fields: ProgramFields, files: Call<'addProgram
   };
   const changes = [Resources.programs, Resources.products];
   if (fields.id !== undefined) return changedBy(await send(), ...changes);
-  return createOnce({ key: ['program', fields.type, fields.name.trim()], lookFor: fields, send, changes, find: storedProgram, found: ProductTexts.programAdded });
+  return createOnce({ knownBy: ['program', fields.type, fields.name.trim()], lookFor: fields, send, changes, find: storedProgram, found: ProductTexts.programAdded });
 }
 
 /** The lesson of the program that one of these tries stored: of its title (and a video's length). */
@@ -107,7 +107,7 @@ export async function saveLesson(fields: LessonFields, files: Call<'addVideo'>[1
   const send = () => products().addVideo.outcome(fields, files, checkSession);
   const changes = [Resources.programs];
   if (fields.id !== undefined) return changedBy(await send(), ...changes);
-  return createOnce({ key: ['lesson', fields.program_id, fields.title.trim()], lookFor: fields, send, changes, find: storedLesson, found: ProductTexts.lessonAdded });
+  return createOnce({ knownBy: ['lesson', fields.program_id, fields.title.trim()], lookFor: fields, send, changes, find: storedLesson, found: ProductTexts.lessonAdded });
 }
 
 /** Deletes a lesson of a program. */

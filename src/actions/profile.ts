@@ -165,8 +165,8 @@ export async function saveLegalDocuments(fields: LegalArgs[0], files: LegalArgs[
     const account = storedAccount();
     return Outcomes.ok(account && holdsSent(account, fields, files, stored) ? true : null);
   };
-  const key = ['legal documents', JSON.stringify([...fields]), ...files.map((f) => `${f.field}:${f.data.size}`)];
-  const saved = await createOnce({ key, lookFor: null, send, changes: [Resources.profile, Resources.account], find, found: LegalDocumentTexts.saved });
+  const knownBy = ['legal documents', JSON.stringify([...fields]), ...files.map((f) => `${f.field}:${f.data.size}`)];
+  const saved = await createOnce({ knownBy, lookFor: null, send, changes: [Resources.profile, Resources.account], find, found: LegalDocumentTexts.saved });
   return saved.kind === 'ok' ? Outcomes.ok(null, saved.message) : saved;
 }
 

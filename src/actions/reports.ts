@@ -44,5 +44,5 @@ async function requestedPayout(asked: string): Promise<Outcome<PayoutHistoryMode
  */
 export async function payOut(asked: string) {
   const send = () => readProvider(ReportProvider).payOutApi.outcome(true);
-  return createOnce({ key: ['payout', asked], lookFor: asked, send, changes: [Resources.earnings, Resources.reports], find: () => requestedPayout(asked), found: PayoutTexts.requested });
+  return createOnce({ knownBy: ['payout', asked], lookFor: asked, send, changes: [Resources.earnings, Resources.reports], find: () => requestedPayout(asked), found: PayoutTexts.requested });
 }

@@ -88,7 +88,7 @@ function storedReview(tries: readonly SavedReview[]) {
 export async function saveReview(fields: SavedReview) {
   const send = () => readProvider(AuthProvider).saveReviewApi.outcome(fields);
   // Known by all it says: a changed review is sent again (the back end keeps one per line).
-  return createOnce({ key: ['review', JSON.stringify(fields)], lookFor: fields, send, changes: [Resources.reviews, Resources.orders], find: storedReview, found: ReviewTexts.saved });
+  return createOnce({ knownBy: ['review', JSON.stringify(fields)], lookFor: fields, send, changes: [Resources.reviews, Resources.orders], find: storedReview, found: ReviewTexts.saved });
 }
 
 /** Turns down a review asked of the member. */

@@ -202,5 +202,5 @@ export async function saveSchedule({ sent, files, lookFor }: ScheduleInput): Pro
     return reply.kind === 'ok' ? Outcomes.ok(reply.record, reply.message) : failed(reply);
   };
   if (!lookFor) return changedBy(await send(), ...serviceResources);
-  return createOnce({ key: ['service', lookFor.type, lookFor.name], lookFor, send, changes: serviceResources, find: savedMeanwhile, found: EditorTexts.added });
+  return createOnce({ knownBy: ['service', lookFor.type, lookFor.name], lookFor, send, changes: serviceResources, find: savedMeanwhile, found: EditorTexts.added });
 }

@@ -112,7 +112,7 @@ async function signedUp(fields: SignUpRequest): Promise<Outcome<SignUpModelDataU
  */
 export async function confirmSignUp(fields: SignUpRequest): Promise<Outcome<Entered>> {
   const send = async () => keptAccount(await readProvider(AuthProvider).signUpAPi.outcome(fields), 'signUpApi');
-  const kept = await createOnce({ key: ['sign up', fields.email], lookFor: fields, send, changes: [], find: () => signedUp(fields), found: SignUpTexts.registered });
+  const kept = await createOnce({ knownBy: ['sign up', fields.email], lookFor: fields, send, changes: [], find: () => signedUp(fields), found: SignUpTexts.registered });
   if (kept.kind !== 'ok') return failed(kept);
   const joinRefused = fields.role === 'user' ? await joinInvitation() : null;
   // The presence document is written in the background: a slow document store must not hold the next screen.

@@ -32,7 +32,7 @@ async function storedInvitation(tries: readonly StaffFields[]): Promise<Outcome<
 export async function saveStaffUser(fields: StaffFields, checkSession: boolean) {
   const send = () => roles().storeInviteUserAPI.outcome(fields, checkSession);
   if (fields.id !== '') return changedBy(await send(), Resources.staff);
-  return createOnce({ key: ['staff', mailOf(fields.email)], lookFor: fields, send, changes: [Resources.staff], find: storedInvitation, found: StaffTexts.invited });
+  return createOnce({ knownBy: ['staff', mailOf(fields.email)], lookFor: fields, send, changes: [Resources.staff], find: storedInvitation, found: StaffTexts.invited });
 }
 
 /** Removes a staff user's role and access. */
