@@ -12,7 +12,7 @@ import { readProvider } from '../providers/registry';
 import { ChatProvider } from '../providers/regular_user/chat_provider';
 import { Resources } from './changes';
 import { changedBy } from './changes';
-import { createOnce, findInPages } from './created_once';
+import { createOnce, findInPages, pageItems } from './created_once';
 
 export interface Contacts {
   trainers: MyProgressNoteDataList[];
@@ -76,10 +76,7 @@ export const FriendTexts = {
 /** The member's request to this person still waiting, as the people to invite show it. */
 function storedFriendRequest(userId: UserDetailId): Promise<Outcome<InviteYourFriendDataList | null>> {
   return findInPages(
-    async (page) => {
-      const reply = await readProvider(ChatProvider).inviteYourFriendApi.outcome({ page, per_page: '50', search: '' });
-      return reply.kind === 'ok' ? Outcomes.ok({ items: reply.data?.data ?? [], total: reply.data?.totalRecords ?? 0 }) : failed(reply);
-    },
+    async (page) => pageItems(await readProvider(ChatProvider).inviteYourFriendApi.outcome({ page, per_page: '50', search: '' })),
     (people) => people.find((p) => p.userDetailId === userId && p.isRequestSend === 1) ?? null,
   );
 }

@@ -8,7 +8,7 @@ import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import type { PublicProgressNote } from '../models/trainer/client_profile_model';
 import { ClientStatus, codeText, NoteType } from '../config/codes';
 import { changedBy, Resources } from './changes';
-import { createOnce, findInPages, sameLine } from './created_once';
+import { createOnce, findInPages, pageItems, sameLine } from './created_once';
 
 const clients = () => readProvider(ClientsProvider);
 type Args<K extends 'clientRequestForInviteApi' | 'saveProgressNotes' | 'deleteProgressNotes'> = Parameters<ClientsProvider[K]['outcome']>;
@@ -21,10 +21,7 @@ export const ClientTexts = {
 /** The request asking this member, among those still waiting for an answer. */
 function storedRequest([{ user_id }]: ReadonlyArray<Args<'clientRequestForInviteApi'>[0]>) {
   return findInPages(
-    async (page) => {
-      const reply = await clients().getTrainerClientListAPI.outcome({ status: codeText(ClientStatus.requested), search: '', page, per_page: '25' }, true);
-      return reply.kind === 'ok' ? Outcomes.ok({ items: reply.data?.data ?? [], total: reply.data?.totalRecords ?? 0 }) : failed(reply);
-    },
+    async (page) => pageItems(await clients().getTrainerClientListAPI.outcome({ status: codeText(ClientStatus.requested), search: '', page, per_page: '25' }, true)),
     (asked) => asked.find((c) => String(c.regularUser?.id ?? '') === user_id) ?? null,
   );
 }

@@ -119,6 +119,11 @@ export async function findInPages<T, F>(
   return Outcomes.lost('undecodable');
 }
 
+/** A page reply's items and its "total_records", as `findInPages` reads them; the reply's own failure. */
+export function pageItems<T>(reply: Outcome<{ data?: readonly T[] | null; totalRecords?: number | null } | null | undefined>): Outcome<{ items: readonly T[]; total: number }> {
+  return reply.kind === 'ok' ? Outcomes.ok({ items: reply.data?.data ?? [], total: reply.data?.totalRecords ?? 0 }) : failed(reply);
+}
+
 /** Whether two texts read the same once blanks are tidied as a back end stores a line (runs of blanks as one, none at the ends). */
 export function sameLine(a: string | null | undefined, b: string | null | undefined): boolean {
   const tidy = (t: string | null | undefined) => (t ?? '').replace(/\s+/g, ' ').trim();

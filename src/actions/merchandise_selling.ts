@@ -10,7 +10,7 @@ import { MerchandiseProvider } from '../rest/wrappers/merchandise_provider';
 import { readProvider } from '../providers/registry';
 import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { changedBy, Resources } from './changes';
-import { createOnce, findInPages, sameLine } from './created_once';
+import { createOnce, findInPages, pageItems, sameLine } from './created_once';
 
 /** A picture part of the saving request. */
 export interface PicturePart {
@@ -41,13 +41,10 @@ async function storedItem(tries: readonly Sent[]): Promise<Outcome<AddMerchandis
   const [first] = tries;
   const value = (t: Sent, k: string) => t.find(([key]) => key === k)?.[1] ?? '';
   const found = await findInPages(
-    async (page) => {
-      const reply = await merchandise().merchandiseListApi.outcome(
+    async (page) => pageItems(await merchandise().merchandiseListApi.outcome(
         new Map([['page', page], ['per_page', '25'], ['search', value(first, 'name').trim()], ['category_id[0]', value(first, 'merchandise_category_id')]]),
         true,
-      );
-      return reply.kind === 'ok' ? Outcomes.ok({ items: reply.data?.data ?? [], total: reply.data?.totalRecords ?? 0 }) : failed(reply);
-    },
+      )),
     (listed) => {
       for (const t of tries) {
         const hit = listed.find((m) => String(m.merchandiseCategoryId ?? '') === value(t, 'merchandise_category_id') && sameLine(m.name, value(t, 'name')) && m.gender === value(t, 'gender') && sameLine(m.description, value(t, 'description')));

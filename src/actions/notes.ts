@@ -3,9 +3,8 @@
 // (`createOnce`): one whose answer was lost is looked for among the slot's.
 import { CalendarAppointmentEventProvider } from '../rest/wrappers/calendar_appointment_event_provider';
 import { readProvider } from '../providers/registry';
-import { failed, Outcomes } from '../rest/provider_frame';
 import { changedBy, Resources } from './changes';
-import { createOnce, findInPages, sameLine } from './created_once';
+import { createOnce, findInPages, pageItems, sameLine } from './created_once';
 
 const calendar = () => readProvider(CalendarAppointmentEventProvider);
 type Fields<K extends 'addNotesAPI' | 'deleteNotesAPI'> = Parameters<CalendarAppointmentEventProvider[K]['outcome']>[0];
@@ -18,10 +17,7 @@ export const NoteTexts = {
 function storedNote(tries: ReadonlyArray<Fields<'addNotesAPI'>>) {
   const [{ service_id, start_time, end_time }] = tries;
   return findInPages(
-    async (page) => {
-      const reply = await calendar().notesAPI.outcome({ page, per_page: '25', service_id, start_time, end_time });
-      return reply.kind === 'ok' ? Outcomes.ok({ items: reply.data?.data ?? [], total: reply.data?.totalRecords ?? 0 }) : failed(reply);
-    },
+    async (page) => pageItems(await calendar().notesAPI.outcome({ page, per_page: '25', service_id, start_time, end_time })),
     (notes) => notes.find((n) => n.isOwner === 1 && tries.some((t) => sameLine(n.note, t.note))) ?? null,
   );
 }

@@ -7,7 +7,7 @@ import { fromJson, itemAs, toJson } from '../records';
 import { failed, online, Outcomes, type Outcome } from '../rest/provider_frame';
 import { serviceModelDataSpec, type ServiceModelDataLesson } from '../models/trainer/service/add_service_model';
 import { dataModelSpec, type DataModel } from '../models/trainer/service/all_services_model';
-import { createOnce, findInPages, sameAmount, sameLine } from './created_once';
+import { createOnce, findInPages, pageItems, sameAmount, sameLine } from './created_once';
 import { readProvider } from '../providers/registry';
 import { MyProductProvider } from '../rest/wrappers/my_product_provider';
 import { changedBy, Resources } from './changes';
@@ -56,10 +56,7 @@ function programOf(programs: readonly DataModel[], tried: ProgramFields): DataMo
 function storedProgram(tries: readonly ProgramFields[]): Promise<Outcome<DataModel | null>> {
   const [{ type, name }] = tries;
   return findInPages(
-    async (page) => {
-      const reply = await products().programList.outcome({ search: name.trim(), page, per_page: '25', type }, true);
-      return reply.kind === 'ok' ? Outcomes.ok({ items: reply.data?.data ?? [], total: reply.data?.totalRecords ?? 0 }) : failed(reply);
-    },
+    async (page) => pageItems(await products().programList.outcome({ search: name.trim(), page, per_page: '25', type }, true)),
     (listed) => tries.map((t) => programOf(listed, t)).find((p) => p !== null) ?? null,
   );
 }

@@ -7,11 +7,10 @@ import { idText } from '../records';
 import { AuthProvider } from '../providers/auth/auth_provider';
 import { ReportProvider } from '../rest/wrappers/rerport_provider';
 import { readProvider } from '../providers/registry';
-import { failed, Outcomes } from '../rest/provider_frame';
 import type { UserReviewListDataList } from '../models/regular_user/user_review_list_model';
 import { Resources } from './changes';
 import { changedBy } from './changes';
-import { createOnce, findInPages, sameLine } from './created_once';
+import { createOnce, findInPages, pageItems, sameLine } from './created_once';
 
 export const ReviewTexts = {
   saved: 'Review saved successfully.',
@@ -70,10 +69,7 @@ function holds(review: UserReviewListDataList, sent: SavedReview): boolean {
 /** The member's review one of these tries saved, from their reviews of its kind. */
 function storedReview(tries: readonly SavedReview[]) {
   return findInPages(
-    async (page) => {
-      const reply = await readProvider(AuthProvider).userReviewListApi.outcome({ page, type: tries[0].type, per_page: '25' });
-      return reply.kind === 'ok' ? Outcomes.ok({ items: reply.data?.data ?? [], total: reply.data?.totalRecords ?? 0 }) : failed(reply);
-    },
+    async (page) => pageItems(await readProvider(AuthProvider).userReviewListApi.outcome({ page, type: tries[0].type, per_page: '25' })),
     (reviews) => reviews.find((r) => tries.some((t) => holds(r, t))) ?? null,
   );
 }

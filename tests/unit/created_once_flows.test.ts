@@ -9,7 +9,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveLesson, saveProgram, ProductTexts } from '../../src/actions/products';
 import { saveDetails, saveSchedule, ServedCountries } from '../../src/actions/service_editor';
-import { EditorTexts, secondStepFields, type SessionForm } from '../../src/actions/service_rules';
+import { EditorTexts, secondStepFields } from '../../src/actions/service_rules';
 import { saveMerchandise, MerchandiseTexts } from '../../src/actions/merchandise_selling';
 import { saveSessionNote, NoteTexts } from '../../src/actions/notes';
 import { ClientTexts, requestClient, saveClientNote } from '../../src/actions/clients';
@@ -27,7 +27,6 @@ import { pay, PaymentOrigin } from '../../src/actions/payment';
 import { payOut, PayoutTexts } from '../../src/actions/reports';
 import { LegalDocumentTexts, saveLegalDocuments } from '../../src/actions/profile';
 import { confirmSignUp, SignUpTexts } from '../../src/actions/sign_in';
-import { formOf } from '../../src/ui/common/service_editor/service_form';
 import { idList, idOf, idTextOf, NO_ID_TEXT } from '../../src/records';
 import type { Outcome } from '../../src/rest/provider_frame';
 import { readProvider } from '../../src/providers/registry';
@@ -35,11 +34,12 @@ import { AuthProvider } from '../../src/providers/auth/auth_provider';
 import { LocalCardProcessor } from '../../src/platform/local/local_card_processor';
 import { platform } from '../../src/platform/platform';
 import { SecureData } from '../../src/utils/encrypt_decrypt_utills';
-import { addDays, calendarDayOf, utcWireText } from '../../src/utils/app_utils/time_ranges';
+import { utcWireText } from '../../src/utils/app_utils/time_ranges';
 import { BookingStatus, CartEntryType, codeText, ServiceType } from '../../src/config/codes';
 import { seedTime } from '../../server/api/wall_clock';
 import { appOnBackEnd, type AppOnBackEnd } from './app_on_back_end';
 import { freeSlots, request } from './bookable_slots';
+import { blankService, monthAheadSession, NEW_SERVICE_NAME, serviceForm } from './new_service';
 
 const MARCUS = 'marcus.bell@example.com';
 const AMELIA = 'amelia.hartley@example.com';
@@ -63,23 +63,11 @@ function circuitSlot(a: AppOnBackEnd) {
 
 /** Marcus's new service in its two steps, as the editor runs them: step one checked, then the schedule posted. */
 async function newService() {
-  const form = {
-    ...formOf(undefined, ServiceType.personal),
-    name: 'Evening mobility',
-    price: '20',
-    location: '1 Pancras Square, London',
-    place: { description: '1 Pancras Square, London', lat: '51.5336', lng: '-0.1264' },
-    categoryId: 2,
-    categoryName: 'Weight Loss',
-    ages: ['3'],
-  };
-  const step = await saveDetails({ form, stored: formOf(undefined, ServiceType.personal), isBooked: false, deleted: { images: [], documents: [] }, served: new ServedCountries([]) });
+  const step = await saveDetails({ form: serviceForm(), stored: blankService, isBooked: false, deleted: { images: [], documents: [] }, served: new ServedCountries([]) });
   if (step.kind !== 'ok' || step.data.kind !== 'saved') throw new Error(`step one came to ${step.kind}`);
-  const day = addDays(calendarDayOf(new Date()), 30);
-  const session: SessionForm = { recurrence: 1, date: day, start: { hour: 18, minute: 0 }, end: { hour: 19, minute: 0 }, sessionMinutes: 60, breakMinutes: 0, repeatEvery: '', repeatUnit: 'Day', weekDays: [], endRule: 2, endDay: day, occurrences: '' };
-  const second = secondStepFields(session, { isNew: true });
+  const second = secondStepFields(monthAheadSession, { isNew: true });
   const sent = [...step.data.sent.filter(([k]) => k !== 'step'), ...second];
-  const lookFor = { type: codeText(ServiceType.personal), name: form.name, startUtc: second.find(([k]) => k === 'start_time')![1] };
+  const lookFor = { type: codeText(ServiceType.personal), name: NEW_SERVICE_NAME, startUtc: second.find(([k]) => k === 'start_time')![1] };
   return () => saveSchedule({ sent, files: [], lookFor });
 }
 
@@ -155,7 +143,7 @@ const creates: Create[] = [
     readBack: '/service_list',
     found: EditorTexts.added,
     given: newService,
-    copies: (a) => a.state.services.filter((s) => s.ownerId === MARCUS_ID && s.name === 'Evening mobility').length,
+    copies: (a) => a.state.services.filter((s) => s.ownerId === MARCUS_ID && s.name === NEW_SERVICE_NAME).length,
   },
   {
     what: 'a new merchandise item',

@@ -6,54 +6,24 @@
 // and an ended session tell no change.
 import { describe, expect, it } from 'vitest';
 import { saveDetails, saveSchedule, ServedCountries, type ScheduleInput } from '../../src/actions/service_editor';
-import { EditorTexts, secondStepFields, type ServiceForm, type SessionForm } from '../../src/actions/service_rules';
-import { formOf } from '../../src/ui/common/service_editor/service_form';
+import { EditorTexts, secondStepFields, type ServiceForm } from '../../src/actions/service_rules';
 import { addDays, calendarDayOf } from '../../src/utils/app_utils/time_ranges';
 import { flowsOnBackEnd } from './app_on_back_end';
+import { blankService, monthAheadSession, NEW_SERVICE_NAME, serviceForm } from './new_service';
 import { codeText, ServiceType } from '../../src/config/codes';
 
 const MARCUS = 'marcus.bell@example.com';
 const MARCUS_ID = 31;
-const NAME = 'Evening mobility';
+const NAME = NEW_SERVICE_NAME;
 const SERVICE_RESOURCES = ['services', 'products', 'calendar', 'bookings'];
 
 const app = flowsOnBackEnd({ signIn: MARCUS });
 const told = app.told;
 
-/** A new personal class's form as the editor starts it. */
-const blank = formOf(undefined, ServiceType.personal);
-
-/** The new class filled in, at a place already picked (so no geocoder is asked). */
-const form = (change: Partial<ServiceForm> = {}): ServiceForm => ({
-  ...blank,
-  name: NAME,
-  price: '20',
-  location: '1 Pancras Square, London',
-  place: { description: '1 Pancras Square, London', lat: '51.5336', lng: '-0.1264' },
-  categoryId: 2,
-  categoryName: 'Weight Loss',
-  ages: ['3'],
-  ...change,
-});
-
 const details = (change: Partial<ServiceForm> = {}) =>
-  saveDetails({ form: form(change), stored: blank, isBooked: false, deleted: { images: [], documents: [] }, served: new ServedCountries([]) });
+  saveDetails({ form: serviceForm(change), stored: blankService, isBooked: false, deleted: { images: [], documents: [] }, served: new ServedCountries([]) });
 
-/** One session from 18:00 to 19:00 a month ahead, on the device's clock. */
-const session: SessionForm = {
-  recurrence: 1,
-  date: addDays(calendarDayOf(new Date()), 30),
-  start: { hour: 18, minute: 0 },
-  end: { hour: 19, minute: 0 },
-  sessionMinutes: 60,
-  breakMinutes: 0,
-  repeatEvery: '',
-  repeatUnit: 'Day',
-  weekDays: [],
-  endRule: 2,
-  endDay: addDays(calendarDayOf(new Date()), 30),
-  occurrences: '',
-};
+const session = monthAheadSession;
 
 /** Step two's input as the schedule screen builds it from step one's fields. */
 function schedule(first: Array<[string, string]>, { isNew = true, at = session } = {}): ScheduleInput {
