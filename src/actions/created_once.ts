@@ -15,7 +15,7 @@ import { changed, changedBy, type Resource } from './changes';
 export interface NewThing<D, F, L> {
   /**
    * What the thing is known by (its kind, where it goes, its name): two tries
-   * with the same key are one thing tried again, perhaps with changes.
+   * known alike are one thing tried again, perhaps with changes.
    */
   knownBy: ReadonlyArray<string | number | null>;
   /** This try as it would be found among what is held. */
