@@ -221,11 +221,15 @@ function countNewAccount(state: ServerState, c: Context): void {
   state.signUps.day.fail(network);
 }
 
-/** A Google account's name as a first and last name: each only when it is a person's name, else left for the details step. */
+/**
+ * A Google account's name as a first and last name: its first and last parts
+ * split at single blanks ("Gina Trainer Lowe" is Gina Lowe), each only when it
+ * is a person's name, else left for the details step.
+ */
 function googleNames(name: string): [string, string] {
-  const [first = '', ...rest] = plainLine(name).split(' ');
+  const parts = plainLine(name).split(' ');
   const keep = (part: string) => (personNameProblem(part) === null ? part : '');
-  return [keep(first), keep(rest.join(' '))];
+  return [keep(parts[0]), parts.length >= 2 ? keep(parts[parts.length - 1]) : ''];
 }
 
 export function register(api: ApiRouter, state: ServerState): void {

@@ -47,8 +47,11 @@ describe('member calendar tab', () => {
     await topPage(page).getByRole('button', { name: 'Group', exact: true }).click();
     expect(await cardIds(page, 2)).toEqual([708, 705]);
     await topPage(page).getByRole('button', { name: 'Events', exact: true }).click();
-    await page.getByText('No bookings on this day').waitFor();
+    // Once the day's answer is in (no card, no spinner), the activity line alone tells the day is empty.
+    const section = topPage(page).getByRole('region', { name: 'Bookings of the day' });
+    await expect.poll(async () => (await section.getByRole('article').count()) + (await section.getByRole('progressbar').count())).toBe(0);
     expect(await page.getByTestId('activity-line').textContent()).toBe(' No activities on January 13th');
+    expect(await section.getByText('No bookings on this day').count()).toBe(0);
     if (zone === 'Europe/London') await screenshot(page, 'user-calendar-empty-day');
 
     // The next month is asked for once.
