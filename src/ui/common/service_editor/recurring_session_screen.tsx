@@ -4,7 +4,7 @@
 // sessions one day holds; and the save, which sends every time once in UTC
 // and once on the device's clock. A booked service keeps its timing and may
 // only end later.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { FilePart, Fields } from '../../../rest/request_frame';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
@@ -14,7 +14,7 @@ import { addDays, calendarDayOf, type CalendarDay } from '../../../utils/app_uti
 import { hideKeyboard } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
-import { saveSchedule, type ServiceLookFor } from '../../../actions/service_editor';
+import { saveSchedule } from '../../../actions/service_editor';
 import { useAction } from '../../../hooks';
 import { Strings } from '../../../utils/strings';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -220,8 +220,6 @@ export default function RecurringSession({ category, formFields, files, service,
 
   // A new service whose answer was lost is looked for among the owner's before the save counts as failed.
   const saving = useAction(saveSchedule, { message: 'never' });
-  // The tries that came to lost: until one is saved, the next tap looks for them before it posts again.
-  const lostTries = useRef<ServiceLookFor[]>([]);
 
   const save = async () => {
     if (saving.running) return;
@@ -237,13 +235,9 @@ export default function RecurringSession({ category, formFields, files, service,
     const sent = [...[...formFields].filter(([k]) => k !== 'step'), ...second];
     const start = second.find(([k]) => k === 'start_time')?.[1] ?? '';
     const lookFor = service === undefined ? { type: codeText(type ?? ServiceType.personal), name: formFields.get('name') ?? '', startUtc: start } : undefined;
-    const outcome = await saving.run({ sent, files: isBooked ? [] : files, lookFor, checkFirst: lostTries.current });
+    const outcome = await saving.run({ sent, files: isBooked ? [] : files, lookFor });
     if (outcome === null) return;
-    if (outcome.kind === 'lost') {
-      if (lookFor) lostTries.current = [...lostTries.current, lookFor];
-      return void showSnackbar(Strings.somethingWentWrong);
-    }
-    if (outcome.kind === 'ok') lostTries.current = [];
+    if (outcome.kind === 'lost') return void showSnackbar(Strings.somethingWentWrong);
     if (outcome.kind === 'refused' && !outcome.told) return void (outcome.message && showSnackbar(refusalText(outcome.message)));
     if (outcome.kind !== 'ok' || !outcome.message) return;
     void showSnackbar(outcome.message);
