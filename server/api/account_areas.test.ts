@@ -7,6 +7,7 @@ import { requestLineId, reviewLineId } from './review_records';
 import { decryptField, encryptField } from '../secure_data';
 import { tryDecodeReply } from '../../src/records';
 import { notificationModelNewSpec } from '../../src/models/common/notification_model_new';
+import { DocumentForm, LegalDocumentType } from '../../src/config/codes';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 const AMELIA = 'amelia.hartley@example.com';
@@ -358,12 +359,12 @@ describe('notifications', () => {
     const { daniel, marcus, amelia, state } = await setup();
     // Marcus asked Daniel (1901); Daniel asked Marcus (2104).
     const detail = await marcus.post('/appointment_detail', [['id', '1901']]);
-    expect(detail.data).toMatchObject({ id: 704, status: 1, is_reschedule: 1, previous_slot: '23/12/2026 18:00:00 - 23/12/2026 18:45:00', reschedule_data: { from: '30/12/2026 18:00:00' } });
+    expect(detail.data).toMatchObject({ id: 741, status: 1, is_reschedule: 1, previous_slot: '01/01/2027 18:00:00 - 01/01/2027 18:45:00', reschedule_data: { from: '04/01/2027 18:00:00' } });
     expect(await amelia.post('/appointment_detail', [['id', '1901']])).toMatchObject({ status: false });
     const refused = 'Only the one asked can answer this reschedule request.';
     expect((await marcus.post('/rescheduled_accept', [['id', '1901']])).message).toBe(refused);
     expect((await daniel.post('/rescheduled_accept', [['id', '1901']])).status).toBe(true);
-    expect(state.area.bookings.find((b) => b.id === 704)).toMatchObject({ from: '2026-12-30 18:00:00', to: '2026-12-30 18:45:00' });
+    expect(state.area.bookings.find((b) => b.id === 741)).toMatchObject({ from: '2027-01-04 18:00:00', to: '2027-01-04 18:45:00' });
     expect(await daniel.post('/rescheduled_reject', [['id', '1901']])).toMatchObject({ status: false, message: 'This reschedule request has already been answered.' });
     expect((await daniel.post('/appointment_detail', [['id', '1901']])).data.is_reschedule).toBe(0);
     expect((await newest(marcus)).raw).toMatchObject({ response_type: 13, type: 4, sender: { fullname: 'Daniel Okafor' } });
@@ -433,7 +434,7 @@ describe('purchases and progress notes', () => {
     expect(services.data.data.map((b: { id: number; is_cancel: number }) => [b.id, b.is_cancel])).toEqual([[711, 0], [709, 0], [705, 0], [708, 1], [701, 0]]);
     expect(ids(await history(amelia, '1', [['status', '2']]))).toEqual([708]);
     expect(ids(await history(amelia, '1', [['status', '1']]))).toEqual([711, 709, 705, 701]);
-    expect(ids(await history(daniel, '1', [['status', '1']]))).toEqual([706, 704, 703]);
+    expect(ids(await history(daniel, '1', [['status', '1']]))).toEqual([706, 741, 704, 703]);
     // A bought program goes by its order line (its order is "order"[0]).
     expect(ids(await history(amelia, '2'))).toEqual([1754, 1752, 1751]);
     expect((await history(amelia, '2')).data.data[0].order[0]).toMatchObject({ id: 1704, pivot: { orderable_id: 1754, order_id: 1704 } });
@@ -478,5 +479,23 @@ describe('purchases and progress notes', () => {
     expect(await amelia.post('/service_list', [['search', ''], ['page', '0'], ['per_page', '10']])).toMatchObject({ status: false, message: 'The user id field is required.' });
     const group = await amelia.post('/service_list', [['user_id', '18'], ['search', 'kettle'], ['page', '0'], ['per_page', '10'], ['type', '2']]);
     expect(group.data.data).toEqual([expect.objectContaining({ id: 102, is_purchase: 1 })]);
+  });
+});
+
+describe("a gym's proof of trading", () => {
+  // With n new files the app sends "link" as the type of entry n + 1, a link typed or not.
+  it.each([
+    ['a file alone', [], [DocumentForm.file]],
+    ['a file and a link', [['proof_of_tranding[2][document]', 'https://ironworks.example.com/licence']], [DocumentForm.file, DocumentForm.link]],
+  ] as Array<[string, Pairs, number[]]>)('saves %s', async (_, link, forms) => {
+    const client = apiTestClient(NOW);
+    const token = await client.signIn(IRONWORKS);
+    type Proof = { id: number; type: number; document_type: number };
+    const before = (await client.post('/profile', [], token)).data.proof_of_tranding as Proof[];
+    const fields: Pairs = [['proof_of_tranding[0][document_name]', 'doc_5001234'], ['proof_of_tranding[2][type]', 'link'], ...link];
+    const reply = await client.upload('/legal_document', fields, [['proof_of_tranding[0][document]', 300]], token);
+    expect(reply).toMatchObject({ status: true, message: 'Documents saved successfully.' });
+    const added = (reply.data.proof_of_tranding as Proof[]).filter((d) => !before.some((b) => b.id === d.id));
+    expect(added.map((d) => [d.type, d.document_type])).toEqual(forms.map((form) => [LegalDocumentType.trading, form]));
   });
 });

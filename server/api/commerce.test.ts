@@ -59,6 +59,34 @@ describe('marketplace lists', () => {
     expect([first.data.length, second.data.length]).toEqual([10, 2]);
     expect(first.user_data.user_detail.merchandise_starting_from).toBe('3.50');
   });
+
+  it('a product whose colours were never added is offered to no buyer until it has one', async () => {
+    const { upload, post, signIn } = setup();
+    const marcus = await signIn(MARCUS);
+    const amelia = await signIn(AMELIA);
+    const saved = await upload('/merchandise', [['step', '1'], ['merchandise_category_id', '1'], ['name', 'Bell club vest'], ['gender', '1'], ['description', 'Cotton vest.']], [], marcus);
+    const id = saved.data.merchandise.id as number;
+    const ids = (reply: { data: { data: Array<{ id: number }> } }) => reply.data.data.map((m) => m.id);
+    const page: Pairs = [['page', '0'], ['per_page', '50']];
+    const cheap: Pairs = [['category_id[0]', '1'], ['gender', '1'], ['price[0][to_price]', '50'], ['price[0][from_price]', '0']];
+    const shop = () => post('/related_merchandise_list', [...page, ['category_id[0]', ''], ['creator_id', '31']], amelia);
+    const offered = async () => [
+      ids(await post('/merchandise_list', page, amelia)).includes(id),
+      ids(await post('/merchandise_list', [...page, ...cheap], amelia)).includes(id),
+      ids(await shop()).includes(id),
+    ];
+    expect(await offered()).toEqual([false, false, false]);
+    // The shop's lowest price is that of what it sells.
+    expect((await shop()).data.user_data.user_detail.merchandise_starting_from).not.toBe('0.00');
+    // Its seller still lists it, to finish it.
+    expect(ids(await post('/merchandise_list', page, marcus))).toContain(id);
+    const colour: Pairs = [
+      ['step', '2'], ['merchandise_id', String(id)], ['variants[0][color_id]', '1'],
+      ['variants[0][sizes][0][attribute]', 'M'], ['variants[0][sizes][0][quantity]', '4'], ['variants[0][sizes][0][price]', '18'],
+    ];
+    expect((await upload('/merchandise', colour, [['variants[0][image][1]', 1000]], marcus)).status).toBe(true);
+    expect(await offered()).toEqual([true, true, true]);
+  });
 });
 
 describe('cart and orders', () => {
@@ -224,7 +252,7 @@ describe('reports and reviews', () => {
     const token = await signIn(MARCUS);
     const period = (from: string, to: string) => post('/transaction_list', [['start_date', from], ['end_date', to], ['page', '0'], ['per_page', '10']], token);
     const week = (await period('14/12/2026 00:00:00', '20/12/2026 23:59:59')).data;
-    expect(week.data.map((o: { id: number; amount: string }) => [o.id, o.amount])).toEqual([[1101, '15.00'], [1103, '15.00']]);
+    expect(week.data.map((o: { id: number; amount: string }) => [o.id, o.amount])).toEqual([[1141, '15.00'], [1101, '15.00'], [1103, '15.00']]);
     expect((await period('07/12/2026 00:00:00', '13/12/2026 23:59:59')).data.data).toEqual([]);
   });
 });

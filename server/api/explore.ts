@@ -10,7 +10,7 @@ import { classDetail, recurrenceRule, serviceObject } from './catalogue_records'
 import { nowStamp, omit, pick, seedTime, seedTimeText } from './reply_values';
 import { scheduledSlots } from './slots';
 
-import { merchandiseCard } from './merchandise_records';
+import { merchandiseCard, onSale } from './merchandise_records';
 import { recordView } from './profile_views';
 import { presenceAccountObject, profileObject, ratingOf, sellerByDetailId, startingFrom, trainerPublic, unreadCount, userDetailObject } from './records';
 import {
@@ -216,7 +216,7 @@ function feed(state: ServerState, f: FieldReader, viewer: SeedAccount) {
       return { ...c, user: presenceAccountObject(state, a), service: [], program: [] };
     }),
     programs: filtering ? [] : programs.slice(0, 6),
-    merchandises: filtering ? [] : state.merchandise.slice(0, 10).map((m) => merchandiseCard(state, m, viewer)),
+    merchandises: filtering ? [] : onSale(state).slice(0, 10).map((m) => merchandiseCard(state, m, viewer)),
     total_notification: unreadCount(state, viewer.id),
   };
 }

@@ -11,6 +11,7 @@ import { scheduledSlots } from './slots';
 import { wireTime } from './frame';
 import { encryptField } from '../secure_data';
 import { merchandiseLineIds, REVIEWABLE_TYPES } from './review_records';
+import { onSale } from './merchandise_records';
 import {
   AccountStatus,
   AttachmentType,
@@ -416,7 +417,7 @@ export function trainerProfile(state: ServerState, a: SeedAccount, viewer: SeedA
     is_favourite: isFavourite(state, 'trainer', viewer.id, a.id),
     is_verified: a.completedStep >= OnboardingStep.payout ? 1 : 0,
     is_premium_subscriber: 0,
-    is_marketplace: state.merchandise.some((m) => m.ownerId === a.id) ? 1 : 0,
+    is_marketplace: onSale(state, a.id).length > 0 ? 1 : 0,
     favorited: favouritedCount(state, 'trainer', a.id),
     service: serviceSummary(state, a.id),
     starting_from: startingFrom(state, a),
@@ -444,7 +445,7 @@ export function gymProfile(state: ServerState, a: SeedAccount, viewer: SeedAccou
   const { user: _u, ...rest } = o;
   o = withAfter(rest, 'updated_at', {
     is_favourite: isFavourite(state, 'gym', viewer.id, a.id),
-    is_marketplace: state.merchandise.some((m) => m.ownerId === a.id) ? 1 : 0,
+    is_marketplace: onSale(state, a.id).length > 0 ? 1 : 0,
     favorited: favouritedCount(state, 'gym', a.id),
     review_details: reviewDetails(state, a.id),
   });

@@ -92,8 +92,11 @@ export function register(api: ApiRouter, state: ServerState): void {
     const contactEmail = f.required('contact_email').trim();
     if (!EMAIL.test(contactEmail)) refusal('The contact email must be a valid email address.');
     const address = f.required('address').trim();
-    const latitude = f.optional('latitude') ?? '0';
-    const longitude = f.optional('longitude') ?? '0';
+    // The form sends "0" for each coordinate of an address typed without choosing a place: such an
+    // address has no position (not one off the coast of Africa), so nothing measures a distance to it.
+    const latitude = (f.optional('latitude') ?? '').trim();
+    const longitude = (f.optional('longitude') ?? '').trim();
+    const placed = latitude !== '' && longitude !== '' && !(Number(latitude) === 0 && Number(longitude) === 0);
     // The profile form offers no choice of open days and sends none: the stored ones stay.
     const openOn = [...new Set(f.optionalWholeList('open_on', ','))];
     if (openOn.some((d) => d < 1 || d > 7)) refusal('The selected open on is invalid.');
@@ -119,7 +122,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     Object.assign(g, { nameOfGym: name, description, website, contactEmail, category, fromTime, toTime });
     if (openOn.length > 0) g.openOn = openDayNames(openOn);
     Object.assign(g, { registrationNumber: registration, taxId, taxIdRegistrar: registrar });
-    Object.assign(account, { phoneCode: businessCode, phone: business, address, latitude, longitude, city, postcode, interests: sports, isHomeAddress: homeAddress });
+    Object.assign(account, { phoneCode: businessCode, phone: business, address, latitude: placed ? latitude : '', longitude: placed ? longitude : '', city, postcode, interests: sports, isHomeAddress: homeAddress });
     const picture = f.files('image')[0];
     if (picture) account.image = keepUpload(state, account, 'profile', picture);
     return ok(c, 'Profile updated successfully.', gymProfileData(state, account));

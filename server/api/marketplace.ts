@@ -13,6 +13,7 @@ import {
   merchandiseCard,
   merchandiseDetail,
   merchantRecord,
+  onSale,
   orderDetail,
   orderTime,
   recentCard,
@@ -215,8 +216,8 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/merchandise_list', { data: 'object' }, ({ c, f, body, account }) => {
     const { offset, size } = paging(f);
     // A seller's lists are their own products, the newest first (the Merchandise tab previews the first two);
-    // a member browses every shop.
-    const pool = account.role === 'user' ? state.merchandise : state.merchandise.filter((m) => m.ownerId === account.id).sort(newestFirst);
+    // a member browses what every shop has on sale.
+    const pool = account.role === 'user' ? onSale(state) : state.merchandise.filter((m) => m.ownerId === account.id).sort(newestFirst);
     const found = filtered(state, f, body, pool);
     const bySales = [...pool].sort((a, b) => unitsSold(state, b) - unitsSold(state, a) || a.id - b.id);
     return ok(c, 'Merchandise list.', {
@@ -242,7 +243,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     const { offset, size } = paging(f);
     const creator = state.account(f.whole('creator_id'));
     if (!creator || creator.role === 'user' || !state.isOpen(creator.id)) refusal('The selected creator id is invalid.');
-    const pool = state.merchandise.filter((m) => m.ownerId === creator.id);
+    const pool = onSale(state, creator.id);
     const found = filtered(state, f, body, pool);
     const bySales = [...pool].sort((a, b) => unitsSold(state, b) - unitsSold(state, a) || a.id - b.id);
     return ok(c, 'Merchandise list.', {
@@ -259,7 +260,7 @@ export function register(api: ApiRouter, state: ServerState): void {
   authed(state, api, '/merchandise_favourite_list', { audience: 'member', data: 'object' }, ({ c, f, account }) => {
     const { offset, size } = paging(f);
     const ids = state.favouritesOf('merchandise', account.id);
-    const mine = state.merchandise.filter((m) => ids.has(m.id));
+    const mine = onSale(state).filter((m) => ids.has(m.id));
     return ok(c, 'Favourite merchandise.', {
       data: mine.slice(offset, offset + size).map((m) => merchandiseCard(state, m, account)),
       total_records: mine.length,

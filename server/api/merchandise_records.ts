@@ -500,9 +500,18 @@ export function recentCard(state: ServerState, m: SeedMerchandise): Json {
   };
 }
 
+/**
+ * The merchandise buyers are offered: a product is on sale once its seller has
+ * added a colour with its sizes (before that it has no price and no stock).
+ * The seller's own lists hold the rest too, to finish them.
+ */
+export function onSale(state: ServerState, ownerId?: number): SeedMerchandise[] {
+  return state.merchandise.filter((m) => m.variants.length > 0 && (ownerId === undefined || m.ownerId === ownerId));
+}
+
 /** The lowest price of a seller's merchandise on offer; "0" while it offers none. */
 export function merchandiseStartingFrom(state: ServerState, a: SeedAccount): string {
-  const products = state.merchandise.filter((m) => m.ownerId === a.id);
+  const products = onSale(state, a.id);
   return products.length === 0 ? '0' : money(Math.min(...products.map((m) => m.price)));
 }
 

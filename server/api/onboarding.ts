@@ -79,8 +79,8 @@ function personalDetails(state: ServerState, f: FieldReader, account: SeedAccoun
   const isHomeAddress = f.oneOf('is_home_address', ['0', '1'] as const);
 
   if (account.role === 'gym' && account.gym) {
-    // A gym's "expertise" is its sports.
-    const sports = [...new Set(f.wholeList('expertise', ','))];
+    // A gym's "expertise" is its sports, which it may leave empty.
+    const sports = [...new Set(f.optionalWholeList('expertise', ','))];
     if (sports.some((id) => !state.categories.some((s) => s.id === id))) refusal('The selected expertise is invalid.');
     f.date('date_of_birth', 'dd/MM/yyyy');
     const dateOfBirth = f.required('date_of_birth').trim();
@@ -225,9 +225,12 @@ export function register(api: ApiRouter, state: ServerState): void {
         const m = new RegExp(`^${key}\\[(\\d+)\\]\\[`).exec(name);
         if (m) indices.add(Number(m[1]));
       }
+      // With n new files the app marks entry n + 1 "link" whether or not a link was typed: there, without a link or an id, it names nothing.
+      const marker = f.files(new RegExp(`^${key}\\[\\d+\\]\\[document\\]$`)).length + 1;
       for (const i of [...indices].sort((a, b) => a - b)) {
         const file = f.files(`${key}[${i}][document]`)[0];
-        const isLink = f.optional(`${key}[${i}][type]`) === 'link' && !file;
+        const marksOnly = i === marker && marker > 1 && f.optional(`${key}[${i}][document]`) === undefined && f.optional(`${key}[${i}][id]`) === undefined;
+        const isLink = f.optional(`${key}[${i}][type]`) === 'link' && !file && !marksOnly;
         if (file) {
           added.push({ id: state.newId(), accountId: account.id, type, documentType: DocumentForm.file, document: keepUpload(state, account, 'documents', file), createdAt });
         } else if (isLink) {

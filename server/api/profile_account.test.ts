@@ -102,6 +102,32 @@ describe('the account record’s counters', () => {
   });
 });
 
+describe('the gym’s business profile', () => {
+  const IRONWORKS = 'hello@ironworksfitness.example.com';
+  const form = (changes: Record<string, string>): Array<[string, string]> =>
+    Object.entries({
+      name_of_gym: 'IronWorks Fitness Club', expertise: '1', description: 'Strength and conditioning.', gym_website: 'https://ironworks.example.com',
+      business_country_code: '+44', business_contact: '2079460321', contact_email: IRONWORKS, address: '1 Curtain Road, London',
+      latitude: '51.5236', longitude: '-0.0797', open_on: '', category: 'gym', from_time: '', to_time: '', city: 'London',
+      postcode: 'EC2A 3SQ', is_home_address: '0', registration_number: '', tax_id: '', tax_id_registrar: '', ...changes,
+    });
+
+  it('keeps the contact e-mail apart from the sign-in one, and no position for an address typed without one', async () => {
+    const { signIn } = setup();
+    const gym = await signIn(IRONWORKS);
+    const saved = await gym.post('/edit_gym', form({ contact_email: 'bookings@ironworks.example.com', address: '14 Hoxton Street', latitude: '0', longitude: '0' }));
+    expect(saved.status).toBe(true);
+    const stored = (await gym.post('/profile')).data;
+    expect(stored.gym.contact_email).toBe('bookings@ironworks.example.com');
+    // An address without a position has none: the gym is not put at 0, 0.
+    expect([stored.user_detail.address, stored.user_detail.latitude, stored.user_detail.longitude]).toEqual(['14 Hoxton Street', null, null]);
+    expect((await signIn(IRONWORKS)).body.status).toBe(true);
+    await gym.post('/edit_gym', form({}));
+    const chosen = (await gym.post('/profile')).data.user_detail;
+    expect([chosen.latitude, chosen.longitude]).toEqual(['51.5236', '-0.0797']);
+  });
+});
+
 describe('deleting an account', () => {
   it('ends its sessions, refuses its sign-in and frees its e-mail; what others keep still names it', async () => {
     const { signIn, state, app } = setup();

@@ -119,8 +119,8 @@ export function seedAccountAreas(c: SeedCalendar): SeedAccountAreas {
   const asked = c.at(-8, '10:30');
   return {
     reschedules: [
-      // Marcus asks to move Daniel's kettlebell circuit to the next class
-      { id: 1901, bookingId: 704, requestedBy: 31, ...circuit.next, status: RequestStatus.pending, createdAt: asked },
+      // Marcus asks to move Daniel's coming kettlebell circuit to the class after
+      { id: 1901, bookingId: 741, requestedBy: 31, ...circuit.invited, status: RequestStatus.pending, createdAt: asked },
     ],
     notifications: [
       {
@@ -130,7 +130,7 @@ export function seedAccountAreas(c: SeedCalendar): SeedAccountAreas {
         responseType: R.reschedule,
         type: T.rescheduleRequested,
         title: 'Reschedule request',
-        message: `Marcus Bell asked to move your Kettlebell circuit to ${shortMoment(circuit.next.from)}.`,
+        message: `Marcus Bell asked to move your Kettlebell circuit to ${shortMoment(circuit.invited.from)}.`,
         key: 'reschedule_request',
         relatedId: 1901,
         isRead: 0,

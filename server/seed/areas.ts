@@ -180,6 +180,7 @@ export function seedAreas(c: SeedCalendar): SeedAreas {
       { id: 1109, accountId: 47, paymentStatus: OrderPayment.paid, createdAt: c.at(-5, '09:05') },
       { id: 1110, accountId: 21, paymentStatus: OrderPayment.processing, createdAt: c.at(-5, '21:10') },
       { id: 1111, accountId: 24, paymentStatus: OrderPayment.paid, createdAt: c.around(oneToOne.attended.from, -3, '18:40') },
+      { id: 1141, accountId: 24, paymentStatus: OrderPayment.paid, createdAt: c.at(-9, '19:40') },
       // Omar's month of reformer classes with Hannah, one paid order each.
       ...omarsReformer.map((b) => ({ id: b.orderId, accountId: 49, paymentStatus: OrderPayment.paid, createdAt: b.from })),
       ...sellersBusy.bookingOrders,
@@ -206,6 +207,8 @@ export function seedAreas(c: SeedCalendar): SeedAreas {
       { id: 711, orderId: 1110, accountId: 21, serviceId: 104, ...flow.processing, status: BookingStatus.booked, price: 12 },
       // attended: Daniel's one-to-one deadlift session with Marcus some weeks back (he reviewed it)
       { id: 712, orderId: 1111, accountId: 24, serviceId: 101, ...oneToOne.attended, status: BookingStatus.booked, price: 45 },
+      // paid: Daniel's circuit two classes on, which Marcus asks him to move
+      { id: 741, orderId: 1141, accountId: 24, serviceId: 102, ...circuit.soon, status: BookingStatus.booked, price: 15 },
       ...omarsReformer,
       // Noah's and Maya's places with Marcus and IronWorks, today and in the days before.
       ...sellersBusy.bookings,

@@ -13,9 +13,11 @@ export interface BookedSessions {
     movedFrom: Session;
     /** The last one, to which Marcus turned down a move of Amelia's circuit. */
     turnedDown: Session;
-    /** The next one: where Marcus asks to move Daniel's circuit, and the class Sofia shared. */
+    /** The next one: the class Sofia shared. */
     next: Session;
-    /** The third from now: the class Marcus invited Amelia to. */
+    /** The second from now: Daniel's booked circuit, which Marcus asks him to move to the one after. */
+    soon: Session;
+    /** The third from now: the class Marcus invited Amelia to, and where he asks to move Daniel's. */
     invited: Session;
     /** The seventh from now: booked and paid by Amelia and Daniel, with its session notes. */
     booked: Session;
@@ -35,7 +37,7 @@ export interface BookedSessions {
 export function bookedSessions(c: SeedCalendar): BookedSessions {
   const s = (id: keyof typeof servicePlans, n: number) => c.session(servicePlans[id], n);
   return {
-    circuit: { attended: s(102, -2), movedFrom: s(102, -3), turnedDown: s(102, -1), next: s(102, 1), invited: s(102, 3), booked: s(102, 7), movedTo: s(102, 8) },
+    circuit: { attended: s(102, -2), movedFrom: s(102, -3), turnedDown: s(102, -1), next: s(102, 1), soon: s(102, 2), invited: s(102, 3), booked: s(102, 7), movedTo: s(102, 8) },
     flow: { held: s(104, 1), booked: s(104, 17), movedTo: s(104, 18), processing: s(104, 65) },
     hiit: { attended: s(109, -4), cancelled: s(109, 12) },
     oneToOne: { attended: s(101, -32), held: s(101, 12) },

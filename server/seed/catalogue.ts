@@ -21,6 +21,7 @@ export const servicePlans = {
   109: { weekdays: WEEKDAYS, starts: ['12:30'], minutes: 30 },
   110: { weekdays: [6], starts: ['08:00'], minutes: 45 },
   111: { weekdays: [1, 3], starts: ['19:00'], minutes: 45 },
+  112: { weekdays: WEEKDAYS, starts: ['18:30'], minutes: 60 },
   121: { weekdays: WEEKDAYS, starts: ['07:30'], minutes: 45 },
 } satisfies Record<number, Plan>;
 
@@ -94,6 +95,10 @@ export function seedServices(c: SeedCalendar): ServiceSeed[] {
       description: 'Thirty minutes, full body, back at your desk by two.',
       image: img('service', 109), location: 'IronWorks Fitness Club, London', latitude: '51.5362', longitude: '-0.0757',
       ages: ['3'], session: weeklyOn(servicePlans[109], first()) },
+    { id: 112, ownerId: 41, name: 'After-work barbell club', type: ServiceType.group, price: 12, durationMinutes: 60, capacity: 12, sportId: 1,
+      description: 'Coached squats, presses and pulls in small groups, straight from the office.',
+      image: img('service', 112), location: 'IronWorks Fitness Club, London', latitude: '51.5362', longitude: '-0.0757',
+      ages: ['3'], session: weeklyOn(servicePlans[112], first()) },
     { id: 110, ownerId: 43, name: 'Couch to 5K group run', type: ServiceType.group, price: 5, durationMinutes: 45, capacity: 25, sportId: 5,
       description: 'Friendly coached runs along the Irwell for new runners.',
       image: img('service', 110), location: 'Riverside Park, Manchester', latitude: '53.4794', longitude: '-2.2590',

@@ -10,6 +10,7 @@ import { scheduledSlot } from '../api/slots';
 import { seedTime, wallClock } from '../api/wall_clock';
 import type { ServerState } from '../state';
 import { SEED_ZONE, type CalendarDay } from './seed_day';
+import { BookingStatus, RequestStatus, RescheduleStatus } from '../../src/config/codes';
 
 /** A London clock time on a day, as the instant the seed is made. */
 function londonInstant(day: string, clock: string): number {
@@ -32,7 +33,7 @@ function seededAt(day: string, clock: string): ServerState {
 }
 
 /** The bookings of the seed that are to come, and those already held (Tom's and Ella's follow the clock; Omar's month is past). */
-const TO_COME = [702, 705, 706, 707, 708, 709, 710, 711];
+const TO_COME = [702, 705, 706, 707, 708, 709, 710, 711, 741];
 const HELD = [701, 703, 704, 712, 717, 718, 719, 740, ...Array.from({ length: 12 }, (_, i) => 720 + i)];
 /** Omar's month of reformer classes, which follows the calendar, not the class. */
 const OMARS_MONTH = (id: number) => id >= 720 && id < 732;
@@ -92,13 +93,20 @@ function faults(s: ServerState): string[] {
   for (const r of a.reviews.filter((x) => x.type === 1)) {
     if (at(r.createdAt) < at(booking(r.orderableId).to)) fault(`review ${r.id} (${r.createdAt}) was written before its class ended`);
   }
-  // Requests to move a booking go to slots of the class, and a waiting one to a slot still to come.
-  for (const r of [...a.reschedules, ...a.memberReschedules]) {
+  // Requests to move a booking go to slots of the class, and a waiting one moves a booked class still to come to a slot
+  // still to come, so that it can be answered.
+  const waiting = [
+    ...a.reschedules.map((r) => ({ r, waiting: r.status === RequestStatus.pending })),
+    ...a.memberReschedules.map((r) => ({ r, waiting: r.status === RescheduleStatus.waiting })),
+  ];
+  for (const { r, waiting: open } of waiting) {
     const b = booking(r.bookingId);
     const service = s.services.find((x) => x.id === b.serviceId)!;
     if (!scheduledSlot(s, service, seedTime(r.from), seedTime(r.to))) fault(`reschedule ${r.id} (${r.from}) is no slot of service ${b.serviceId}`);
-    if (r.status === 0 && at(r.from) <= now) fault(`waiting reschedule ${r.id} (${r.from}) offers a time gone by`);
-    if (r.from === b.from && r.status === 0) fault(`reschedule ${r.id} moves booking ${b.id} to where it is`);
+    if (!open) continue;
+    if (at(r.from) <= now) fault(`waiting reschedule ${r.id} (${r.from}) offers a time gone by`);
+    if (at(b.from) <= now || b.status !== BookingStatus.booked) fault(`waiting reschedule ${r.id} moves booking ${b.id} (${b.from}), no booked class to come`);
+    if (r.from === b.from) fault(`reschedule ${r.id} moves booking ${b.id} to where it is`);
   }
   // Session notes are about a booked class.
   for (const n of a.sessionNotes) {
@@ -157,9 +165,10 @@ describe('the demo seeded for any day', () => {
   it.each([
     ['Marcus', 'marcus.bell@example.com'],
     ['IronWorks', 'hello@ironworksfitness.example.com'],
-  ])('%s has paid places still to come on a weekday morning of the seed day, and sales in the week before whatever the day', async (_who, email) => {
-    const monday = await dashboardOf('2027-01-11', '09:00', email);
-    expect(monday.bookedLater).toBeGreaterThan(0);
+  ])('%s has paid places still to come on a weekday morning, afternoon and evening of the seed day, and sales in the week before whatever the day', async (_who, email) => {
+    for (const [day, clock] of [['2027-01-11', '09:00'], ['2027-01-12', '13:00'], ['2027-01-13', '16:30']]) {
+      expect((await dashboardOf(day, clock, email)).bookedLater, `${day} ${clock}`).toBeGreaterThan(0);
+    }
     for (const day of ['2027-01-11', '2027-01-13', '2027-01-16', '2027-01-17']) {
       const d = await dashboardOf(day, '07:00', email);
       expect(d.total, day).not.toBe('0');

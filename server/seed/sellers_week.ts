@@ -1,6 +1,7 @@
 // The working week of the two complete sellers, Marcus and IronWorks: paid
 // places in their classes later on the seed day (where a class of theirs runs
-// that day) and classes of the days before it, all paid within the last week,
+// that day, in the morning, the afternoon and the evening of a weekday) and
+// classes of the days before it, all paid within the last week,
 // so that their dashboards show a plan for today and the week's earnings on
 // whatever day the demo runs. Noah and Maya book them; no other journey reads
 // those two members' calendars.
@@ -28,9 +29,10 @@ export function sellersWeek(c: SeedCalendar): Pick<SeedAreas, 'bookingOrders' | 
     // Later today with Marcus: Noah's place (above), and Maya's in the 18:00 circuit.
     { id: 713, orderId: 1112, accountId: NOAH, ...noahsToday, paid: daysBack(2, '09:30') },
     { id: 714, orderId: 1113, accountId: MAYA, serviceId: 102, price: 15, session: circuitToday, paid: daysBack(1, '20:15') },
-    // Later today at IronWorks: Noah's lunchtime HIIT, or on a Sunday Maya's lifting clinic.
+    // Later today at IronWorks: Noah's lunchtime HIIT and Maya's evening barbell club, or on a Sunday her lifting clinic.
     { id: 715, orderId: 1114, accountId: NOAH, serviceId: 109, price: 10, session: c.sessionToday(plan(109)), paid: daysBack(3, '08:10') },
     { id: 716, orderId: 1115, accountId: MAYA, serviceId: 108, price: 25, session: c.sessionToday(plan(108)), paid: daysBack(2, '18:00') },
+    { id: 742, orderId: 1142, accountId: MAYA, serviceId: 112, price: 12, session: c.sessionToday(plan(112)), paid: daysBack(2, '12:45') },
     // Held in the days before: Noah's latest morning one-to-one, Maya's latest circuit, and the two latest HIITs.
     { id: 717, orderId: 1116, accountId: NOAH, serviceId: 101, price: 45, session: c.session(plan(101), -1, 0), paid: before(1, '07:05') },
     { id: 718, orderId: 1117, accountId: MAYA, serviceId: 102, price: 15, session: c.session(plan(102), -1), paid: before(2, '12:40') },

@@ -1,6 +1,6 @@
 // Leaving the account: log-out and account deletion. Either clears the device
 // once the back end has let the account go; the screen then shows the
-// account-type page. And a message to the support team.
+// account-type page. And a new password, and a message to the support team.
 import { FirebaseServices } from '../service/firebase_services';
 import { PushService } from '../service/push_service';
 import { clearPrefsExceptValues } from '../utils/app_utils/app_data';
@@ -48,6 +48,11 @@ export async function deleteAccount(): Promise<Outcome<null>> {
   await clearPrefsExceptValues();
   void PushService.getDeviceToken();
   return Outcomes.ok(null, outcome.message);
+}
+
+/** Changes the signed-in account's password (each sent as typed); it changes nothing the screens keep. */
+export function changePassword(current: string, next: string, confirmation: string) {
+  return readProvider(AuthProvider).changePasswordApi.outcome({ password: next, password_confirmation: confirmation, current_password: current }, true);
 }
 
 type ContactArgs = Parameters<DrawerProfileProvider['saveContactUsPageApi']['outcome']>;

@@ -297,6 +297,47 @@ export interface ChatRoom {
   markRead?(): void;
 }
 
+// ---- what the device keeps of a room ------------------------------------------------
+
+/** The messages this run last saw of each room, newest first, by reader and room. */
+const seenRooms = new Map<string, MessagesModel[]>();
+
+/**
+ * A room's messages as `follow` gives them, live, each list kept as the one
+ * last seen of the room. Without a network, and until the room answers,
+ * what the device keeps of it (nothing, the first time) comes at once: the
+ * screen never waits on the network to show the room and what waits to be
+ * sent there.
+ */
+export function followKept(
+  reader: UserDetailId,
+  roomId: string,
+  listener: (messages: MessagesModel[]) => void,
+  follow: (got: (messages: MessagesModel[]) => void) => () => void,
+): () => void {
+  const key = `${reader}/${roomId}`;
+  let answered = false;
+  let gone = false;
+  const stop = follow((list) => {
+    answered = true;
+    seenRooms.set(key, list);
+    if (!gone) listener(list);
+  });
+  const showKept = () => {
+    if (!answered && !gone) listener(seenRooms.get(key) ?? []);
+  };
+  void isNetworkConnected().then(
+    (connected) => !connected && showKept(),
+    () => undefined,
+  );
+  const stopNetwork = platform().connectivity.onChange((kind) => kind === 'none' && showKept());
+  return () => {
+    gone = true;
+    stop();
+    stopNetwork();
+  };
+}
+
 /** Who the signed-in account is in a room (as the session knows it; the opener's id without one). */
 const ownOf = (userId: UserDetailId) => storedAccount()?.userDetailId ?? userId;
 
@@ -306,7 +347,7 @@ function pairBase(service: Pick<ClientUserChatService, 'fetchMessages' | 'watchR
     roomId: room,
     ownId: own,
     otherUserId: other,
-    fetchMessages: (l: (messages: MessagesModel[]) => void, limit: number) => service.fetchMessages(room, l, undefined, limit),
+    fetchMessages: (l: (messages: MessagesModel[]) => void, limit: number) => followKept(own, room, l, (got) => service.fetchMessages(room, got, undefined, limit)),
     watchRoom: (l: (room: DocumentFieldModel | null) => void) => service.watchRoom(room, l),
     setTyping: (t: boolean) => service.setTyping(room, own, t),
   };
@@ -372,36 +413,38 @@ export function groupRoom(g: GroupChatScreenModel, chatType: number): GroupRoom 
     groupUserIdList: [...g.groupUserIdList],
     ...(g.leaveGroupIdList ? { leaveGroupIdList: [...g.leaveGroupIdList] } : {}),
   };
+  // The room's messages, each writer named as the back end names the account.
+  const namedMessages = (l: (messages: MessagesModel[]) => void, limit: number) => {
+    let names: ReadonlyMap<number, string> = new Map();
+    let last: MessagesModel[] | null = null;
+    let gone = false;
+    const emit = () => {
+      if (last !== null && !gone) l(withAccountNames(last, names));
+    };
+    void s.memberNames(roomId, g.groupUserIdList).then((found) => {
+      names = found;
+      emit();
+    });
+    const stop = s.fetchMessages(
+      roomId,
+      (list) => {
+        last = list;
+        emit();
+      },
+      undefined,
+      limit,
+    );
+    return () => {
+      gone = true;
+      stop();
+    };
+  };
   return {
     roomId,
     ownId: own,
     otherUserId: null,
     adminId: g.trainerId,
-    fetchMessages: (l, limit) => {
-      let names: ReadonlyMap<number, string> = new Map();
-      let last: MessagesModel[] | null = null;
-      let gone = false;
-      const emit = () => {
-        if (last !== null && !gone) l(withAccountNames(last, names));
-      };
-      void s.memberNames(roomId, g.groupUserIdList).then((found) => {
-        names = found;
-        emit();
-      });
-      const stop = s.fetchMessages(
-        roomId,
-        (list) => {
-          last = list;
-          emit();
-        },
-        undefined,
-        limit,
-      );
-      return () => {
-        gone = true;
-        stop();
-      };
-    },
+    fetchMessages: (l, limit) => followKept(own, roomId, l, (got) => namedMessages(got, limit)),
     watchRoom: (l) => s.getTypingUserStatus(roomId, l),
     setTyping: (t) => s.setTyping(roomId, own, t),
     ...outgoing({ kind: 'group', group: kept, chatType }, roomId, own),

@@ -1,11 +1,16 @@
 // The member's contacts as the Chat tab's "Contacts" shows them: the first
 // trainers and gyms, friends and friend requests, and the answers to friend
-// requests and the requests the member sends.
+// requests and the requests the member sends; and the number each contact's
+// Call dials, which a chat's Call dials too.
 import { idText, type FriendRequestId, type UserDetailId } from '../records';
 import type { MyProgressNoteDataList } from '../models/common/my_progress_note_model';
 import type { FriendRequestListDataList } from '../models/regular_user/friend_request_list_model';
 import type { InviteYourFriendDataList } from '../models/regular_user/invite_your_friend_model';
+import type { TrainerGymClientData } from '../models/trainer/trainer_gym_clients_model';
+import { codeText, RequestStatus } from '../config/codes';
+import { storedAccount } from '../rest/account_store';
 import { AddAccountProvider } from '../rest/wrappers/add_accounts_provider';
+import { ClientsProvider } from '../rest/wrappers/clients_provider';
 import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { ChatProvider } from '../providers/regular_user/chat_provider';
@@ -70,4 +75,91 @@ export async function answerFriendRequest(accept: boolean, id: FriendRequestId) 
 /** Sends a friend request. */
 export async function sendFriendRequest(userId: UserDetailId) {
   return changedBy(await readProvider(ChatProvider).sendFriendRequestApi.outcome({ user_id: idText(userId) }), Resources.friends);
+}
+
+// ---- the numbers the Call buttons dial ---------------------------------------------
+
+/** A country code and a number as the dialler gets them, a blank between; empty without a number. */
+export const dialOf = (code: string | null | undefined, number: string | null | undefined): string => (number ? `${code ?? ''} ${number}` : '');
+
+/** What a trainer's or gym's row of the member's contacts dials: a trainer's personal number, a gym's business one. */
+export function trainerDial(row: MyProgressNoteDataList): string {
+  const detail = row.userDetail;
+  return row.user?.role === 'trainer'
+    ? dialOf(detail?.trainer?.personalCountryCode, detail?.trainer?.personalContact)
+    : dialOf(detail?.gym?.businessCountryCode, detail?.gym?.businessContact);
+}
+
+/** What a friend's row dials. */
+export const friendDial = (f: InviteYourFriendDataList): string => dialOf(f.userDetail?.regularUser?.personalCountryCode, f.userDetail?.regularUser?.personalContact);
+
+/** What a client's row of a trainer's or gym's contacts dials. */
+export const clientDial = (c: TrainerGymClientData): string => dialOf(c.regularUser?.regularUser?.personalCountryCode, c.regularUser?.regularUser?.personalContact);
+
+/** One list of contacts a chat's Call looks in: a search of it, and a person's id and number in a row. */
+interface ContactList<T> {
+  search(text: string): Promise<Outcome<{ data?: readonly T[] | null } | null | undefined>>;
+  idOf(row: T): UserDetailId | null | undefined;
+  dial(row: T): string;
+}
+
+/** A search of one list for a person: ok with the number their row dials, or null when the search does not find them. */
+type PersonSearch = (text: string, id: UserDetailId) => Promise<Outcome<string | null>>;
+
+function searchOf<T>(list: ContactList<T>): PersonSearch {
+  return async (text, id) => {
+    const outcome = await list.search(text);
+    if (outcome.kind !== 'ok') return failed(outcome);
+    const row = (outcome.data?.data ?? []).find((r) => list.idOf(r) === id);
+    return Outcomes.ok(row === undefined ? null : list.dial(row));
+  };
+}
+
+/** The lists whose Call buttons the account has: a trainer's or gym's clients; a member's trainers and gyms, and friends. */
+function contactSearches(role: string | null | undefined): PersonSearch[] {
+  const page = (search: string) => ({ page: '0', per_page: '15', search });
+  if (role === 'trainer' || role === 'gym') {
+    return [
+      searchOf<TrainerGymClientData>({
+        search: (text) => readProvider(ClientsProvider).getTrainerClientListAPI.outcome({ status: codeText(RequestStatus.accepted), ...page(text) }, true),
+        idOf: (c) => c.regularUser?.id,
+        dial: clientDial,
+      }),
+    ];
+  }
+  return [
+    searchOf<MyProgressNoteDataList>({
+      search: (text) => readProvider(AddAccountProvider).myProgressNoteApi.outcome(page(text), true),
+      idOf: (t) => t.user?.id,
+      dial: trainerDial,
+    }),
+    searchOf<InviteYourFriendDataList>({
+      search: (text) => readProvider(ChatProvider).userFriendListApi.outcome(page(text)),
+      idOf: (f) => f.userDetailId,
+      dial: friendDial,
+    }),
+  ];
+}
+
+/**
+ * The number a chat's Call dials for the other person: the one their row's
+ * Call dials in the account's contacts (the presence record holds no phone
+ * numbers). The person is searched by name and told apart by id, then, where
+ * the name finds them nowhere, among the first of each list. Ok with an empty
+ * text when no list has a number for them.
+ */
+export async function chatContactNumber(otherId: UserDetailId, name: string): Promise<Outcome<string>> {
+  const searches = contactSearches(storedAccount()?.userDetail?.role);
+  let answered = false;
+  let failure: Exclude<Outcome<unknown>, { kind: 'ok' }> | null = null;
+  for (const text of new Set([name.trim(), ''])) {
+    for (const search of searches) {
+      const outcome = await search(text, otherId);
+      if (outcome.kind === 'offline' || outcome.kind === 'signedOut') return failed(outcome);
+      if (outcome.kind !== 'ok') failure ??= outcome;
+      else if (outcome.data !== null) return Outcomes.ok(outcome.data);
+      else answered = true;
+    }
+  }
+  return answered || failure === null ? Outcomes.ok('') : failed(failure);
 }

@@ -1,6 +1,7 @@
 // Entering the app: e-mail sign-in, a sign-up confirmed with its one-time
 // code, and Google sign-in. Each keeps the session the back end gives and
-// says where the person goes next: home, or the first onboarding step.
+// says where the person goes next: home, or the first onboarding step. And
+// the steps before one: asking for a sign-up's code, resetting a password.
 import { OnboardingStep } from '../config/codes';
 import { storeAccount } from '../rest/account_store';
 import type { SignUpModel, SignUpModelDataUser } from '../models/auth/sign_up_model';
@@ -14,7 +15,7 @@ import { PushService } from '../service/push_service';
 import { SecureData } from '../utils/encrypt_decrypt_utills';
 import { sharedPreferences } from '../utils/preferences';
 import { Keys } from '../utils/keys';
-import type { SignUpRequest } from '../utils/navigation/route_arguments';
+import type { ResetRequest, SignUpRequest } from '../utils/navigation/route_arguments';
 import { invitationFields, joinPendingInvitation } from './links';
 import { accountSwitched } from '../utils/account_switch';
 
@@ -90,6 +91,24 @@ export async function signIn(address: string, secret: string): Promise<Outcome<E
   const account = kept.data;
   const next = account.userDetail?.role === 'user' && account.completedStep !== OnboardingStep.details ? 'details' : 'home';
   return Outcomes.ok({ next, joinRefused: null }, kept.message);
+}
+
+/**
+ * Asks for a sign-up's one-time code (the sign-up's fields without one, again
+ * for "Resend"): the back end mails it. Nothing is kept before the code
+ * confirms the sign-up (`confirmSignUp`).
+ */
+export function requestSignUpCode(fields: SignUpRequest) {
+  return readProvider(AuthProvider).signUpAPi.outcome(fields);
+}
+
+/**
+ * One step of a password reset: the e-mail address (a code is mailed, again
+ * for "Resend"), the code, or the new password with it. No one is signed in:
+ * nothing the screens keep changes.
+ */
+export function resetPassword(fields: ResetRequest) {
+  return readProvider(AuthProvider).forgotAPi.outcome(fields);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientContext } from '@tanstack/react-query';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { onChanged, type Resource } from '../actions/changes';
 import { onAccountSwitched } from '../utils/account_switch';
 import type { ReplyMeta } from './reply_source';
@@ -78,10 +78,11 @@ function listen(client: QueryClient): void {
  * The client a hook works with: the one a view above it provides (tests give
  * each case its own), else the client of the run. The root view provides none,
  * so that the query library loads with the first screen that asks for data
- * rather than in the first chunk.
+ * rather than in the first chunk. The client listens for changes and account
+ * switches from the first screen shown that works with it, for the run.
  */
 export function useClient(): QueryClient {
   const client = useContext(QueryClientContext) ?? queryClient;
-  listen(client);
+  useEffect(() => listen(client), [client]);
   return client;
 }

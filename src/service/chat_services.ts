@@ -25,7 +25,6 @@ import {
 import { ConfiguredUrls } from '../rest/configured_urls';
 import type { UserDetailId } from '../records';
 import { getCombinedName } from '../utils/chat_utils';
-import { decryptedText } from '../utils/encrypt_decrypt_utills';
 import { CHAT_PICTURE_LIMIT_MB, ChatMediaFolder, type ChatMediaFolderName } from '../config/codes';
 
 export { getCombinedName } from '../utils/chat_utils';
@@ -213,21 +212,6 @@ export async function lookUpUser(store: DocumentStore, userId: UserDetailId): Pr
   } catch (e) {
     console.log('Error getting document: ', e);
     return null;
-  }
-}
-
-/**
- * The phone number of an account (dial code and number), deciphered; empty
- * when it has none or this account may not read it (the back end lets only
- * those with a booking, an order or a client's tie read it).
- */
-export async function contactNumberOf(userId: number, store: DocumentStore = platform().documentStore): Promise<string> {
-  try {
-    const snap = await store.get(`${ConfiguredUrls.USER_COLLECTION}/${userId}/private/contact`);
-    const enciphered = snap.exists ? snap.data()?.contactNo : undefined;
-    return typeof enciphered === 'string' && enciphered !== '' ? decryptedText(enciphered) : '';
-  } catch {
-    return '';
   }
 }
 

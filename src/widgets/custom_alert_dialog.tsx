@@ -28,6 +28,8 @@ export function CustomPopupDialog({ content }: { content: ReactNode }) {
 }
 
 export interface ConfirmationDialogProps {
+  /** A heading over the question (the permission questions carry the app's name). */
+  title?: string;
   message: string;
   confirmText: string;
   onConfirm: () => void;
@@ -39,19 +41,22 @@ export interface ConfirmationDialogProps {
    * Yes") dialogs do.
    */
   order?: 'confirm-first' | 'cancel-first';
+  /** The labels as written, drawn in capitals (the permission questions' "Allow" and "Deny"). */
+  capitalLabels?: boolean;
 }
 
 /** A question with two buttons: confirm runs the handler, cancel closes the dialog. */
-export function ConfirmationDialog({ message, confirmText, onConfirm, cancelText, order = 'confirm-first' }: ConfirmationDialogProps) {
+export function ConfirmationDialog({ title, message, confirmText, onConfirm, cancelText, order = 'confirm-first', capitalLabels = false }: ConfirmationDialogProps) {
+  const buttonClass = capitalLabels ? 'outlined-button confirmation-dialog__capitals' : 'outlined-button';
   const confirm = (
-    <button key="confirm" type="button" className="outlined-button" onClick={onConfirm}>
+    <button key="confirm" type="button" className={buttonClass} onClick={onConfirm}>
       <Texts fontSize={14} fontFamily="poppins_regular">
         {confirmText}
       </Texts>
     </button>
   );
   const cancel = (
-    <button key="cancel" type="button" className="outlined-button" onClick={() => navigationService().closeDialog()}>
+    <button key="cancel" type="button" className={buttonClass} onClick={() => navigationService().closeDialog()}>
       <Texts fontSize={14} fontFamily="poppins_regular">
         {cancelText}
       </Texts>
@@ -61,6 +66,7 @@ export function ConfirmationDialog({ message, confirmText, onConfirm, cancelText
     <CustomPopupDialog
       content={
         <div className="confirmation-dialog">
+          {title !== undefined && <h2 className="confirmation-dialog__title">{title}</h2>}
           <Texts fontSize={16} color="#000000" textAlign="center" fontFamily="poppins_bold" height={1.3}>
             {message}
           </Texts>

@@ -82,34 +82,49 @@ describe('the trainer class detail', () => {
     nav = freshNavigation();
     Config.imageUrl = 'https://media.torvia.example.com/stage';
     opened.length = 0;
-    setPlatform({ openUrl: async (url: string) => void opened.push(url) } as unknown as Platform);
+    setPlatform({
+      openUrl: async (url: string) => void opened.push(url),
+      // A group session's details follow its room: here it never answers.
+      documentStore: { watchDoc: () => () => undefined },
+    } as unknown as Platform);
   });
 
-  const slot = (documents: Array<[number, string]>) =>
+  const slot = (documents: Array<[number, string]>, type = 2) =>
     newRecord(classDetailCalenderModelSpec, {
       status: true,
       message: 'Slot detail.',
       data: newRecord(classDetailCalenderDataSpec, {
         id: 102,
-        type: 2,
+        type,
         name: 'Kettlebell circuit',
         price: '15.00',
         isCancelBtn: 1,
         location: 'Bermondsey Trading Estate, London',
         latitude: null,
         longitude: null,
-        booking: [booking(1, 'Daniel Okafor', 2)],
+        booking: [{ ...booking(1, 'Daniel Okafor', 2), type }],
         document: documents.map(([id, attachment]) => newRecord(documentSpec, { id, serviceId: 102, attachment } as never)),
       } as never),
     } as never);
 
-  async function draw(documents: Array<[number, string]>) {
+  async function draw(documents: Array<[number, string]>, type = 2) {
     const registry = new ProviderRegistry();
-    registry.get(CalendarAppointmentEventProvider).classDetailCalenderAPI = (async () => slot(documents)) as never;
+    registry.get(CalendarAppointmentEventProvider).classDetailCalenderAPI = (async () => slot(documents, type)) as never;
     const view = renderScreen(<ClassDetailCalender serviceId={idTextOf('service', '102')} startTime="13/01/2030 18:00:00" endTime="13/01/2030 18:45:00" />, registry);
-    await screen.findByText('Related Documents (' + documents.length + ')');
+    await screen.findByText('Kettlebell circuit');
     return view;
   }
+
+  it.each([
+    ['a personal class', 1, ['Notes', 'Chat'], false],
+    ['a group class', 2, ['Notes'], true],
+    ['an event', 3, ['Notes'], true],
+  ] as const)('%s offers "Notes" and, for a personal class alone, "Chat" in their row; a group session its group chat', async (_name, type, row, groupChat) => {
+    await draw([], type);
+    const notesRow = screen.getByRole('group', { name: 'Notes and chat' });
+    expect(within(notesRow).getAllByRole('button').map((b) => b.textContent)).toEqual(row);
+    expect(screen.queryAllByRole('button', { name: 'Group chat' })).toHaveLength(groupChat ? 1 : 0);
+  });
 
   it('pins "Cancel Booking" under the scrolling body and offers the maps link, with no map, for a venue without a position', async () => {
     const { container } = await draw([[31, '/uploads/service/plan.pdf']]);

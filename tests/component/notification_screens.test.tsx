@@ -168,14 +168,15 @@ describe('the notification settings', () => {
 
 describe('the reschedule request', () => {
   const props = { appointmentId: idOf('reschedule', 2104), notificationId: idOf('notification', 563), serviceType: 2, previousSlot: '13/01/2027 06:00 PM', rescheduledSlot: '15/01/2027 06:00 PM' };
-  const detail = (status: number, bookings: unknown[] = []) =>
-    ok({ name: 'Kettlebell circuit', price: '15.00', status, classDetails: { sportInterest: { name: 'Strength' }, description: '', booking: bookings } });
+  /** The request as the back end holds it: "is_reschedule" 1 while nobody has answered it. */
+  const detail = (status: number, bookings: unknown[], { price = '15.00', isReschedule = 1 } = {}) =>
+    ok({ name: 'Kettlebell circuit', price, status, isReschedule, classDetails: { sportInterest: { name: 'Strength' }, description: '', booking: bookings } });
 
-  function renderPage(status: number, alreadyAcceptedRejected: number, answer: Reply<null> | null, bookings: unknown[] = []) {
+  function renderPage(status: number, alreadyAcceptedRejected: number, answer: Reply<null> | null, bookings: unknown[] = [], held: Parameters<typeof detail>[2] = {}) {
     const marks: string[] = [];
     const sent: string[] = [];
     const registry = withNotifications({
-      getRescheduleAppointmentDetail: async () => detail(status, bookings),
+      getRescheduleAppointmentDetail: async () => detail(status, bookings, held),
       rescheduledAcceptNotification: async (f: { id: string }) => (sent.push('accept ' + f.id), answer),
       rescheduledRejectNotification: async (f: { id: string }) => (sent.push('reject ' + f.id), answer),
       markAsReadApi: async (f: { id: string }) => (marks.push(f.id), ok(null, '')),
@@ -187,11 +188,12 @@ describe('the reschedule request', () => {
   }
 
   it.each([
-    ['an open request', 1, 0, true],
-    ['a request answered before', 1, 1, false],
-    ['a booking no longer booked', 2, 0, false],
-  ])('%s: the answer bar shows only while there is something to answer', async (_what, status, before, shows) => {
-    const { marks } = renderPage(status, before, null);
+    ['an open request', 1, 0, 1, true],
+    ['a request answered before', 1, 1, 1, false],
+    ['a request answered on another device since the list was read', 1, 0, 0, false],
+    ['a booking no longer booked', 2, 0, 1, false],
+  ])('%s: the answer bar shows only while there is something to answer', async (_what, status, before, isReschedule, shows) => {
+    const { marks } = renderPage(status, before, null, [], { isReschedule });
     await screen.findByText('Reschedule Details');
     await settle();
     expect(screen.queryByTestId('answer-bar') !== null).toBe(shows);
@@ -220,6 +222,16 @@ describe('the reschedule request', () => {
     expect(closedWith()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(closedWith()).toEqual([true]);
+  });
+
+  it('a free class reads "Free", in its price and for each participant still booked', async () => {
+    renderPage(1, 0, null, [
+      { id: 1, status: 1, user: { fullname: 'Amelia Hartley' }, order: [{ paymentStatus: 2 }] },
+      { id: 2, status: 2, user: { fullname: 'Daniel Okafor' }, order: [{ paymentStatus: 2 }] },
+    ], { price: '0.00' });
+    await screen.findByText('Reschedule Details');
+    expect(screen.getByTestId('order-price').textContent).toBe('Free/session');
+    expect([...document.querySelectorAll('.reschedule__pay')].map((e) => e.textContent)).toEqual(['Free', '£ Cancelled']);
   });
 
   it('a refused answer keeps the bar and tells why', async () => {

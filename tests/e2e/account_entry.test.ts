@@ -3,7 +3,7 @@
 // and Google sign-in through the local account picker.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, control, hooks, mailedCode, readDoc, readPref, requestLog, screenshot, snackbar, waitForRoute } from './harness';
+import { AppHarness, clearRequests, control, hooks, mailedCode, readDoc, readPref, requestLog, screenshot, snackbar, topPage, waitForRoute } from './harness';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -248,9 +248,10 @@ describe('password reset', () => {
 
 describe('Google sign-in', () => {
   // The picker lists only accounts used on this device before: another one is
-  // made in it (Sam) or signed in to with its Google password (Amelia).
+  // made in it (Gina, whose name has a middle part) or signed in to with its
+  // Google password (Amelia).
   it.each([
-    ['Sam Carter', 'PERSONAL_DETAILS'],
+    ['Gina Trainer Lowe', 'PERSONAL_DETAILS'],
     ['Amelia Hartley', 'HOME_SCREEN'],
   ])('through the local picker, %s lands on %s', async (name, route) => {
     const page = await openAccountType();
@@ -258,11 +259,11 @@ describe('Google sign-in', () => {
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
     const picker = page.frameLocator('iframe.local-account-picker');
     await picker.getByRole('button', { name: 'Use another account' }).click();
-    if (name === 'Sam Carter') {
+    if (name === 'Gina Trainer Lowe') {
       await picker.getByRole('button', { name: 'Create account' }).click();
       const create = picker.getByRole('form', { name: 'Create a Google Account' });
-      await create.getByLabel('Name').fill('Sam Carter');
-      await create.getByLabel('Email').fill('sam.carter@example.com');
+      await create.getByLabel('Name').fill(name);
+      await create.getByLabel('Email').fill('gina.lowe@example.com');
       await screenshot(page, 'entry-google-picker');
       await create.getByRole('button', { name: 'Create', exact: true }).click();
     } else {
@@ -279,6 +280,12 @@ describe('Google sign-in', () => {
     expect(request.fields.slice(0, 2)).toEqual([['role', 'user'], ['provider', 'google']]);
     // The ID token is the proof: a signed token, not a bare access token.
     expect(request.fields.find(([k]) => k === 'token')![1].split('.')).toHaveLength(3);
+    if (route === 'PERSONAL_DETAILS') {
+      // The name's first and last parts fill the two name fields.
+      const form = topPage(page);
+      await expect.poll(() => form.getByRole('textbox', { name: 'Your first name' }).inputValue()).toBe('Gina');
+      expect(await form.getByRole('textbox', { name: 'Your last name' }).inputValue()).toBe('Lowe');
+    }
     await page.context().close();
   });
 

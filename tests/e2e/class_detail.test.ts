@@ -115,6 +115,18 @@ describe('member class detail', () => {
 });
 
 describe('trainer class detail', () => {
+  it('lists every document of the service, as the member reads them', async () => {
+    const page = await signInOnCalendar(app, 'marcus.bell@example.com');
+    await slotCard(page, 'Kettlebell circuit', '06:00 PM').getByRole('button').first().click();
+    await waitForRoute(page, 'ClASS_DETAIL_PT_GYM');
+    const documents = topPage(page).getByTestId('related-documents');
+    await documents.getByText('Related Documents (2)').waitFor();
+    await documents.scrollIntoViewIfNeeded();
+    await screenshot(page, 'class-detail-trainer-documents');
+    expect(await documents.getByRole('button').allInnerTexts()).toEqual(['Pdf_31102.pdf\nView File', 'Pdf_32102.docx\nView File']);
+    await page.context().close();
+  });
+
   it('removes a participant after asking; the member then reads the booking as cancelled', async () => {
     const page = await openAt(app, 'marcus.bell@example.com', {
       route: 'ClASS_DETAIL_PT_GYM',

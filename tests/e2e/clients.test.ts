@@ -99,15 +99,16 @@ describe('clients tab', () => {
     await screenshot(page, 'clients-contacts');
     expect((await requestLog(app.server.url, '/client_list')).at(-1)?.fields).toEqual([['status', '1'], ['search', ''], ['page', '0'], ['per_page', '10']]);
 
-    // A search that finds nobody says so (not that there are no clients at all).
+    // A search that finds nobody shows the empty state, whose button shares the invitation.
     const search = topPage(page).getByRole('textbox', { name: 'Search...' });
     await search.fill('nobody here');
     await search.press('Enter');
-    await topPage(page).getByText('No client matches “nobody here”.').waitFor();
+    await topPage(page).getByText('You have no clients yet.').waitFor();
+    await topPage(page).getByText('Click below to invite new clients.').waitFor();
     await screenshot(page, 'clients-empty');
 
     await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
-    await page.getByRole('button', { name: 'Invite clients' }).click();
+    await topPage(page).getByRole('button', { name: 'Invite New Clients' }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Click the link to connect with Marcus :\n\S+$/);
     const text = await page.evaluate(() => navigator.clipboard.readText());
     const short = text.split('\n')[1];

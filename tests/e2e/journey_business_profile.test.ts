@@ -183,6 +183,20 @@ async function searchAddress(page: Page, typed: string, suggestion: RegExp) {
   await page.getByRole('option', { name: suggestion }).click();
 }
 
+/** "Edit profile" on the Profile tab, to the gym's form. */
+async function editGymProfile(page: Page) {
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+}
+
+/** The gym's form opened again after the app was reloaded. */
+async function gymFormAfterReload(page: Page) {
+  await page.reload();
+  await waitForRoute(page, 'HOME_SCREEN');
+  await tapTab(page, 'Profile');
+  await editGymProfile(page);
+}
+
 describe('a gym’s business profile', () => {
   it('saves a changed name, category, website, logo and address, and members see them on the public profile', async () => {
     // The gym's other device, on its dashboard before the change.
@@ -255,13 +269,48 @@ describe('a gym’s business profile', () => {
     await member.getByRole('article').filter({ has: member.getByRole('button', { name: 'Open IronWorks Strength House', exact: true }) }).first().getByText(/Curtain Road/).waitFor();
 
     // After a reload the owner's form holds the new address.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
-    await tapTab(page, 'Profile');
-    await page.getByRole('button', { name: 'Edit profile' }).click();
-    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    await gymFormAfterReload(page);
     await expect.poll(() => field(page, 'Street address').inputValue()).toMatch(/Curtain Road/);
     expect(await field(page, 'Postcode').inputValue()).toBe('EC2A 3SQ');
+  });
+
+  it('changes its contact e-mail, and fills a new street address’s city and postcode only from a chosen place', async () => {
+    const page = await onProfile(IRONWORKS);
+    await editGymProfile(page);
+    const form = topPage(page);
+    const save = () => form.getByRole('button', { name: 'Save', exact: true }).click();
+    const email = field(page, 'Contact e-mail');
+    await expect.poll(() => email.inputValue()).toBe('hello@ironworksfitness.example.com');
+    await email.fill('bookings@ironworks');
+    await save();
+    await form.getByText('The email address is invalid.').waitFor();
+    await email.fill('bookings@ironworksfitness.example.com');
+
+    // A street address typed without choosing a place leaves the stored city and postcode empty, and locked.
+    const address = form.getByRole('textbox', { name: 'Street address' });
+    await address.fill('');
+    await address.pressSequentially('14 Hoxton Street');
+    await expect.poll(() => field(page, 'Your city').inputValue()).toBe('');
+    expect([await field(page, 'Your city').isEditable(), await field(page, 'Postcode').isEditable()]).toEqual([false, false]);
+    await save();
+    await form.getByText('Please enter your city').waitFor();
+    await screenshot(page, 'gym-profile-typed-address');
+    expect(await requestLog(app.server.url, '/edit_gym')).toHaveLength(0);
+    await searchAddress(page, 'Curtain', /Curtain Road/);
+    await expect.poll(() => field(page, 'Your city').inputValue()).toBe('London');
+    await save();
+    await snackbar(page, 'Profile updated successfully.');
+    await waitForRoute(page, 'HOME_SCREEN');
+    const [sent] = await sentFields(app.server.url, '/edit_gym');
+    expect(sent).toMatchObject({ contact_email: 'bookings@ironworksfitness.example.com', city: 'London', postcode: 'EC2A 3SQ' });
+    expect([sent!.latitude, sent!.longitude].map(Number)).not.toEqual([0, 0]);
+
+    // After a reload the form holds the new contact e-mail; the gym still signs in with its own.
+    await gymFormAfterReload(page);
+    await expect.poll(() => field(page, 'Contact e-mail').inputValue()).toBe('bookings@ironworksfitness.example.com');
+    const second = await onProfile(IRONWORKS);
+    await editGymProfile(second);
+    await expect.poll(() => field(second, 'Contact e-mail').inputValue()).toBe('bookings@ironworksfitness.example.com');
   });
 
   it('saves the About answers one at a time, keeping unsaved edits of the form', async () => {
@@ -292,11 +341,7 @@ describe('a gym’s business profile', () => {
     await screenshot(page, 'gym-profile-about');
 
     // After a reload the form holds both answers and no pictures; the unsaved name is gone.
-    await page.reload();
-    await waitForRoute(page, 'HOME_SCREEN');
-    await tapTab(page, 'Profile');
-    await page.getByRole('button', { name: 'Edit profile' }).click();
-    await waitForRoute(page, 'GYM_PROFILE_SCREEN');
+    await gymFormAfterReload(page);
     await expect.poll(() => field(page, 'Enter gym/club name').inputValue()).toBe('IronWorks Fitness Club');
     await topPage(page).getByText('Coached lifting sessions every evening.', { exact: true }).waitFor();
     await topPage(page).getByText('Membership from £35 a month.', { exact: true }).waitFor();

@@ -196,6 +196,33 @@ describe('one-to-one chat', () => {
   }, JOURNEY_MS);
 });
 
+describe("a one-to-one chat's Call", () => {
+  /** Calls from a contact's row, then from the header of the chat the row opens: both dial the same number. */
+  async function callsAlike(page: Page, row: ReturnType<Page['getByRole']>, chat: RegExp) {
+    await recordOpenedUrls(page);
+    await row.getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedUrls(page)).toEqual([expect.stringMatching(/^tel:\+44\d{10}$/)]);
+    const [dialled] = await openedUrls(page);
+    await row.getByRole('button', { name: chat }).click();
+    await waitForRoute(page, 'CLIENT_CHAT_SCREEN');
+    await topPage(page).getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => openedUrls(page)).toEqual([dialled, dialled]);
+    expect(await page.getByRole('status').filter({ hasText: 'No contact available' }).count()).toBe(0);
+  }
+
+  it('dials the other person on the number their contact row dials, on the member’s phone and on the trainer’s', async () => {
+    const amelia = await device(AMELIA);
+    await tapTab(amelia, 'Chat');
+    await amelia.getByRole('tab', { name: 'Contacts' }).click();
+    await callsAlike(amelia, amelia.getByRole('group', { name: 'Marcus Bell' }), /^Chat/);
+
+    const marcus = await device(MARCUS);
+    await tapTab(marcus, 'Clients');
+    await topPage(marcus).getByRole('tab', { name: 'Contacts' }).click();
+    await callsAlike(marcus, topPage(marcus).getByRole('group', { name: 'Amelia Hartley' }), /^Message/);
+  }, JOURNEY_MS);
+});
+
 describe("the Chat tab's mark", () => {
   it('comes on while she stays on Explore, as her trainer writes first and again after a reload, and goes once she has read him', async () => {
     const amelia = await device(AMELIA);
@@ -296,6 +323,54 @@ describe('messages written offline', () => {
     await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
     await bubble(marcus, text).waitFor();
     await expect.poll(() => messages(marcus).getByRole('listitem').count()).toBe(3);
+  }, JOURNEY_MS);
+
+  it('a room opened for the first time offline shows her messages waiting, each with Discard; the one discarded reaches neither phone', async () => {
+    const amelia = await device(AMELIA);
+    const marcus = await device(MARCUS);
+    // Her contacts came while she was online; the room with Marcus was never opened.
+    await tapTab(amelia, 'Chat');
+    await amelia.getByRole('tab', { name: 'Contacts' }).click();
+    const chatButton = amelia.getByRole('group', { name: 'Marcus Bell' }).getByRole('button', { name: /^Chat/ });
+    await chatButton.waitFor();
+    const online = await goOffline(amelia.context());
+    await chatButton.click();
+    await waitForRoute(amelia, 'CLIENT_CHAT_SCREEN');
+    // The device keeps nothing of the room yet: it says so at once.
+    await topPage(amelia).getByText('No messages yet. Say hello!').waitFor();
+
+    const waiting = 'Waiting for a connection, it will be sent by itself.';
+    const kept = 'Is there still room in the 6 pm class?';
+    const dropped = 'Never mind, I will book online.';
+    await send(amelia, kept);
+    await send(amelia, dropped);
+    for (const text of [kept, dropped]) {
+      await bubble(amelia, text).getByText(waiting).waitFor();
+      await bubble(amelia, text).getByRole('button', { name: 'Discard' }).waitFor();
+    }
+    await screenshot(amelia, 'chat-room-opened-offline');
+    await bubble(amelia, dropped).getByRole('button', { name: 'Discard' }).click();
+    await amelia.getByRole('dialog').filter({ hasText: 'Discard this message?' }).getByRole('button', { name: 'Discard' }).click();
+    await bubble(amelia, dropped).waitFor({ state: 'detached' });
+
+    // Back online, only the one she kept goes.
+    await online();
+    await bubble(amelia, kept).getByText(waiting).waitFor({ state: 'detached', timeout: 30_000 });
+    await expect.poll(async () => (await readDoc(app.server.url, 'client_chat/9_18')).data?.lastMessage).toBe(kept);
+
+    // After a reload of each phone the room holds it once, and not the one discarded.
+    await reloadHome(amelia);
+    await chatFromContacts(amelia, 'Marcus Bell');
+    await bubble(amelia, kept).waitFor();
+    expect(await bubbles(amelia, dropped).count()).toBe(0);
+    expect(await bubbles(amelia, kept).count()).toBe(1);
+    await reloadHome(marcus);
+    await tapTab(marcus, 'Clients');
+    await chatRow(marcus, 'Amelia Hartley', kept).click();
+    await waitForRoute(marcus, 'CLIENT_CHAT_SCREEN');
+    await bubble(marcus, kept).waitFor();
+    expect(await bubbles(marcus, dropped).count()).toBe(0);
+    expect(await messages(marcus).getByRole('listitem').count()).toBe(1);
   }, JOURNEY_MS);
 
   it('offline, the picture choice and Discard open from the room’s own code; a message discarded never reaches the room', async () => {
@@ -684,15 +759,15 @@ describe('booking chat', () => {
 });
 
 describe('group chat', () => {
-  /** Marcus on his own device: his booked kettlebell circuit on the Calendar tab, its class detail and its Chat. */
-  async function ownerInGroup(): Promise<Page> {
+  /** Marcus on his own device: his booked kettlebell circuit on the Calendar tab, and its class detail. */
+  async function ownerOnDetails(): Promise<Page> {
     const page = await signInOnCalendar(app, MARCUS, morningOf(seedSessions().circuit.booked));
     opened.push(page.context());
     await slotCard(page, 'Kettlebell circuit', '06:00 PM').getByRole('button').first().click();
     await waitForRoute(page, 'ClASS_DETAIL_PT_GYM');
-    await topPage(page).getByRole('button', { name: 'Chat' }).click();
-    await waitForRoute(page, 'GROUP_CHAT_SCREEN');
-    await composer(page).waitFor();
+    // Its notes row holds "Notes" alone: the class is chatted about in its group chat.
+    await topPage(page).getByRole('button', { name: 'Group chat' }).waitFor();
+    expect(await topPage(page).getByRole('group', { name: 'Notes and chat' }).getByRole('button').allInnerTexts()).toEqual(['Notes']);
     return page;
   }
   /** A member on her own device, on her calendar on the day of the circuit. */
@@ -722,8 +797,18 @@ describe('group chat', () => {
     // Both members' devices are signed in for pushes.
     for (const id of [9, 12]) await expect.poll(async () => (await pushTokensOf(app.server.url, id)).length).toBeGreaterThan(0);
 
-    const marcus = await ownerInGroup();
+    // The network goes as Marcus opens the class's group chat: it opens all the same, and his welcome waits to go.
+    const marcus = await ownerOnDetails();
+    const online = await goOffline(marcus.context());
+    await topPage(marcus).getByRole('button', { name: 'Group chat' }).click();
+    await waitForRoute(marcus, 'GROUP_CHAT_SCREEN');
+    await topPage(marcus).getByText('No messages yet. Say hello!').waitFor();
     await send(marcus, 'Welcome to the circuit chat!');
+    const waiting = bubble(marcus, 'Welcome to the circuit chat!').getByText('Waiting for a connection, it will be sent by itself.');
+    await waiting.waitFor();
+    await screenshot(marcus, 'chat-group-opened-offline');
+    await online();
+    await waiting.waitFor({ state: 'detached', timeout: 30_000 });
     for (const page of [amelia, daniel]) {
       await inByBanner(page, 'Marcus');
       await seen(page, 'Welcome to the circuit chat!');

@@ -280,6 +280,36 @@ describe('a reschedule request', () => {
   }, 180_000);
 });
 
+describe('a reschedule request on two phones', () => {
+  it('answered on one, it offers no answer on the other, whose list was read before', async () => {
+    const text = 'You have a Rescheduled Request of your appointment with Daniel Okafor!';
+    const second = await signInAsUser(app, MARCUS);
+    await openNotifications(second);
+    await cards(second, text).click();
+    await waitForRoute(second, 'RescheduleClassDetail');
+    await topPage(second).getByRole('button', { name: 'Accept' }).waitFor();
+    await systemBack(second);
+    await waitForRoute(second, 'NOTIFICATION_LIST_SCREEN');
+
+    const first = await signInAsUser(app, MARCUS);
+    await openNotifications(first);
+    await cards(first, text).click();
+    await waitForRoute(first, 'RescheduleClassDetail');
+    await topPage(first).getByRole('button', { name: 'Reject' }).click();
+    await snackbar(first, 'Reschedule request rejected successfully.');
+
+    // The second phone's list still shows the request unanswered; the page reads it afresh and offers nothing.
+    const reads = (await requestLog(app.server.url, '/appointment_detail')).length;
+    await cards(second, text).click();
+    await waitForRoute(second, 'RescheduleClassDetail');
+    await expect.poll(async () => (await requestLog(app.server.url, '/appointment_detail')).length).toBe(reads + 1);
+    const detail = topPage(second);
+    await detail.getByText('Wed, 13th Jan | 06:00 PM').waitFor();
+    await expect.poll(() => detail.getByRole('button', { name: /^(Accept|Reject)$/ }).count()).toBe(0);
+    await screenshot(second, 'notifications-reschedule-answered-elsewhere');
+  });
+});
+
 describe('a reschedule request of a class already held', () => {
   it('has nothing left to answer: no Accept or Reject, it is marked read, and the class stays where it was held', async () => {
     // The 14th: Daniel's circuit of the 13th, which he asked to move to the 15th, has taken place.

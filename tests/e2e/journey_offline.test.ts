@@ -180,9 +180,13 @@ describe('a long press acts only where it was made', () => {
     const question = page.getByRole('dialog').filter({ hasText: 'Allow microphone permissions to send recording.' });
     await holdAt(page, await middleOf(topPage(page).getByRole('button', { name: 'Record a voice message' })), question);
     await twoFrames(page);
-    await question.getByRole('button', { name: 'DENY' }).waitFor();
+    // Titled with the app's name; its answers "Allow" and "Deny", drawn in capitals.
+    await question.getByRole('heading', { name: 'Torvia' }).waitFor();
+    const answers = question.getByRole('button');
+    expect(await answers.allTextContents()).toEqual(['Allow', 'Deny']);
+    expect(await answers.allInnerTexts()).toEqual(['ALLOW', 'DENY']);
     await screenshot(page, 'long-press-microphone-question');
-    await question.getByRole('button', { name: 'DENY' }).click();
+    await question.getByRole('button', { name: 'Deny', exact: true }).click();
     await question.waitFor({ state: 'detached' });
   });
 

@@ -5,8 +5,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chooseFromList, fillPerson, pickAddress, throughIntro } from './onboarding_steps';
-import { AppHarness, navStack, openAtAccountType, readPref, requestLog, screenshot, signInAsUser, signUpAsUser, systemBack, tapTab, topPage, waitForRoute } from './harness';
-import { identityAndDocuments } from './seller_steps';
+import { AppHarness, navStack, openAtAccountType, readPref, requestLog, screenshot, signInAsUser, signUpAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { addLegalFile, giveIdentity, identityAndDocuments, legalRows } from './seller_steps';
+import { pdfDocument } from './service_editor_steps';
 
 const app = new AppHarness();
 beforeAll(() => app.start());
@@ -184,5 +185,45 @@ describe('a new account', () => {
     await topPage(page).getByRole('button', { name: 'My documents', exact: true }).click();
     await waitForRoute(page, 'IDENTITY_DETAILS');
     await topPage(page).getByRole('button', { name: 'Choose document', exact: true }).waitFor();
+  });
+
+  it('a gym gives no sport interests and a proof-of-trading file without a link, and finds the file in its documents', async () => {
+    const page = await openAtAccountType(app);
+    await signUpAsUser(page, app.server.url, 'Club/Gym', 'hello@cragandcable.example.com');
+
+    // No sport interest chosen: the details save all the same.
+    await fillPerson(page, 'Rhea', 'Sandoval', '1987-04-12', '7700900818');
+    await topPage(page).getByRole('textbox', { name: 'Your business contact number' }).fill('2079460818');
+    await topPage(page).getByRole('textbox', { name: 'Your Gym/Club name' }).fill('Crag and Cable');
+    await pickAddress(page, 'Park Row', /Park Row/, 'Leeds');
+    await saveDetails(page);
+    await giveIdentity(page);
+
+    // One file, the link left as it is: the step saves it and goes home.
+    await addLegalFile(page, pdfDocument('trading-licence.pdf'));
+    await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await snackbar(page, 'Documents saved successfully.');
+    await landsHome(page, ['Dashboard', 'Calendar', 'Clients', 'My Products', 'Profile'], /^Hello, \w+/);
+
+    // After a reload its documents list the file; a second file alone is saved from there too.
+    const openDocuments = async () => {
+      await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
+      await waitForRoute(page, 'LEGAL_DOCUMENTS');
+    };
+    await reloadToProfileRow(page, 'My documents', 'IDENTITY_DETAILS');
+    await topPage(page).getByRole('button', { name: 'Your country United Kingdom' }).waitFor();
+    await openDocuments();
+    await expect.poll(() => legalRows(page).count()).toBe(1);
+    expect(await topPage(page).getByRole('textbox', { name: 'Enter URL Link of the document' }).inputValue()).toBe('https://');
+    await addLegalFile(page, pdfDocument('insurance.pdf'));
+    await screenshot(page, 'journey-sign-up-gym-documents');
+    await topPage(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await snackbar(page, 'Documents saved successfully.');
+    await waitForRoute(page, 'HOME_SCREEN');
+    await reloadToProfileRow(page, 'My documents', 'IDENTITY_DETAILS');
+    await topPage(page).getByRole('button', { name: 'Your country United Kingdom' }).waitFor();
+    await openDocuments();
+    await expect.poll(() => legalRows(page).count()).toBe(2);
+    expect(await topPage(page).getByRole('button', { name: /^Remove / }).count()).toBe(0);
   });
 });

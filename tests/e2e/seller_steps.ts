@@ -4,7 +4,7 @@
 // for what the app shows.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { chooseFiles } from './gallery_helpers';
+import { chooseFiles, type Upload } from './gallery_helpers';
 import { screenshot, selectedTab, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseFromList, png } from './onboarding_steps';
 
@@ -23,6 +23,14 @@ const tapButton = (page: Page, name: string) => topPage(page).getByRole('button'
  * and a picture of the person, then a link for the legal documents; lands home.
  */
 export async function identityAndDocuments(page: Page, link: string): Promise<void> {
+  await giveIdentity(page);
+  await topPage(page).getByRole('textbox', { name: 'Enter URL Link of the document' }).fill(link);
+  await tapButton(page, 'Next');
+  await waitForRoute(page, 'HOME_SCREEN');
+}
+
+/** From the identity choice: a passport from the United Kingdom with both sides and a picture of the person; lands on the legal documents. */
+export async function giveIdentity(page: Page): Promise<void> {
   await waitForRoute(page, 'IDENTITY_SELECTION');
   await topPage(page).getByRole('radio', { name: 'Passport' }).click();
   await tapButton(page, 'Next');
@@ -36,10 +44,18 @@ export async function identityAndDocuments(page: Page, link: string): Promise<vo
   await expect.poll(() => topPage(page).getByRole('group', { name: /^✓/ }).count()).toBe(3);
   await tapButton(page, 'Next');
   await waitForRoute(page, 'LEGAL_DOCUMENTS');
-  await topPage(page).getByRole('textbox', { name: 'Enter URL Link of the document' }).fill(link);
-  await tapButton(page, 'Next');
-  await waitForRoute(page, 'HOME_SCREEN');
 }
+
+/** On the legal documents: "Upload new document", "Choose from Files" and one file. */
+export async function addLegalFile(page: Page, file: Upload): Promise<void> {
+  const before = await legalRows(page).count();
+  await topPage(page).getByRole('button', { name: /^Upload new document/ }).click();
+  await chooseFiles(page, () => page.getByRole('dialog').getByRole('button', { name: 'Choose from Files' }).click(), [file]);
+  await expect.poll(() => legalRows(page).count()).toBe(before + 1);
+}
+
+/** The documents listed on the legal documents page, stored and new, by their delete buttons. */
+export const legalRows = (page: Page) => topPage(page).getByRole('button', { name: /^(Delete|Remove) / });
 
 /**
  * Reports → "Add Bank Account" → the payout page's "Finish": back on Reports

@@ -18,7 +18,8 @@ const app = flowsOnBackEnd({ signIn: AMELIA });
 /** Amelia's bookings of a service at a slot, as the back end holds them (not cancelled). */
 function heldAt(serviceId: IdText<'service'>, slot: ChosenSlot) {
   const at = utcDate(slot.fromUtc).getTime();
-  return app.state.area.bookings.filter((b) => String(b.serviceId) === serviceId && b.status !== 2 && seedTime(b.from).getTime() === at);
+  const amelia = app.state.accounts.find((a) => a.email === AMELIA)!.id;
+  return app.state.area.bookings.filter((b) => b.accountId === amelia && String(b.serviceId) === serviceId && b.status !== 2 && seedTime(b.from).getTime() === at);
 }
 
 describe('a booking whose answer breaks', () => {

@@ -4,7 +4,8 @@
 // however often it is tried and is pushed to the other party; and a failed
 // send says whether it may have arrived.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clientRoom, deliverPending, sendFailure, withinLimit, type PendingChatMessage } from '../../src/actions/chat';
+import { clientRoom, deliverPending, followKept, sendFailure, withinLimit, type PendingChatMessage } from '../../src/actions/chat';
+import type { MessagesModel } from '../../src/models/chat/chat_documents';
 import { locator } from '../../src/utils/locator';
 import { ChatOutbox } from '../../src/service/chat_outbox';
 import { ChatSendError, ChatTexts, ClientUserChatService } from '../../src/service/chat_services';
@@ -148,6 +149,57 @@ describe('a message', () => {
     expect(pending.seen.now).toEqual([]);
     expect(await app.outbox.all()).toEqual([]);
     pending.stop();
+  });
+});
+
+describe('a room opened before it answers', () => {
+  /** A room's messages that come only when `answer` is called. */
+  function slowRoom() {
+    let got: ((m: MessagesModel[]) => void) | null = null;
+    return { follow: (l: (m: MessagesModel[]) => void) => ((got = l), () => (got = null)), answer: (m: MessagesModel[]) => got?.(m) };
+  }
+  const shown = () => {
+    const lists: string[][] = [];
+    return { lists, listener: (m: MessagesModel[]) => void lists.push(m.map((x) => x.message ?? '')) };
+  };
+  const said = (message: string) => ({ id: message, message }) as MessagesModel;
+
+  it('online waits for its answer; offline shows at once what this run saw of it, nothing the first time', async () => {
+    const first = slowRoom();
+    const online = shown();
+    const stopOnline = followKept(AMELIA, 'r1', online.listener, first.follow);
+    // The network check has been answered by now.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(online.lists).toEqual([]);
+    first.answer([said('See you at 7')]);
+    expect(online.lists).toEqual([['See you at 7']]);
+    stopOnline();
+
+    app.network('none');
+    for (const [room, kept] of [['r1', ['See you at 7']], ['r2', []]] as const) {
+      const offline = shown();
+      const stop = followKept(AMELIA, room, offline.listener, slowRoom().follow);
+      await vi.waitFor(() => expect(offline.lists).toEqual([kept]));
+      stop();
+    }
+    // Another account on the device is not shown what Amelia saw.
+    const other = shown();
+    const stopOther = followKept(SOFIA, 'r1', other.listener, slowRoom().follow);
+    await vi.waitFor(() => expect(other.lists).toEqual([[]]));
+    stopOther();
+  });
+
+  it('shows what it keeps once the network goes while it waits', async () => {
+    const room = slowRoom();
+    const seen = shown();
+    const stop = followKept(AMELIA, 'r3', seen.listener, room.follow);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen.lists).toEqual([]);
+    app.network('none');
+    expect(seen.lists).toEqual([[]]);
+    room.answer([said('Back again')]);
+    expect(seen.lists).toEqual([[], ['Back again']]);
+    stop();
   });
 });
 

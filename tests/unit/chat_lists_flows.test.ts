@@ -1,7 +1,7 @@
 // The member's contacts and friend requests on the local back end: what
 // each comes to when a list or an answer breaks, offline or refused.
 import { describe, expect, it } from 'vitest';
-import { answerFriendRequest, contactLists, sendFriendRequest } from '../../src/actions/chat_lists';
+import { answerFriendRequest, chatContactNumber, contactLists, friendDial, sendFriendRequest, trainerDial } from '../../src/actions/chat_lists';
 import { idOf } from '../../src/records';
 import { flowsOnBackEnd } from './app_on_back_end';
 
@@ -45,6 +45,36 @@ describe('on the back end', () => {
       await expect(contactLists()).resolves.toMatchObject({ kind: 'offline' });
       expect(app.sent.length).toBe(sent);
       expect(app.noInternetShown()).toBe(1);
+    });
+  });
+
+  describe("the number a chat's Call dials", () => {
+    const MARCUS = idOf('userDetail', 18);
+    const SOFIA = idOf('userDetail', 33);
+
+    it('is the one her contact row dials, found by name, else among the first of her lists; none for someone not among them', async () => {
+      const contacts = await contactLists();
+      if (contacts.kind !== 'ok') throw new Error(`the contacts came to ${contacts.kind}`);
+      const marcus = trainerDial(contacts.data.trainers.find((t) => t.user?.id === MARCUS)!);
+      const sofia = friendDial(contacts.data.friends.find((f) => f.userDetailId === SOFIA)!);
+      expect([marcus, sofia]).toEqual([expect.stringMatching(/^\+44 \d{10}$/), expect.stringMatching(/^\+44 \d{10}$/)]);
+      for (const [id, name, dial] of [
+        [MARCUS, 'Marcus Bell', marcus],
+        [SOFIA, 'Sofia Marchetti', sofia],
+        // A room opened under another name (a push's, a stand-in's) still finds them.
+        [MARCUS, 'Torvia member', marcus],
+        // Daniel is neither her trainer nor her friend yet.
+        [idOf('userDetail', 12), 'Daniel Okafor', ''],
+      ] as const) {
+        await expect(chatContactNumber(id, name)).resolves.toMatchObject({ kind: 'ok', data: dial });
+      }
+    });
+
+    it('offline asks nothing', async () => {
+      const sent = app.sent.length;
+      app.network('none');
+      await expect(chatContactNumber(MARCUS, 'Marcus Bell')).resolves.toMatchObject({ kind: 'offline' });
+      expect(app.sent.length).toBe(sent);
     });
   });
 

@@ -55,13 +55,18 @@ async function nativePermissions(request: boolean): Promise<MediaPermissions> {
   return { camera: fromCapacitor(s.camera), storage: photos, photos };
 }
 
-/** The refusal dialog: "ALLOW" leads to the app's settings where the device has them, "DENY" closes. */
-export function showPermissionDialog(what: string, message: string = permissionMessage(what)): void {
+/**
+ * The refusal dialog, titled with the app's name: "Allow" leads to the app's
+ * settings where the device has them, "Deny" closes; both drawn in capitals.
+ */
+export function showPermissionDialog(what: string, message: string = permissionMessage(what), name = 'media-permission'): void {
   showConfirmationDialog(
     {
+      title: 'Torvia',
       message,
-      confirmText: 'Allow'.toUpperCase(),
-      cancelText: 'Deny'.toUpperCase(),
+      confirmText: 'Allow',
+      cancelText: 'Deny',
+      capitalLabels: true,
       onConfirm: () => {
         void platform()
           .appSettings.open()
@@ -69,7 +74,7 @@ export function showPermissionDialog(what: string, message: string = permissionM
         navigationService().closeDialog();
       },
     },
-    'media-permission',
+    name,
   );
 }
 

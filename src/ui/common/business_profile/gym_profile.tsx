@@ -90,7 +90,8 @@ function gymFields({ account, categories }: GymFormStart): GymFields {
     description: filled(g?.description, ''),
     website: filled(g?.gymWebsite, 'https://'),
     business: filled(g?.businessContact, ''),
-    email: decryptedText(account?.email ?? ''),
+    // The contact e-mail the gym gave, else its sign-in one (sent plain, it may come back either way).
+    email: decryptedText(filled(g?.contactEmail, account?.email ?? '')),
     address: detail?.address ?? '',
     city: detail?.city ?? '',
     postcode: detail?.postcode ?? '',
@@ -126,8 +127,10 @@ function GymForm({ loaded, form, countries }: { loaded: Loaded; form: StoredForm
   const [addressRefused, setAddressRefused] = useState(false);
   const [cityLock, setCityLocked] = useState<boolean | null>(null);
   const [postcodeLock, setPostcodeLocked] = useState<boolean | null>(null);
-  const cityLocked = cityLock ?? form.values.city !== '';
-  const postcodeLocked = postcodeLock ?? form.values.postcode !== '';
+  // Locked while they hold what a place gave (the stored one, or a chosen suggestion). Typing a new street
+  // address empties them but leaves them locked: only a chosen suggestion fills them again.
+  const cityLocked = cityLock ?? (account.userDetail?.city ?? '') !== '';
+  const postcodeLocked = postcodeLock ?? (account.userDetail?.postcode ?? '') !== '';
   const [failed, setFailed] = useState<GymCheck | null>(null);
   const [logo, setLogo] = useState<{ file: File; accepted: boolean } | null>(null);
   // The About answers and the pictures are saved on their own: they show what is stored.
@@ -289,7 +292,7 @@ function GymForm({ loaded, form, countries }: { loaded: Loaded; form: StoredForm
             />
             {field('business', 'business', { hintText: 'Enter business number', keyboardType: 'phone', inputFormatters: [phoneDigits] })}
           </div>
-          {field('email', 'email', { hintText: 'Contact e-mail', readOnly: true, textColor: '#5E616D', prefixIcon: <SvgImage path="assets/svgs/ic_mail.svg" width={18} height={18} /> })}
+          {field('email', 'email', { hintText: 'Contact e-mail', keyboardType: 'email', prefixIcon: <SvgImage path="assets/svgs/ic_mail.svg" width={18} height={18} /> })}
         </FieldFrame>
         <hr className="gym-rule" />
         <FieldFrame label="Where are you located?" error={addressError} redLabel testId="gym-address">

@@ -12,7 +12,8 @@ import { platform } from '../../../platform/platform';
 import { voiceRecorder } from '../../../platform/voice_recorder';
 import { isDeletedAccount, type ChatRoom, type PendingChatMessage } from '../../../actions/chat';
 import { useAction } from '../../../hooks';
-import { chatScreenState, contactNumberOf, type VoiceFile } from '../../../service/chat_services';
+import { chatScreenState, type VoiceFile } from '../../../service/chat_services';
+import { chatContactNumber } from '../../../actions/chat_lists';
 import { DashBoardClickEvent, useEvent } from '../../../utils/app_events';
 import { audioDurationText } from '../../../utils/chat_messages';
 import { Debouncer } from '../../../utils/debouncer';
@@ -20,11 +21,10 @@ import { hideKeyboard } from '../../../utils/globals';
 import { showSnackbar } from '../../../utils/messages';
 import { makePhoneCall } from '../../../utils/globals';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
-import { showConfirmationDialog } from '../../../widgets/custom_alert_dialog';
 // The room's own dialogs come with its code: discarding a message, leaving
 // and choosing a picture never wait on the network.
 import { showDeleteDocumentDialogTwo } from '../../../widgets/dialogs/info_dialogs';
-import { checkMediaPermission, pick, showMediaDialogTwo } from '../../../widgets/dialogs/media_picking';
+import { checkMediaPermission, pick, showMediaDialogTwo, showPermissionDialog } from '../../../widgets/dialogs/media_picking';
 import { usePage } from '../../../widgets/navigator/navigator_host';
 import { LoadingBlock } from '../../../widgets/state_views';
 import { ChatTopWidget, MenuItems } from './chat_top_widget';
@@ -55,6 +55,8 @@ const PICTURE_KINDS = ['jpg', 'jpeg', 'png'];
 /** Messages first followed, and how many more each scroll back to the top asks for. */
 const FIRST_MESSAGES = 60;
 const MORE_MESSAGES = 300;
+
+const NO_MESSAGES: MessagesModel[] = [];
 
 /** The shortest voice message kept, in whole seconds. */
 const SHORTEST_RECORDING_S = 2;
@@ -289,21 +291,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     );
   };
 
-  const microphoneDialog = () =>
-    showConfirmationDialog(
-      {
-        message: ChatRoomTexts.micPermission,
-        confirmText: 'Allow'.toUpperCase(),
-        cancelText: 'Deny'.toUpperCase(),
-        onConfirm: () => {
-          void platform()
-            .appSettings.open()
-            .catch(() => undefined);
-          nav.closeDialog();
-        },
-      },
-      'microphone-permission',
-    );
+  const microphoneDialog = () => showPermissionDialog('microphone', ChatRoomTexts.micPermission, 'microphone-permission');
 
   const micTap = async () => {
     if (await voiceRecorder().hasPermission()) void showSnackbar(ChatRoomTexts.holdToRecord);
@@ -362,10 +350,14 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     close(b.onLeaveScreen());
   };
 
+  // The number the other person's row in the contacts dials.
+  const number = useAction(chatContactNumber, { message: 'failure' });
   const call = async () => {
-    const number = r.otherUserId === null ? '' : await contactNumberOf(r.otherUserId);
-    if (number === '') void showSnackbar(ChatRoomTexts.noContact);
-    else void makePhoneCall(number);
+    if (r.otherUserId === null) return;
+    const found = await number.run(r.otherUserId, b.title);
+    if (found?.kind !== 'ok') return;
+    if (found.data === '') void showSnackbar(ChatRoomTexts.noContact);
+    else void makePhoneCall(found.data);
   };
 
   const onMenu = (value: 1 | 2) => {
@@ -392,7 +384,8 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
     debouncer.cancel();
   };
 
-  const stored = messages ?? [];
+  // Before the room answers, its list is what waits to be sent from here.
+  const stored = messages ?? NO_MESSAGES;
   const list = useMemo(() => messagesWithOutgoing(stored, outbox, r.ownId), [stored, outbox, r.ownId]);
   const states = useMemo(() => new Map(outbox.map((o) => [o.id, o.state])), [outbox]);
   return (
@@ -444,7 +437,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
             <div className="chat-room__divider" />
           )}
           <div className="chat-room__messages">
-            {messages === null ? (
+            {messages === null && list.length === 0 ? (
               <LoadingBlock />
             ) : list.length === 0 ? (
               <div className="chat-room__empty" data-testid="chat-empty">

@@ -19,7 +19,7 @@ import {  } from '../../../config/codes';
 
 const ESTIMATE = 64;
 /** How near the top (in rows) the list, idle, asks for earlier messages. */
-const EARLIER_AHEAD = 60;
+export const EARLIER_AHEAD = 60;
 const MAX_LINES = 5;
 
 let pen: CanvasRenderingContext2D | null | undefined;
@@ -176,7 +176,7 @@ export function fitsUnfolded(message: MessagesModel): boolean {
 }
 
 /** One message with its day's heading; drawn again only when one of these changes. */
-const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, adminId, search, players, outgoing, onRetry, onDiscard, short }: RowProps) {
+export const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, adminId, search, players, outgoing, onRetry, onDiscard, short }: RowProps) {
   return (
     <>
       {heading !== null && (

@@ -8,7 +8,7 @@ import { useAction } from '../../../hooks';
 import type { Booking, ClassDetailCalenderData } from '../../../models/common/class_detail_calender_model';
 import { storedAccount } from '../../../rest/account_store';
 import { cancelSlotBookings } from '../../../actions/appointments';
-import { openGroupChat } from '../../shared/class_detail/group_chat_entry';
+import { openGroupChat, useLeaveList } from '../../shared/class_detail/group_chat_entry';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import { navigationService } from '../../../utils/navigation/navigator';
@@ -19,7 +19,7 @@ import { Strings } from '../../../utils/strings';
 import { sessionPriceText } from '../../../utils/app_utils/price_texts';
 import { BottomButton } from '../../../widgets/rounded_button';
 import { instantOf24, isPastEnd, localText, red } from '../../shared/bookings/booking_rules';
-import { ClassDescription, ClassDetailPage, confirmCancelBooking, NotesChatRow, openClassNotes, ParticipantsSection, PinnedBottom, sportName, useRemoveParticipant, VenueAndDocuments } from '../../shared/class_detail/class_sections';
+import { ClassDescription, ClassDetailPage, confirmCancelBooking, GroupChatButton, NotesChatRow, openClassNotes, ParticipantsSection, PinnedBottom, sportName, useRemoveParticipant, VenueAndDocuments } from '../../shared/class_detail/class_sections';
 import '../../shared/class_detail/class_detail.css';
 import { BookingStatus, ServiceType } from '../../../config/codes';
 
@@ -49,6 +49,9 @@ function Loaded({ data, props }: { data: ClassDetailCalenderData; props: ClassDe
   const isEvent = data.type === ServiceType.event;
   const first = bookings[0];
   const room = groupRoomId(props.startTime, props.endTime, first?.serviceId ?? props.serviceId);
+  // A personal class is chatted about booking by booking; a group session has its group chat.
+  const personal = first?.type === ServiceType.personal;
+  const left = useLeaveList(room, first != null && !personal);
 
   // A cancelled participant also leaves the slot's group chat's leave list.
   const remove = useRemoveParticipant((b) => setBookings((cur) => cur.map((x) => (x.id === b.id ? { ...x, status: BookingStatus.cancelled } : x))), { room });
@@ -96,6 +99,7 @@ function Loaded({ data, props }: { data: ClassDetailCalenderData; props: ClassDe
       ownerId: own,
       memberIds: bookings.filter((b) => b.status !== BookingStatus.cancelled && b.user?.id != null).map((b) => b.user!.id!),
       chatType: first?.type ?? data.type ?? 2,
+      left,
     });
   };
 
@@ -126,7 +130,7 @@ function Loaded({ data, props }: { data: ClassDetailCalenderData; props: ClassDe
           {`You have cancelled this ${isEvent ? 'event' : 'class'} booking.`}
         </p>
       )}
-      <NotesChatRow onNotes={() => void openNotes()} onChat={first == null ? undefined : first.type === ServiceType.personal ? chat : groupChat} />
+      <NotesChatRow onNotes={() => void openNotes()} onChat={personal ? chat : undefined} />
       <div className="separator" />
       {bookings.length > 0 ? (
         <ParticipantsSection
@@ -140,6 +144,7 @@ function Loaded({ data, props }: { data: ClassDetailCalenderData; props: ClassDe
       ) : (
         <p className="day-list__empty">No participants yet</p>
       )}
+      {first != null && !personal && <GroupChatButton onTap={groupChat} />}
       <VenueAndDocuments data={data} />
       {!over && bookings.some((b) => b.status !== BookingStatus.cancelled) && (
         <PinnedBottom>

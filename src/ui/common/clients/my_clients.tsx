@@ -16,10 +16,10 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { ClientChatScreenArg } from '../../../utils/navigation/route_arguments';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { InviteState } from '../../../widgets/state_views';
-import { Texts } from '../../../widgets/texts';
 import ClientChatListScreen from './client_chat_list_screen';
 import { ownAccount, shareInvitation, type OwnAccount } from '../../../service/own_account';
 import { ClientRowOpen } from './client_row_open';
+import { clientDial } from '../../../actions/chat_lists';
 import { ClientSearch } from './client_search';
 import './clients.css';
 import { clientsReplies } from '../../../hooks/replies/clients';
@@ -35,7 +35,6 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: UserD
   // Chat rooms name people by their user-detail id: the client's profile id.
   const clientId = user?.id ?? null;
   const unread = countBadge(useNewMessageCount(clientId, myId));
-  const personal = user?.regularUser;
   return (
     <div className="client-row" role="group" aria-label={user?.fullname ?? undefined} data-testid="client-row">
       <ClientRowOpen profileId={user?.id} image={user?.image} name={user?.fullname} />
@@ -66,8 +65,9 @@ function ClientRow({ client, myId }: { client: TrainerGymClientData; myId: UserD
         className="client-row__action"
         aria-label="Call"
         onClick={() => {
-          if (!personal?.personalContact) void showSnackbar('No contact available !!');
-          else void makePhoneCall(`${personal.personalCountryCode ?? ''} ${personal.personalContact}`);
+          const dial = clientDial(client);
+          if (dial === '') void showSnackbar('No contact available !!');
+          else void makePhoneCall(dial);
         }}
       >
         <IonIcon icon={callOutline} aria-hidden="true" />
@@ -97,16 +97,8 @@ function Contacts({ account }: { account: OwnAccount }) {
         </div>
       )}
       <div className="clients-divider" />
-      {empty && search !== '' ? (
-        <div className="clients-empty" data-testid="no-clients">
-          <Texts fontSize={15} fontFamily="poppins_semibold" textAlign="center">
-            {`No client matches “${search}”.`}
-          </Texts>
-          <Texts fontSize={13} color="#717684" textAlign="center">
-            Check the spelling, or search for another name.
-          </Texts>
-        </div>
-      ) : empty ? (
+      {/* A search that finds nobody shows the same invitation as a client book without clients. */}
+      {empty ? (
         <InviteState testId="no-clients" title="You have no clients yet." hint="Click below to invite new clients." action="Invite New Clients" onAction={() => void inviteClients(account)} />
       ) : (
         <div className="clients-list">

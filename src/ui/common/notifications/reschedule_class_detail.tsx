@@ -10,7 +10,7 @@ import { ReplyView, useAction, useReply } from '../../../hooks';
 import type { Booking, RescheduleAppointmentData } from '../../../models/trainer/reschedule_appointment_detail_model';
 import { DateFormatting, DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { clock } from '../../../utils/clock';
-import { participantPayment } from '../../shared/class_detail/class_sections';
+import { participantPayment, paymentLabel } from '../../shared/class_detail/class_sections';
 import { showSnackbar } from '../../../utils/messages';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CachedImage } from '../../../widgets/cached_image';
@@ -20,7 +20,6 @@ import { OrderHeader, priceBox } from './class_detail_notification';
 import { wire24 } from './notification_kinds';
 import './notifications.css';
 import { usePage } from '../../../widgets/navigator/navigator_host';
-import { CURRENCY_SIGN } from '../../../utils/app_utils/money';
 import { BookingStatus, ServiceType } from '../../../config/codes';
 import { bookingsReplies } from '../../../hooks/replies/bookings';
 
@@ -46,6 +45,9 @@ export const slotBegun = (slot: string, now: Date) => (utcInstant(slot, DateRead
 
 /** Whether anything is left to answer: the booking still booked and its earlier slot not yet begun. */
 export const stillOpen = (data: RescheduleAppointmentData, previousSlot: string, now: Date) => data.status === BookingStatus.booked && !slotBegun(previousSlot, now);
+
+/** Whether the request as the back end holds it now has been answered (on another device, say, since the list was read). */
+export const answeredAlready = (data: RescheduleAppointmentData) => data.isReschedule === 0;
 
 /** Whether the answer bar shows: the request still open, never answered, and no answer given here. */
 export const canAnswer = (open: boolean, alreadyAcceptedRejected: number, answered: boolean) => open && alreadyAcceptedRejected === 0 && !answered;
@@ -87,7 +89,7 @@ function Participants({ bookings, price }: { bookings: readonly Booking[]; price
               <CachedImage url={b.user?.image} fallback="assets/images/user_placeholder.png" radius={52} />
               <span className="reschedule__name">{b.user?.fullname ?? ''}</span>
               <span className="reschedule__pay" style={{ color: pay.color }}>
-                {`${CURRENCY_SIGN} ${pay.word}`}
+                {paymentLabel(pay)}
               </span>
             </li>
           );
@@ -156,7 +158,8 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
         </ReplyView>
       }
       bottomBar={
-        data && canAnswer(open, props.alreadyAcceptedRejected, answered) ? (
+        // Only on the request as read at this opening: one kept from an earlier showing may since have been answered.
+        data && !detail.reloading && canAnswer(open && !answeredAlready(data), props.alreadyAcceptedRejected, answered) ? (
           <div className="reschedule__bar" data-testid="answer-bar">
             <button type="button" className="reschedule__reject" onClick={() => void answer(false)}>
               Reject

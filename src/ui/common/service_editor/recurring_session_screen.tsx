@@ -43,7 +43,7 @@ import {
   type TimeSlotM,
 } from '../../../actions/service_rules';
 import './service_editor.css';
-import { codeIn, codeText, ServiceType } from '../../../config/codes';
+import { codeIn, codeText, EndOnType, RepeatType, ServiceType } from '../../../config/codes';
 
 export interface RecurringSessionProps {
   /** The recurrence chosen in step one: its id (1 to 5) and title. */
@@ -81,7 +81,7 @@ export function openingForm(recurrence: number, service: DataModel | undefined, 
     const d = calendarDayOf(storedEnd);
     endDay = storedEnd < now ? addDays(today, 2) : dateOrder(d) === dateOrder(today) ? addDays(today, 1) : d;
   }
-  const unit = repeatUnits[(r?.repeatType ?? 1) - 1] ?? 'Day';
+  const unit = repeatUnits[(codeIn(RepeatType, r?.repeatType) ?? RepeatType.day) - 1] ?? 'Day';
   return {
     recurrence,
     date,
@@ -92,7 +92,7 @@ export function openingForm(recurrence: number, service: DataModel | undefined, 
     repeatEvery: r?.repeat ? twoDigits(r.repeat) : '01',
     repeatUnit: service && recurrence === 5 ? unit : 'Day',
     weekDays: service ? (r?.week ?? []).map(Number) : [],
-    endRule: (service ? (r?.endOnType ?? 2) : recurrence === 5 ? 1 : 2) as 1 | 2 | 3,
+    endRule: (service ? (codeIn(EndOnType, r?.endOnType) ?? EndOnType.onDate) : recurrence === 5 ? 1 : 2) as 1 | 2 | 3,
     endDay,
     occurrences: r?.endOccurance ? twoDigits(r.endOccurance) : '01',
   };

@@ -25,11 +25,10 @@ export interface DaySectionProps {
   activityWord?: 'activity' | 'Activity';
   /** The day handed to the class detail. */
   selectedDate: Date;
-  /** The line under the chips of a day without bookings; null for none (the activity line says it already). */
-  emptyText?: string | null;
 }
 
-export function DaySection({ day, list, serviceType, onServiceType, host, activityWord, selectedDate, emptyText = 'No bookings on this day' }: DaySectionProps) {
+/** A day without bookings is told by the activity line alone (" No activities on …"). */
+export function DaySection({ day, list, serviceType, onServiceType, host, activityWord, selectedDate }: DaySectionProps) {
   const bookings = (r: CalendarAppointmentUserEventModel | undefined) => (r?.status === true ? (r.data ?? []) : []);
   const shown = bookings(list.reply);
   return (
@@ -41,9 +40,7 @@ export function DaySection({ day, list, serviceType, onServiceType, host, activi
           {(reply) =>
             list.reloading && bookings(reply).length === 0 ? (
               <LoadingBlock fit="row" />
-            ) : bookings(reply).length === 0 ? (
-              emptyText !== null && <p className="day-list__empty">{emptyText}</p>
-            ) : (
+            ) : bookings(reply).length === 0 ? null : (
               <div className="day-list">
                 {bookings(reply).map((b) => (
                   <BookingCard key={b.id} booking={b} host={host} selectedDate={selectedDate} />

@@ -97,6 +97,9 @@ describe('invitations and participants', () => {
       [b(1, { status: 2, paymentStatus: 2 }), '10.00', 'Paid', false],
       [b(1, { status: 1, paymentStatus: 1 }), '10.00', 'Processing', true],
       [b(1), '10.00', 'Failed', false],
+      // A place held while the member pays reads by its order: not paid yet, or declined.
+      [b(0, { status: 0, paymentStatus: 0 }), '45.00', 'Pending', false],
+      [b(0, { status: 0, paymentStatus: 3 }), '45.00', 'Failed', false],
     ];
     for (const [booking, price, word, canRemove] of cases) {
       expect(participantPayment(booking, price).word).toBe(word);

@@ -39,7 +39,6 @@ export default function UserCalendarServiceListScreen({ selectedDay }: { selecte
             host="timetable"
             activityWord="Activity"
             selectedDate={toLocalDate(selected)}
-            emptyText={null}
           />
         </div>
       }

@@ -3,7 +3,7 @@
 // "see all"), and the way to invite new friends. Contacts load each time
 // their tab is chosen.
 import { NO_ID, idOf, type FriendRequestId, type UserDetailId } from '../../../records';
-import { answerFriendRequest } from '../../../actions/chat_lists';
+import { answerFriendRequest, trainerDial } from '../../../actions/chat_lists';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { Suspense, useEffect, useState } from 'react';
@@ -83,7 +83,6 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
           {data.trainers.map((t) => {
             const user = t.user;
             const isTrainer = user?.role === 'trainer';
-            const trainerRecord = isTrainer ? t.userDetail?.trainer : t.userDetail?.gym;
             // Chat rooms name the trainer or gym by its user-detail id (its profile id).
             const other = user?.id ?? null;
             return (
@@ -103,10 +102,7 @@ function ContactsTab({ ownId, onInvite }: { ownId: UserDetailId; onInvite: () =>
                   ownId={ownId}
                   onOpen={() => other !== null && openChat(ownId, { id: other, image: pictureOf(user?.image), name: user?.fullname ?? '' }, other, ownId)}
                 />
-                <CallButton
-                  code={isTrainer ? trainerRecord?.personalCountryCode : trainerRecord?.businessCountryCode}
-                  number={isTrainer ? trainerRecord?.personalContact : trainerRecord?.businessContact}
-                />
+                <CallButton dial={trainerDial(t)} />
               </PersonRow>
             );
           })}

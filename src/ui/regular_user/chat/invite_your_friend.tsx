@@ -3,7 +3,7 @@
 // button) and "My friends" (each with a chat button and its unread count,
 // and a call button).
 import { idOf, type UserDetailId } from '../../../records';
-import { sendFriendRequest } from '../../../actions/chat_lists';
+import { friendDial, sendFriendRequest } from '../../../actions/chat_lists';
 import { IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -19,7 +19,6 @@ export const pictureOf = (value: unknown): string => (typeof value === 'string' 
 
 export function FriendActions({ friend, ownId }: { friend: InviteYourFriendDataList; ownId: UserDetailId }) {
   const id = friend.userDetailId ?? null;
-  const personal = friend.userDetail?.regularUser;
   return (
     <>
       <ChatButton
@@ -27,7 +26,7 @@ export function FriendActions({ friend, ownId }: { friend: InviteYourFriendDataL
         ownId={ownId}
         onOpen={() => id !== null && openChat(ownId, { id, image: pictureOf(friend.image), name: personName(friend.fullname) }, ownId, id)}
       />
-      <CallButton code={personal?.personalCountryCode} number={personal?.personalContact} />
+      <CallButton dial={friendDial(friend)} />
     </>
   );
 }

@@ -99,15 +99,16 @@ export function ChatButton({ otherId, ownId, onOpen }: { otherId: UserDetailId |
   );
 }
 
-export function CallButton({ code, number }: { code: string | null | undefined; number: string | null | undefined }) {
+/** Dials what the row's contact gives (`dial`: the code, a blank and the number); without a number, says there is none. */
+export function CallButton({ dial }: { dial: string }) {
   return (
     <button
       type="button"
       className="hub-person__icon"
       aria-label="Call"
       onClick={() => {
-        if (!number) void showSnackbar(NO_CONTACT);
-        else void makePhoneCall(`${code ?? ''} ${number}`);
+        if (dial === '') void showSnackbar(NO_CONTACT);
+        else void makePhoneCall(dial);
       }}
     >
       <IonIcon icon={callOutline} aria-hidden="true" />

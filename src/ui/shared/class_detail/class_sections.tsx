@@ -45,18 +45,25 @@ export interface PaidBooking {
   order?: ReadonlyArray<{ paymentStatus?: number | null }> | null;
 }
 
-/** The payment word of one participant's booking (trainer and gym mode), from its price text. */
+/**
+ * The payment word of one participant's booking (trainer and gym mode), from
+ * its price text. A place held while the member pays reads by its order too:
+ * "Pending" until she pays, "Failed" only once a payment failed.
+ */
 export function participantPayment(b: PaidBooking, price: string | null | undefined): { word: string; color: string } {
   const order = b.order?.[0];
   if (stripCents(price) === '0' && b.status !== BookingStatus.cancelled) return { word: 'Free', color: freeColor };
   if (b.status === BookingStatus.cancelled) return { word: 'Cancelled', color: red };
-  if (b.status === BookingStatus.booked && order) {
+  if ((b.status === BookingStatus.booked || b.status === BookingStatus.held) && order) {
     if (order.paymentStatus === OrderPayment.unpaid) return { word: 'Pending', color: red };
     if (order.paymentStatus === OrderPayment.paid) return { word: 'Paid', color: '#0C8910' };
     if (order.paymentStatus === OrderPayment.processing) return { word: 'Processing', color: red };
   }
   return { word: 'Failed', color: red };
 }
+
+/** A participant's payment line: the currency sign and the word ("£ Paid"); a free place reads "Free", no price. */
+export const paymentLabel = ({ word }: { word: string }) => (word === 'Free' ? word : `${CURRENCY_SIGN} ${word}`);
 
 /** Whether the owner may remove this booking: booked, with an order that is not settled. */
 export const removable = (b: Booking) => b.status === BookingStatus.booked && !!b.order?.[0] && (b.order[0].status === OrderStatus.pending || b.order[0].status === OrderStatus.processing);
@@ -105,7 +112,7 @@ function ParticipantCard({ booking: b, mode, price, past, onRemove }: CardProps)
       <CachedImage url={b.user?.image} fallback="assets/images/user_placeholder.png" radius={58} />
       <span className="participant-card__name">{b.user?.fullname ?? ''}</span>
       {mode === 'trainer' && (
-        <span style={{ font: '12px poppins_semibold, sans-serif', color: pay.color }}>{`${CURRENCY_SIGN} ${pay.word}`}</span>
+        <span style={{ font: '12px poppins_semibold, sans-serif', color: pay.color }}>{paymentLabel(pay)}</span>
       )}
       {mode === 'trainer' && !past && removable(b) && onRemove && (
         <button type="button" className="participant-card__remove" aria-label={`Remove ${b.user?.fullname ?? ''}`} onClick={() => onRemove(b)}>
@@ -187,10 +194,10 @@ export function ParticipantSeeAll({ serviceId, mode, bookings }: { serviceId: Id
   );
 }
 
-/** "Notes" and "Chat" (the booking chat of a personal class, else the group chat). */
+/** "Notes", and "Chat" where the class has one (the booking chat of a personal class). */
 export function NotesChatRow({ onNotes, onChat }: { onNotes: () => void; onChat?: () => void }) {
   return (
-    <div className="notes-chat-row">
+    <div className="notes-chat-row" role="group" aria-label="Notes and chat">
       <button type="button" onClick={onNotes}>
         Notes
       </button>
@@ -200,6 +207,18 @@ export function NotesChatRow({ onNotes, onChat }: { onNotes: () => void; onChat?
           Chat
         </button>
       )}
+    </div>
+  );
+}
+
+/** The way into a group session's chat with its participants. */
+export function GroupChatButton({ onTap }: { onTap: () => void }) {
+  return (
+    <div className="notes-chat-row group-chat-entry">
+      <button type="button" onClick={onTap}>
+        <SvgImage path="assets/svgs/chat.svg" width={14} height={14} />
+        Group chat
+      </button>
     </div>
   );
 }
