@@ -173,7 +173,7 @@ describe('filling the shared store', () => {
     for (let owner = 0; owner < 100; owner++) {
       let wrote = 0;
       try {
-        for (;;) store.set(`many/${owner}/x/${wrote}`, { i: wrote }, { owner: `account:${owner}` }), wrote++;
+        for (;; wrote++) store.set(`many/${owner}/x/${wrote}`, { i: wrote }, { owner: `account:${owner}` });
       } catch {
         // its share
       }
@@ -461,7 +461,7 @@ describe('passwords and codes', () => {
   });
 
   it('holds a spray from many addresses to the account’s back-off, first tries too, and lets the owner in from her own address', async () => {
-    let now = Date.UTC(2026, 11, 31, 10, 0, 0);
+    const now = Date.UTC(2026, 11, 31, 10, 0, 0);
     const { app } = apiTestClient(() => now);
     const from = async (address: string, password: string) => {
       const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField('leo.marsh@example.com', cipher)], ['password', password]]) }, { incoming: { socket: { remoteAddress: address } } });

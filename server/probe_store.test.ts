@@ -100,7 +100,7 @@ describe('filling the store', () => {
     for (let owner = 0; ; owner++) {
       const before = filled;
       try {
-        for (;;) state.docs.set(`junk/${owner}/docs/${filled}`, { i: filled }, { owner: `account:${1000 + owner}` }), filled++;
+        for (;; filled++) state.docs.set(`junk/${owner}/docs/${filled}`, { i: filled }, { owner: `account:${1000 + owner}` });
       } catch {
         // this account's share, or the store, is full
       }

@@ -115,7 +115,7 @@ function rememberAddress(state: ServerState, email: string, address: string): vo
 /** The e-mail of a request, sent enciphered; refuses when it is missing or no e-mail. */
 function emailOf(state: ServerState, f: FieldReader): { plain: string; sent: string } {
   const sent = f.required('email');
-  let plain = '';
+  let plain: string;
   try {
     plain = decryptField(sent, state.cipher);
   } catch {

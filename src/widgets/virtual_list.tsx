@@ -168,6 +168,8 @@ export function useStickyRange(near = 2, far = 6, keep = 60, ahead = 24): (range
       return false;
     }, SPARE_MS),
   );
+  // A new function each time the range grew, so the list draws the rows made ready.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((range: Range) => drawn(range), [drawn, grown]);
 }
 
@@ -270,7 +272,7 @@ export function windowedList(useRowDrawing: () => RowDrawing) {
     const atEnd = items.length > 0 && lastShown >= items.length - 1 - endThreshold;
     useEffect(() => {
       if (atEnd) endReached.current?.();
-    }, [atEnd, items.length]);
+    }, [atEnd, items.length, endReached]);
 
     const scroll: CSSProperties = horizontal
       ? { height: '100%', overflowX: 'auto', overflowY: 'hidden', contain: 'strict', ...style }

@@ -43,7 +43,7 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   // Opens at the newest message; a message sent jumps there.
   useLayoutEffect(() => {
     v.scrollToEnd();
-  }, [jump]);
+  }, [v, jump]);
   // Whether the list has shown its end once (it opens there).
   const opened = useRef(false);
   useEffect(() => {
@@ -64,9 +64,9 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   });
 
   const retryLatest = useLatest(onRetry);
-  const retry = useCallback((id: string) => retryLatest.current?.(id), []);
+  const retry = useCallback((id: string) => retryLatest.current?.(id), [retryLatest]);
   const discardLatest = useLatest(onDiscard);
-  const discard = useCallback((id: string) => discardLatest.current?.(id), []);
+  const discard = useCallback((id: string) => discardLatest.current?.(id), [discardLatest]);
 
   return (
     <div ref={scroller} className="message-list" style={chatMetricVars} data-testid="message-list" role="region" aria-label="Messages" tabIndex={0}>

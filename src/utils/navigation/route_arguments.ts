@@ -555,7 +555,7 @@ export class ViewMerchandiseScreenArg extends routeArgument<{
 }, 'ViewMerchandiseScreenArg'>() {}
 
 /** "SALE_HISTORY_SCREEN" */
-export class SaleHistoryScreenArg extends routeArgument<{}, 'SaleHistoryScreenArg'>() {}
+export class SaleHistoryScreenArg extends routeArgument<Record<never, never>, 'SaleHistoryScreenArg'>() {}
 
 /** "ORDER_STATUS_SCREEN": the seller's order. */
 export class OrderStatusArguments extends routeArgument<{

@@ -137,12 +137,12 @@ export function TableCalendar(props: TableCalendarProps) {
       setFocusedDay(day);
     }
     latest.current.onPageChanged(day);
-  }, []);
+  }, [latest]);
 
   const onVerticalSwipe = useCallback((direction: SwipeDirection) => {
     const p = latest.current;
     p.onFormatChanged(formatAfterSwipe(p.calendarFormat, direction));
-  }, []);
+  }, [latest]);
 
   const onCalendarCreated = useCallback((controller: PageController) => {
     pageController.current ??= controller;

@@ -344,9 +344,9 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   // The rows are handed one retry and one discard for good, which call the screen's latest:
   // a screen drawing again (a letter typed) then draws no message again.
   const retryLatest = useLatest(onRetry);
-  const retry = useCallback((id: string) => retryLatest.current?.(id), []);
+  const retry = useCallback((id: string) => retryLatest.current?.(id), [retryLatest]);
   const discardLatest = useLatest(onDiscard);
-  const discard = useCallback((id: string) => discardLatest.current?.(id), []);
+  const discard = useCallback((id: string) => discardLatest.current?.(id), [discardLatest]);
 
   const rows: ReactNode[] = [];
   for (let i = range.start; i <= range.end; i++) {

@@ -36,7 +36,8 @@ export default function TrainerGymCalendar() {
   }, [notifier, monthReply]);
 
   // The day list and "Add New Activity" follow the holder's slots and full-day value.
-  const held = useMemo(() => shownSlots(slots), [slots.reloading, slots.reply]);
+  const { reloading: slotsReloading, reply: slotsReply } = slots;
+  const held = useMemo(() => shownSlots({ reloading: slotsReloading, reply: slotsReply }), [slotsReloading, slotsReply]);
   useEffect(() => {
     notifier.eventUpdateNotifier([...held]);
     notifier.fullDayUpdateNotifier(held[0]?.isBlock ?? 0);

@@ -144,7 +144,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
       clearInterval(tick);
       clearInterval(polling);
     };
-  }, [orderId]);
+  }, [orderId, statusRef, pollRef]);
 
   const readAgain = useAction(
     async () => {
