@@ -89,17 +89,17 @@ export function usePagedList<R extends StatusReply, T, F = never>(
     // isFetching also covers a reload from scratch on its way.
     if (!q.hasNextPage || q.isFetching || q.data === undefined) return;
     void q.fetchNextPage({ cancelRefetch: false });
-  }, []);
+  }, [latest]);
 
   const reload = useCallback(async () => {
     lateEdits.current = [];
     await client.resetQueries({ queryKey: latest.current.key, exact: true });
-  }, [client]);
+  }, [client, latest]);
 
   const retry = useCallback(() => {
     if (latest.current.query.data === undefined) void reload();
     else loadMore();
-  }, [reload, loadMore]);
+  }, [reload, loadMore, latest]);
 
   const editPages = useCallback(
     (edits: ReadonlyArray<(item: T) => T | null>) => {
@@ -113,7 +113,7 @@ export function usePagedList<R extends StatusReply, T, F = never>(
         },
       );
     },
-    [client],
+    [client, latest],
   );
 
   // A page on its way is joined to the pages held when it was asked for, so
@@ -127,7 +127,7 @@ export function usePagedList<R extends StatusReply, T, F = never>(
       const live = client.getQueryState(latest.current.key)?.fetchStatus === 'fetching';
       if (live || latest.current.query.isFetching) lateEdits.current.push(edit);
     },
-    [client, editPages],
+    [client, editPages, latest],
   );
   // Put again once the pages have landed: looked for whenever the held pages
   // change, as a read that starts and lands between two draws never shows as
@@ -139,7 +139,7 @@ export function usePagedList<R extends StatusReply, T, F = never>(
     const edits = lateEdits.current;
     lateEdits.current = [];
     editPages(edits);
-  }, [fetching, landedAt, client, editPages]);
+  }, [fetching, landedAt, client, editPages, latest]);
 
   // The screen's reply loaded anew (a search, a reload): the list starts again from its first page.
   const firstHeld = first !== undefined;
