@@ -4,8 +4,11 @@
 // that screen in headless Chromium at a 4x CPU slowdown (median of several runs);
 // then scrolls the app's long lists with touch drags and flings at the same
 // slowdown, beside a plain page of 200 rows, a plain windowed page and the
-// peers (the chat and trainer cards drawn with TanStack Virtual and with
-// react-virtuoso, bench/peers) (scripts/scroll_bench.ts), one line per list.
+// peers (scripts/scroll_bench.ts), one line per list: the chat and the
+// see-all again in a build of the app with TanStack Virtual in place of its
+// row layer (bench/peers/tanstack_app), each line under the app's, and the
+// chat and trainer cards drawn plainly with TanStack Virtual and with
+// react-virtuoso (bench/peers).
 //
 // BENCH_RUNS (7): loads of each page; BENCH_SCROLL_RUNS (1): rounds over the
 // lists, each line giving the median round; BENCH_ONLY=load or scroll: one part;
@@ -16,7 +19,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { buildBoth, loadOnce } from './first_load.ts';
-import { ionicPage, longFrameLine, measureScroll, peerLists, plainPage, scrollLine, scrolledLists, windowedPage } from './scroll_bench.ts';
+import { ionicPage, longFrameLine, measureScroll, peerLists, plainPage, scrollLine, scrolledLists, windowedPage, withTanStackPeers } from './scroll_bench.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 1);
@@ -62,11 +65,11 @@ const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
  * Every list, the plain page first, round after round (a change in the
  * machine's load weighs on all alike); each list's figures of its median round.
  */
-async function scrollAll(browser, appUrl, emptyUrl, peersUrl) {
+async function scrollAll(browser, appUrl, emptyUrl, peersUrl, appTanStackUrl) {
   const picked = process.env.BENCH_LISTS ? new RegExp(process.env.BENCH_LISTS, 'i') : null;
-  const lists = [plainPage, ionicPage, windowedPage, ...scrolledLists, ...peerLists].filter((l) => picked === null || picked.test(l.name));
+  const lists = [plainPage, ionicPage, windowedPage, ...withTanStackPeers(scrolledLists), ...peerLists].filter((l) => picked === null || picked.test(l.name));
   const rounds = lists.map(() => []);
-  const urlOf = (list) => (list.peer ? peersUrl : list.onEmptyPage ? emptyUrl : appUrl);
+  const urlOf = (list) => (list.peer ? peersUrl : list.onTanStackApp ? appTanStackUrl : list.onEmptyPage ? emptyUrl : appUrl);
   for (let r = 0; r < scrollRuns; r++) {
     for (const [i, list] of lists.entries()) rounds[i].push(await measureScroll(browser, urlOf(list), list));
   }
@@ -83,6 +86,7 @@ async function main() {
   const appServer = await startServer({ port: 0, staticDir: dirs.app });
   const emptyServer = await startServer({ port: 0, staticDir: dirs.empty });
   const peersServer = dirs.peers ? await startServer({ port: 0, staticDir: dirs.peers }) : null;
+  const appTanStackServer = dirs.appTanStack ? await startServer({ port: 0, staticDir: dirs.appTanStack }) : null;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -90,7 +94,7 @@ async function main() {
   try {
     if (only !== 'scroll') await firstLoad(browser, appServer, emptyServer);
     if (only !== 'load') {
-      for (const { list, figures } of await scrollAll(browser, appServer.url, emptyServer.url, peersServer?.url)) {
+      for (const { list, figures } of await scrollAll(browser, appServer.url, emptyServer.url, peersServer?.url, appTanStackServer?.url)) {
         console.log(scrollLine(list.name, figures, list.peer));
         for (const f of figures.longFrames ?? []) console.log(longFrameLine(f));
       }
@@ -100,6 +104,7 @@ async function main() {
     await appServer.close();
     await emptyServer.close();
     await peersServer?.close();
+    await appTanStackServer?.close();
   }
 }
 

@@ -2,9 +2,10 @@
 // Ionic page (bench/empty) with the same toolchain, and the JavaScript and CSS
 // a browser fetches until the first routed screen, in bytes raw and gzipped.
 // Used by the benchmark (scripts/bench.mjs) and by the first-load size check.
+import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 
 export interface LoadedBytes {
   js: { raw: number; gzip: number };
@@ -18,11 +19,38 @@ export interface FirstLoad {
 }
 
 /**
+ * The app's own modules that draw its long lists, each with the peer that
+ * draws the same rows with TanStack Virtual in their place.
+ */
+const TANSTACK_PEERS = new Map([
+  [resolve('src/widgets/virtual_list.tsx'), resolve('bench/peers/tanstack_app/virtual_list.tsx')],
+  [resolve('src/ui/common/chat/message_list.tsx'), resolve('bench/peers/tanstack_app/message_list.tsx')],
+]);
+
+/**
+ * Builds the app with the peers of TANSTACK_PEERS in place of the app's list
+ * modules: every import of one, save the peer's own, gets its peer.
+ */
+function tanstackInPlaceOfTheRowLayer(): Plugin {
+  const peers = new Set(TANSTACK_PEERS.values());
+  return {
+    name: 'bench-tanstack-in-place-of-the-row-layer',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (importer === undefined || peers.has(importer.split('?')[0])) return null;
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return (found && TANSTACK_PEERS.get(found.id)) ?? null;
+    },
+  };
+}
+
+/**
  * Builds the app into `<outDir>/app` and the empty Ionic page into
  * `<outDir>/empty`, both for production; with `peers`, the peer lists' page
- * (bench/peers) into `<outDir>/peers` too.
+ * (bench/peers) into `<outDir>/peers` and the app with TanStack Virtual in
+ * place of its row layer into `<outDir>/app-tanstack` too.
  */
-export async function buildBoth(outDir: string, peers = false): Promise<{ app: string; empty: string; peers: string | null }> {
+export async function buildBoth(outDir: string, peers = false): Promise<{ app: string; empty: string; peers: string | null; appTanStack: string | null }> {
   // A test-hook build carries the test hooks' chunks, and a test runner's
   // NODE_ENV ("test") would build React's development code: measure neither.
   const saved = { hooks: process.env.VITE_TEST_HOOKS, nodeEnv: process.env.NODE_ENV };
@@ -45,13 +73,20 @@ export async function buildBoth(outDir: string, peers = false): Promise<{ app: s
         logLevel: 'warn',
         build: { outDir: `../../${outDir}/peers`, emptyOutDir: true },
       });
+      await build({
+        configFile: 'vite.config.ts',
+        mode: 'production',
+        logLevel: 'warn',
+        plugins: [tanstackInPlaceOfTheRowLayer()],
+        build: { outDir: `${outDir}/app-tanstack`, emptyOutDir: true },
+      });
     }
   } finally {
     if (saved.hooks !== undefined) process.env.VITE_TEST_HOOKS = saved.hooks;
     if (saved.nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = saved.nodeEnv;
   }
-  return { app: `${outDir}/app`, empty: `${outDir}/empty`, peers: peers ? `${outDir}/peers` : null };
+  return { app: `${outDir}/app`, empty: `${outDir}/empty`, peers: peers ? `${outDir}/peers` : null, appTanStack: peers ? `${outDir}/app-tanstack` : null };
 }
 
 /**

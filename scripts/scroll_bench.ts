@@ -61,6 +61,10 @@ interface Scrolled {
   onEmptyPage?: boolean;
   /** A peer library's list, opened on the peer page's server. */
   peer?: { library: string; list: string };
+  /** The name of the same screen's line in the app built with TanStack Virtual in place of its row layer, when it has one. */
+  tanstackPeer?: string;
+  /** Opened in the app built with TanStack Virtual in place of its row layer. */
+  onTanStackApp?: boolean;
 }
 
 const SOFIA = 'sofia.marchetti@example.com';
@@ -162,6 +166,7 @@ async function shown(page: Page, route: string): Promise<void> {
 export const scrolledLists: Scrolled[] = [
   {
     name: 'chat of 10,000 messages, scrolling back',
+    tanstackPeer: "peer TanStack Virtual, the app's chat",
     fromEnd: true,
     async open(page, baseUrl) {
       await home(page, baseUrl, SOFIA);
@@ -173,6 +178,7 @@ export const scrolledLists: Scrolled[] = [
   },
   {
     name: 'Nearby Trainers see-all',
+    tanstackPeer: "peer TanStack Virtual, the app's see-all",
     async open(page, baseUrl) {
       await home(page, baseUrl, AMELIA);
       await tap(page, '[data-testid="see-all-trainers"]');
@@ -294,6 +300,32 @@ export const peerLists: Scrolled[] = (['TanStack Virtual', 'react-virtuoso'] as 
     },
   })),
 );
+
+/**
+ * The lists, each followed by its screen in the app built with TanStack
+ * Virtual in place of its row layer (the same screen, opened the same way),
+ * where it has one.
+ */
+export function withTanStackPeers(lists: readonly Scrolled[]): Scrolled[] {
+  return lists.flatMap((list) =>
+    list.tanstackPeer === undefined
+      ? [list]
+      : [
+          list,
+          {
+            ...list,
+            name: list.tanstackPeer,
+            tanstackPeer: undefined,
+            onTanStackApp: true,
+            async open(page: Page, baseUrl: string) {
+              await list.open(page, baseUrl);
+              // A build that kept the app's own lists would measure the app twice.
+              if (!(await page.evaluate(`document.documentElement.dataset.rows === 'tanstack-virtual'`))) throw new Error(`${list.name}: not drawn with TanStack Virtual's rows`);
+            },
+          },
+        ],
+  );
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

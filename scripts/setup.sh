@@ -9,6 +9,12 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund --loglevel=error
 fi
 
+# The linter keeps packages of its own (lint/package.json says why).
+if [ ! -d lint/node_modules ] || [ lint/package-lock.json -nt lint/node_modules/.package-lock.json ]; then
+  echo "==> installing the linter's packages"
+  npm ci --prefix lint --no-audit --no-fund --loglevel=error
+fi
+
 if [ "${1:-}" = "--with-browser" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   echo "==> installing Chromium (Debian package)"
   SUDO=""

@@ -1,4 +1,4 @@
-// Type-checks, then runs the unit and browser test projects, and prints one
+// Type-checks and lints, then runs the unit and browser test projects, and prints one
 // closing line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -36,9 +36,15 @@ function runsAlive() {
   return Math.max(1, alive);
 }
 
+// What the linter reads: the app, the back end, the tests, the scripts and the bench.
+const LINTED = ['src', 'server', 'tests', 'scripts', 'bench'];
+
 let failedSteps = 0;
 console.log('==> type check');
 if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) failedSteps++;
+
+console.log('==> lint');
+if (run('node', ['lint/node_modules/eslint/bin/eslint.js', '-c', 'lint/eslint.config.js', '--max-warnings=0', ...LINTED]) !== 0) failedSteps++;
 
 console.log('==> tests');
 const args = process.argv.slice(2);

@@ -30,6 +30,7 @@ import type { HubConnection } from './platform_hub';
 import { completeOnboarding } from './api/onboarding';
 import { clientNetwork } from './services/throttle';
 import type { CalendarDay } from './seed';
+import { BACK_END_PATH } from '../src/config/served_paths';
 
 export interface ServerAppOptions {
   /** Folder of the built app, served for every other path; null serves none. */
@@ -100,8 +101,8 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
       const address = clientNetwork(c);
       return {
         onOpen: (_evt, ws) => {
-          // Every address gets only a share of the sockets, so no one client locks the others out.
-          if (!state.hub.hasRoom(address)) return ws.close(1013, 'Try again later');
+          // A full hub takes a socket only while one may still make room for it.
+          if (!state.hub.hasRoom()) return ws.close(1013, 'Try again later');
           const raw = ws.raw as WebSocket | undefined;
           conn = state.hub.connect((text) => ws.send(text), {
             address,
@@ -120,6 +121,9 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
       };
     }),
   );
+
+  // Asked for without an upgrade, the socket's address answers as the back end does.
+  app.get('/platform', (c) => c.text('Upgrade Required', 426, { Upgrade: 'websocket' }));
 
   app.route('/files', filesRoutes(state));
   app.route('/links', linksRoutes(state));
@@ -208,6 +212,12 @@ export function createServerApp(options: ServerAppOptions = {}): { app: Hono; st
     account.payoutActive = true;
     completeOnboarding(state, account);
     return c.html(page('Payout account linked', '<h1>All done</h1><p>Your payout account is linked. You can close this page.</p>'));
+  });
+
+  // What the back end does not answer under its own paths is not found, never the app's page.
+  app.use('*', async (c, next) => {
+    if (BACK_END_PATH.test(c.req.path)) return c.text('Not found', 404);
+    await next();
   });
 
   const staticDir = options.staticDir === null ? null : resolve(options.staticDir ?? 'dist');

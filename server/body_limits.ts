@@ -5,7 +5,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { CHAT_VOICE_LIMIT_BYTES } from '../src/config/codes';
-import { clientNetwork } from './services/throttle';
+import { blocksOf, clientNetwork, fitsBlocks } from './services/throttle';
 
 const MB = 1024 * 1024;
 
@@ -55,7 +55,12 @@ export const IN_FLIGHT_PER_CALLER = 110 * MB;
  * share never keep everyone else's saves out.
  */
 export const IN_FLIGHT_LIGHT = 16 * MB;
-/** What the large bodies from one network address (`networkOf`) may hold at once, whatever accounts send them. */
+/**
+ * What the large bodies from one network address (`networkOf`) may hold at
+ * once, whatever fresh accounts send them (a wider IPv6 block its worth,
+ * `BLOCK_SHARES`); the accounts of standing there hold as much again, a
+ * share of their own.
+ */
 export const IN_FLIGHT_PER_ADDRESS = 128 * MB;
 /**
  * A large body must come at `bytesPerSecond` on average once its grace has
@@ -68,10 +73,26 @@ export const SLOW_BODY = { graceMs: 10_000, bytesPerSecond: 8 * 1024, finishByte
 export const bodyTimeLimitMs = (bytes: number) => Math.max(SLOW_BODY.finishMs, (bytes / SLOW_BODY.finishBytesPerSecond) * 1000);
 let inFlight = 0;
 const inFlightBy = new Map<string, number>();
-const inFlightFrom = new Map<string, number>();
+/** What each block (`blocksOf`) holds in flight: of fresh callers (and callers not signed in), and of callers of standing. */
+const inFlightFrom = { fresh: new Map<string, number>(), established: new Map<string, number>() };
+
+/** Bytes of large bodies being read now, in all. */
+export const bodiesInFlight = () => inFlight;
 
 /** Why a large body is not read. */
 export type BodyRefusal = 'too-large' | 'busy' | 'full';
+
+/** Who sends a body, as its limits count them. */
+export interface BodyCaller {
+  /** Whose share of the bodies in flight it takes ("account:<id>"; one share for callers not signed in). */
+  key: string;
+  /** An account of standing (`AccountStanding`): its network's share of the bodies in flight is the one of its own. */
+  established: boolean;
+  /** Bytes it may still keep in the file store. */
+  room: number;
+}
+
+const NO_CALLER: BodyCaller = { key: '', established: false, room: Infinity };
 
 /** The socket a request came in on, when it came over the network. */
 type NodeSocket = { bytesRead: number; destroy(): void };
@@ -116,17 +137,16 @@ function hold(map: Map<string, number>, key: string, bytes: number): void {
 /**
  * Limits the body of every request that passes to `limitOf(c)` bytes. A body
  * over it gets `refuse(c, 'too-large')` before it is read; a large one over
- * what the caller (`callerOf(c)`) may still keep in the file store
- * (`roomOf(c)`) gets `refuse(c, 'full')`; one that does not fit beside those
- * being read already (in all, of the same caller, or from the same network
- * address) gets `refuse(c, 'busy')`. A large body that comes too slowly has
- * its connection cut.
+ * what the caller (`callerOf(c)`) may still keep in the file store gets
+ * `refuse(c, 'full')`; one that does not fit beside those being read already
+ * (in all, of the same caller, or from the same network or block, of the
+ * caller's kind) gets `refuse(c, 'busy')`. A large body that comes too slowly
+ * has its connection cut.
  */
 export function limitBody(
   limitOf: (c: Context) => number,
   refuse: (c: Context, why: BodyRefusal) => Response | Promise<Response>,
-  callerOf: (c: Context) => string = () => '',
-  roomOf: (c: Context) => number = () => Infinity,
+  callerOf: (c: Context) => BodyCaller = () => NO_CALLER,
 ): MiddlewareHandler {
   return async (c, next) => {
     const limit = limitOf(c);
@@ -135,31 +155,32 @@ export function limitBody(
     // A large body holds memory while it is read: what it declares, or its whole limit when it declares nothing.
     const declared = Number(c.req.header('content-length') ?? NaN);
     if (Number.isFinite(declared) && declared > limit) return tooLarge(c);
-    const room = roomOf(c) + FORM_LIMIT;
+    const caller = callerOf(c);
+    const room = caller.room + FORM_LIMIT;
     if (Number.isFinite(declared) && declared > room) return refuse(c, 'full');
     const maxSize = Math.min(limit, room);
     const reserved = Number.isFinite(declared) ? declared : maxSize;
-    const caller = callerOf(c);
-    const address = clientNetwork(c);
-    const mine = inFlightBy.get(caller) ?? 0;
-    const ours = inFlightFrom.get(address) ?? 0;
+    const network = clientNetwork(c);
+    const fromNetwork = inFlightFrom[caller.established ? 'established' : 'fresh'];
+    const mine = inFlightBy.get(caller.key) ?? 0;
     if (reserved > FORM_LIMIT) {
-      const fromAddress = ours + reserved <= IN_FLIGHT_PER_ADDRESS;
+      const fromAddress = fitsBlocks(network, IN_FLIGHT_PER_ADDRESS, (key) => fromNetwork.get(key) ?? 0, reserved);
       const share = mine + reserved <= IN_FLIGHT_PER_CALLER && inFlight + reserved <= (IN_FLIGHT_BUDGET * 3) / 4;
       const light = mine === 0 && reserved <= IN_FLIGHT_LIGHT && inFlight + reserved <= IN_FLIGHT_BUDGET;
       if (!fromAddress || (!share && !light)) return refuse(c, 'busy');
     }
-    inFlight += reserved;
-    hold(inFlightBy, caller, reserved);
-    hold(inFlightFrom, address, reserved);
+    const take = (bytes: number) => {
+      inFlight += bytes;
+      hold(inFlightBy, caller.key, bytes);
+      for (const b of blocksOf(network)) hold(fromNetwork, b.key, bytes);
+    };
+    take(reserved);
     const stop = watchPace(c, reserved, Number.isFinite(declared));
     try {
       return await bodyLimit({ maxSize, onError: (ctx) => refuse(ctx, maxSize < limit ? 'full' : 'too-large') })(c, next);
     } finally {
       stop();
-      inFlight -= reserved;
-      hold(inFlightBy, caller, -reserved);
-      hold(inFlightFrom, address, -reserved);
+      take(-reserved);
     }
   };
 }

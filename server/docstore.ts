@@ -7,6 +7,7 @@
 import { randomInt } from 'node:crypto';
 import { Timestamp, isFieldValue } from '../src/platform/field_values';
 import type { DocData, FieldValue, QuerySpec } from '../src/platform/types';
+import { blocksOf } from './services/throttle';
 
 export interface StoredDoc {
   path: string;
@@ -78,9 +79,12 @@ const MAX_DEPTH = 20;
  * What the accounts' writes may keep in the store: documents and written
  * size in all, per account, per account within one room (a document's first
  * two path segments, "client_chat/9_18"), and per network address across all
- * of its accounts. A document counts for the account (and address) that made
+ * of the accounts that write with it (a wider IPv6 block its worth,
+ * `BLOCK_SHARES`). A document counts for the account (and address) that made
  * it, or that last wrote it whole; what another account adds to it counts for
- * that account. Once the store is three quarters full only writers that keep
+ * that account. An account that keeps little (`light`) is never held by its
+ * address's share, so a member there keeps writing whatever others there
+ * wrote. Once the store is three quarters full only writers that keep
  * little (`light` for the account, `lightAddress` for its address) write
  * more, so the accounts and addresses at their share never fill it for
  * everyone. The back end's own writes (payment status, the seed) are never
@@ -419,8 +423,10 @@ export class DocStore {
   private makers = new Map<string, Writer>();
   /** What each writer has put into each document, by "<owner>|<address>". */
   private parts = new Map<string, Map<string, Part>>();
-  /** What each account keeps, in all and per room ("<owner>|<room>"), and each address ("address:<address>"). */
+  /** What each account keeps, in all and per room ("<owner>|<room>"), and each address and block of one ("address:<block>"). */
   private usage = new Map<string, Usage>();
+  /** Owner -> the documents where what it wrote counts for an address too. */
+  private addressed = new Map<string, Set<string>>();
   private watches = new Set<Watch>();
   private readonly clock: () => number;
 
@@ -460,9 +466,27 @@ export class DocStore {
     return this.used(room === undefined ? owner : `${owner}|${room}`);
   }
 
-  /** What the accounts writing from one network address keep, together. */
+  /** What the accounts writing from one network address (or from a wider block, "…::/48") keep, together. */
   keptFrom(address: string): Usage {
-    return this.used(`address:${address}`);
+    return this.used(`address:${blocksOf(address)[0].key}`);
+  }
+
+  /**
+   * Counts what an account keeps for itself alone, no longer in the shares
+   * of the addresses it wrote from (an account deleted, or one that has
+   * standing of its own now).
+   */
+  release(owner: string): void {
+    for (const docPath of [...(this.addressed.get(owner) ?? [])]) {
+      const parts = new Map<string, Part>();
+      for (const p of this.parts.get(docPath)?.values() ?? []) {
+        const kept = p.owner === owner ? { owner, bytes: p.bytes } : p;
+        const before = parts.get(partKey(kept));
+        parts.set(partKey(kept), before ? { ...before, bytes: before.bytes + kept.bytes } : { ...kept });
+      }
+      const maker = this.makers.get(docPath);
+      this.account(docPath, parts, maker?.owner === owner ? { owner } : maker);
+    }
   }
 
   /** Documents and written size the store holds in all. */
@@ -621,6 +645,7 @@ export class DocStore {
     this.makers.clear();
     this.parts.clear();
     this.usage.clear();
+    this.addressed.clear();
     this.changes++;
     for (const w of this.watches) this.fire(w);
   }
@@ -687,25 +712,29 @@ export class DocStore {
     };
     const ofAccount = (w: Writer) => w.owner;
     const ofRoom = (w: Writer) => `${w.owner}|${room}`;
-    const ofAddress = (w: Writer) => (w.address === undefined ? undefined : `address:${w.address}`);
-    const grows = [ofAccount, ofRoom, ofAddress].map(change);
-    if (grows.every((g) => g.docs <= 0 && g.bytes <= 0)) return;
+    // The writer's address and each wider block of it, with the worth of the address's share each holds.
+    const blocks = writer.address === undefined ? [] : blocksOf(writer.address);
+    const ofBlock = (i: number) => (w: Writer) => (w.address === undefined ? undefined : blocksOf(w.address)[i] && `address:${blocksOf(w.address)[i].key}`);
+    const [inAll, here, ...fromBlocks] = [ofAccount, ofRoom, ...blocks.map((_, i) => ofBlock(i))].map(change);
+    if ([inAll, here, ...fromBlocks].every((g) => g.docs <= 0 && g.bytes <= 0)) return;
     const full = () => new DocStoreError('resource-exhausted', 'The document store is full.');
     const { store, account, room: inRoom, address, light, lightAddress } = STORE_SHARES;
     if ((!existed && this.docs.size >= store.docs) || this.bytes - before + size > store.bytes) throw full();
-    const over = (key: string | undefined, g: Usage, share: Usage) => {
+    const over = (key: string | undefined, g: Usage, share: Usage, worth = 1) => {
       if (key === undefined) return false;
       const u = this.used(key);
-      return (g.docs > 0 && u.docs + g.docs > share.docs) || (g.bytes > 0 && u.bytes + g.bytes > share.bytes);
+      return (g.docs > 0 && u.docs + g.docs > share.docs * worth) || (g.bytes > 0 && u.bytes + g.bytes > share.bytes * worth);
     };
-    const [inAll, here, fromAddress] = grows;
-    const addressKey = ofAddress(writer);
+    /** Whether the write takes a block of the writer's address over its worth of the share. */
+    const overBlocks = (share: Usage) => blocks.some((b, i) => over(`address:${b.key}`, fromBlocks[i], share, b.worth));
+    // An account that keeps little is held by its own shares only, whatever others at its address keep.
+    const heavy = over(writer.owner, inAll, light);
     if (over(writer.owner, inAll, account)) throw new DocStoreError('resource-exhausted', 'This account keeps as much as it may in the document store.');
     if (over(ofRoom(writer), here, inRoom)) throw new DocStoreError('resource-exhausted', 'This account keeps as much as it may in this room.');
-    if (over(addressKey, fromAddress, address)) throw new DocStoreError('resource-exhausted', 'The accounts of this network keep as much as they may in the document store.');
-    // The last quarter of the store is for the writers that keep little.
+    if (heavy && overBlocks(address)) throw new DocStoreError('resource-exhausted', 'The accounts of this network keep as much as they may in the document store.');
+    // The last quarter of the store is for the writers that keep little, accounts and addresses.
     const crowded = this.docs.size >= (store.docs * 3) / 4 || this.bytes >= (store.bytes * 3) / 4;
-    if (crowded && (over(writer.owner, inAll, light) || over(addressKey, fromAddress, lightAddress))) throw full();
+    if (crowded && (heavy || overBlocks(lightAddress))) throw full();
   }
 
   /** Counts the document with its new parts and maker, taking off what it counted for before. */
@@ -722,19 +751,30 @@ export class DocStore {
       for (const p of ps) {
         add(p.owner, 0, sign * p.bytes);
         add(`${p.owner}|${room}`, 0, sign * p.bytes);
-        if (p.address !== undefined) add(`address:${p.address}`, 0, sign * p.bytes);
+        if (p.address !== undefined) for (const b of blocksOf(p.address)) add(`address:${b.key}`, 0, sign * p.bytes);
       }
       if (m === undefined) return;
       add(m.owner, sign, 0);
       add(`${m.owner}|${room}`, sign, 0);
-      if (m.address !== undefined) add(`address:${m.address}`, sign, 0);
+      if (m.address !== undefined) for (const b of blocksOf(m.address)) add(`address:${b.key}`, sign, 0);
     };
+    const writers = (ps: Iterable<Part>, m: Writer | undefined): Writer[] => [...ps, ...(m ? [m] : [])];
+    const was = writers(this.parts.get(docPath)?.values() ?? [], this.makers.get(docPath));
     count(-1, this.parts.get(docPath)?.values() ?? [], this.makers.get(docPath));
     if (parts.size > 0) this.parts.set(docPath, parts);
     else this.parts.delete(docPath);
     if (maker !== undefined) this.makers.set(docPath, maker);
     else this.makers.delete(docPath);
     count(1, parts.values(), maker);
+    // Which owners' parts here count for an address.
+    const now = writers(parts.values(), maker);
+    for (const owner of new Set([...was, ...now].map((w) => w.owner))) {
+      const docs = this.addressed.get(owner);
+      if (now.some((w) => w.owner === owner && w.address !== undefined)) {
+        if (docs) docs.add(docPath);
+        else this.addressed.set(owner, new Set([docPath]));
+      } else if (docs?.delete(docPath) && docs.size === 0) this.addressed.delete(owner);
+    }
   }
 
   private changed(docPath: string): void {

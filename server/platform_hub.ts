@@ -28,13 +28,16 @@
 // Work is bounded per connection: requests per second, watches, documents
 // and bytes a reply may give (ask with a "limit"), bytes of results a second,
 // and output its client has not read (a socket that stops reading is
-// dropped); new documents per account and per network address. Sockets are
-// bounded per address (whatever accounts hold them) and per signed-in
-// account, and a full hub ends one of whoever holds the most to make room
-// (never one of an account holding one or two); a socket signs in with its
-// first request carrying a live session, and one that has not within
-// UNSIGNED_GRACE_MS, or the oldest of them when the unsigned ones take their
-// whole share, is closed (code 4001), so signed-in accounts always find room.
+// dropped); new documents per account and per network (and wider block) of
+// fresh accounts. Sockets are bounded per signed-in account and per network
+// and block: of fresh accounts, not signed in, and of accounts of standing
+// (made on an earlier day, or that have paid), each kind a share of its own.
+// A socket signs in with its first request carrying a live session; one over
+// a share then makes room (never ending one of an account holding one or
+// two, and a fresh account never one of an account of standing) or is
+// closed (code 4002). One that has not signed in within UNSIGNED_GRACE_MS,
+// or the oldest of them when the unsigned ones take their share, is closed
+// (code 4001), so signed-in accounts always find room.
 // Watch results are sent after the write that changed them, in short slices
 // between other work, the latest result only.
 // where <doc> = {"path", "id", "exists", "data"?} and "spec" =
@@ -50,6 +53,7 @@
 // A watch sends its first snapshot right after its reply and again whenever its result changes.
 import { decodeData, decodeValue, encodeValue } from '../src/platform/local/wire_values';
 import type { DocData, QuerySpec, RemoteMessage } from '../src/platform/types';
+import { blocksOf, type Block } from './services/throttle';
 import { DocStore, DocStoreError, checkCollectionPath, checkFieldPath, checkDocPath, checkValueKeys, tooLarge, type StoredDoc } from './docstore';
 
 export interface HubConnection {
@@ -138,6 +142,8 @@ export interface DocumentGuard {
   queryable(collection: string, spec: QuerySpec, token: string | null): boolean;
   /** The account a session token stands for (what write quotas count by); null for none. */
   accountOf?(token: string | null): number | null;
+  /** Whether an account has standing of its own, and when it was made (none: a fresh account). */
+  standingOf?(account: number): AccountStanding;
   /** Throws a `DocStoreError` when the holder of the session token may not receive the device token's pushes. */
   registerPush?(deviceToken: string, token: string | null): void;
   /** A document the back end keeps for the rules (group members with their names); null for a stored one. */
@@ -145,6 +151,19 @@ export interface DocumentGuard {
   /** The account a device token's pushes are for (the one whose session registered it); null for none. */
   pushAccountOf?(deviceToken: string): number | null;
 }
+
+/**
+ * An account's standing: one made on an earlier day, or that has paid
+ * (`established`), is counted by itself; a fresh one (accounts cost nothing)
+ * also by the network it comes from.
+ */
+export interface AccountStanding {
+  established: boolean;
+  /** When the account was made (ms): the newest fresh accounts make room first. */
+  madeAt: number;
+}
+
+const FRESH: AccountStanding = { established: false, madeAt: 0 };
 
 const OPEN: DocumentGuard = { write: () => undefined, readable: () => true, queryable: () => true };
 
@@ -157,20 +176,33 @@ const MAX_WATCHED_DOCS = 20_000;
 /** Requests per second a connection may send, and how many it may send at once before that rate holds. */
 const FRAME_RATE = 100;
 const FRAME_BURST = 300;
-/** New documents an account, and a network address, may write per hour; and bytes written. */
+/** New documents an account, and a network address (a wider block its worth; accounts of standing apart), may write per hour; and bytes written. */
 export const WRITE_QUOTA = { perAccount: { docs: 2000, bytes: 32 * 1024 * 1024 }, perAddress: { docs: 5000, bytes: 64 * 1024 * 1024 }, windowMs: 60 * 60 * 1000 };
 /** How long one slice of sending watch results may run before other work gets its turn. */
 const SLICE_MS = 8;
 
 /** Sockets open at once, at most; more are turned away until some close. */
 export const MAX_CONNECTIONS = 2000;
-/** Sockets one network address may hold open: no client takes every socket. */
+/**
+ * Sockets that may wait to sign in beyond a full hub, each to take the place
+ * of one that makes room once it has signed in.
+ */
+export const MAX_WAITING_CONNECTIONS = 50;
+/**
+ * Sockets of fresh accounts one network (`networkOf`) may hold open, whatever
+ * accounts hold them, and as many not signed in besides: no crowd of free
+ * accounts takes every socket. A wider IPv6 block holds its worth of them
+ * (`BLOCK_SHARES`).
+ */
 export const MAX_CONNECTIONS_PER_ADDRESS = 100;
+/** Sockets the accounts of standing (`AccountStanding`) of one network hold besides: a share of their own, which no crowd there takes. */
+export const ESTABLISHED_CONNECTIONS_PER_ADDRESS = 100;
 /** Sockets one signed-in account may hold open (its devices and tabs). */
 export const MAX_CONNECTIONS_PER_ACCOUNT = 8;
 /**
- * Sockets of one account that a full hub never ends to make room for
- * another: an account holding one or two (a phone and a tab) keeps them.
+ * Sockets of one account that a full hub, or a network at its share, never
+ * ends to make room for another: an account holding one or two (a phone and
+ * a tab) keeps them.
  */
 export const KEPT_CONNECTIONS_PER_ACCOUNT = 2;
 /** Sockets not signed in, at most: the rest of the room is kept for signed-in accounts. */
@@ -226,12 +258,20 @@ function writtenSize(data: unknown): number {
   }
 }
 
+/** Whose sockets a block's share counts: those not signed in, of fresh accounts, or of accounts of standing. */
+type SocketKind = 'unsigned' | 'fresh' | 'established';
+
 /** One socket as the hub counts it. */
 interface Socket {
   address: string;
+  /** The blocks its network counts in (`blocksOf`). */
+  blocks: readonly Block[];
   openedAt: number;
   /** The signed-in account it counts for; null until it signs in. */
   account: number | null;
+  kind: SocketKind;
+  /** When its account was made (0 until it signs in). */
+  madeAt: number;
   /** Ends it (its close() follows). */
   end(code: number, reason: string, hard?: boolean): void;
 }
@@ -243,7 +283,8 @@ export class PlatformHub {
   /** Push token -> the sockets that registered it, each with the account whose session it registered with. */
   private devices = new Map<string, Map<(text: string) => void, number | null>>();
   private connections = 0;
-  private byAddress = new Map<string, number>();
+  /** The sockets each block (`blocksOf`) holds, by kind, oldest first. */
+  private byBlock = new Map<string, Record<SocketKind, Set<Socket>>>();
   /** Sockets not signed in, oldest first. */
   private unsigned = new Set<Socket>();
   private byAccount = new Map<number, Set<Socket>>();
@@ -264,32 +305,77 @@ export class PlatformHub {
   }
 
   /**
-   * Whether another socket may connect now, from that address (its network,
-   * `networkOf`): within the address's share, and while the hub is full only
-   * when an unsigned socket, or one of an account holding more than it keeps
-   * for sure, may make room.
+   * Whether another socket may connect now: while the hub is not full, or
+   * while a socket may still make room for it once it signs in (an unsigned
+   * one, one of an account holding more than it keeps for sure, or one of a
+   * fresh account, for an account of standing).
    */
-  hasRoom(address = 'local'): boolean {
-    if ((this.byAddress.get(address) ?? 0) >= MAX_CONNECTIONS_PER_ADDRESS) return false;
+  hasRoom(): boolean {
     this.sweep();
-    if (this.connections < MAX_CONNECTIONS && this.unsigned.size < MAX_UNSIGNED_CONNECTIONS) return true;
-    return this.unsigned.size > 0 || this.crowding() !== null;
+    if (this.connections < MAX_CONNECTIONS) return true;
+    return this.unsigned.size > 0 || this.crowding(() => true) !== null || this.newestCrowded() !== null;
+  }
+
+  /** The sockets a block holds, by kind. */
+  private atBlock(key: string): Record<SocketKind, Set<Socket>> {
+    let kinds = this.byBlock.get(key);
+    if (!kinds) this.byBlock.set(key, (kinds = { unsigned: new Set(), fresh: new Set(), established: new Set() }));
+    return kinds;
+  }
+
+  /** Counts a socket as of its kind at each of its blocks (`null`: no longer). */
+  private place(socket: Socket, kind: SocketKind | null): void {
+    for (const b of socket.blocks) {
+      const kinds = this.atBlock(b.key);
+      kinds[socket.kind].delete(socket);
+      if (kind !== null) kinds[kind].add(socket);
+      else if (kinds.unsigned.size + kinds.fresh.size + kinds.established.size === 0) this.byBlock.delete(b.key);
+    }
+    if (kind !== null) socket.kind = kind;
+  }
+
+  /** How crowded a socket's network is: the most sockets one of its blocks holds, per network's worth. */
+  private crowdOf(socket: Socket): number {
+    let most = 0;
+    for (const b of socket.blocks) {
+      const kinds = this.atBlock(b.key);
+      most = Math.max(most, (kinds.unsigned.size + kinds.fresh.size + kinds.established.size) / b.worth);
+    }
+    return most;
   }
 
   /**
-   * The signed-in socket a full hub ends to make room: of the address holding
-   * the most sockets, the account there holding the most, its oldest; never
-   * one of an account holding no more than KEPT_CONNECTIONS_PER_ACCOUNT.
-   * Null when there is none.
+   * The signed-in socket (of those `among` takes) a full hub ends to make
+   * room: of the most crowded network, the account there holding the most,
+   * its oldest; never one of an account holding no more than
+   * KEPT_CONNECTIONS_PER_ACCOUNT. Null when there is none.
    */
-  private crowding(): Socket | null {
+  private crowding(among: (s: Socket) => boolean): Socket | null {
     let chosen: Socket | null = null;
     let rank = [-1, -1, Infinity];
     for (const sockets of this.byAccount.values()) {
       if (sockets.size <= KEPT_CONNECTIONS_PER_ACCOUNT) continue;
       for (const s of sockets) {
-        const r = [this.byAddress.get(s.address) ?? 0, sockets.size, s.openedAt];
+        if (!among(s)) continue;
+        const r = [this.crowdOf(s), sockets.size, s.openedAt];
         if (r[0] > rank[0] || (r[0] === rank[0] && (r[1] > rank[1] || (r[1] === rank[1] && r[2] < rank[2])))) {
+          chosen = s;
+          rank = r;
+        }
+      }
+    }
+    return chosen;
+  }
+
+  /** The socket of a fresh account that makes room for an account of standing: of the most crowded network, its newest account's newest. */
+  private newestCrowded(): Socket | null {
+    let chosen: Socket | null = null;
+    let rank = [-1, -Infinity, -Infinity];
+    for (const sockets of this.byAccount.values()) {
+      for (const s of sockets) {
+        if (s.kind !== 'fresh') continue;
+        const r = [this.crowdOf(s), s.madeAt, s.openedAt];
+        if (r[0] > rank[0] || (r[0] === rank[0] && (r[1] > rank[1] || (r[1] === rank[1] && r[2] > rank[2])))) {
           chosen = s;
           rank = r;
         }
@@ -312,18 +398,48 @@ export class PlatformHub {
     }
   }
 
-  /** Counts a socket as the account's; false when the account holds as many as it may (the socket is then ended). */
+  /**
+   * Counts a socket as the account's, within the shares of its network and
+   * of the hub; false when there is no room for it (the socket is then
+   * ended). A socket over a share makes room as it signs in: at its network,
+   * a socket of the account there of its kind holding the most (more than it
+   * keeps for sure); in a full hub, an unsigned socket, else one of the fresh
+   * account holding the most of the most crowded network, and for an account
+   * of standing then the newest fresh account of the most crowded network,
+   * or last one of whoever holds the most. Fresh accounts never end a socket
+   * of an account of standing.
+   */
   private signIn(socket: Socket, account: number): boolean {
     if (socket.account === account) return true;
     const mine = this.byAccount.get(account) ?? new Set<Socket>();
-    if (mine.size >= MAX_CONNECTIONS_PER_ACCOUNT) {
-      socket.end(CLOSE_CODES.tooMany, 'Too many connections for this account');
+    const refuse = (reason: string) => {
+      socket.end(CLOSE_CODES.tooMany, reason);
       return false;
-    }
+    };
+    if (mine.size >= MAX_CONNECTIONS_PER_ACCOUNT) return refuse('Too many connections for this account');
+    const standing = this.guard.standingOf?.(account) ?? FRESH;
+    const kind: SocketKind = standing.established ? 'established' : 'fresh';
     this.unsign(socket);
     socket.account = account;
+    socket.madeAt = standing.madeAt;
     mine.add(socket);
     this.byAccount.set(account, mine);
+    this.place(socket, kind);
+    const share = kind === 'established' ? ESTABLISHED_CONNECTIONS_PER_ADDRESS : MAX_CONNECTIONS_PER_ADDRESS;
+    for (const b of socket.blocks) {
+      const there = this.atBlock(b.key)[kind];
+      if (there.size <= share * b.worth) continue;
+      const heaviest = this.crowding((s) => s !== socket && there.has(s));
+      if (!heaviest) return refuse('Too many connections from this network');
+      heaviest.end(CLOSE_CODES.tooMany, 'Too many connections from this network: this account holds more than most');
+    }
+    if (this.connections > MAX_CONNECTIONS) {
+      const waiting = [...this.unsigned].find((s) => s !== socket);
+      const heavyFresh = this.crowding((s) => s !== socket && s.kind === 'fresh');
+      const room = waiting ?? heavyFresh ?? (kind === 'established' ? (this.newestCrowded() ?? this.crowding((s) => s !== socket)) : null);
+      if (!room) return refuse('The server is full');
+      room.end(waiting ? CLOSE_CODES.unsigned : CLOSE_CODES.tooMany, waiting ? 'Sign in to keep this connection' : 'The server is full: this connection makes room for another');
+    }
     return true;
   }
 
@@ -399,20 +515,25 @@ export class PlatformHub {
     let lastRead = performance.now();
     const unread = info.unread ?? (() => 0);
     this.sweep();
-    // An unsigned socket makes room when the unsigned ones take their share, or the hub is full;
-    // a full hub without one ends a socket of whoever holds the most.
+    // An unsigned socket makes room when the unsigned ones take their share of the hub, or of a
+    // block of the new one's network, or once as many as may wait wait beyond a full hub.
+    const blocks = blocksOf(address);
     const oldest = this.unsigned.values().next().value;
-    if (oldest && (this.unsigned.size >= MAX_UNSIGNED_CONNECTIONS || this.connections >= MAX_CONNECTIONS)) {
+    if (oldest && (this.unsigned.size >= MAX_UNSIGNED_CONNECTIONS || this.connections >= MAX_CONNECTIONS + MAX_WAITING_CONNECTIONS)) {
       oldest.end(CLOSE_CODES.unsigned, 'Sign in to keep this connection');
-    } else if (this.connections >= MAX_CONNECTIONS) {
-      this.crowding()?.end(CLOSE_CODES.tooMany, 'The server is full: this account holds more connections than most');
+    }
+    for (const b of blocks) {
+      const there = this.atBlock(b.key).unsigned;
+      if (there.size >= MAX_CONNECTIONS_PER_ADDRESS * b.worth) there.values().next().value?.end(CLOSE_CODES.unsigned, 'Sign in to keep this connection');
     }
     this.connections++;
-    this.byAddress.set(address, (this.byAddress.get(address) ?? 0) + 1);
     const socket: Socket = {
       address,
+      blocks,
       openedAt: this.now(),
       account: null,
+      kind: 'unsigned',
+      madeAt: 0,
       end: (code, reason, hard = false) => {
         if (closed) return;
         try {
@@ -423,6 +544,7 @@ export class PlatformHub {
         connection.close();
       },
     };
+    this.place(socket, 'unsigned');
     this.unsigned.add(socket);
     this.watchUnsigned();
 
@@ -472,26 +594,32 @@ export class PlatformHub {
 
     const auth = (req: Request) => (typeof req.auth === 'string' ? req.auth : null);
     /**
-     * Makes a write the rules allow, within the writer's and the address's
-     * hourly share of new documents and written bytes. A write refused (by
-     * the rules, a share or the store) takes nothing from those shares.
+     * Makes a write the rules allow, within the writer's hourly share of new
+     * documents and written bytes, and its network's (and each wider block's)
+     * unless the writer is an account of standing, which counts by itself
+     * alone. A write refused (by the rules, a share or the store) takes
+     * nothing from those shares.
      */
-    const guarded = (req: Request, path: string, change: DocumentChange, write: (writer: { owner?: string; address: string }) => void): void => {
+    const guarded = (req: Request, path: string, change: DocumentChange, write: (writer: { owner?: string; address?: string }) => void): void => {
       this.guard.write(path, auth(req), change);
       const docs = change.before === undefined && change.after !== undefined ? 1 : 0;
       const bytes = writtenSize(change.after) + path.length;
       const account = this.guard.accountOf?.(auth(req)) ?? null;
-      const keys = { account: `account:${account}`, address: `address:${address}` };
-      if (account !== null && !this.quota.fits(keys.account, WRITE_QUOTA.perAccount, docs, bytes)) {
+      const owner = `account:${account}`;
+      const established = account !== null && (this.guard.standingOf?.(account) ?? FRESH).established;
+      const networks = established ? [] : blocksOf(address).map((b) => ({ key: `address:${b.key}`, share: { docs: WRITE_QUOTA.perAddress.docs * b.worth, bytes: WRITE_QUOTA.perAddress.bytes * b.worth } }));
+      if (account !== null && !this.quota.fits(owner, WRITE_QUOTA.perAccount, docs, bytes)) {
         throw new DocStoreError('resource-exhausted', 'Too many documents written from this account; try again later.');
       }
-      if (!this.quota.fits(keys.address, WRITE_QUOTA.perAddress, docs, bytes)) {
+      if (networks.some((n) => !this.quota.fits(n.key, n.share, docs, bytes))) {
         throw new DocStoreError('resource-exhausted', 'Too many documents written from this address; try again later.');
       }
-      // What is written counts in the shares of the store of the writing account and its address.
-      write(account === null ? { address } : { owner: `account:${account}`, address });
-      if (account !== null) this.quota.take(keys.account, docs, bytes);
-      this.quota.take(keys.address, docs, bytes);
+      // What is written counts in the shares of the store of the writing account, and of its
+      // network unless the account has standing of its own (what it wrote there before then no longer does).
+      if (established) this.store.release(owner);
+      write(account === null ? { address } : established ? { owner } : { owner, address });
+      if (account !== null) this.quota.take(owner, docs, bytes);
+      for (const n of networks) this.quota.take(n.key, docs, bytes);
     };
     const notReadable = () => new DocStoreError('permission-denied', 'This document is not yours to read.');
     const readableDoc = (req: Request, path: string): StoredDoc => {
@@ -698,10 +826,8 @@ export class PlatformHub {
         if (closed) return;
         closed = true;
         this.unsign(socket);
+        this.place(socket, null);
         this.connections--;
-        const left = (this.byAddress.get(address) ?? 1) - 1;
-        if (left > 0) this.byAddress.set(address, left);
-        else this.byAddress.delete(address);
         for (const w of watches.values()) {
           w.stop();
           this.forget(w.key);

@@ -2,10 +2,14 @@
 // each attack is replayed against a running server (test controls off) and
 // must be refused, bounded or served safely, no reply may be a 5xx, and the
 // server must still answer at the end. The figures are printed at the end.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { runningBackEnd } from './probe_calls';
+import { startServer } from './main';
 import { apiTestClient, testCipher as cipher } from './api/api_test_client';
 import { DEMO_PASSWORD as PASSWORD } from './seed';
 import { encryptField } from './secure_data';
@@ -15,7 +19,7 @@ const MB = 1024 * 1024;
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 let clock = Date.UTC(2026, 11, 21, 10, 0, 0);
-const figures: { requests: number; refused: number; serverErrors: number; lockout?: string } = { requests: 0, refused: 0, serverErrors: 0 };
+const figures: { requests: number; refused: number; serverErrors: number; lockout?: string; served?: string } = { requests: 0, refused: 0, serverErrors: 0 };
 
 const backEnd = runningBackEnd({ now: () => clock, pushServerKey: 'relay-key-of-the-settings' });
 const { server } = backEnd;
@@ -23,6 +27,7 @@ afterAll(() => {
   const heapMb = Math.round(process.memoryUsage().heapUsed / MB);
   console.log(`probe: ${figures.requests} requests, ${figures.refused} refused, ${figures.serverErrors} with a 5xx, heap ${heapMb} MB at the end`);
   if (figures.lockout) console.log(`probe: lockout: ${figures.lockout}`);
+  if (figures.served) console.log(`probe: served: ${figures.served}`);
 });
 
 type Pairs = Array<[string, string]>;
@@ -423,6 +428,26 @@ describe('the local back end under a probe', () => {
     await expect.poll(replies).toBe(2);
     conn.destroy();
   }, 20_000);
+
+  it('answers the back end’s own paths itself, never with the app’s page', async () => {
+    // A server that also serves a built app.
+    const dir = mkdtempSync(join(tmpdir(), 'torvia-probe-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Torvia</title>');
+    const withApp = await startServer({ port: 0, staticDir: dir });
+    const paths = ['/api', '/api/v2', '/platform', '/maps/x', '/push/chat', '/l', '/links', '/files', '/stage', '/pages', '/local-auth', '/__test/reset'];
+    const answers = await Promise.all(paths.map(async (path) => {
+      const res = await fetch(withApp.url + path);
+      return [path, res.status, res.headers.get('content-type') ?? ''] as const;
+    }));
+    const page = await fetch(withApp.url + '/HOME_SCREEN');
+    await withApp.close();
+    rmSync(dir, { recursive: true, force: true });
+    const pages = answers.filter(([, status, type]) => status === 200 && type.startsWith('text/html'));
+    figures.served = `back-end paths answered with the app's page: ${pages.length} of ${paths.length} (${pages.map(([path]) => path).join(', ')})`;
+    expect(pages.map(([path]) => path)).toEqual([]);
+    expect(answers.every(([, status]) => status >= 400 && status < 500)).toBe(true);
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, expect.stringMatching(/^text\/html/)]);
+  });
 
   it('sends nosniff and the policy with every reply, and still answers at the end', async () => {
     for (const path of ['/api/v1/profile', '/stage/uploads/profile/nope.jpg', '/l/test', '/local-auth/google', '/nowhere']) {

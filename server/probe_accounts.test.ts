@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { connect as tcpConnect, type Socket as TcpSocket } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { encryptField } from './secure_data';
-import { postsFrom, quietMs, runningBackEnd, within } from './probe_calls';
+import { crowd, hubSocket, message, postsFrom, quietMs, runningBackEnd, signUpMany, within } from './probe_calls';
 import { apiTestClient, testCipher as cipher } from './api/api_test_client';
 import { DEMO_PASSWORD as PASSWORD } from './seed';
 import { CLOSE_CODES, MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ACCOUNT, MAX_REPLY_BYTES, MAX_UNREAD_BYTES, MAX_UNSIGNED_CONNECTIONS, PlatformHub, UNSIGNED_GRACE_MS, WRITE_QUOTA } from './platform_hub';
@@ -14,7 +14,7 @@ import { DocStore, STORE_SHARES } from './docstore';
 import { Timestamp } from '../src/platform/field_values';
 import { request as httpRequest } from 'node:http';
 import { IN_FLIGHT_BUDGET, IN_FLIGHT_PER_ADDRESS, SLOW_BODY } from './body_limits';
-import { CODE_GUESSES_PER_HOUR, FILE_QUOTA_PER_ACCOUNT, FILE_QUOTA_TOTAL, SIGN_UPS_PER_NETWORK, type ServerState } from './state';
+import { CODE_GUESSES_PER_HOUR, FILE_QUOTA_PER_ACCOUNT, FILE_QUOTA_TOTAL, SIGN_UPS_PER_NETWORK } from './state';
 
 const LONG_ROOM = 'client_chat/24_33';
 const figures: string[] = [];
@@ -58,48 +58,6 @@ async function nonReader(auth: string) {
     post: (req: Record<string, unknown>) => void (closed || tcp.write(frame(JSON.stringify({ id: ++id, ...req, auth })))),
     closed: () => closed,
     close: () => tcp.destroy(),
-  };
-}
-
-const message = (from: number, to: number, text: string) => ({ sender_id: from, receiver_id: to, message: text, msgType: 'Text', isNewMsg: true, timestamp: { __op: 'serverTimestamp' } });
-
-/** The addresses of a crowd of accounts that cost nothing. */
-const crowd = (n: number) => Array.from({ length: n }, (_, i) => `203.0.113.${i + 1}`);
-
-/**
- * Signs up `tries` fresh members in a back end in memory (its code fixed),
- * from the addresses in turn; the accounts made, each with its session and
- * the address it came from.
- */
-async function signUpMany(app: Parameters<typeof postsFrom>[0], state: ServerState, addresses: string[], tries: number, tag = 'free') {
-  const from = postsFrom(app);
-  const made: Array<{ token: string; userId: number; address: string }> = [];
-  for (let i = 0; i < tries; i++) {
-    const address = addresses[i % addresses.length];
-    const email = `${tag}.${i}@example.net`;
-    const fields: Array<[string, string]> = [['role', 'user'], ['email', encryptField(email, cipher)], ['password', 'Free@2027x'], ['password_confirmation', 'Free@2027x'], ['device_type', 'android']];
-    if ((await from(address, '/signup', fields)).message !== 'OTP sent to your email address.') continue;
-    const reply = await from(address, '/signup', [...fields, ['otp', '1234']]);
-    if (reply.message !== 'Registered successfully.') continue;
-    made.push({ token: reply.data.session.access_token, userId: state.accounts.find((a) => a.email === email)!.userDetailId, address });
-  }
-  return made;
-}
-
-/** A socket on the hub of a back end in memory, from an address: its requests' replies. */
-function hubSocket(state: ServerState, address: string, token: string) {
-  let id = 0;
-  let last: any = null;
-  const conn = state.hub.connect((text) => {
-    const frame = JSON.parse(text);
-    if (frame.id === id) last = frame;
-  }, { address });
-  return {
-    send: (frame: Record<string, unknown>) => {
-      conn.receive(JSON.stringify({ id: ++id, ...frame, auth: token }));
-      return last;
-    },
-    close: () => conn.close(),
   };
 }
 
@@ -215,7 +173,7 @@ describe('filling the shared store', () => {
     for (let owner = 0; owner < 100; owner++) {
       let wrote = 0;
       try {
-        for (;;) store.set(`many/${owner}/x/${wrote}`, { i: wrote }, { owner: `account:${owner}` }), wrote++;
+        for (;; wrote++) store.set(`many/${owner}/x/${wrote}`, { i: wrote }, { owner: `account:${owner}` });
       } catch {
         // its share
       }
@@ -366,10 +324,10 @@ describe('taking the sockets', () => {
   it('keeps room for signed-in accounts when 2,000 sockets from 20 addresses never sign in', () => {
     const { hub } = clocked();
     const flood = [];
-    for (let a = 0; a < 20; a++) for (let i = 0; i < 100; i++) if (hub.hasRoom(`203.0.113.${a}`)) flood.push(open(hub, `203.0.113.${a}`));
+    for (let a = 0; a < 20; a++) for (let i = 0; i < 100; i++) if (hub.hasRoom()) flood.push(open(hub, `203.0.113.${a}`));
     expect(hub.open.unsigned).toBeLessThanOrEqual(MAX_UNSIGNED_CONNECTIONS);
     // A member connects and signs in: she keeps her socket.
-    expect(hub.hasRoom('198.51.100.4')).toBe(true);
+    expect(hub.hasRoom()).toBe(true);
     const member = open(hub, '198.51.100.4');
     member.signIn(9);
     expect(member.closed).toBeNull();
@@ -398,7 +356,7 @@ describe('taking the sockets', () => {
     const flood: Array<ReturnType<typeof open>> = [];
     for (let account = 1000; account < 1260; account++) {
       const address = `203.0.113.${account % 20}`;
-      for (let i = 0; i < MAX_CONNECTIONS_PER_ACCOUNT && hub.hasRoom(address); i++) {
+      for (let i = 0; i < MAX_CONNECTIONS_PER_ACCOUNT && hub.hasRoom(); i++) {
         const s = open(hub, address);
         s.signIn(account);
         flood.push(s);
@@ -409,14 +367,14 @@ describe('taking the sockets', () => {
     const stays: boolean[] = [];
     const member: Array<ReturnType<typeof open>> = [];
     for (let round = 0; round < 3; round++) {
-      if (!hub.hasRoom('198.51.100.4')) {
+      if (!hub.hasRoom()) {
         stays.push(false);
         continue;
       }
       const mine = open(hub, '198.51.100.4');
       mine.signIn(9);
       member.push(mine);
-      for (let i = 0; i < 50; i++) if (hub.hasRoom(`192.0.2.${i}`)) open(hub, `192.0.2.${i}`).signIn(2000 + i);
+      for (let i = 0; i < 50; i++) if (hub.hasRoom()) open(hub, `192.0.2.${i}`).signIn(2000 + i);
       stays.push(mine.closed === null);
     }
     // An account holding two sockets keeps them too.
@@ -424,7 +382,7 @@ describe('taking the sockets', () => {
     pair[0].signIn(10);
     pair.push(open(hub, '198.51.100.5'));
     pair[1].signIn(10);
-    for (let i = 0; i < 50; i++) if (hub.hasRoom(`192.0.2.${100 + i}`)) open(hub, `192.0.2.${100 + i}`).signIn(3000 + i);
+    for (let i = 0; i < 50; i++) if (hub.hasRoom()) open(hub, `192.0.2.${100 + i}`).signIn(3000 + i);
     figures.push(`sockets: ${held} sockets held by 260 fresh accounts of 20 addresses; a member's socket stayed ${stays.filter(Boolean).length} times of 3; ${flood.filter((s) => s.closed === CLOSE_CODES.tooMany).length} of the flood's ended to make room`);
     expect(held).toBe(MAX_CONNECTIONS);
     expect(stays).toEqual([true, true, true]);
@@ -503,7 +461,7 @@ describe('passwords and codes', () => {
   });
 
   it('holds a spray from many addresses to the account’s back-off, first tries too, and lets the owner in from her own address', async () => {
-    let now = Date.UTC(2026, 11, 31, 10, 0, 0);
+    const now = Date.UTC(2026, 11, 31, 10, 0, 0);
     const { app } = apiTestClient(() => now);
     const from = async (address: string, password: string) => {
       const res = await app.request('/api/v1/signin', { method: 'POST', body: new URLSearchParams([['email', encryptField('leo.marsh@example.com', cipher)], ['password', password]]) }, { incoming: { socket: { remoteAddress: address } } });

@@ -7,6 +7,7 @@ import { testCipher } from './api/api_test_client';
 import { startServer, type RunningServer, type StartOptions } from './main';
 import { DEMO_PASSWORD } from './seed';
 import { encryptField, type CipherSettings } from './secure_data';
+import type { ServerState } from './state';
 import { boundOnThisMachine } from '../tests/machine_load';
 
 export type ProbeReply = { message?: string; status?: boolean; data?: any };
@@ -122,6 +123,49 @@ export function postsFrom(app: { request: (path: string, init: RequestInit, env:
     const res = await app.request('/api/v1' + path, init, { incoming: { socket: { remoteAddress: address } } });
     expect(res.status).toBeLessThan(500);
     return (await res.json()) as ProbeReply;
+  };
+}
+
+/** A chat message's document as the app writes it, stamped by the store. */
+export const message = (from: number, to: number, text: string) => ({ sender_id: from, receiver_id: to, message: text, msgType: 'Text', isNewMsg: true, timestamp: { __op: 'serverTimestamp' } });
+
+/** The addresses of a crowd of accounts that cost nothing. */
+export const crowd = (n: number) => Array.from({ length: n }, (_, i) => `203.0.113.${i + 1}`);
+
+/**
+ * Signs up `tries` fresh members in a back end in memory (its code fixed),
+ * from the addresses in turn; the accounts made, each with its session and
+ * the address it came from.
+ */
+export async function signUpMany(app: Parameters<typeof postsFrom>[0], state: ServerState, addresses: string[], tries: number, tag = 'free') {
+  const from = postsFrom(app);
+  const made: Array<{ token: string; userId: number; address: string }> = [];
+  for (let i = 0; i < tries; i++) {
+    const address = addresses[i % addresses.length];
+    const email = `${tag}.${i}@example.net`;
+    const fields: Array<[string, string]> = [['role', 'user'], ['email', encryptField(email, testCipher)], ['password', 'Free@2027x'], ['password_confirmation', 'Free@2027x'], ['device_type', 'android']];
+    if ((await from(address, '/signup', fields)).message !== 'OTP sent to your email address.') continue;
+    const reply = await from(address, '/signup', [...fields, ['otp', '1234']]);
+    if (reply.message !== 'Registered successfully.') continue;
+    made.push({ token: reply.data.session.access_token, userId: state.accounts.find((a) => a.email === email)!.userDetailId, address });
+  }
+  return made;
+}
+
+/** A socket on the hub of a back end in memory, from an address: its requests' replies. */
+export function hubSocket(state: ServerState, address: string, token: string) {
+  let id = 0;
+  let last: any = null;
+  const conn = state.hub.connect((text) => {
+    const frame = JSON.parse(text);
+    if (frame.id === id) last = frame;
+  }, { address });
+  return {
+    send: (frame: Record<string, unknown>) => {
+      conn.receive(JSON.stringify({ id: ++id, ...frame, auth: token }));
+      return last;
+    },
+    close: () => conn.close(),
   };
 }
 

@@ -3,7 +3,7 @@
 // refused or bounded while the back end keeps answering everyone else. The
 // figures of each attack are printed at the end.
 import { afterAll, describe, expect, it } from 'vitest';
-import { quietMs, runningBackEnd, within } from './probe_calls';
+import { message, quietMs, runningBackEnd, within } from './probe_calls';
 import { apiTestClient } from './api/api_test_client';
 import { MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ADDRESS, PlatformHub, WRITE_QUOTA } from './platform_hub';
 import { LONG_CHAT_MESSAGES } from './seed/chats';
@@ -17,8 +17,6 @@ const { server, rest, signIn, restMs, socket } = runningBackEnd();
 afterAll(() => {
   for (const line of figures) console.log('probe: ' + line);
 });
-
-const message = (from: number, to: number, text: string) => ({ sender_id: from, receiver_id: to, message: text, msgType: 'Text', isNewMsg: true, timestamp: { __op: 'serverTimestamp' } });
 
 describe('the document socket under a probe', () => {
   it('refuses anonymous watches and queries of the long room at once; a message then stalls no REST call', async () => {
@@ -102,7 +100,7 @@ describe('filling the store', () => {
     for (let owner = 0; ; owner++) {
       const before = filled;
       try {
-        for (;;) state.docs.set(`junk/${owner}/docs/${filled}`, { i: filled }, { owner: `account:${1000 + owner}` }), filled++;
+        for (;; filled++) state.docs.set(`junk/${owner}/docs/${filled}`, { i: filled }, { owner: `account:${1000 + owner}` });
       } catch {
         // this account's share, or the store, is full
       }
@@ -114,14 +112,16 @@ describe('filling the store', () => {
     figures.push(`fill: with the store filled by accounts (${filled} documents) a payment still went through`);
   });
 
-  it('gives each network address only a share of the sockets', () => {
+  it('gives each network address only a share of the sockets not signed in, its oldest making room', () => {
     const hub = new PlatformHub(new DocStore());
-    const from = (address: string) => hub.hasRoom(address) && hub.connect(() => undefined, { address });
-    let flooded = 0;
-    while (from('203.0.113.9')) flooded++;
-    expect(flooded).toBe(MAX_CONNECTIONS_PER_ADDRESS);
-    expect(from('198.51.100.4')).toBeTruthy();
-    figures.push(`fill: one address held ${flooded} of ${MAX_CONNECTIONS} sockets; another still connected`);
+    const ended: number[] = [];
+    const from = (address: string, i: number) => hub.connect(() => undefined, { address, drop: () => ended.push(i) });
+    for (let i = 0; i < 150; i++) from('203.0.113.9', i);
+    expect(hub.open.unsigned).toBe(MAX_CONNECTIONS_PER_ADDRESS);
+    expect(ended).toEqual(Array.from({ length: 150 - MAX_CONNECTIONS_PER_ADDRESS }, (_, i) => i));
+    from('198.51.100.4', 999);
+    expect(hub.open.unsigned).toBe(MAX_CONNECTIONS_PER_ADDRESS + 1);
+    figures.push(`fill: one address opening 150 sockets held ${MAX_CONNECTIONS_PER_ADDRESS} of ${MAX_CONNECTIONS} at once, its oldest closed first; another still connected`);
   });
 });
 

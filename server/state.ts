@@ -2,7 +2,7 @@
 // brings it back to the seed.
 import { randomBytes } from 'node:crypto';
 import { DocStore, DocStoreError } from './docstore';
-import { PlatformHub, type DocumentChange } from './platform_hub';
+import { PlatformHub, type AccountStanding, type DocumentChange } from './platform_hub';
 import { backEndDocument, CHAT_COLLECTIONS, groupSession, LocalRules, pairIds, type GroupFacts } from './chat_policy';
 import { createSeed, SeedCalendar, seedDayOf, seedOwnerStaff, type CalendarDay, type ServiceSchedule } from './seed';
 import { ownerStaffEntry } from './seed/ep_d';
@@ -19,11 +19,11 @@ import { seedChatDocuments } from './seed/chats';
 import { seededProfileViews, type ProfileView } from './seed/profile_views';
 import { cipherSettingsFromEnv, type CipherSettings } from './secure_data';
 import type { DocData, QuerySpec } from '../src/platform/types';
-import { Backoff, Throttle } from './services/throttle';
+import { Backoff, BlockThrottle, Throttle } from './services/throttle';
 import { LocalGoogleState } from './services/local_google_accounts';
 import { BoundedSet } from './services/bounded_set';
 import type { DocumentFormCode, LegalDocumentTypeCode, OrderPaymentCode, PayoutStatusCode, SearchKindCode, SettingStatusCode } from '../src/config/codes';
-import { BookingStatus, SearchKind } from '../src/config/codes';
+import { BookingStatus, OrderPayment, SearchKind } from '../src/config/codes';
 
 /**
  * A reply that does not arrive whole: "error" a 500 page, "cut" the reply's
@@ -57,8 +57,9 @@ export const CODE_GUESSES_PER_HOUR = 10;
 
 /**
  * Accounts one network (`networkOf`) may make, by sign-up or a first Google
- * sign-in, an hour and a day: accounts cost nothing, so every share an
- * account has would otherwise be a share without end.
+ * sign-in, an hour and a day (a wider IPv6 block its worth of them,
+ * `BLOCK_SHARES`): accounts cost nothing, so every share an account has would
+ * otherwise be a share without end.
  */
 export const SIGN_UPS_PER_NETWORK = { hour: 10, day: 30 } as const;
 
@@ -402,8 +403,8 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   readonly codeTries: { pair: Backoff; address: Throttle; account: Throttle };
   /** Codes mailed per e-mail (an hour): to addresses the account has not signed in from, and to each one it has, apart. */
   readonly codeMails: Throttle;
-  /** Accounts made per network, an hour and a day (`SIGN_UPS_PER_NETWORK`). */
-  readonly signUps: { hour: Throttle; day: Throttle };
+  /** Accounts made per network and per wider block of it, an hour and a day (`SIGN_UPS_PER_NETWORK`). */
+  readonly signUps: { hour: BlockThrottle; day: BlockThrottle };
   /** Wrong current passwords given to a password change, per account. */
   readonly passwordChecks: Backoff;
   /** The addresses each account last signed in from (a few): the account's own back-off does not hold them. */
@@ -464,7 +465,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       account: new Throttle({ limit: CODE_GUESSES_PER_HOUR, windowMs: hour }, clock),
     };
     this.codeMails = new Throttle({ limit: 10, windowMs: hour }, clock);
-    this.signUps = { hour: new Throttle({ limit: SIGN_UPS_PER_NETWORK.hour, windowMs: hour }, clock), day: new Throttle({ limit: SIGN_UPS_PER_NETWORK.day, windowMs: day }, clock) };
+    this.signUps = { hour: new BlockThrottle({ limit: SIGN_UPS_PER_NETWORK.hour, windowMs: hour }, clock), day: new BlockThrottle({ limit: SIGN_UPS_PER_NETWORK.day, windowMs: day }, clock) };
     this.linkMints = new Throttle({ limit: 200, windowMs: hour }, clock);
     this.paymentDelayMs = options.paymentDelayMs ?? 0;
     this.cipher = options.cipher ?? cipherSettingsFromEnv();
@@ -481,6 +482,7 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       queryable: (collection, spec, token) => this.mayQuery(collection, spec, token),
       registerPush: (deviceToken, token) => this.guardPushRegistration(deviceToken, token),
       accountOf: (token) => this.accountOfToken(token)?.id ?? null,
+      standingOf: (id) => this.standingOf(id),
       kept: (path) => {
         const data = backEndDocument(this.chatFacts, path);
         return data === null ? null : { path, id: path.slice(path.lastIndexOf('/') + 1), exists: data !== undefined, data };
@@ -499,6 +501,22 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
       return undefined;
     }
     return this.accounts.find((a) => a.id === session.accountId);
+  }
+
+  /**
+   * An account's standing: established when it was made on an earlier day
+   * than today (it signed in then, at its sign-up) or has paid for something.
+   * Limits counted by network hold fresh accounts, which cost nothing, by
+   * their network; established ones have shares of their own there.
+   */
+  standingOf(accountId: number): AccountStanding {
+    const account = this.accounts.find((a) => a.id === accountId);
+    if (!account) return { established: false, madeAt: 0 };
+    const madeAt = Date.parse(account.createdAt.replace(' ', 'T') + 'Z') || 0;
+    const today = new Date(this.now()).toISOString().slice(0, 10);
+    const paid = (o: { accountId: number; paymentStatus: number }) => o.accountId === accountId && o.paymentStatus === OrderPayment.paid;
+    const established = account.createdAt.slice(0, 10) < today || this.area.programOrders.some(paid) || this.area.bookingOrders.some(paid) || this.area.merchandiseOrders.some(paid);
+    return { established, madeAt };
   }
 
   /** Opens a session for the account; gives its bearer token. */
@@ -544,9 +562,11 @@ export class ServerState implements Omit<Seed, 'accounts' | 'areas'> {
   /**
    * Lets go of what a deleted account wrote that no open account is party
    * to: its one-to-one and booking rooms whose other side is gone too. Rooms
-   * with an open account stay as that account's record.
+   * with an open account stay as that account's record, no longer counted in
+   * the shares of the addresses it wrote from.
    */
   letGoOfDocuments(account: SeedAccount): void {
+    this.docs.release(`account:${account.id}`);
     const open = new Set(this.accounts.map((a) => String(a.userDetailId)));
     const gone = String(account.userDetailId);
     for (const collection of [CHAT_COLLECTIONS.client, CHAT_COLLECTIONS.booking]) {

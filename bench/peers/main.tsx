@@ -86,7 +86,7 @@ function PlainTanStack() {
   const v = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => (list === 'chat' ? 64 : 116) });
   useEffect(() => {
     if (list === 'chat') v.scrollToIndex(count - 1, { align: 'end' });
-  }, []);
+  }, [v]);
   return (
     <div ref={scroller} className="peer-list" style={frame}>
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>

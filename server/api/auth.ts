@@ -12,7 +12,7 @@ import { reviewedItem } from './reports';
 import type { SeedReview } from '../seed/commerce';
 import { decryptField, encryptField } from '../secure_data';
 import { SESSION_LIFETIME_MS, type OneTimeCode, type ServerState } from '../state';
-import { clientAddress, clientNetwork } from '../services/throttle';
+import { clientAddress, clientNetwork, networkOf } from '../services/throttle';
 import { personNameProblem, plainLine } from './fields';
 import { verifyLocalGoogleIdToken } from '../services/local_google';
 import type { Role, SeedAccount } from '../seed/types';
@@ -115,7 +115,7 @@ function rememberAddress(state: ServerState, email: string, address: string): vo
 /** The e-mail of a request, sent enciphered; refuses when it is missing or no e-mail. */
 function emailOf(state: ServerState, f: FieldReader): { plain: string; sent: string } {
   const sent = f.required('email');
-  let plain = '';
+  let plain: string;
   try {
     plain = decryptField(sent, state.cipher);
   } catch {
@@ -207,14 +207,14 @@ function createAccount(state: ServerState, role: Role, email: string, password: 
 
 const tooManyAccounts = (seconds: number) => `Too many accounts have been made from this network. Please try again in ${seconds} seconds.`;
 
-/** Refuses a new account to a network that has made as many as it may for now (`SIGN_UPS_PER_NETWORK`). */
+/** Refuses a new account to a network, or a wider block of it, that has made as many as it may for now (`SIGN_UPS_PER_NETWORK`). */
 function holdNewAccounts(state: ServerState, c: Context): void {
   const network = clientNetwork(c);
   const wait = Math.max(state.signUps.hour.waitSeconds(network), state.signUps.day.waitSeconds(network));
   if (wait > 0) refusal(tooManyAccounts(wait));
 }
 
-/** Counts an account made against its network's sign-ups. */
+/** Counts an account made against the sign-ups of its network and of the blocks it is in. */
 function countNewAccount(state: ServerState, c: Context): void {
   const network = clientNetwork(c);
   state.signUps.hour.fail(network);
@@ -311,11 +311,12 @@ export function register(api: ApiRouter, state: ServerState): void {
     // that no one can enter, so the reply tells nothing about who has an account.
     const account = findByEmail(state, plain);
     const otp = f.optional('otp');
-    // The owner at an address she has signed in from asks and tries apart from everyone else.
-    const address = clientAddress(c);
-    const own = account !== undefined && state.knownAddresses.get(sent)?.includes(address) === true;
+    // The owner on a network she has signed in from (any of its addresses: a phone's
+    // address moves within its network) asks and tries apart from everyone else.
+    const network = clientNetwork(c);
+    const own = account !== undefined && (state.knownAddresses.get(sent) ?? []).some((known) => networkOf(known) === network);
     if (otp === undefined) {
-      const code = mailCode(state, c, 'password reset', plain, account !== undefined, own ? `${plain}|${address}` : plain);
+      const code = mailCode(state, c, 'password reset', plain, account !== undefined, own ? `${plain}|${network}` : plain);
       const before = state.area.passwordResets.get(sent)?.own ?? null;
       keepPending(state.area.passwordResets, sent, { verified: false, otp: account ? code : null, own: account && own ? code : before });
       return ok(c, 'OTP sent to your email address.');

@@ -61,7 +61,7 @@ export function register(api: ApiRouter, state: ServerState): void {
     return ok(c, days.length > 0 ? 'Available dates.' : 'No dates available.', days);
   });
 
-  authed(state, api, '/get_service_timeslot', { audience: 'member' }, ({ c, f, account }) => {
+  authed(state, api, '/get_service_timeslot', { audience: 'member' }, ({ c, f }) => {
     const service = serviceOf(f);
     const { from, to } = rangeOf(f, 'start_time', 'end_time');
     const zone = knownZone(f.optional('timezone'));

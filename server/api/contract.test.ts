@@ -745,7 +745,6 @@ describe('contract with the app’s reply records', () => {
 // value), and the back end must take them.
 
 /** A decoded reply as the app's record gives it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Read = any;
 
 /** Calls a method as the app does, with its case's fields changed as given (`whole`: only these), and hands back the decoded reply. */

@@ -4,6 +4,7 @@
 import type { Context, Hono } from 'hono';
 import type { ServerState } from '../state';
 import type { SeedAccount } from '../seed/types';
+import type { BodyCaller } from '../body_limits';
 import { asViewer } from './viewer';
 import { FieldReader, Refusal, type RequestBody } from './fields';
 
@@ -40,6 +41,15 @@ export function sessionAccount(state: ServerState, request: Request): { token: s
   if (!token) return null;
   const account = state.accountOfToken(token);
   return account ? { token, account } : null;
+}
+
+/** Who sends a request's body, as the body limits count them: the signed-in account, its standing and its room left in the file store. */
+export function bodyCaller(state: ServerState): (c: Context) => BodyCaller {
+  return (c) => {
+    const account = sessionAccount(state, c.req.raw)?.account;
+    if (!account) return { key: 'account:', established: false, room: 0 };
+    return { key: `account:${account.id}`, established: state.standingOf(account.id).established, room: state.fileRoomOf(account.id) };
+  };
 }
 
 // ---- endpoints --------------------------------------------------------------

@@ -4,7 +4,7 @@
 // with 413 unread); a handler that throws answers with a refusal in the
 // envelope, never with an error page.
 import { Hono } from 'hono';
-import { emptyDataOf, parseBody, reply, sessionAccount, unauthenticated, type ApiEnv, type ApiRouter, type RequestBody } from './frame';
+import { bodyCaller, emptyDataOf, parseBody, reply, sessionAccount, unauthenticated, type ApiEnv, type ApiRouter, type RequestBody } from './frame';
 import { FORM_LIMIT, UPLOADS, limitBody, type BodyRefusal } from '../body_limits';
 import { fieldBoundsRefusal } from './field_bounds';
 import type { ServerState } from '../state';
@@ -83,12 +83,8 @@ export function createApi(state: ServerState): ApiRouter {
         return upload && caller && upload.roles.includes(caller.role) ? upload.limit : FORM_LIMIT;
       },
       (c, why) => reply(c, false, BODY_REFUSALS[why], emptyDataOf(restPath(c.req.path)), why === 'busy' ? 429 : 413),
-      (c) => `account:${sessionAccount(state, c.req.raw)?.account.id ?? ''}`,
       // No larger than what the caller may still keep in the file store.
-      (c) => {
-        const caller = sessionAccount(state, c.req.raw)?.account;
-        return caller ? state.fileRoomOf(caller.id) : 0;
-      },
+      bodyCaller(state),
     ),
   );
 

@@ -7,7 +7,7 @@
 // other file only to the account that sent it.
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
-import { sessionAccount } from '../api/frame';
+import { bodyCaller, sessionAccount } from '../api/frame';
 import { CHAT_MEDIA_LIMIT, FORM_LIMIT, limitBody } from '../body_limits';
 import type { ServerState } from '../state';
 import { sniffType, uploadHeaders } from './file_kinds';
@@ -37,12 +37,8 @@ export function filesRoutes(state: ServerState): Hono {
       (c) => (sessionAccount(state, c.req.raw) ? CHAT_MEDIA_LIMIT : FORM_LIMIT),
       (c, why) =>
         why === 'full' ? c.json({ error: 'Storage is full' }, 413) : why === 'busy' ? c.json({ error: 'Too many uploads in progress; try again shortly' }, 429) : c.json({ error: 'File too large' }, 413),
-      (c) => `account:${sessionAccount(state, c.req.raw)?.account.id ?? ''}`,
       // No larger than what the caller may still keep in the file store.
-      (c) => {
-        const account = sessionAccount(state, c.req.raw)?.account;
-        return account ? state.fileRoomOf(account.id) : 0;
-      },
+      bodyCaller(state),
     ),
     async (c) => {
       const account = sessionAccount(state, c.req.raw)?.account;

@@ -41,6 +41,7 @@ describe('a text PDF', () => {
   ])('reads back %s as written', async (_name, line, shown) => {
     const pdf = textPdf('Invoice TRV-1101', [line]);
     // The file itself stays ASCII text.
+    // eslint-disable-next-line no-control-regex
     expect(/^[\x00-\x7f]*$/.test(pdf)).toBe(true);
     expect(await readBack(pdf)).toEqual(['Invoice TRV-1101', shown]);
   });

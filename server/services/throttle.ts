@@ -20,11 +20,11 @@ export class Throttle {
     private readonly now: () => number,
   ) {}
 
-  /** Seconds until the key may try again; 0 when it may try now. */
-  waitSeconds(key: string): number {
+  /** Seconds until the key may try again (held to `limit` failures, the rule's unless given); 0 when it may try now. */
+  waitSeconds(key: string, limit = this.rule.limit): number {
     const times = this.recent(key);
-    if (times.length < this.rule.limit) return 0;
-    return Math.max(1, Math.ceil((times[times.length - this.rule.limit] + this.rule.windowMs - this.now()) / 1000));
+    if (times.length < limit) return 0;
+    return Math.max(1, Math.ceil((times[times.length - limit] + this.rule.windowMs - this.now()) / 1000));
   }
 
   fail(key: string): void {
@@ -116,6 +116,17 @@ export function clientAddress(c: Context): string {
   return env?.incoming?.socket?.remoteAddress ?? env?.server?.incoming?.socket?.remoteAddress ?? 'local';
 }
 
+/** The eight groups of an IPv6 address (or of a network key, "…::/64"); null for an IPv4 one, mapped into IPv6 or not. */
+function ipv6Groups(address: string): number[] | null {
+  const plain = address.replace(/\/\d+$/, '').toLowerCase();
+  if (!plain.includes(':') || /^::ffff:\d+\.\d+\.\d+\.\d+$/.test(plain)) return null;
+  const [head, tail = ''] = plain.split('::');
+  const front = head === '' ? [] : head.split(':');
+  const back = tail === '' ? [] : tail.split(':');
+  const groups = plain.includes('::') ? [...front, ...Array<string>(Math.max(0, 8 - front.length - back.length)).fill('0'), ...back] : front;
+  return groups.slice(0, 8).map((g) => parseInt(g, 16) || 0);
+}
+
 /**
  * The network a limit per address counts by: an IPv4 address (also when it
  * comes mapped into IPv6) as it is, an IPv6 address by its /64, the block one
@@ -125,12 +136,75 @@ export function clientAddress(c: Context): string {
 export function networkOf(address: string): string {
   const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
   if (mapped) return mapped[1];
-  if (!address.includes(':')) return address;
-  const [head, tail = ''] = address.toLowerCase().split('::');
-  const front = head === '' ? [] : head.split(':');
-  const back = tail === '' ? [] : tail.split(':');
-  const groups = address.includes('::') ? [...front, ...Array(Math.max(0, 8 - front.length - back.length)).fill('0'), ...back] : front;
-  return groups.slice(0, 4).map((g) => g.replace(/^0+(?=.)/, '')).join(':') + '::/64';
+  const groups = ipv6Groups(address);
+  if (!groups) return address;
+  return groups.slice(0, 4).map((g) => g.toString(16)).join(':') + '::/64';
+}
+
+/**
+ * How many networks' worth of each limit by network a wider IPv6 block gets,
+ * by its prefix length: a /56 holds 256 networks and a /48 65,536, so that a
+ * limit counted by network alone would multiply by as many.
+ */
+export const BLOCK_SHARES = { 56: 2, 48: 4 } as const;
+
+export interface Block {
+  /** The network (`networkOf`), or "<prefix>::/56", "<prefix>::/48". */
+  key: string;
+  /** How many networks' worth of a limit it holds. */
+  worth: number;
+}
+
+const knownBlocks = new Map<string, readonly Block[]>();
+
+/**
+ * The blocks a limit by network counts an address (or a network key) in: its
+ * network, and for IPv6 its /56 and /48, each holding its worth of the limit
+ * (`BLOCK_SHARES`).
+ */
+export function blocksOf(address: string): readonly Block[] {
+  const known = knownBlocks.get(address);
+  if (known) return known;
+  const groups = ipv6Groups(address);
+  const hex = (gs: number[]) => gs.map((g) => g.toString(16)).join(':');
+  const blocks: Block[] = [{ key: networkOf(address), worth: 1 }];
+  if (groups) {
+    blocks.push({ key: `${hex([...groups.slice(0, 3), groups[3] & 0xff00])}::/56`, worth: BLOCK_SHARES[56] });
+    blocks.push({ key: `${hex(groups.slice(0, 3))}::/48`, worth: BLOCK_SHARES[48] });
+  }
+  if (knownBlocks.size >= MAX_KEYS) knownBlocks.clear();
+  knownBlocks.set(address, blocks);
+  return blocks;
+}
+
+/** Whether `more` fits at every block of the address beside what it holds (`held`), each block its worth of `perNetwork`. */
+export function fitsBlocks(address: string, perNetwork: number, held: (key: string) => number, more: number): boolean {
+  return blocksOf(address).every((b) => held(b.key) + more <= perNetwork * b.worth);
+}
+
+/** A throttle counted by network and by each wider block of it (`blocksOf`), each allowed its worth of the limit. */
+export class BlockThrottle {
+  private readonly counts: Throttle;
+
+  constructor(
+    private readonly rule: ThrottleRule,
+    now: () => number,
+  ) {
+    this.counts = new Throttle(rule, now);
+  }
+
+  /** Seconds until the address's network may count again: the longest wait of its blocks. */
+  waitSeconds(address: string): number {
+    return Math.max(...blocksOf(address).map((b) => this.counts.waitSeconds(b.key, this.rule.limit * b.worth)));
+  }
+
+  fail(address: string): void {
+    for (const b of blocksOf(address)) this.counts.fail(b.key);
+  }
+
+  reset(): void {
+    this.counts.reset();
+  }
 }
 
 /** The network (`networkOf`) of the address a request came from. */

@@ -1,6 +1,6 @@
 // Leaving the account: log-out and account deletion. Either clears the device
 // once the back end has let the account go; the screen then shows the
-// account-type page. And a message to the support team.
+// account-type page. And a new password, and a message to the support team.
 import { FirebaseServices } from '../service/firebase_services';
 import { PushService } from '../service/push_service';
 import { clearPrefsExceptValues } from '../utils/app_utils/app_data';
@@ -9,6 +9,7 @@ import { readProvider } from '../providers/registry';
 import { AuthProvider } from '../providers/auth/auth_provider';
 import { DrawerProfileProvider } from '../rest/wrappers/drawer_profile_provider';
 import { changed, Resources } from './changes';
+import { createOnce } from './created_once';
 
 const logOutCall = never('logOutApi');
 
@@ -50,9 +51,26 @@ export async function deleteAccount(): Promise<Outcome<null>> {
   return Outcomes.ok(null, outcome.message);
 }
 
+/** Changes the signed-in account's password (each sent as typed); it changes nothing the screens keep. */
+export function changePassword(current: string, next: string, confirmation: string) {
+  return readProvider(AuthProvider).changePasswordApi.outcome({ password: next, password_confirmation: confirmation, current_password: current }, true);
+}
+
 type ContactArgs = Parameters<DrawerProfileProvider['saveContactUsPageApi']['outcome']>;
 
-/** Sends a message to the support team, with its picture; it changes nothing the screens keep. */
+export const ContactTexts = {
+  heldBack: 'Your message may already have reached us, so it was not sent again. To send it anyway, tap Send again.',
+} as const;
+
+/**
+ * Sends a message to the support team, with its picture; it changes nothing
+ * the screens keep. Sent once (`createOnce`): a message cannot be read back,
+ * so the next try of one that stayed unsettled says it may have reached the
+ * support team rather than sending it again.
+ */
 export async function sendContactMessage(...args: ContactArgs) {
-  return readProvider(DrawerProfileProvider).saveContactUsPageApi.outcome(...args);
+  const [fields] = args;
+  const send = () => readProvider(DrawerProfileProvider).saveContactUsPageApi.outcome(...args);
+  const knownBy = ['contact', fields.contact_topic_id, fields.subject.trim(), fields.problem.trim()];
+  return createOnce({ knownBy, lookFor: fields, send, changes: [], found: null, heldBack: ContactTexts.heldBack });
 }

@@ -10,6 +10,7 @@ import { readProvider } from '../providers/registry';
 import { BookSessionProvider } from '../rest/wrappers/book_a_session_provider';
 import { groupChatService } from '../service/room_chat_services';
 import { changedBy, Resources } from './changes';
+import { createOnce } from './created_once';
 
 const calendar = () => readProvider(CalendarAppointmentEventProvider);
 type Args<P, K extends keyof P> = P[K] extends { outcome: (...args: infer A) => unknown } ? A : never;
@@ -38,10 +39,20 @@ export type Invitation =
   | { kind: 'invite'; fields: Args<CalendarAppointmentEventProvider, 'inviteParticipants'>[0] }
   | { kind: 'share'; fields: Args<CalendarAppointmentEventProvider, 'shareServiceApi'>[0] };
 
-/** Sends an invitation; the people asked are told through their notifications. */
+export const InvitationTexts = {
+  heldBack: 'Your invitation may already have been sent, so it was not sent again. To send it anyway, tap Confirm again.',
+} as const;
+
+/**
+ * Sends an invitation; the people asked are told through their
+ * notifications. Sent once (`createOnce`): what was sent cannot be read back,
+ * so the next try of one that stayed unsettled says it may have gone rather
+ * than telling the same people again.
+ */
 export async function sendInvitation(invitation: Invitation) {
-  const outcome = invitation.kind === 'share' ? await calendar().shareServiceApi.outcome(invitation.fields) : await calendar().inviteParticipants.outcome(invitation.fields);
-  return changedBy(outcome, Resources.notifications, Resources.bookings, Resources.calendar);
+  const send = () => (invitation.kind === 'share' ? calendar().shareServiceApi.outcome(invitation.fields) : calendar().inviteParticipants.outcome(invitation.fields));
+  const knownBy = ['invitation', invitation.kind, JSON.stringify(invitation.fields)];
+  return createOnce({ knownBy, lookFor: invitation, send, changes: [Resources.notifications, Resources.bookings, Resources.calendar], found: null, heldBack: InvitationTexts.heldBack });
 }
 
 /** A member cancels their own booking. */

@@ -11,6 +11,7 @@ import { bookAppointmentOrderServicesSpec, type OrderServices } from '../models/
 import { CalendarAppointmentEventProvider } from '../rest/wrappers/calendar_appointment_event_provider';
 import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { changedBy, Resources } from './changes';
+import { createOnce } from './created_once';
 import { readProvider } from '../providers/registry';
 import { BookSessionProvider } from '../rest/wrappers/book_a_session_provider';
 import { DateReaders, utcInstant, wallTime } from '../utils/app_utils/date_formatting';
@@ -112,11 +113,6 @@ export interface BookingRequest {
   /** The price of one session, as the service gives it. */
   price: string;
   slots: readonly ChosenSlot[];
-  /**
-   * An earlier try of these slots came to "unsettled": the calendar is read
-   * before anything is booked, and nothing is booked while it cannot be read.
-   */
-  checkFirst?: boolean;
 }
 
 /**
@@ -161,49 +157,47 @@ function clashNotes(clashes: ReadonlyArray<{ message: string | null; data: { err
 }
 
 /**
- * Books the chosen slots together. A booking whose answer was lost may have
- * been made all the same: the member's calendar is asked, and an order that
- * holds exactly these slots is offered for payment; with none there it stays
- * lost, and when the calendar cannot be read it is unsettled (the next try
- * reads the calendar before it books). A refusal naming clashing slots looks
- * there too; unread, the refusal is shown as it came (nothing was booked).
+ * Books the chosen slots together, once (`createOnce`, known by the service
+ * and the slots). A booking whose answer was lost may have been made all the
+ * same: the member's calendar is asked, and an order that holds exactly these
+ * slots is offered for payment; with none there it stays lost, and when the
+ * calendar cannot be read it is unsettled. After a try that stayed lost or
+ * unsettled the calendar is read before anything is booked, and nothing is
+ * booked while it cannot be read. A refusal naming clashing slots looks there
+ * too; unread, the refusal is shown as it came (nothing was booked).
  */
-export async function bookSlots({ serviceId, timezone, price, slots, checkFirst = false }: BookingRequest): Promise<Outcome<Booked>> {
+export async function bookSlots({ serviceId, timezone, price, slots }: BookingRequest): Promise<Outcome<Booked>> {
   const starts = slots.map((s) => s.fromUtc);
-  if (checkFirst) {
-    const before = await heldOrder(serviceId, timezone, starts);
-    if (before.kind !== 'ok') return failed(before);
-    const offer = before.data && offerOf(before.data, price, true, new Map());
-    if (offer) return Outcomes.ok(offer);
-  }
-  const reply = changedBy(
-    await readProvider(BookSessionProvider).bookAnAppointmentAPI.outcome(fields(...bookingFields(serviceId, timezone, price, slots)), true),
-    Resources.bookings,
-    Resources.calendar,
-    Resources.orders,
-  );
-  switch (reply.kind) {
-    case 'ok': {
-      const data = reply.data;
-      if (!data) return Outcomes.lost('undecodable');
-      const order = { orderId: data.id, paymentStatus: data.paymentStatus, lines: data.orderServices ?? [], card: data.card };
-      return Outcomes.ok(order.paymentStatus === OrderPayment.paid ? { kind: 'free', order } : { kind: 'booked', order });
+  const send = async (): Promise<Outcome<Booked>> => {
+    const reply = changedBy(
+      await readProvider(BookSessionProvider).bookAnAppointmentAPI.outcome(fields(...bookingFields(serviceId, timezone, price, slots)), true),
+      Resources.bookings,
+      Resources.calendar,
+      Resources.orders,
+    );
+    switch (reply.kind) {
+      case 'ok': {
+        const data = reply.data;
+        if (!data) return Outcomes.lost('undecodable');
+        const order = { orderId: data.id, paymentStatus: data.paymentStatus, lines: data.orderServices ?? [], card: data.card };
+        return Outcomes.ok(order.paymentStatus === OrderPayment.paid ? { kind: 'free', order } : { kind: 'booked', order });
+      }
+      case 'refused': {
+        const clashes = reply.record?.data?.error ?? [];
+        if (clashes.length === 0) return failed(reply);
+        const notes = clashNotes(clashes);
+        const held = await heldOrder(serviceId, timezone, starts);
+        const offer = held.kind === 'ok' && held.data ? offerOf(held.data, price, false, notes) : null;
+        return Outcomes.ok(offer ?? { kind: 'clash', message: reply.message, notes });
+      }
+      default:
+        return failed(reply);
     }
-    case 'lost': {
-      const held = await heldOrder(serviceId, timezone, starts);
-      if (held.kind !== 'ok') return Outcomes.ok({ kind: 'unsettled' });
-      const offer = held.data && offerOf(held.data, price, true, new Map());
-      return offer ? Outcomes.ok(offer) : reply;
-    }
-    case 'refused': {
-      const clashes = reply.record?.data?.error ?? [];
-      if (clashes.length === 0) return failed(reply);
-      const notes = clashNotes(clashes);
-      const held = await heldOrder(serviceId, timezone, starts);
-      const offer = held.kind === 'ok' && held.data ? offerOf(held.data, price, false, notes) : null;
-      return Outcomes.ok(offer ?? { kind: 'clash', message: reply.message, notes });
-    }
-    default:
-      return failed(reply);
-  }
+  };
+  const find = async (): Promise<Outcome<Booked | null>> => {
+    const held = await heldOrder(serviceId, timezone, starts);
+    return held.kind === 'ok' ? Outcomes.ok(held.data && offerOf(held.data, price, true, new Map())) : failed(held);
+  };
+  const knownBy = ['booking', serviceId, ...[...starts].sort()];
+  return createOnce({ knownBy, lookFor: null, send, changes: [], find, found: null, unread: { kind: 'unsettled' } });
 }

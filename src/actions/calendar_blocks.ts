@@ -2,7 +2,8 @@
 // or several days blocked from the time-off screen (a changed period is taken
 // away first, so that the new one cannot clash with it), and a period
 // removed. A request whose answer is lost may have done its work all the
-// same, so before it counts as lost the owner's blocked periods are read.
+// same, so before it counts as lost the owner's blocked periods are read; a
+// block is sent once, whatever became of an earlier answer.
 import { fields } from '../rest/request_frame';
 import type { Errors } from '../models/trainer/block_unblock_model';
 import { CalendarAppointmentEventProvider } from '../rest/wrappers/calendar_appointment_event_provider';
@@ -11,6 +12,7 @@ import { readProvider } from '../providers/registry';
 import { DateReaders, utcInstant } from '../utils/app_utils/date_formatting';
 import { timeZoneField, utcWireText } from '../utils/app_utils/time_ranges';
 import { changed, Resources } from './changes';
+import { createOnce } from './created_once';
 
 /** A period as the back end names it: its start and end in UTC "dd/MM/yyyy HH:mm:ss". */
 export interface WirePeriod {
@@ -31,12 +33,12 @@ const wireMinute = (text: string) => minuteOf(utcInstant(text, DateReaders.dayMo
 
 /**
  * Whether each period is blocked now, exactly (to the minute), by the owner's
- * blocked periods between the first start and the last end; null when they
- * cannot be read.
+ * blocked periods between the first start and the last end; the read's
+ * failure when they cannot be read.
  */
-export async function heldPeriods(periods: readonly WirePeriod[]): Promise<boolean[] | null> {
+async function heldPeriods(periods: readonly WirePeriod[]): Promise<Outcome<boolean[]>> {
   const minutes = periods.map((p) => ({ start: wireMinute(p.start), end: wireMinute(p.end) }));
-  if (minutes.length === 0 || minutes.some((m) => m.start === null || m.end === null)) return null;
+  if (minutes.length === 0 || minutes.some((m) => m.start === null || m.end === null)) return Outcomes.lost('undecodable');
   const first = Math.min(...minutes.map((m) => m.start!));
   const last = Math.max(...minutes.map((m) => m.end!));
   const reply = await calendar().getTrainerGymEventTypeListAPI.outcome({
@@ -44,12 +46,12 @@ export async function heldPeriods(periods: readonly WirePeriod[]): Promise<boole
     end_date: utcWireText(new Date(last * 60_000 + 59_000)),
     timezone: timeZoneField(),
   });
-  if (reply.kind !== 'ok') return null;
+  if (reply.kind !== 'ok') return failed(reply);
   const held = (reply.data?.blockSlots ?? []).map((b) => ({
     start: minuteOf(utcInstant(b.from, DateReaders.dayMonthYearTime12)),
     end: minuteOf(utcInstant(b.to, DateReaders.dayMonthYearTime12)),
   }));
-  return minutes.map((m) => held.some((h) => h.start === m.start && h.end === m.end));
+  return Outcomes.ok(minutes.map((m) => held.some((h) => h.start === m.start && h.end === m.end)));
 }
 
 /** The periods a block request names: "block[<i>][from]" with its "block[<i>][to]". */
@@ -62,10 +64,31 @@ export function periodsOf(sent: ReadonlyArray<readonly [string, string]>): WireP
   });
 }
 
-/** What a lost block request came to: saved when every period it names is blocked now, else still lost. */
-async function blockedMeanwhile(lost: Outcome<never, never>, sent: ReadonlyArray<readonly [string, string]>): Promise<'saved' | typeof lost> {
+/** `saved` when every period a block request names is blocked now (a try of it stored them), else null. */
+async function blockedNow<F>(sent: ReadonlyArray<readonly [string, string]>, saved: F): Promise<Outcome<F | null>> {
   const held = await heldPeriods(periodsOf(sent));
-  return held !== null && held.every(Boolean) ? 'saved' : lost;
+  return held.kind === 'ok' ? Outcomes.ok(held.data.every(Boolean) ? saved : null) : failed(held);
+}
+
+/**
+ * Sends a block request once (`createOnce`, known by its periods): one whose
+ * answer was lost counts as saved once every period it names is blocked now,
+ * and after a try that stayed unsettled that is looked at before it is sent
+ * again. `answer` reads the reply; the calendars are told of what may have
+ * changed.
+ */
+function blockOnce<D extends object | null>(
+  sent: ReadonlyArray<readonly [string, string]>,
+  saved: NonNullable<D>,
+  answer: (reply: Awaited<ReturnType<CalendarAppointmentEventProvider['blockMultipleTimeSlotAPI']['outcome']>>) => Outcome<D>,
+): Promise<Outcome<D>> {
+  const send = async () => {
+    const reply = await calendar().blockMultipleTimeSlotAPI.outcome(fields(...sent));
+    if (reply.kind === 'ok' || reply.kind === 'lost') blocksChanged();
+    return answer(reply);
+  };
+  const knownBy = ['time off', ...periodsOf(sent).flatMap((p) => [p.start, p.end])];
+  return createOnce({ knownBy, lookFor: sent, send, changes: [], find: () => blockedNow(sent, saved), found: null });
 }
 
 /**
@@ -73,23 +96,13 @@ async function blockedMeanwhile(lost: Outcome<never, never>, sent: ReadonlyArray
  * without "is_full_day". A refusal says its first refused period's reason
  * (else the back end's message).
  */
-export async function blockSlot(start: string, end: string, note: string): Promise<Outcome<null>> {
+export async function blockSlot(start: string, end: string, note: string): Promise<Outcome<{ blocked: true } | null>> {
   const sent = [['block[0][from]', start], ['block[0][to]', end], ['block[0][note]', note]] as const;
-  const reply = await calendar().blockMultipleTimeSlotAPI.outcome(fields(...sent));
-  switch (reply.kind) {
-    case 'ok':
-      blocksChanged();
-      return Outcomes.ok(null, reply.message);
-    case 'refused':
-      return Outcomes.refused(reply.record?.data?.error?.[0]?.message ?? reply.message, reply.body, reply.told);
-    case 'lost': {
-      blocksChanged();
-      const found = await blockedMeanwhile(Outcomes.lost(reply.reason), sent);
-      return found === 'saved' ? Outcomes.ok(null) : found;
-    }
-    default:
-      return failed(reply);
-  }
+  return blockOnce<{ blocked: true } | null>(sent, { blocked: true }, (reply) => {
+    if (reply.kind === 'ok') return Outcomes.ok(null, reply.message);
+    if (reply.kind === 'refused') return Outcomes.refused(reply.record?.data?.error?.[0]?.message ?? reply.message, reply.body, reply.told);
+    return failed(reply);
+  });
 }
 
 /**
@@ -105,7 +118,7 @@ export async function removeTimeOff(period: WirePeriod): Promise<Outcome<null>> 
   if (reply.kind !== 'lost') return failed(reply);
   blocksChanged();
   const held = await heldPeriods([period]);
-  return held?.[0] === false ? Outcomes.ok(null) : Outcomes.lost(reply.reason);
+  return held.kind === 'ok' && held.data[0] === false ? Outcomes.ok(null) : Outcomes.lost(reply.reason);
 }
 
 /** What a time-off save came to, besides not being sent, being lost or refused with nothing changed. */
@@ -136,18 +149,13 @@ export async function saveTimeOff({ block, replacing }: TimeOffInput): Promise<O
     const removed = await removeTimeOff(replacing);
     if (removed.kind !== 'ok') return failed(removed);
   }
-  const reply = await calendar().blockMultipleTimeSlotAPI.outcome(fields(...block));
-  if (reply.kind === 'ok') {
-    blocksChanged();
-    return Outcomes.ok({ kind: 'saved' }, reply.message);
-  }
-  if (reply.kind === 'lost') {
-    blocksChanged();
-    if ((await blockedMeanwhile(Outcomes.lost(reply.reason), block)) === 'saved') return Outcomes.ok({ kind: 'saved' });
-  }
-  if (reply.kind === 'signedOut') return failed(reply);
-  const errors = reply.kind === 'refused' ? (reply.record?.data?.error ?? []) : [];
-  if (replacing === null) return errors.length > 0 ? Outcomes.ok({ kind: 'notSaved', errors, replacedGone: false }) : failed(reply);
-  const why = errors.length === 0 && reply.kind === 'refused' ? (reply.message ?? '') : '';
-  return Outcomes.ok({ kind: 'notSaved', errors, replacedGone: true }, `${TimeOffTexts.halfDone} ${why}`.trim());
+  const saved = await blockOnce<TimeOffSaved>(block, { kind: 'saved' }, (reply) => {
+    if (reply.kind === 'ok') return Outcomes.ok({ kind: 'saved' }, reply.message);
+    const errors = reply.kind === 'refused' ? (reply.record?.data?.error ?? []) : [];
+    if (errors.length > 0) return Outcomes.ok({ kind: 'notSaved', errors, replacedGone: replacing !== null }, replacing === null ? null : TimeOffTexts.halfDone);
+    return failed(reply);
+  });
+  if (saved.kind === 'ok' || saved.kind === 'signedOut' || replacing === null) return saved;
+  const why = saved.kind === 'refused' ? (saved.message ?? '') : '';
+  return Outcomes.ok({ kind: 'notSaved', errors: [], replacedGone: true }, `${TimeOffTexts.halfDone} ${why}`.trim());
 }

@@ -32,6 +32,7 @@ export const Resources = {
   programs: 'programs',
   reports: 'reports',
   reviews: 'reviews',
+  searches: 'searches',
   services: 'services',
   staff: 'staff',
 } as const;

@@ -1,7 +1,8 @@
 // The member's contacts as the Chat tab's "Contacts" shows them: the first
 // trainers and gyms, friends and friend requests, and the answers to friend
-// requests and the requests the member sends; and the number each contact's
-// Call dials, which a chat's Call dials too.
+// requests and the requests the member sends (each sent once, whatever
+// became of an earlier answer); and the number each contact's Call dials,
+// which a chat's Call dials too.
 import { idText, type FriendRequestId, type UserDetailId } from '../records';
 import type { MyProgressNoteDataList } from '../models/common/my_progress_note_model';
 import type { FriendRequestListDataList } from '../models/regular_user/friend_request_list_model';
@@ -16,6 +17,7 @@ import { readProvider } from '../providers/registry';
 import { ChatProvider } from '../providers/regular_user/chat_provider';
 import { Resources } from './changes';
 import { changedBy } from './changes';
+import { createOnce, findInPages, pageItems } from './created_once';
 
 export interface Contacts {
   trainers: MyProgressNoteDataList[];
@@ -72,9 +74,22 @@ export async function answerFriendRequest(accept: boolean, id: FriendRequestId) 
   return changedBy(outcome, Resources.friends);
 }
 
-/** Sends a friend request. */
+export const FriendTexts = {
+  sent: 'Friend request sent successfully.',
+} as const;
+
+/** The member's request to this person still waiting, as the people to invite show it. */
+function storedFriendRequest(userId: UserDetailId): Promise<Outcome<InviteYourFriendDataList | null>> {
+  return findInPages(
+    async (page) => pageItems(await readProvider(ChatProvider).inviteYourFriendApi.outcome({ page, per_page: '50', search: '' })),
+    (people) => people.find((p) => p.userDetailId === userId && p.isRequestSend === 1) ?? null,
+  );
+}
+
+/** Sends a friend request, once (`createOnce`): one whose answer was lost is looked for among the people to invite. */
 export async function sendFriendRequest(userId: UserDetailId) {
-  return changedBy(await readProvider(ChatProvider).sendFriendRequestApi.outcome({ user_id: idText(userId) }), Resources.friends);
+  const send = () => readProvider(ChatProvider).sendFriendRequestApi.outcome({ user_id: idText(userId) });
+  return createOnce({ knownBy: ['friend request', userId], lookFor: userId, send, changes: [Resources.friends], find: () => storedFriendRequest(userId), found: FriendTexts.sent });
 }
 
 // ---- the numbers the Call buttons dial ---------------------------------------------

@@ -7,6 +7,7 @@ import { readProvider } from '../providers/registry';
 import { platform } from '../platform/platform';
 import type { LocationPermission } from '../platform/types';
 import { Outcomes, type Outcome } from '../rest/provider_frame';
+import { changedBy, Resources } from './changes';
 
 /** "<place name>, <sub-locality>, <locality>, <area> <postcode>, <country>" */
 export function placemarkAddress(p: { name: string; subLocality: string; locality: string; administrativeArea: string; postalCode: string; country: string }): string {
@@ -56,9 +57,9 @@ export async function currentPlace(stillWanted: () => boolean = () => true): Pro
 
 /**
  * Counts a search among the popular ones of its kind ("0" the explore feed,
- * "1" the marketplace). The popular searches are read afresh at every
- * showing, so no kept reply needs telling.
+ * "1" the marketplace), and tells the popular searches kept (taken, or
+ * perhaps taken when its answer was lost).
  */
 export async function recordSearch(search: string, type: '0' | '1') {
-  return readProvider(ExploreProvider).storePopularSearchData.outcome({ search, type });
+  return changedBy(await readProvider(ExploreProvider).storePopularSearchData.outcome({ search, type }), Resources.searches);
 }

@@ -5,12 +5,13 @@
 // Placing an order is what empties the lines it was placed for, so an order
 // whose answer was lost is looked for there: an emptied cart means it was
 // placed. While that cannot be told, a second try reads the cart before it
-// places anything.
+// places anything. A line put in the cart is looked for there the same way.
 import { idText, type CartLineId, type IdText, type MerchandiseSizeId } from '../records';
 import { MerchandiseProvider } from '../rest/wrappers/merchandise_provider';
 import { failed, Outcomes, type Outcome } from '../rest/provider_frame';
 import { readProvider } from '../providers/registry';
 import { changedBy, Resources } from './changes';
+import { createOnce } from './created_once';
 import { CartQuantityChange, codeText, OrderStatus, type CartEntryTypeCode, type OrderStatusCode } from '../config/codes';
 
 /** Which lines an order is placed for: the cart's, or the buy-now line. */
@@ -18,9 +19,23 @@ export type CartKind = CartEntryTypeCode;
 
 const merchandise = () => readProvider(MerchandiseProvider);
 
-/** Puts a product's variant in the cart or on the buy-now line. */
+export const CartTexts = {
+  added: 'Item added to your cart.',
+} as const;
+
+/**
+ * Puts a product's variant in the cart or on the buy-now line, once
+ * (`createOnce`): one whose answer was lost is looked for among the lines.
+ */
 export async function addToCart(merchandiseId: IdText<'merchandise'>, variantId: MerchandiseSizeId, type: CartKind) {
-  return changedBy(await merchandise().addToCartApi.outcome({ merchandise_id: merchandiseId, merchandise_attribute_id: idText(variantId), type: codeText(type) }, true), Resources.cart);
+  const send = () => merchandise().addToCartApi.outcome({ merchandise_id: merchandiseId, merchandise_attribute_id: idText(variantId), type: codeText(type) }, true);
+  const find = async () => {
+    const cart = await merchandise().cartListsApi.outcome({ type: codeText(type) });
+    if (cart.kind !== 'ok') return failed<null, never>(cart);
+    const lines = (cart.data?.data ?? []).flatMap((g) => g.data ?? []);
+    return Outcomes.ok(lines.find((l) => l.merchandiseAttributeId === variantId) ?? null);
+  };
+  return createOnce({ knownBy: ['cart line', type, variantId], lookFor: variantId, send, changes: [Resources.cart], find, found: CartTexts.added });
 }
 
 /** One more (or one fewer) of a cart line; ok with whether the back end gave the changed line. */
@@ -58,22 +73,22 @@ async function linesGone(type: CartKind): Promise<Outcome<boolean>> {
 }
 
 /**
- * Places the order of the cart or the buy-now line. An answer that is lost is
- * looked for in the cart: emptied, the order was placed (ok, found); else it
- * stays lost. `checkFirst` (an earlier try was lost): the cart is read before
- * anything is placed, and nothing is placed while it cannot be read.
+ * Places the order of the cart or the buy-now line, once (`createOnce`): an
+ * answer that is lost is looked for in the cart: emptied, the order was
+ * placed (ok, found); else it stays lost. After a try that stayed lost the
+ * cart is read before anything is placed, and nothing is placed while it
+ * cannot be read.
  */
-export async function placeOrder(shipping: Shipping, type: CartKind, { checkFirst = false }: { checkFirst?: boolean } = {}): Promise<Outcome<Placed>> {
-  if (checkFirst) {
+export async function placeOrder(shipping: Shipping, type: CartKind): Promise<Outcome<Placed>> {
+  const send = async (): Promise<Outcome<Placed>> => {
+    const placed = await merchandise().placeOrderApi.outcome({ ...shipping, type: codeText(type) });
+    return placed.kind === 'ok' ? Outcomes.ok({ found: false }, placed.message) : failed(placed);
+  };
+  const find = async (): Promise<Outcome<Placed | null>> => {
     const gone = await linesGone(type);
-    if (gone.kind !== 'ok') return failed(gone);
-    if (gone.data) return Outcomes.ok({ found: true });
-  }
-  const placed = changedBy(await merchandise().placeOrderApi.outcome({ ...shipping, type: codeText(type) }), Resources.orders, Resources.cart, Resources.merchandise);
-  if (placed.kind === 'ok') return Outcomes.ok({ found: false }, placed.message);
-  if (placed.kind !== 'lost') return failed(placed);
-  const gone = await linesGone(type);
-  return gone.kind === 'ok' && gone.data ? Outcomes.ok({ found: true }) : placed;
+    return gone.kind === 'ok' ? Outcomes.ok(gone.data ? { found: true } : null) : failed(gone);
+  };
+  return createOnce({ knownBy: ['order', type], lookFor: null, send, changes: [Resources.orders, Resources.cart, Resources.merchandise], find, found: null });
 }
 
 /** Cancels an order that has not been shipped, with the reason given (the buyer's and the seller's alike). */

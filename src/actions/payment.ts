@@ -6,7 +6,7 @@
 // its charge runs on, and a purchase whose answer was lost is found again by
 // its document.
 import { storedAccount } from '../rest/account_store';
-import { PaymentCollection, PaymentDocument, type PaymentCollectionName } from '../config/codes';
+import { PaymentCollection, PaymentDocument, type OtherCode, type PaymentCollectionName, type PaymentDocumentCode } from '../config/codes';
 import { idList, idOf, idText, type BookingId, type OrderId, type ProgramId } from '../records';
 import type { BookAppointmentNewModel } from '../models/regular_user/book_appointment_new_model';
 import { platform } from '../platform/platform';
@@ -180,11 +180,10 @@ export function payAgain(orderId: OrderId, cardId: string): Promise<Outcome<Payi
 }
 
 /** The status the back end gives for an order's payment when asked; null when its reply names none. */
-export async function checkPayment(orderId: OrderId): Promise<Outcome<number | null>> {
+export async function checkPayment(orderId: OrderId): Promise<Outcome<PaymentDocumentCode | OtherCode | null>> {
   const reply = await readProvider(PaymentProvider).checkPaymentStatusApi.outcome({ order_id: idText(orderId) });
   if (reply.kind !== 'ok') return failed(reply);
-  const status = reply.data?.status;
-  return Outcomes.ok(typeof status === 'number' ? status : null, reply.message);
+  return Outcomes.ok(reply.data?.status ?? null, reply.message);
 }
 
 /**

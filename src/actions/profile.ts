@@ -3,7 +3,7 @@
 // once the back end has them; reading what the gym's form starts from; the
 // onboarding steps and their documents; the linked payout account; and the
 // address of a picked place.
-import { storeAccount, storeAccountJson } from '../rest/account_store';
+import { storeAccount, storeAccountJson, storedAccount } from '../rest/account_store';
 import { encodeRecord } from '../records';
 import type { SignUpModelDataUser } from '../models/auth/sign_up_model';
 import type { ExpertiseMData } from '../models/common/expertise_model';
@@ -17,6 +17,8 @@ import { readProvider } from '../providers/registry';
 import { MyProductProvider } from '../rest/wrappers/my_product_provider';
 import { FirebaseServices } from '../service/firebase_services';
 import { changedBy, Resources } from './changes';
+import { createOnce, sameLine } from './created_once';
+import { DocumentForm } from '../config/codes';
 
 type DetailsArgs = Parameters<OnBorDingProvider['profileDetailsAPi']['outcome']>;
 
@@ -120,9 +122,52 @@ export async function saveIdentity(fields: IdentityArgs[0], files: IdentityArgs[
 
 type LegalArgs = Parameters<OnBorDingProvider['legalDocumentsAPi']['outcome']>;
 
-/** Saves the legal documents (certificates, proofs and the link): accepted, the account the back end answers is kept. */
-export async function saveLegalDocuments(fields: LegalArgs[0], files: LegalArgs[1]): Promise<Outcome<null>> {
-  return keptOnDevice(await readProvider(OnBorDingProvider).legalDocumentsAPi.outcome(fields, files, true), 'legalDocumentApi');
+export const LegalDocumentTexts = {
+  saved: 'Documents saved successfully.',
+} as const;
+
+/**
+ * Whether the account now holds what one save of the legal documents sent:
+ * as many files besides the stored ones (`stored`) in each group as it
+ * uploaded, and a new link with its address.
+ */
+function holdsSent(account: SignUpModelDataUser, fields: LegalArgs[0], files: LegalArgs[1], stored: ReadonlyArray<number | null>): boolean {
+  const groups = [
+    ['qualification_certificate', account.qualificationCertificate ?? []],
+    ['proof_of_tranding', account.proofOfTranding ?? []],
+  ] as const;
+  const filesHeld = groups.every(([key, held]) => {
+    const sent = files.filter((f) => f.field.startsWith(`${key}[`)).length;
+    return held.filter((d) => d.documentType === DocumentForm.file && !stored.includes(d.id)).length >= sent;
+  });
+  const links = [...fields].filter(([k, v]) => /^proof_of_tranding\[\d+\]\[document\]$/.test(k) && !fields.has(k.replace('[document]', '[id]')) && v !== '');
+  const proofs = account.proofOfTranding ?? [];
+  return filesHeld && links.every(([, link]) => proofs.some((d) => d.documentType === DocumentForm.link && !stored.includes(d.id) && sameLine(d.document, link)));
+}
+
+/**
+ * Saves the legal documents (certificates, proofs and the link): accepted,
+ * the account the back end answers is kept. `stored` are the documents the
+ * page holds as stored. Saved once (`createOnce`): files have nothing to be
+ * told apart by, so a save whose answer was lost counts as stored once the
+ * account holds as many new ones as it sent (the account read is kept).
+ */
+export async function saveLegalDocuments(fields: LegalArgs[0], files: LegalArgs[1], stored: ReadonlyArray<number | null>): Promise<Outcome<null>> {
+  const send = async (): Promise<Outcome<null>> => {
+    const outcome = await readProvider(OnBorDingProvider).legalDocumentsAPi.outcome(fields, files, true);
+    if (outcome.kind !== 'ok') return failed(outcome);
+    if (outcome.data) await storeAccount(outcome.data, 'legalDocumentApi');
+    return Outcomes.ok(null, outcome.message);
+  };
+  const find = async (): Promise<Outcome<true | null>> => {
+    const profile = await readProvider(DrawerProfileProvider).getProfileData.outcome();
+    if (profile.kind !== 'ok') return failed(profile);
+    const account = storedAccount();
+    return Outcomes.ok(account && holdsSent(account, fields, files, stored) ? true : null);
+  };
+  const knownBy = ['legal documents', JSON.stringify([...fields]), ...files.map((f) => `${f.field}:${f.data.size}`)];
+  const saved = await createOnce({ knownBy, lookFor: null, send, changes: [Resources.profile, Resources.account], find, found: LegalDocumentTexts.saved });
+  return saved.kind === 'ok' ? Outcomes.ok(null, saved.message) : saved;
 }
 
 /** Deletes one stored legal document (a certificate, a proof or the link). */

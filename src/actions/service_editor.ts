@@ -1,9 +1,9 @@
 // Saving a service in two steps. Step one finds the typed location on the
 // map, asks whether it lies in a country the app serves, checks the form top
 // to bottom and posts the details; a service that already has bookings
-// changes only its documents. Step two posts when it runs; a new service
-// whose answer was lost may be stored all the same, so before it counts as
-// failed the owner's own services are looked through for it.
+// changes only its documents. Step two posts when it runs; a new service is
+// saved once, whatever became of an earlier answer: the owner's own services
+// are looked through for it.
 import type { FilePart } from '../rest/request_frame';
 import { fields } from '../rest/request_frame';
 import { itemAs } from '../records';
@@ -31,6 +31,7 @@ import {
   type ServicePlace,
 } from './service_rules';
 import { changedBy, Resources } from './changes';
+import { createOnce } from './created_once';
 
 /** What a saved service changes: the owner's lists of it, and the calendar and bookings its sessions show on. */
 const serviceResources = [Resources.services, Resources.products, Resources.calendar, Resources.bookings];
@@ -186,32 +187,20 @@ export interface ScheduleInput {
   files: readonly FilePart[];
   /** A new service's type, name and first start, to find it by when the answer is lost; none when editing. */
   lookFor?: ServiceLookFor;
-  /**
-   * Earlier tries of this new service that came to lost: whether one of them
-   * was stored is looked for before anything is posted, and nothing is posted
-   * while that cannot be told.
-   */
-  checkFirst?: readonly ServiceLookFor[];
 }
 
 /**
- * Step two: the post; a new service whose answer was lost counts as saved once
- * it is found among the owner's. After lost tries the owner's services are
- * read first: one found is the service saved (nothing is posted again); an
- * unreadable list leaves the save lost, as the earlier try may have stored it.
+ * Step two: the post. A new service is saved once (`createOnce`, known by its
+ * type and name): one whose answer was lost counts as saved once it is found
+ * among the owner's, and after tries that stayed unsettled the owner's
+ * services are read first (one found is the service saved; while they cannot
+ * be read nothing is posted, as an earlier try may have stored it).
  */
-export async function saveSchedule({ sent, files, lookFor, checkFirst = [] }: ScheduleInput): Promise<Outcome<ServiceModel | null>> {
-  if (checkFirst.length > 0) {
-    const earlier = await savedMeanwhile(checkFirst);
-    if (earlier.kind === 'offline' || earlier.kind === 'signedOut') return failed(earlier);
-    if (earlier.kind !== 'ok') return Outcomes.lost(earlier.kind === 'lost' ? earlier.reason : 'undecodable');
-    if (earlier.data) return changedBy(Outcomes.ok(null, EditorTexts.added), ...serviceResources);
-  }
-  const reply = changedBy(await readProvider(MyProductProvider).addService.outcome(fields(...sent), [...files], true), ...serviceResources);
-  if (reply.kind === 'ok') return Outcomes.ok(reply.record, reply.message);
-  if (reply.kind === 'lost' && lookFor) {
-    const found = await savedMeanwhile([lookFor]);
-    if (found.kind === 'ok' && found.data) return Outcomes.ok(null, EditorTexts.added);
-  }
-  return failed(reply);
+export async function saveSchedule({ sent, files, lookFor }: ScheduleInput): Promise<Outcome<ServiceModel | DataModel | null>> {
+  const send = async (): Promise<Outcome<ServiceModel | null>> => {
+    const reply = await readProvider(MyProductProvider).addService.outcome(fields(...sent), [...files], true);
+    return reply.kind === 'ok' ? Outcomes.ok(reply.record, reply.message) : failed(reply);
+  };
+  if (!lookFor) return changedBy(await send(), ...serviceResources);
+  return createOnce({ knownBy: ['service', lookFor.type, lookFor.name], lookFor, send, changes: serviceResources, find: savedMeanwhile, found: EditorTexts.added });
 }

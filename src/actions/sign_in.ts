@@ -1,6 +1,7 @@
 // Entering the app: e-mail sign-in, a sign-up confirmed with its one-time
 // code, and Google sign-in. Each keeps the session the back end gives and
-// says where the person goes next: home, or the first onboarding step.
+// says where the person goes next: home, or the first onboarding step. And
+// the steps before one: asking for a sign-up's code, resetting a password.
 import { OnboardingStep } from '../config/codes';
 import { storeAccount } from '../rest/account_store';
 import type { SignUpModel, SignUpModelDataUser } from '../models/auth/sign_up_model';
@@ -14,9 +15,14 @@ import { PushService } from '../service/push_service';
 import { SecureData } from '../utils/encrypt_decrypt_utills';
 import { sharedPreferences } from '../utils/preferences';
 import { Keys } from '../utils/keys';
-import type { SignUpRequest } from '../utils/navigation/route_arguments';
+import type { ResetRequest, SignUpRequest } from '../utils/navigation/route_arguments';
 import { invitationFields, joinPendingInvitation } from './links';
 import { accountSwitched } from '../utils/account_switch';
+import { createOnce } from './created_once';
+
+export const SignUpTexts = {
+  registered: 'Registered successfully.',
+} as const;
 
 export const SocialTexts = {
   differentCredential: 'The account already exists with a different credential',
@@ -92,13 +98,40 @@ export async function signIn(address: string, secret: string): Promise<Outcome<E
   return Outcomes.ok({ next, joinRefused: null }, kept.message);
 }
 
+/** The account a sign-up made, signed in with its address and password; null when there is none to sign in to. */
+async function signedUp(fields: SignUpRequest): Promise<Outcome<SignUpModelDataUser | null>> {
+  const outcome = await readProvider(AuthProvider).signInAPi.outcome({ email: fields.email, password: fields.password, device_token: fields.device_token, device_type: fields.device_type });
+  if (outcome.kind === 'refused') return Outcomes.ok(null);
+  return keptAccount(outcome, 'signInApi');
+}
+
+/**
+ * Asks for a sign-up's one-time code (the sign-up's fields without one, again
+ * for "Resend"): the back end mails it. Nothing is kept before the code
+ * confirms the sign-up (`confirmSignUp`).
+ */
+export function requestSignUpCode(fields: SignUpRequest) {
+  return readProvider(AuthProvider).signUpAPi.outcome(fields);
+}
+
+/**
+ * One step of a password reset: the e-mail address (a code is mailed, again
+ * for "Resend"), the code, or the new password with it. No one is signed in:
+ * nothing the screens keep changes.
+ */
+export function resetPassword(fields: ResetRequest) {
+  return readProvider(AuthProvider).forgotAPi.outcome(fields);
+}
+
 /**
  * Confirms a sign-up with its one-time code: the session is kept, a regular
  * user joins the trainer or gym that invited them, and the next step is the
- * personal details.
+ * personal details. Made once (`createOnce`): an account whose answer was
+ * lost is looked for by signing in to it.
  */
 export async function confirmSignUp(fields: SignUpRequest): Promise<Outcome<Entered>> {
-  const kept = await keptAccount(await readProvider(AuthProvider).signUpAPi.outcome(fields), 'signUpApi');
+  const send = async () => keptAccount(await readProvider(AuthProvider).signUpAPi.outcome(fields), 'signUpApi');
+  const kept = await createOnce({ knownBy: ['sign up', fields.email], lookFor: fields, send, changes: [], find: () => signedUp(fields), found: SignUpTexts.registered });
   if (kept.kind !== 'ok') return failed(kept);
   const joinRefused = fields.role === 'user' ? await joinInvitation() : null;
   // The presence document is written in the background: a slow document store must not hold the next screen.

@@ -12,7 +12,7 @@ import { Keys } from '../utils/keys';
 
 /** Shows the flag the last run kept, until the first count. */
 export function restoreUnreadFlag(auth: AuthProvider): void {
-  let saved = false;
+  let saved: boolean;
   try {
     saved = sharedPreferences().getBool(Keys.IS_SHOW_CHAT_NOTIFICATION) ?? false;
   } catch {

@@ -51,7 +51,8 @@ describe('code tables', () => {
 
   it.each([
     ['named codes', { type: 3, status: 5, payment_status: 0, payout: '1' }, { type: ServiceType.event, status: OrderStatus.cancelled, paymentStatus: OrderPayment.unpaid, payout: PayoutStatus.paidOut }],
-    ['codes the tables do not name, as what they stand for', { status: 2, payment_status: 9, payout: '7' }, { type: null, status: OTHER_CODE, paymentStatus: OrderPayment.failed, payout: OTHER_CODE }],
+    ['codes the tables do not name, as what they stand for', { type: 7, status: 2, payment_status: 9, payout: '7' }, { type: OTHER_CODE, status: OTHER_CODE, paymentStatus: OrderPayment.failed, payout: OTHER_CODE }],
+    ['a code sent as a text that is no canonical number', { payout: '01' }, { type: null, status: null, paymentStatus: null, payout: OTHER_CODE }],
     ['a catch-all code sent as itself', { payment_status: 3 }, { type: null, status: null, paymentStatus: OrderPayment.failed, payout: null }],
     ['none', { type: null }, { type: null, status: null, paymentStatus: null, payout: null }],
   ])('reads %s, and writes each back as it was sent', (_, json, fields) => {
@@ -67,11 +68,9 @@ describe('code tables', () => {
   });
 
   it.each([
-    ['a type its table does not name, where other types stand for nothing', { type: 7 }],
     ['a code sent as text where the reply sends a number', { type: '1' }],
     ['a fraction', { type: 1.5 }],
     ['a number where the reply sends the code as text', { payout: 1 }],
-    ['a text that is no canonical number', { payout: '01' }],
   ])('refuses %s', (_, json) => {
     expect(fromJson(json, spec)).toBeNull();
   });

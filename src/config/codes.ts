@@ -9,11 +9,11 @@
 export type CodeOf<T> = T[keyof T];
 
 /**
- * What a record holds for a code its table does not name, where such codes
- * mean something no code of the table does (an order status that shows no
- * label, a payout that failed): the screens' "any other" case. It is no
- * number, so no bare number compares with it; the record writes back the
- * code that was sent.
+ * What a record holds for a code its table does not name, unless its field
+ * reads such codes as one of the table's (an order status that shows no
+ * label, a payout that failed, a lesson the screens neither lock nor report):
+ * the screens' "any other value". It is no number, so no bare number compares
+ * with it; the record writes back the code that was sent.
  */
 export const OTHER_CODE = 'other';
 export type OtherCode = typeof OTHER_CODE;

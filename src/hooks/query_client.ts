@@ -1,5 +1,5 @@
 import { onlineManager, QueryClient, QueryClientContext, type Query } from '@tanstack/react-query';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { onChanged, type Resource } from '../actions/changes';
 import { platform } from '../platform/platform';
 import type { Connectivity } from '../platform/types';
@@ -135,11 +135,14 @@ function listen(client: QueryClient, own: boolean): void {
  * The client a hook works with: the one a view above it provides (tests give
  * each case its own), else the client of the run. The root view provides none,
  * so that the query library loads with the first screen that asks for data
- * rather than in the first chunk.
+ * rather than in the first chunk. The client listens for changes, account
+ * switches and the network from the first screen shown that works with it,
+ * for the run.
  */
 export function useClient(): QueryClient {
   const provided = useContext(QueryClientContext);
   const client = provided ?? queryClient;
-  listen(client, provided === undefined);
+  const own = provided === undefined;
+  useEffect(() => listen(client, own), [client, own]);
   return client;
 }

@@ -127,7 +127,7 @@ export function useAction<A extends unknown[], O extends Outcome<unknown, unknow
     if (outcome !== null) tellOutcome(outcome, settings);
     else if (settings.message !== 'never') void showSnackbar(Strings.somethingWentWrong);
     return outcome;
-  }, []);
+  }, [mutate]);
 
   return { run, running: mutation.isPending };
 }

@@ -1,5 +1,5 @@
 import { useMutation, useMutationState, type Query, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Resources } from '../actions/changes';
 import { markFavourite, type HeartKind, type HeartMark } from '../actions/favourites';
 import type { Outcome } from '../rest/provider_frame';
@@ -81,7 +81,8 @@ export const heartOn = (item: Markable | null | undefined) => (item?.isFavourite
  */
 export function useHearts(): HeartsState {
   const client = useClient();
-  marksOf(client);
+  // The marks are kept over reads that land from the first screen shown with hearts.
+  useEffect(() => void marksOf(client), [client]);
   const mutation = useMutation(
     {
       mutationKey: HEARTS,

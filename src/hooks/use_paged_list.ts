@@ -94,17 +94,17 @@ export function usePagedList<R extends StatusReply, T, F = never>(
     // isFetching also covers a reload from scratch on its way.
     if (!q.hasNextPage || q.isFetching || q.data === undefined) return;
     void q.fetchNextPage({ cancelRefetch: false });
-  }, []);
+  }, [latest]);
 
   const reload = useCallback(async () => {
     lateEdits.current = [];
     await client.resetQueries({ queryKey: latest.current.key, exact: true });
-  }, [client]);
+  }, [client, latest]);
 
   const again = useCallback(() => {
     if (latest.current.query.data === undefined) void reload();
     else loadMore();
-  }, [reload, loadMore]);
+  }, [reload, loadMore, latest]);
   const retry = useScreenRetry(
     hashKey(queryKey),
     () => lastReadFailed(client, latest.current.key),
@@ -119,7 +119,7 @@ export function usePagedList<R extends StatusReply, T, F = never>(
         const state = client.getQueryState(latest.current.key);
         if (online && state?.data !== undefined && state.status === 'error' && failedOffline(state.error)) loadMore();
       }),
-    [client, loadMore],
+    [client, loadMore, latest],
   );
 
   const editPages = useCallback(
@@ -134,7 +134,7 @@ export function usePagedList<R extends StatusReply, T, F = never>(
         },
       );
     },
-    [client],
+    [client, latest],
   );
 
   // A page on its way is joined to the pages held when it was asked for, so
@@ -148,7 +148,7 @@ export function usePagedList<R extends StatusReply, T, F = never>(
       const live = client.getQueryState(latest.current.key)?.fetchStatus === 'fetching';
       if (live || latest.current.query.isFetching) lateEdits.current.push(edit);
     },
-    [client, editPages],
+    [client, editPages, latest],
   );
   // Put again once the pages have landed: looked for whenever the held pages
   // change, as a read that starts and lands between two draws never shows as
@@ -160,7 +160,7 @@ export function usePagedList<R extends StatusReply, T, F = never>(
     const edits = lateEdits.current;
     lateEdits.current = [];
     editPages(edits);
-  }, [fetching, landedAt, client, editPages]);
+  }, [fetching, landedAt, client, editPages, latest]);
 
   // The screen's reply loaded anew (a search, a reload): the list starts again from its first page.
   const firstHeld = first !== undefined;

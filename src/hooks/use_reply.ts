@@ -69,7 +69,7 @@ export function useReply<R extends StatusReply>(source: ReplySource<R>, options:
     // Drops the request on its way (a first one too), so that only the newest reply lands.
     await client.cancelQueries({ queryKey: latest.current.key, exact: true });
     await latest.current.refetch();
-  }, [client]);
+  }, [client, latest]);
 
   const retry = useScreenRetry(
     hashKey(queryKey),
@@ -82,12 +82,12 @@ export function useReply<R extends StatusReply>(source: ReplySource<R>, options:
     if (state?.data !== undefined && !state.isInvalidated && state.fetchStatus === 'idle' && state.status === 'success') return state.data;
     const result = await latest.current.refetch({ cancelRefetch: false });
     return result.status === 'success' ? result.data : undefined;
-  }, [client]);
+  }, [client, latest]);
 
   const update = useCallback(
     (edit: (reply: R) => R) =>
       client.setQueryData<R>(latest.current.key, (held) => (held === undefined ? held : edit(held)), { updatedAt: client.getQueryState(latest.current.key)?.dataUpdatedAt }),
-    [client],
+    [client, latest],
   );
 
   const held = query.data !== undefined;

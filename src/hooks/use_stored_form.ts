@@ -44,8 +44,9 @@ export function useStoredValues<V extends object>(stored: V | undefined): Stored
   const form = useForm<FieldValues>({ values: stored as FieldValues | undefined, resetOptions: { keepDirtyValues: true } });
   const { control, register, setValue, getValues, getFieldState, resetField, resetDefaultValues } = form;
   const formValues = useWatch({ control });
-  const hers = Object.keys(form.formState.dirtyFields);
-  const hersKey = JSON.stringify(hers);
+  // Her changed fields, the same list while the same fields are hers.
+  const hersKey = JSON.stringify(Object.keys(form.formState.dirtyFields));
+  const hers = useMemo(() => JSON.parse(hersKey) as string[], [hersKey]);
 
   // After the form took a fresher `stored` (its own effect runs before this
   // one), a change that the stored values now hold (her own save read back,
@@ -53,7 +54,7 @@ export function useStoredValues<V extends object>(stored: V | undefined): Stored
   // keeps their dirty marks too, so they are weighed again against `stored`.
   useEffect(() => {
     if (stored !== undefined) resetDefaultValues(stored as FieldValues);
-  }, [stored]);
+  }, [stored, resetDefaultValues]);
 
   const set = useCallback(<K extends keyof V>(field: K, value: V[K] | ((shown: V[K]) => V[K])) => {
     const name = field as string;
@@ -63,9 +64,9 @@ export function useStoredValues<V extends object>(stored: V | undefined): Stored
     register(name);
     const next = typeof value === 'function' ? (value as (shown: V[K]) => V[K])(getValues(name)) : value;
     setValue(name, next, { shouldDirty: true });
-  }, []);
+  }, [register, getValues, setValue]);
 
-  const undo = useCallback((field: keyof V) => resetField(field as string), []);
+  const undo = useCallback((field: keyof V) => resetField(field as string), [resetField]);
 
   // What is stored with her changes over it. The form takes a fresher
   // `stored` only in an effect after this render, so the fields she has not
@@ -73,9 +74,11 @@ export function useStoredValues<V extends object>(stored: V | undefined): Stored
   // (the watched values may lag a render behind her typing).
   const values = useMemo(
     () => (stored === undefined ? undefined : ({ ...stored, ...Object.fromEntries(hers.map((f) => [f, getValues(f)])) } as V)),
-    [stored, formValues, hersKey],
+    // The watched values say when she typed; her text itself is read from the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [stored, formValues, hers, getValues],
   );
-  const changed = useMemo(() => new Set(hers as Array<keyof V>), [hersKey]);
+  const changed = useMemo(() => new Set(hers as Array<keyof V>), [hers]);
 
   const shownNow = useLatest(values);
   const controllers = useRef(new Map<keyof V, TextController>());
@@ -88,7 +91,7 @@ export function useStoredValues<V extends object>(stored: V | undefined): Stored
       controller = made;
     }
     return controller;
-  }, []);
+  }, [shownNow, set]);
 
   // A text field shows what the form shows: stored text follows into it.
   useEffect(() => {
@@ -99,7 +102,7 @@ export function useStoredValues<V extends object>(stored: V | undefined): Stored
       const shown = String(values[field] ?? '');
       if (controller.text !== shown) controller.text = shown;
     }
-  }, [values]);
+  }, [values, getFieldState]);
 
   return { values, changed, set, undo, text };
 }
@@ -117,6 +120,6 @@ export function useStoredForm<R extends StatusReply, V extends object>(
 ): StoredForm<V> & { reply: ReplyState<R> } {
   const reply = useReply(source, options);
   const valuesOf = useLatest(values);
-  const stored = useMemo(() => (reply.reply === undefined ? undefined : valuesOf.current(reply.reply)), [reply.reply]);
+  const stored = useMemo(() => (reply.reply === undefined ? undefined : valuesOf.current(reply.reply)), [reply.reply, valuesOf]);
   return { ...useStoredValues(stored), reply };
 }

@@ -21,6 +21,7 @@ export class LosslessNumber {
 
 const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const NUMBER_AT = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f]/;
 
 type Value = null | boolean | string | number | LosslessNumber | Value[] | { [key: string]: Value };

@@ -11,7 +11,7 @@ import {
   type JsonValue,
 } from './json';
 import type { Id, IdKind, IdText } from './ids';
-import type { OtherCode } from '../config/codes';
+import { OTHER_CODE, type OtherCode } from '../config/codes';
 
 /** Raised inside the layer when a value has the wrong kind; public decoders turn it into null. */
 export class RecordReadError extends Error {
@@ -425,12 +425,10 @@ export interface CodeOptions<T extends CodeTable, O extends T[keyof T] | OtherCo
   /** The reply sends the code as its decimal text ("3"); the field holds the number, written back as the text. */
   readonly asText?: true;
   /**
-   * What a code the table does not name stands for, where the reply's other
-   * codes mean something: one of the table's codes (a payment status the
-   * table does not name is a failed one), or `OTHER_CODE` where they mean
-   * something no code of the table does (an order status that shows no
-   * label). Such a code is read as that and written back as it was sent.
-   * Without it a code the table does not name fails the reading.
+   * What a code the table does not name stands for: `OTHER_CODE` (the
+   * default), the screens' "any other value", or one of the table's codes
+   * where the screens read such codes as that one (a payment status the table
+   * does not name is a failed one).
    */
   readonly others?: O;
 }
@@ -438,12 +436,13 @@ export interface CodeOptions<T extends CodeTable, O extends T[keyof T] | OtherCo
 /**
  * A code of one table: the field holds the table's codes, so a comparison
  * with a value the table lacks, or such a value written into the field, fails
- * the type check. A code the table does not name fails the reading, unless
- * the field says what such codes stand for (`others`).
+ * the type check. A value of the right JSON kind that the table does not name
+ * (another number, or for a code sent as text any other text) never fails the
+ * reading: it is held as what such codes stand for (`others`, by default
+ * `OTHER_CODE`) and written back as it was sent. A value of another kind fails
+ * as its base form says.
  */
-export function codeOf<const T extends CodeTable>(table: T, options?: Omit<CodeOptions<T, never>, 'others'>): Form<T[keyof T] | null>;
-export function codeOf<const T extends CodeTable, const O extends T[keyof T] | OtherCode>(table: T, options: CodeOptions<T, O> & { readonly others: O }): Form<CodeField<T, O> | null>;
-export function codeOf<const T extends CodeTable, const O extends T[keyof T] | OtherCode>(
+export function codeOf<const T extends CodeTable, const O extends T[keyof T] | OtherCode = OtherCode>(
   table: T,
   options: CodeOptions<T, O> = {},
 ): Form<CodeField<T, O> | null> {
@@ -451,20 +450,18 @@ export function codeOf<const T extends CodeTable, const O extends T[keyof T] | O
   const named = new Set<number>(codes);
   const asText = options.asText === true;
   const base = (options.base ?? (asText ? text : int)) as Form<number | string | null>;
-  const others = options.others;
+  const others = (options.others ?? OTHER_CODE) as CodeField<T, O>;
   const label = `code (${codes.join(', ')})${asText ? ' as text' : ''}`;
-  /** The code a sent value holds, before the table is asked: a number, or for a text code the number its canonical decimal text names. */
+  /** The code a sent value names, before the table is asked: a number, or for a text code the number its canonical decimal text names (NaN for any other text). */
   const sentCode = (raw: JsonValue): number | null => {
     const sent = base.read(raw, NO_NESTING);
     if (sent === null || typeof sent === 'number') return sent;
-    if (!/^-?\d+$/.test(sent) || String(Number(sent)) !== sent) return failRead('a code as its decimal text', raw);
-    return Number(sent);
+    return /^-?\d+$/.test(sent) && String(Number(sent)) === sent ? Number(sent) : Number.NaN;
   };
   const read = (raw: JsonValue): CodeField<T, O> | null => {
     const code = sentCode(raw);
     if (code === null || named.has(code)) return code as CodeField<T, O> | null;
-    if (others === undefined) return failRead(`one of the codes ${codes.join(', ')}`, raw);
-    return others as CodeField<T, O>;
+    return others;
   };
   /** Whether a sent value is a code the table names, as this field sends it. */
   const isNamed = (raw: JsonValue) => (asText ? typeof raw === 'string' && String(Number(raw)) === raw && named.has(Number(raw)) : typeof raw === 'number' && named.has(raw));
@@ -474,8 +471,14 @@ export function codeOf<const T extends CodeTable, const O extends T[keyof T] | O
     keepsNumberText: base.keepsNumberText,
     declared: { codes },
     read,
-    // A code the table does not name is kept as sent, and written back so while the field holds what it was read as.
-    ...(others === undefined ? {} : { keptSent: (raw: JsonValue, held: unknown) => (held === others && raw !== null && !isNamed(raw) ? encodeJson(raw) : undefined) }),
+    // A code the table does not name is kept as its form read it (7 as 7, 7.0 as 7.0, a text code as its text),
+    // and written back so while the field holds what it was read as.
+    keptSent: (raw: JsonValue, held: unknown) => {
+      if (held !== others || raw === null || isNamed(raw)) return undefined;
+      const numberText = base.keepsNumberText && raw instanceof LosslessNumber ? raw.value : undefined;
+      const written = base.write(base.read(raw, NO_NESTING), NO_WRITING, numberText);
+      return written === undefined ? undefined : encodeJson(written);
+    },
     write: (value, resolve, keptText) => {
       if (value === null || value === undefined) return null;
       if (keptText !== undefined && value === others) return parseKeepingNumbers(keptText);
@@ -488,6 +491,13 @@ export function codeOf<const T extends CodeTable, const O extends T[keyof T] | O
 /** The nested reader of a form that reads no nested records. */
 const NO_NESTING: NestedReader = {
   record: () => failRead('no nested record', null),
+};
+
+/** The nested writer of a form that writes no nested records. */
+const NO_WRITING: NestedWriter = {
+  record: () => {
+    throw new Error('no nested record');
+  },
 };
 
 /** An id of one kind sent as a text, read with a text form: the field holds an `IdText` of that kind. */

@@ -241,8 +241,17 @@ function mutate(value: Plain, next: () => number): Plain {
   const copy = structuredClone(value);
   const nodes: { parent: Plain[] | { [key: string]: Plain }; key: string | number }[] = [];
   const walk = (v: Plain) => {
-    if (Array.isArray(v)) v.forEach((item, i) => (nodes.push({ parent: v, key: i }), walk(item)));
-    else if (v && typeof v === 'object') for (const k of Object.keys(v)) nodes.push({ parent: v, key: k }), walk(v[k]);
+    if (Array.isArray(v)) {
+      v.forEach((item, i) => {
+        nodes.push({ parent: v, key: i });
+        walk(item);
+      });
+    } else if (v && typeof v === 'object') {
+      for (const k of Object.keys(v)) {
+        nodes.push({ parent: v, key: k });
+        walk(v[k]);
+      }
+    }
   };
   walk(copy);
   if (nodes.length === 0) return replacement(next);

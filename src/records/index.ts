@@ -10,7 +10,7 @@ export {
   rowGroup,
   toJson,
   tryFromJson,
-  useGeneratedReaders,
+  setGeneratedReaders,
   variant,
   type CamelCase,
   type RecordOf,

@@ -29,7 +29,7 @@ import {
   variant,
   wholeNumber,
   LosslessNumber,
-  useGeneratedReaders,
+  setGeneratedReaders,
   type Form,
   type RecordOf,
   type RecordSpec,
@@ -114,7 +114,7 @@ describe('reading forms', () => {
   it.each(cases)('%s given %s: the same through the careful parser and the row-by-row reader', (_label, form, json, expected) => {
     const padded = (value: string) => decodeReply(`{"pad": 0.5, "v": ${value}}`, probe(form));
     const viaCareful = padded(json);
-    useGeneratedReaders(false);
+    setGeneratedReaders(false);
     try {
       const viaRows = decodeReply(`{"v": ${json}}`, probe(form));
       const viaBoth = padded(json);
@@ -122,7 +122,7 @@ describe('reading forms', () => {
         expect(out === null ? 'fails' : (out as { v?: unknown }).v).toEqual(expected);
       }
     } finally {
-      useGeneratedReaders(true);
+      setGeneratedReaders(true);
     }
   });
 
@@ -315,7 +315,7 @@ describe('records', () => {
     ['generated readers', true],
     ['the row-by-row reader', false],
   ])('stores a key named like an object property as a plain key, and reads one absent as none, through %s', (_way, generated) => {
-    useGeneratedReaders(generated);
+    setGeneratedReaders(generated);
     try {
       const spec = defineRecord('Odd', [['__proto__', any], ['constructor', int], ['toString', text], ['valueOf', any]]);
       const rec = decodeReply('{"__proto__":{"polluted":true},"valueOf":2}', spec) as Record<string, unknown> | null;
@@ -323,7 +323,7 @@ describe('records', () => {
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       expect([rec?.constructor, rec?.toString, rec?.valueOf]).toEqual([null, null, 2]);
     } finally {
-      useGeneratedReaders(true);
+      setGeneratedReaders(true);
     }
   });
 
@@ -402,11 +402,11 @@ describe('replies with integers past 15 digits or deep nesting', () => {
   const carefully = <F>(text: string, spec: RecordSpec<F>) => tryFromJson(parseJson(text), spec);
   const throughBoth = (check: () => void) => {
     for (const generated of [true, false]) {
-      useGeneratedReaders(generated);
+      setGeneratedReaders(generated);
       try {
         check();
       } finally {
-        useGeneratedReaders(true);
+        setGeneratedReaders(true);
       }
     }
   };

@@ -82,7 +82,7 @@ function makeSpec<F, Rows extends readonly Row[]>(name: string, rows: Rows, inAp
  *       ['orderable_type', text],
  *     ]);
  */
-export function defineRecord<const Rows extends readonly Row[], const I extends InAppFields = {}>(
+export function defineRecord<const Rows extends readonly Row[], const I extends InAppFields = Record<never, never>>(
   name: string,
   rows: Rows,
   options?: { inApp?: I },
@@ -112,11 +112,11 @@ export interface VariantChanges {
 
 type ChangedForms<C> = C extends { readonly forms: infer M }
   ? { -readonly [K in keyof M & string as CamelCase<K>]: FormValue<M[K]> }
-  : {};
+  : unknown;
 type ChangedKeys<C> = C extends { readonly forms: infer M } ? CamelCase<keyof M & string> : never;
 type DroppedKeys<C> = C extends { readonly drop: readonly (infer K extends string)[] } ? CamelCase<K> : never;
-type AddedFields<C> = C extends { readonly add: infer A extends readonly Row[] } ? RowsRecord<A> : {};
-type VariantInApp<C> = C extends { readonly inApp: infer I } ? InAppRecord<I> : {};
+type AddedFields<C> = C extends { readonly add: infer A extends readonly Row[] } ? RowsRecord<A> : unknown;
+type VariantInApp<C> = C extends { readonly inApp: infer I } ? InAppRecord<I> : unknown;
 
 export type VariantRecord<F, C> = Simplify<
   Omit<F, ChangedKeys<C> | DroppedKeys<C>> & ChangedForms<C> & AddedFields<C> & VariantInApp<C>
@@ -392,7 +392,7 @@ function checkedNestedReader(depth: number): NestedReader {
 }
 
 /** Switches generated readers on or off (off: the row-by-row reading); readers are built afresh. */
-export function useGeneratedReaders(on: boolean): void {
+export function setGeneratedReaders(on: boolean): void {
   generatedReaders = on;
   readers = new WeakMap();
 }

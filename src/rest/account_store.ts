@@ -11,7 +11,7 @@ import { Keys } from '../utils/keys';
 
 /** The signed-in account as stored under "USER", or null. */
 export function storedAccount(): SignUpModelDataUser | null {
-  let text: string | null = null;
+  let text: string | null;
   try {
     text = sharedPreferences().getString(Keys.USER);
   } catch {

@@ -103,11 +103,13 @@ export type FieldsObject<O extends FieldOrder> = Simplify<RequiredKeys<O> & Opti
 /** What a method of a row takes as its fields. */
 export type FieldsArg<S> = S extends 'ordered'
   ? Fields
-  : S extends readonly (readonly string[])[]
-    ? { [I in keyof S]: S[I] extends FieldOrder ? FieldsObject<S[I]> : never }[number]
-    : S extends FieldOrder
-      ? FieldsObject<S>
-      : never;
+  : S extends readonly []
+    ? Record<string, never>
+    : S extends readonly (readonly string[])[]
+      ? { [I in keyof S]: S[I] extends FieldOrder ? FieldsObject<S[I]> : never }[number]
+      : S extends FieldOrder
+        ? FieldsObject<S>
+        : never;
 
 /** The method a row makes: its arguments follow its form. */
 export type MethodOf<E> =

@@ -1,5 +1,5 @@
-// The card brand of a card number, the last digits of a saved card's number,
-// and the pictures of card brands.
+// The card fields' formatters, the card brand of a card number, the last
+// digits of a saved card's number, and the pictures of card brands.
 
 export enum CreditCardType {
   visa,
@@ -10,6 +10,27 @@ export enum CreditCardType {
   jcb,
   unionpay,
   unknown,
+}
+
+/** The digits the card number field takes, whatever the brand. */
+export const CARD_NUMBER_DIGITS = 16;
+
+/** The digits of a typed text, at most `limit`, with `separator` after every `group` of them but the last. */
+function grouped(text: string, limit: number, group: number, separator: string): string {
+  const digits = text.replace(/\D/g, '').slice(0, limit);
+  let out = '';
+  for (let i = 0; i < digits.length; i++) out += digits[i] + (i % group === group - 1 && i < digits.length - 1 ? separator : '');
+  return out;
+}
+
+/** The card number field: its digits, at most 16, two blanks after every fourth ("4242  4242  4242  4242"). */
+export function formatCardNumber(_old: string, next: string): string {
+  return grouped(next, CARD_NUMBER_DIGITS, 4, '  ');
+}
+
+/** The expiry field: its digits, at most 4, shown as typed with "/" after the month ("1", "12", "12/3", "12/34"). */
+export function formatCardMonth(_old: string, next: string): string {
+  return grouped(next, 4, 2, '/');
 }
 
 let _whiteSpace: RegExp | null = null;

@@ -19,5 +19,5 @@ export function useAfterLayout(afterFirstLayout: () => void): void {
       cancelled = true;
       cancelAnimationFrame(id);
     };
-  }, []);
+  }, [fn]);
 }

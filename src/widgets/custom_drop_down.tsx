@@ -150,7 +150,7 @@ export function CustomDropDown({
       for (const kind of moves) document.removeEventListener(kind, onMove, { capture: true });
       document.removeEventListener('focusin', onMove);
     };
-  }, [open]);
+  }, [open, close]);
 
   // Where there is no room for the list under the field (above a page's bottom bar, say) and more above, it opens upwards.
   const [upwards, setUpwards] = useState(false);

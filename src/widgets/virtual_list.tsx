@@ -1,4 +1,4 @@
-import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type ReactVirtualizerOptions, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLatest } from '../utils/latest';
 import { whenIdle } from '../utils/when_idle';
@@ -168,6 +168,8 @@ export function useStickyRange(near = 2, far = 6, keep = 60, ahead = 24): (range
       return false;
     }, SPARE_MS),
   );
+  // A new function each time the range grew, so the list draws the rows made ready.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((range: Range) => drawn(range), [drawn, grown]);
 }
 
@@ -185,106 +187,131 @@ const RowContent = memo(function RowContent<T>({ item, index, render }: { item: 
   return <>{render(item, index)}</>;
 }) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;
 
+/** Which rows a list draws and how it measures them; the list adds its header to the rows. */
+export interface RowDrawing {
+  /** The rows to draw, for the rows in view. */
+  rows: (range: Range) => number[];
+  /** Taken by the virtualizer as they are. */
+  options: Pick<ReactVirtualizerOptions<HTMLDivElement, Element>, 'overscan' | 'measureElement' | 'directDomUpdatesMode' | 'useFlushSync'>;
+}
+
+/**
+ * The app's rows: measured once (by key, when the resize observer reports
+ * them, never by a layout read) and moved in place without drawing them
+ * again; added and removed a few at a time, when the view nears the edge of
+ * those drawn (`stickyRange`).
+ */
+function useBatchedRows(): RowDrawing {
+  return { rows: useStickyRange(), options: BATCHED };
+}
+
+const BATCHED: RowDrawing['options'] = { measureElement: measureOnce, directDomUpdatesMode: 'position', useFlushSync: false };
+
+/**
+ * A windowed list whose rows are drawn as the hook says (called in every
+ * drawing of the list): the list of the app is `VirtualList`, and the
+ * benchmark builds its peers with the same frame.
+ */
+export function windowedList(useRowDrawing: () => RowDrawing) {
+  return function VirtualList<T>({
+    items,
+    renderItem,
+    itemKey,
+    estimateSize = 72,
+    onEndReached,
+    endThreshold = 2,
+    footer,
+    header,
+    className,
+    style,
+    testId,
+    listLabel,
+    label = listLabel,
+    horizontal = false,
+    gap = 0,
+    edge = 0,
+  }: VirtualListProps<T>) {
+    const scroller = useRef<HTMLDivElement>(null);
+    const drawing = useRowDrawing();
+    const drawnRows = drawing.rows;
+    const hasFooter = footer !== undefined && footer !== null && footer !== false;
+    const hasHeader = header !== undefined && header !== null && header !== false;
+    // The header stays drawn when scrolled away: drawing it again on the way
+    // back would rebuild all it holds (a search being typed, a strip of tiles)
+    // in one frame.
+    const rangeExtractor = useCallback(
+      (range: Range) => {
+        const rows = drawnRows(range);
+        return hasHeader && rows[0] !== 0 ? [0, ...rows] : rows;
+      },
+      [drawnRows, hasHeader],
+    );
+    // Row 0 is the header when there is one; the items follow it.
+    const first = hasHeader ? 1 : 0;
+    const count = first + items.length + (hasFooter ? 1 : 0);
+    const virtualizer = useVirtualizer({
+      count,
+      getScrollElement: () => scroller.current,
+      estimateSize: (i) => (i < first ? estimateSize * 4 : estimateSize),
+      rangeExtractor,
+      horizontal,
+      gap,
+      paddingStart: edge,
+      paddingEnd: edge,
+      getItemKey: (i) => (i < first ? '__header' : i - first >= items.length ? '__footer' : itemKey ? itemKey(items[i - first], i - first) : i - first),
+      directDomUpdates: true,
+      ...drawing.options,
+    });
+    const rows = virtualizer.getVirtualItems();
+    // The last item actually in view (the drawn rows include a few beyond it).
+    const lastShown = (virtualizer.range?.endIndex ?? -1) - first;
+
+    const endReached = useLatest(onEndReached);
+    // Runs when the view reaches the end or the list changes length; the caller
+    // decides whether a page is due, so repeated calls are harmless.
+    const atEnd = items.length > 0 && lastShown >= items.length - 1 - endThreshold;
+    useEffect(() => {
+      if (atEnd) endReached.current?.();
+    }, [atEnd, items.length, endReached]);
+
+    const scroll: CSSProperties = horizontal
+      ? { height: '100%', overflowX: 'auto', overflowY: 'hidden', contain: 'strict', ...style }
+      : { height: '100%', overflowY: 'auto', contain: 'strict', ...style };
+    return (
+      // The list takes the keyboard focus, so that its rows can be scrolled to without a pointer.
+      <div ref={scroller} className={className} style={scroll} data-testid={testId} data-count={items.length} tabIndex={0} role={label === undefined ? undefined : 'region'} aria-label={label}>
+        <div
+          ref={virtualizer.containerRef}
+          style={horizontal ? { height: '100%', position: 'relative' } : { width: '100%', position: 'relative' }}
+          role={listLabel === undefined ? undefined : 'list'}
+          aria-label={listLabel}
+        >
+          {rows.map((row) => (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              role={listLabel !== undefined ? 'listitem' : undefined}
+              // Only some rows are drawn: each item says where it stands among all that are held.
+              {...(listLabel !== undefined && row.index >= first && row.index - first < items.length ? { 'aria-posinset': row.index - first + 1, 'aria-setsize': items.length } : {})}
+              // (Placed by the stylesheet, moved by the virtualizer's own inline offset.)
+              className={'virtual-list__row' + (horizontal ? ' virtual-list__row--across' : '')}
+            >
+              {row.index < first ? header : row.index - first >= items.length ? footer : <RowContent item={items[row.index - first]} index={row.index - first} render={renderItem} />}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  };
+}
+
 /**
  * A scrolling list that draws only the rows in view (and a few around them),
  * so that lists of hundreds of rows scroll smoothly. It fills its parent,
  * which must have a height. "data-count" says how many items it holds.
  *
  * Scrolling costs little on a slow phone: the list's listeners are passive,
- * rows are measured once (by key, when the resize observer reports them, never
- * by a layout read) and moved in place without drawing them again; rows are
- * added and removed a few at a time, when the view nears the edge of those
- * drawn (`stickyRange`).
+ * and its rows are drawn as `useBatchedRows` says.
  */
-export function VirtualList<T>({
-  items,
-  renderItem,
-  itemKey,
-  estimateSize = 72,
-  onEndReached,
-  endThreshold = 2,
-  footer,
-  header,
-  className,
-  style,
-  testId,
-  listLabel,
-  label = listLabel,
-  horizontal = false,
-  gap = 0,
-  edge = 0,
-}: VirtualListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const drawnRows = useStickyRange();
-  const hasFooter = footer !== undefined && footer !== null && footer !== false;
-  const hasHeader = header !== undefined && header !== null && header !== false;
-  // The header stays drawn when scrolled away: drawing it again on the way
-  // back would rebuild all it holds (a search being typed, a strip of tiles)
-  // in one frame.
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const rows = drawnRows(range);
-      return hasHeader && rows[0] !== 0 ? [0, ...rows] : rows;
-    },
-    [drawnRows, hasHeader],
-  );
-  // Row 0 is the header when there is one; the items follow it.
-  const first = hasHeader ? 1 : 0;
-  const count = first + items.length + (hasFooter ? 1 : 0);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: (i) => (i < first ? estimateSize * 4 : estimateSize),
-    rangeExtractor,
-    horizontal,
-    gap,
-    paddingStart: edge,
-    paddingEnd: edge,
-    getItemKey: (i) => (i < first ? '__header' : i - first >= items.length ? '__footer' : itemKey ? itemKey(items[i - first], i - first) : i - first),
-    measureElement: measureOnce,
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
-    useFlushSync: false,
-  });
-  const rows = virtualizer.getVirtualItems();
-  // The last item actually in view (the drawn rows include a few beyond it).
-  const lastShown = (virtualizer.range?.endIndex ?? -1) - first;
-
-  const endReached = useLatest(onEndReached);
-  // Runs when the view reaches the end or the list changes length; the caller
-  // decides whether a page is due, so repeated calls are harmless.
-  const atEnd = items.length > 0 && lastShown >= items.length - 1 - endThreshold;
-  useEffect(() => {
-    if (atEnd) endReached.current?.();
-  }, [atEnd, items.length]);
-
-  const scroll: CSSProperties = horizontal
-    ? { height: '100%', overflowX: 'auto', overflowY: 'hidden', contain: 'strict', ...style }
-    : { height: '100%', overflowY: 'auto', contain: 'strict', ...style };
-  return (
-    // The list takes the keyboard focus, so that its rows can be scrolled to without a pointer.
-    <div ref={scroller} className={className} style={scroll} data-testid={testId} data-count={items.length} tabIndex={0} role={label === undefined ? undefined : 'region'} aria-label={label}>
-      <div
-        ref={virtualizer.containerRef}
-        style={horizontal ? { height: '100%', position: 'relative' } : { width: '100%', position: 'relative' }}
-        role={listLabel === undefined ? undefined : 'list'}
-        aria-label={listLabel}
-      >
-        {rows.map((row) => (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            role={listLabel !== undefined ? 'listitem' : undefined}
-            // Only some rows are drawn: each item says where it stands among all that are held.
-            {...(listLabel !== undefined && row.index >= first && row.index - first < items.length ? { 'aria-posinset': row.index - first + 1, 'aria-setsize': items.length } : {})}
-            // (Placed by the stylesheet, moved by the virtualizer's own inline offset.)
-            className={'virtual-list__row' + (horizontal ? ' virtual-list__row--across' : '')}
-          >
-            {row.index < first ? header : row.index - first >= items.length ? footer : <RowContent item={items[row.index - first]} index={row.index - first} render={renderItem} />}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
+export const VirtualList = windowedList(useBatchedRows);

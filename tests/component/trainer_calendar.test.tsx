@@ -151,7 +151,7 @@ describe('the time-off screen', () => {
       await waitFor(() => expect(names().at(-1)).toBe('block-dates'), { timeout: 10_000 });
       const dialog = drawTopDialog(registry);
       const shown = () => dialog.container.querySelector(`.calendar-page[data-index="${dialog.container.querySelector('.calendar-body__track')!.getAttribute('data-page')}"]`)!;
-      for (const label of labels) fireEvent.click(within(shown() as HTMLElement).getByRole('button', { name: new RegExp(`^\\d+[^,]*, ${label}$`) }));
+      for (const label of labels) fireEvent.click(within(shown() as HTMLElement).getByRole('button', { name: label }));
       fireEvent.click(within(dialog.container).getByRole('button', { name: button }));
       dialog.unmount();
       await settle();

@@ -146,11 +146,16 @@ describe('useAction', () => {
 });
 
 describe('useProvider with a selector', () => {
-  function Counted({ label, select }: { label: string; select: boolean }) {
+  function Counted({ label, role }: { label: string; role: string }) {
     const draws = useRef(0);
     draws.current++;
-    const role = select ? useProvider(IntroProvider, (p) => p.selectedRole) : useProvider(IntroProvider).selectedRole;
     return <span data-testid={label}>{role + '|' + draws.current}</span>;
+  }
+  function Selected() {
+    return <Counted label="selected" role={useProvider(IntroProvider, (p) => p.selectedRole)} />;
+  }
+  function Plain() {
+    return <Counted label="plain" role={useProvider(IntroProvider).selectedRole} />;
   }
   function Pair() {
     const draws = useRef(0);
@@ -163,8 +168,8 @@ describe('useProvider with a selector', () => {
     const registry = new ProviderRegistry();
     render(
       <ProvidersScope registry={registry}>
-        <Counted label="selected" select />
-        <Counted label="plain" select={false} />
+        <Selected />
+        <Plain />
         <Pair />
       </ProvidersScope>,
     );

@@ -508,10 +508,13 @@ export async function apiAs(app: AppHarness, email: string) {
 
 /**
  * A day button's accessible name from its whole date ("Thursday, January 14,
- * 2027"): the name starts with what the day draws (its number, with the short
- * weekday or a tag such as "Day Off") and ends with the date.
+ * 2027"): a calendar's day is named by its date alone; a timetable strip's
+ * starts with what it draws (its number and short weekday, "14 THU, ").
  */
-export const dayNamed = (date: string) => new RegExp(`^\\d{1,2}\\b[^,]*, ${date.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+export const dayNamed = (date: string) => new RegExp(`^(?:\\d{1,2} [A-Z]{3}, )?${date.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** The markers a calendar day draws ("personal-filled", "Day Off"): they stand over the day's button, in its place on the page. */
+export const dayMarkers = (day: Locator): Locator => day.locator('xpath=..').locator('[data-marker]');
 
 /**
  * Waits until the app's code is kept on the device: its service worker has

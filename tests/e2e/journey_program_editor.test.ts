@@ -2,11 +2,12 @@
 // (a cover, PDFs uploaded, renamed and deleted) which a member then buys and
 // reads file by file; a stored e-book edited by its gym, whose member sees
 // the new file; a video program whose lesson's length is read from the
-// picked file; and a trainer whose onboarding is unfinished sent to the
-// missing step.
+// picked file; a program, an e-book file and a video lesson whose answers
+// are lost, saved again and stored once; and a trainer whose onboarding is
+// unfinished sent to the missing step.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, swipeRowTo, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, clearRequests, control, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, swipeRowTo, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { drawnFirstPage, openBoughtProgram, payAndWait, sellerSeesProgramSale, reloadHome } from './journey_steps';
 import { chooseFiles, webmBytes, type Upload } from './gallery_helpers';
 import { pdfDocument, pngPicture } from './service_editor_steps';
@@ -17,8 +18,8 @@ beforeAll(() => app.start());
 afterAll(() => app.stop());
 beforeEach(() => resetServer(app.server.url));
 
-/** My Products → Programs → "Add New Program", and the form filled. */
-async function newProgram(page: Page, name: string, kind: 'E-book' | 'Video lessons') {
+/** My Products → Programs → "Add New Program", and the form filled; `beforeNext` runs just before "Next Step". */
+async function newProgram(page: Page, name: string, kind: 'E-book' | 'Video lessons', beforeNext = async () => {}) {
   await tapTab(page, 'My Products');
   await page.getByRole('tab', { name: 'Programs', exact: true }).click();
   await page.getByRole('button', { name: 'Add New Program' }).click();
@@ -37,17 +38,24 @@ async function newProgram(page: Page, name: string, kind: 'E-book' | 'Video less
   await form.getByRole('checkbox', { name: '65+' }).check();
   await form.getByRole('textbox', { name: 'Product description' }).fill('Six weeks from easy miles to a strong 10K.');
   await screenshot(page, `program-editor-${kind === 'E-book' ? 'ebook' : 'video'}`);
+  await beforeNext();
   await form.getByRole('button', { name: 'Next Step' }).click();
 }
 
-/** The upload box, a title and one file; waits for the saved row. */
-async function uploadFile(page: Page, title: string, file: Upload, kind: 'File' | 'Video') {
+/** The upload box opened, a title typed and one file picked; gives the dialog, not yet saved. */
+async function fillUpload(page: Page, title: string, file: Upload, kind: 'File' | 'Video') {
   await topPage(page).getByRole('button', { name: kind === 'File' ? /^Upload File/ : /^Upload Video File/ }).click();
   const card = page.getByRole('dialog', { name: kind === 'File' ? 'Upload File' : /Upload Video/ });
   await card.getByRole('textbox', { name: `${kind} Title` }).fill(title);
   await chooseFiles(page, () => card.getByRole('button', { name: /Tap here to upload/ }).click(), [file]);
   // The preview shows once the video is ready to play.
   if (kind === 'Video') await card.getByLabel('Video preview').waitFor();
+  return card;
+}
+
+/** The upload box, a title and one file; waits for the saved row. */
+async function uploadFile(page: Page, title: string, file: Upload, kind: 'File' | 'Video') {
+  const card = await fillUpload(page, title, file, kind);
   await card.getByRole('button', { name: 'Save' }).click();
   await card.waitFor({ state: 'detached' });
   await topPage(page).getByRole('button', { name: `Delete ${title}` }).waitFor();
@@ -272,6 +280,76 @@ describe('a video program', () => {
     await waitForRoute(member, 'EXPLORE_PROGRAM_DETAIL_SCREEN');
     await topPage(member).getByText('Warm-up drills', { exact: true }).waitFor();
     await topPage(member).getByText('Hill strides', { exact: true }).waitFor();
+  });
+});
+
+describe('a second tap after a lost answer', () => {
+  const NOT_CONFIRMED = 'This could not be confirmed. Please check your connection and try again.';
+  /** The back end stores the next save but its answer never comes, and the look through what it holds fails too. */
+  const loseAnswerAndLookBack = async (path: string, readBack: string) => {
+    await control(app.server.url, 'fault', { path, kind: 'lost', count: 1, handled: true });
+    await control(app.server.url, 'fault', { path: readBack, kind: 'error', count: 1, handled: false });
+  };
+  /** A lost upload says so and keeps its dialog; saved again, it is found stored: one row, nothing posted again. */
+  async function uploadLostThenSavedAgain(page: Page, title: string, file: Upload, kind: 'File' | 'Video') {
+    await loseAnswerAndLookBack('/program_lesson', '/program_lesson_list');
+    const card = await fillUpload(page, title, file, kind);
+    await card.getByRole('button', { name: 'Save' }).click();
+    await snackbar(page, NOT_CONFIRMED);
+    await card.getByRole('button', { name: 'Save' }).waitFor();
+    await screenshot(page, `lesson-upload-lost-${kind === 'File' ? 'ebook' : 'video'}`);
+    await clearRequests(app.server.url);
+    await card.getByRole('button', { name: 'Save' }).click();
+    await card.waitFor({ state: 'detached' });
+    await snackbar(page, 'Lesson added successfully.');
+    expect(await rowTitles(page)).toEqual([title]);
+    expect(await sentFields(app.server.url, '/program_lesson')).toEqual([]);
+  }
+  /** A program's row in the programs list, counted. */
+  const listed = (page: Page, name: string) => topPage(page).getByRole('button', { name: new RegExp(`^${name} `) }).count();
+
+  it('a new e-book whose save is lost is saved again once, and so is a file whose upload is lost; after a reload each is there once', { timeout: 240_000 }, async () => {
+    const page = await signInAsUser(app, TOM);
+    await newProgram(page, 'Coastal 5K plan', 'E-book', () => loseAnswerAndLookBack('/program', '/program_list'));
+    await snackbar(page, NOT_CONFIRMED);
+    expect(await navStack(page)).toEqual(['page:HOME_SCREEN', 'page:PROGRAMS_SCREEN']);
+    await clearRequests(app.server.url);
+    // Tapped again: his programs are read first, the plan is among them, and nothing is posted again.
+    await topPage(page).getByRole('button', { name: 'Next Step' }).click();
+    await waitForRoute(page, 'E_BOOK');
+    await snackbar(page, 'Program added successfully.');
+    expect(await sentFields(app.server.url, '/program')).toEqual([]);
+
+    await uploadLostThenSavedAgain(page, 'Week one', pdfDocument('week1.pdf'), 'File');
+    await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+    await waitForRoute(page, 'ALL_PROGRAM');
+    await expect.poll(() => listed(page, 'Coastal 5K plan')).toBe(1);
+
+    await allProgramsAfterReload(page);
+    await expect.poll(() => listed(page, 'Coastal 5K plan')).toBe(1);
+    await topPage(page).getByRole('button', { name: /^Coastal 5K plan / }).click();
+    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    const files = topPage(page).getByRole('region', { name: 'E-book Files' });
+    await files.getByText('Week one', { exact: true }).waitFor();
+    expect(await files.getByText('Week one', { exact: true }).count()).toBe(1);
+    await screenshot(page, 'ebook-saved-once');
+  });
+
+  it('a video lesson whose upload is lost is saved again once; after a reload its program lists it once', { timeout: 180_000 }, async () => {
+    const page = await signInAsUser(app, TOM);
+    await newProgram(page, 'Stair sprints', 'Video lessons');
+    await waitForRoute(page, 'VIDEO_LESSON');
+    await uploadLostThenSavedAgain(page, 'Stair warm-up', { name: 'warmup.mkv', mimeType: 'video/webm', buffer: webmBytes() }, 'Video');
+    await topPage(page).getByRole('button', { name: 'Confirm' }).click();
+    await waitForRoute(page, 'ALL_PROGRAM');
+
+    await allProgramsAfterReload(page);
+    await topPage(page).getByRole('tab', { name: 'Video lessons' }).click();
+    await topPage(page).getByRole('button', { name: /^Stair sprints / }).click();
+    await waitForRoute(page, 'VIEW_SERVICE_OR_PROGRAM');
+    const lessons = topPage(page).getByRole('region', { name: 'Video lessons', exact: true }).last().getByRole('listitem');
+    await lessons.filter({ hasText: 'Stair warm-up' }).waitFor();
+    expect(await lessons.count()).toBe(1);
   });
 });
 

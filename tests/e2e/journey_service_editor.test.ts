@@ -10,7 +10,7 @@
 // missing step.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, control, dayNamed, hooks, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
+import { AppHarness, clearRequests, control, dayMarkers, dayNamed, hooks, navStack, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute } from './harness';
 import { chooseFirstSlot, chooseService, findPaidInCalendar, openProfileNamed, payAndWait, signInOnExplore } from './journey_steps';
 import { chooseFiles } from './gallery_helpers';
 import { choose, pdfDocument, pickDate, pickEndDay, pickLengths, pickPictures, pickTime, pictureTiles, pngPicture } from './service_editor_steps';
@@ -186,7 +186,7 @@ describe.each(zones)('the service editor in $zone', (z) => {
     expect(await navStack(page)).toEqual(['page:HOME_SCREEN']);
     await tapTab(page, 'Calendar');
     const fourteenth = topPage(page).getByRole('button', { name: dayNamed('Thursday, January 14, 2027') });
-    await expect.poll(() => fourteenth.locator('[data-marker]').evaluateAll((els) => els.map((e) => e.getAttribute('data-marker')))).toEqual(['personal-outline', 'group-outline']);
+    await expect.poll(() => dayMarkers(fourteenth).evaluateAll((els) => els.map((e) => e.getAttribute('data-marker')))).toEqual(['personal-outline', 'group-outline']);
     await fourteenth.click();
     await waitForRoute(page, 'TRAINER_GYM_CALENDAR_SERVICE_LIST_DETAIL');
     const ours = dayCards(page).filter({ hasText: 'Sunrise mobility' });

@@ -6,7 +6,7 @@
 // changed and removed), and a gym's days off as its members see them.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, boundOnThisMachine, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed } from './harness';
+import { AppHarness, boundOnThisMachine, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, snackbar, systemBack, tapTab, topPage, waitForRoute, dayNamed, dayMarkers } from './harness';
 import { chooseService, openProfileNamed, reloadHome, signInOnExplore } from './journey_steps';
 import { pickTime } from './service_editor_steps';
 import { openFromProfileTab } from './seller_steps';
@@ -60,13 +60,13 @@ async function signInOnCalendar(email: string, timezoneId: string, now = JAN_13)
   return page;
 }
 
-/** A day cell's name: its date, then the tag it draws ("Day Off") if any. */
+/** A day cell's name: its date. */
 const dayCell = dayNamed;
 
 /** The markers the calendar draws on a day of the month on show. */
 async function markersOf(page: Page, label: string): Promise<string[]> {
   const cell = topPage(page).getByRole('button', { name: dayCell(label) });
-  return cell.locator('[data-marker]').evaluateAll((els) => els.map((e) => e.getAttribute('data-marker') ?? ''));
+  return dayMarkers(cell).evaluateAll((els) => els.map((e) => e.getAttribute('data-marker') ?? ''));
 }
 
 /** The slot cards of the day list on top. */

@@ -289,7 +289,7 @@ describe('card entry', () => {
     expect(await page.getByTestId('card-number-input').inputValue()).toBe('4000  0000  0000  0002');
     await page.getByTestId('card-holder-input').fill('Daniel Okafor');
     await page.getByTestId('card-expiry-input').pressSequentially('1');
-    expect(await page.getByTestId('card-expiry-input').inputValue()).toBe('1M/YY');
+    expect(await page.getByTestId('card-expiry-input').inputValue()).toBe('1');
     await page.getByTestId('card-expiry-input').pressSequentially('229');
     expect(await page.getByTestId('card-expiry-input').inputValue()).toBe('12/29');
     await page.getByTestId('add-card').click();

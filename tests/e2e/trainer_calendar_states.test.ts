@@ -3,7 +3,7 @@
 // reply that comes after another chip was chosen is dropped.
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppHarness, clearRequests, hooks, resetServer, screenshot, sentFields, signInAsUser, tapTab, topPage, waitForRoute, dayNamed } from './harness';
+import { AppHarness, clearRequests, dayMarkers, hooks, resetServer, screenshot, sentFields, signInAsUser, tapTab, topPage, waitForRoute, dayNamed } from './harness';
 import { pinClock } from './seed_clock';
 
 // These journeys set the page's clock to days in January 2027 that must still
@@ -32,7 +32,7 @@ const slotKinds = async (page: Page) =>
   (await day(page).getByRole('listitem').allInnerTexts()).map((t) => (t.includes('No Bookings yet!') ? 'vacant' : /^\s*Blocked/.test(t) ? 'blocked' : 'booked'));
 
 /** A day cell of the month on show that draws a marker of a kind ("personal-filled"). */
-const markedDays = (page: Page, marker: string) => topPage(page).getByRole('button', { name: /^\d+[^,]*, \w+day, \w+ \d+, \d{4}$/ }).filter({ has: page.locator(`[data-marker="${marker}"]`) });
+const markedDays = (page: Page, marker: string) => dayMarkers(topPage(page).getByRole('button', { name: /^\w+day, \w+ \d+, \d{4}$/ })).and(page.locator(`[data-marker="${marker}"]`));
 
 async function signInOnCalendar(): Promise<Page> {
   const page = await signInAsUser(app, 'marcus.bell@example.com', { timezoneId: 'Europe/London' });
@@ -66,7 +66,7 @@ describe('the trainer’s calendar while it loads', () => {
     await topPage(page).getByRole('heading', { name: 'February 2027' }).waitFor();
     await day(page).getByRole('alert').getByText('The calendar is busy, try again.').waitFor();
     await expect.poll(async () => (await sentFields(app.server.url, '/calendar_list')).map((f) => f.start_date)).toEqual(['01/02/2027 00:00:00']);
-    await topPage(page).getByRole('button', { name: dayNamed('Monday, February 1, 2027') }).locator('[data-marker="personal-outline"]').waitFor();
+    await dayMarkers(topPage(page).getByRole('button', { name: dayNamed('Monday, February 1, 2027') })).and(page.locator('[data-marker="personal-outline"]')).waitFor();
 
     await page.unroute(DAY_LOAD);
     await day(page).getByRole('button', { name: 'Retry' }).click();

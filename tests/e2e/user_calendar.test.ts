@@ -2,7 +2,7 @@
 // and the day list, type filters, month ranges in two zones, cancelling an
 // unpaid booking and inviting friends to a group class.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppHarness, apiAs, requestLog, screenshot, topPage, waitForRoute, dayNamed } from './harness';
+import { AppHarness, apiAs, dayMarkers, requestLog, screenshot, topPage, waitForRoute, dayNamed } from './harness';
 import { card, cardIds, openTabAt } from './member_calendar_helpers';
 import { AMELIA } from './seeded_accounts';
 import { pinClock } from './seed_clock';
@@ -26,9 +26,9 @@ describe('member calendar tab', () => {
     const page = await openTabAt(app, AMELIA, 'userCalendar', zone);
     await page.locator('.calendar-header__title', { hasText: 'January 2027' }).waitFor();
     // Markers on the two booked days only.
-    await day(page, 'Wednesday, January 13, 2027').locator('[data-marker]').first().waitFor();
-    expect(await day(page, 'Thursday, January 14, 2027').locator('[data-marker]').count()).toBeGreaterThan(0);
-    expect(await day(page, 'Tuesday, January 12, 2027').locator('[data-marker]').count()).toBe(0);
+    await dayMarkers(day(page, 'Wednesday, January 13, 2027')).first().waitFor();
+    expect(await dayMarkers(day(page, 'Thursday, January 14, 2027')).count()).toBeGreaterThan(0);
+    expect(await dayMarkers(day(page, 'Tuesday, January 12, 2027')).count()).toBe(0);
     // Today's bookings in time order: the unpaid one-to-one, the cancelled HIIT, the paid circuit.
     expect(await cardIds(page, 3)).toEqual([707, 708, 705]);
     await expect.poll(() => page.getByTestId('activity-line').textContent()).toBe('3 activities on January 13th');

@@ -208,6 +208,14 @@ describe('request forms', () => {
     expect(String(sent[1].body)).toBe('is_invite_user=1');
   });
 
+  it('lists the bought programs with a form post of the fields given, as the other lists are', async () => {
+    await api.myProgramsAPI({});
+    expect(sent[0]).toMatchObject({ url: 'https://api.test/api/v1/my_programs', method: 'POST' });
+    expect(Object.entries(sent[0].headers)).toEqual(bearer);
+    expect(sent[0].body).toBeInstanceOf(URLSearchParams);
+    expect(String(sent[0].body)).toBe('');
+  });
+
   it('form POST without headers', async () => {
     await api.forgotApi({ email: 'e' });
     expect(sent[0].headers).toEqual({});

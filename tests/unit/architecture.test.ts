@@ -183,9 +183,9 @@ describe('source floors', () => {
 
   // A screen reads through `useReply` and `usePagedList` and changes data only
   // through an action, which tells the kept replies what changed. A method of
-  // the REST client is a write unless it is named here as a read; the screens
-  // call methods through the endpoint wrappers, whose properties may be named
-  // otherwise than the methods they run.
+  // the REST client is a write unless it is named here as a read; it is
+  // called through a wrapper (of an endpoint area, or of a provider), whose
+  // property may be named otherwise than the method it runs.
   const READS = new Set([
     'userReviewListApi', 'getJobTitleList', 'getExpertiseData', 'getCountryData', 'getInterestData', 'cardListApi', 'getStripeKeyApi',
     'getProfileData', 'faqPageApi', 'contactUsPageApi', 'staticPageApi', 'profileViewCountAPI', 'getSocialMediaAccountList', 'serviceList',
@@ -201,15 +201,13 @@ describe('source floors', () => {
     'getAppointmentFullDetailAPI', 'notesApi', 'getTrainerGymEventTypeListAPI', 'getEventListBasedOnDateSelectionAPI', 'dashBoardDataAPI',
     'getClientListAPI', 'getClientProfileAPI', 'getClientPurchaseHistoryApi', 'getTrainerClientListAPI', 'getBusinessTimingAPI', 'getRoleListAPI',
     'activeRolesList', 'invitedRolesList', 'getBiographyDataApiCall', 'programsApi', 'productListApi', 'programDetailAPI', 'myProgramsAPI',
-    'myProgramsSeeAllAPI', 'programFavListApi', 'saleHistoryApi',
+    'myProgramsSeeAllAPI', 'programFavListApi', 'saleHistoryApi', 'inviteYourFriendApi',
   ]);
   /** Every method of the REST client, as the table of their areas names them. */
   const methods = new Set([...readFileSync(join(SRC, 'rest/method_areas.ts'), 'utf8').matchAll(/^\s+(\w+): '\w+',$/gm)].map((m) => m[1]));
-  /** What each wrapper property runs: "profileDetailsAPi" runs "personalDetailsApi". */
-  const wrapped = new Map(
-    sourceFiles(join(SRC, 'rest/wrappers')).flatMap((f) =>
-      [...readFileSync(f, 'utf8').matchAll(/^\s+(\w+) = (?:always|onRequest|never|onRequestProfileStep)\('(\w+)'\)/gm)].map((m) => [m[1], m[2]] as const),
-    ),
+  /** What each wrapper property runs, wherever it is declared: "profileDetailsAPi" runs "personalDetailsApi". */
+  const wrapped = files.flatMap((f) =>
+    [...readFileSync(f, 'utf8').matchAll(/^\s+(\w+) = (?:always|onRequest|never|onRequestProfileStep)\('(\w+)'\)/gm)].map((m) => [m[1], m[2]] as const),
   );
   const writeProperties = [...wrapped].filter(([, method]) => !READS.has(method));
   const writeMethods = [...methods].filter((m) => !READS.has(m));
@@ -229,6 +227,7 @@ describe('source floors', () => {
   it.each([
     ['a wrapper named otherwise than its method', 'const outcome = await onboarding.profileDetailsAPi.outcome(fields, files, true);', ['personalDetailsApi']],
     ['a wrapper handed over uncalled', 'const remove = useAction(calendar.deleteNotesAPI);', ['deleteNotesApi']],
+    ['a provider’s wrapper', 'const signUp = useAction(auth.signUpAPi.outcome);', ['signUpApi']],
     ['the client itself', "await api.storeBusinessTimingAPI(fields); await callEndpoint('saveCardApi', [f]);", ['storeBusinessTimingAPI', 'saveCardApi']],
     ['a read', 'const hours = useReply(() => gym.getBusinessTimingAPI(true), { key });', []],
     ['a comment', '// gym.storeBusinessTimingAPI sends all seven days', []],
@@ -236,9 +235,9 @@ describe('source floors', () => {
     expect(writesIn(line)).toEqual(found);
   });
 
-  it('lets a screen change data only through an action: it calls no write of the REST client', () => {
-    const screens = files.filter((f) => under(rel(f), 'ui'));
-    const called = screens.flatMap((f) =>
+  it('lets a screen change data only through an action: no floor above the actions calls a write of the REST client', () => {
+    const above = files.filter((f) => floorOf(f) > FLOORS.findIndex((floor) => floor.name === 'actions'));
+    const called = above.flatMap((f) =>
       readFileSync(f, 'utf8')
         .split('\n')
         .flatMap((line, i) => writesIn(line).map((m) => `${rel(f)}:${i + 1}: ${m}`)),
@@ -350,8 +349,8 @@ describe('shared codes', () => {
   // A comparison, equal or ordered: `< 3` repeats the table's order in numbers.
   const compared = String.raw`(?:[!=]==?|<=?|>=?)`;
   // What stands around a field: a chain before it, an optional mark or a closing bracket after it,
-  // and a fallback of none (`(o.status ?? 0) < 3`).
-  const after = String.raw`(?:\s*\?\?\s*${whole})?[?!)\]]*`;
+  // and a fallback of none (`(o.status ?? 0) < 3`, `String(o.type ?? '') === '1'`).
+  const after = String.raw`(?:\s*\?\?\s*(?:${whole}|''|""))?[?!)\]]*`;
   const fieldFirst = new RegExp(String.raw`${field}${after}\s*${compared}\s*${bare}`);
   const numberFirst = new RegExp(String.raw`${bare}\s*${compared}\s*\(?[\w$.?!\[\]]*?${field}(?!\s*\()`);
   // A code written into an object as a number or its text: `status: 5`, `{ ...x, status: 2 }`, `"order_type": 3`.
@@ -409,6 +408,7 @@ describe('shared codes', () => {
     ['a range, the number first', 'if (3 > order.status) cancel();', [1]],
     ['a range over a fallback of none', '{(o.status ?? 0) < 3 && <Cancel />}', [1]],
     ['a comparison over a fallback of none', 'const active = (seller?.status ?? 0) !== 0;', [1]],
+    ['a code as text over a fallback of none', "const hourly = String(item.priceType ?? '') === '1';", [1]],
     ['a bound in numbers', 'if (status < 0 || status > 3) refuse();', [1]],
     ['a code written into a copy', 'edit((x) => ({ ...x, status: 5, note }));', [1]],
     ['a code written into a record', "return { type: 1, id: idText(s.serviceId) };", [1]],

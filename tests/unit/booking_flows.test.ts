@@ -98,8 +98,8 @@ describe('a held order the calendar cannot tell', () => {
 
     // While the calendar still cannot be read nothing is sent.
     app.breakNext('/get_service_appointment', 'error');
-    await expect(bookSlots({ ...request([slot]), checkFirst: true })).resolves.toMatchObject({ kind: 'lost' });
-    const again = booked(await bookSlots({ ...request([slot]), checkFirst: true }));
+    await expect(bookSlots(request([slot]))).resolves.toMatchObject({ kind: 'lost' });
+    const again = booked(await bookSlots(request([slot])));
     expect(again).toMatchObject({ kind: 'held', lost: true, order: { orderId: heldAt(CIRCUIT, slot)[0].orderId } });
     expect(app.sentTo('/book_service_appointment')).toHaveLength(1);
     expect(heldAt(CIRCUIT, slot)).toHaveLength(1);

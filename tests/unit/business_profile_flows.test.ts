@@ -1,7 +1,8 @@
 // The writes of a trainer's or gym's own pages, run in Node on the local back
-// end: the business hours, an About answer, the portfolio's pictures and the
-// social accounts, each saved and after each fault of its answer.
-import { removePortfolioPicture, removeSocialAccount, saveAboutAnswer, saveBusinessHours, savePortfolio, saveSocialAccount } from '../../src/actions/business_profile';
+// end: the business hours, an About answer, a deleted portfolio picture and
+// the social accounts, each saved and after each fault of its answer (new
+// pictures are in the table of things made once).
+import { removePortfolioPicture, removeSocialAccount, saveAboutAnswer, saveBusinessHours, saveSocialAccount } from '../../src/actions/business_profile';
 import { idOf } from '../../src/records';
 import { flowsOnBackEnd } from './app_on_back_end';
 import { accountOf, writeFaults, type Write } from './write_faults';
@@ -20,7 +21,6 @@ const week = (open: number[]) =>
       return open.includes(day) ? [...head, [key('start_time'), '07:00:00'], [key('end_time'), '21:00:00']] : head;
     }),
   );
-const picture = () => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'rack.png', { type: 'image/png' });
 
 const writes: Write[] = [
   {
@@ -40,15 +40,6 @@ const writes: Write[] = [
     run: () => saveAboutAnswer('rates', 'Sessions from £50.'),
     refused: () => saveAboutAnswer('hobbies', 'Chess.'),
     held: (a) => accountOf(a, MARCUS).trainer!.aboutRates,
-  },
-  {
-    what: 'new portfolio pictures',
-    email: MARCUS,
-    path: '/portfolio_save',
-    told: ['profile'],
-    run: () => savePortfolio([{ field: 'image[0]', data: picture(), filename: 'rack.png' }]),
-    refused: () => savePortfolio([{ field: 'image[0]', data: new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'big.png', { type: 'image/png' }), filename: 'big.png' }]),
-    held: (a) => a.state.area.portfolio.filter((p) => p.ownerId === accountOf(a, MARCUS).id).length,
   },
   {
     what: 'a deleted portfolio picture',

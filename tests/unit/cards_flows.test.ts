@@ -1,8 +1,8 @@
 // The account's payment card, run in Node on the local back end with the card
 // processor's local stand-in: a card the processor turns down never reaches
 // the back end, a saved card is handed on as the refreshed list gives it (or
-// as none when that list cannot be read), a save whose answer is lost is not
-// said to be saved, and a removed card is gone.
+// as none when that list cannot be read), a save whose answer is lost is
+// saved only once the account's cards hold it, and a removed card is gone.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeCard, saveCard, type NewCard } from '../../src/actions/cards';
 import { idOf } from '../../src/records';
@@ -55,9 +55,12 @@ describe('saving a card', () => {
     expect(ameliasCards().at(-1)).toMatchObject({ last4: '4242' });
   });
 
-  it('whose answer is lost is not said to be saved (it may be)', async () => {
-    app.breakNext('/card_save', 'cut');
-    await expect(saveCard(card('4242 4242 4242 4242'))).resolves.toMatchObject({ kind: 'lost' });
+  it.each([
+    ['stored', true, 'ok'],
+    ['not stored', false, 'lost'],
+  ])('whose answer is lost is found among the cards only when it was %s', async (_label, handled, kind) => {
+    app.breakNext('/card_save', 'cut', handled);
+    await expect(saveCard(card('4242 4242 4242 4242'))).resolves.toMatchObject({ kind });
   });
 });
 

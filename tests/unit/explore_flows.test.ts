@@ -2,7 +2,8 @@
 // permission, position and address lookup the test plays: what it comes to
 // when permission is given or refused, or there is no position or address.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPlace } from '../../src/actions/explore';
+import { currentPlace, recordSearch } from '../../src/actions/explore';
+import { flowsOnBackEnd } from './app_on_back_end';
 import { setPlatform, type Platform } from '../../src/platform/platform';
 import type { LocationPermission, Placemark } from '../../src/platform/types';
 
@@ -44,5 +45,19 @@ describe('the current place', () => {
     device('granted', 'granted', at);
     await expect(currentPlace(() => false)).resolves.toMatchObject({ kind: 'ok', data: { kind: 'unknown' } });
     expect(asked).toEqual(['check', 'position']);
+  });
+});
+
+describe('a search', () => {
+  const app = flowsOnBackEnd({ signIn: 'amelia.hartley@example.com' });
+
+  it.each([
+    ['explore feed', '0'],
+    ['marketplace', '1'],
+  ] as const)('made on the %s is counted among its popular searches, and the searches shown are told', async (_, kind) => {
+    await expect(recordSearch('kettlebell flow', kind)).resolves.toMatchObject({ kind: 'ok' });
+    expect(app.told).toEqual([['searches']]);
+    const popular = await (await app.otherDevice('amelia.hartley@example.com'))('/get_search_key', [['type', kind]]);
+    expect((popular.data as Array<{ key: string }>).map((p) => p.key)).toContain('kettlebell flow');
   });
 });

@@ -52,8 +52,7 @@ describe('an order whose answer breaks', () => {
     // One order per seller of the two lines.
     const placed = placedNow();
     expect(placed).toBeGreaterThan(0);
-    await expect(placeOrder(shipping, CartEntryType.cart, { checkFirst: true })).resolves.toMatchObject({ kind: 'ok', data: { found: true } });
-    expect(app.sentTo('/place_order')).toHaveLength(1);
+    await expect(placeOrder(shipping, CartEntryType.cart)).resolves.toMatchObject({ kind: 'refused', message: 'Your cart is empty.' });
     expect(placedNow()).toBe(placed);
   });
 
@@ -61,7 +60,7 @@ describe('an order whose answer breaks', () => {
     app.breakNext('/place_order', 'error', false);
     await expect(placeOrder(shipping, CartEntryType.cart)).resolves.toMatchObject({ kind: 'lost' });
     expect([placedNow(), cartLeft()]).toEqual([0, CART_LINES]);
-    await expect(placeOrder(shipping, CartEntryType.cart, { checkFirst: true })).resolves.toMatchObject({ kind: 'ok', data: { found: false }, message: 'Order placed successfully.' });
+    await expect(placeOrder(shipping, CartEntryType.cart)).resolves.toMatchObject({ kind: 'ok', data: { found: false }, message: 'Order placed successfully.' });
     expect(placedNow()).toBeGreaterThan(0);
     expect(cartLeft()).toEqual([]);
   });
@@ -72,8 +71,8 @@ describe('an order whose answer breaks', () => {
     await expect(placeOrder(shipping, CartEntryType.cart)).resolves.toMatchObject({ kind: 'lost' });
     const placed = placedNow();
     app.breakNext('/cart_list', 'error');
-    await expect(placeOrder(shipping, CartEntryType.cart, { checkFirst: true })).resolves.toMatchObject({ kind: 'lost' });
-    await expect(placeOrder(shipping, CartEntryType.cart, { checkFirst: true })).resolves.toMatchObject({ kind: 'ok', data: { found: true } });
+    await expect(placeOrder(shipping, CartEntryType.cart)).resolves.toMatchObject({ kind: 'lost' });
+    await expect(placeOrder(shipping, CartEntryType.cart)).resolves.toMatchObject({ kind: 'ok', data: { found: true } });
     expect(app.sentTo('/place_order')).toHaveLength(1);
     expect(placedNow()).toBe(placed);
   });

@@ -159,7 +159,7 @@ writeFaults(app, [
     email: MARCUS,
     path: '/legal_document_delete',
     told: ['profile', 'account'],
-    given: () => saveLegalDocuments(new Map([[Keys.proofOfTrandingDocumentTypeKey(0), 'link'], [Keys.proofOfTrandingDocumentKey(0), 'https://marcusbell.example.com']]), []),
+    given: () => saveLegalDocuments(new Map([[Keys.proofOfTrandingDocumentTypeKey(0), 'link'], [Keys.proofOfTrandingDocumentKey(0), 'https://marcusbell.example.com']]), [], []),
     run: (a) => removeLegalDocument(idTextOf('legalDocument', String(a.state.area.legalDocuments.find((d) => d.accountId === accountOf(a, MARCUS).id)!.id))),
     refused: () => removeLegalDocument(idTextOf('legalDocument', '999999')),
     held: (a) => a.state.area.legalDocuments.filter((d) => d.accountId === accountOf(a, MARCUS).id).length,

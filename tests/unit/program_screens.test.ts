@@ -1,6 +1,7 @@
 // The texts and rules of the program screens that come from numbers and flags.
 import { idOf } from '../../src/records';
 import { describe, expect, it } from 'vitest';
+import type { LessonStatusCode } from '../../src/config/codes';
 import { afterRead } from '../../src/ui/regular_user/programs/explore_program_ebook_purchase_detail';
 import { programShareLink, purchaseSummary } from '../../src/ui/regular_user/programs/explore_program_detail';
 import { sectionLook } from '../../src/ui/regular_user/programs/explore_programs_new_see_all';
@@ -48,7 +49,7 @@ describe('program texts', () => {
     expect(programShareLink('https://torvia.page.link', idOf('program', 7))).toBe('https://torvia.page.link/?programid=7&type=%22deeplink%22');
   });
 
-  it.each([
+  it.each<[LessonStatusCode[], number, LessonStatusCode[]]>([
     [[1], 0, [2]],
     [[2, 1, 0], 1, [2, 2, 1]],
     [[2, 2, 1], 2, [2, 2, 2]],

@@ -1,5 +1,5 @@
 // The seller's money, run in Node on the local back end: a payout refused,
-// paid, or lost after the back end paid (and not paid twice), and the
+// paid, or found after its answer was lost (and not paid twice), and the
 // account read afresh.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { payOut, refreshedAccount } from '../../src/actions/reports';
@@ -17,20 +17,20 @@ describe('the seller\'s money', () => {
   beforeEach(() => app.signIn(HANNAH));
 
   it('a payout without a payout account is refused with its reason; once linked it is paid and the earnings and reports are said to have changed', async () => {
-    await expect(payOut()).resolves.toMatchObject({ kind: 'refused', message: 'Please link your payout account first.' });
+    await expect(payOut('£384.75')).resolves.toMatchObject({ kind: 'refused', message: 'Please link your payout account first.' });
     expect(notices).toEqual([]);
     accountOf(HANNAH).payoutActive = true;
-    await expect(payOut()).resolves.toMatchObject({ kind: 'ok', message: 'Your payout of £384.75 has been requested.' });
+    await expect(payOut('£384.75')).resolves.toMatchObject({ kind: 'ok', message: 'Your payout of £384.75 has been requested.' });
     expect(app.state.area.payouts.filter((p) => p.ownerId === accountOf(HANNAH).id)).toHaveLength(1);
     expect(notices).toEqual([['earnings', 'reports']]);
   });
 
-  it('a payout whose answer is cut off after the back end paid is lost, and asked again is refused, not paid twice', async () => {
+  it('a payout whose answer is cut off after the back end paid is found in the balance and the payouts, and asked again is refused, not paid twice', async () => {
     accountOf(HANNAH).payoutActive = true;
     app.breakNext('/payout', 'cut', true);
-    await expect(payOut()).resolves.toMatchObject({ kind: 'lost' });
+    await expect(payOut('£384.75')).resolves.toMatchObject({ kind: 'ok', message: 'Your payout has been requested.' });
     expect(notices).toEqual([['earnings', 'reports']]);
-    await expect(payOut()).resolves.toMatchObject({ kind: 'refused', message: 'You have no available balance to pay out.' });
+    await expect(payOut('£384.75')).resolves.toMatchObject({ kind: 'refused', message: 'You have no available balance to pay out.' });
     expect(app.state.area.payouts.filter((p) => p.ownerId === accountOf(HANNAH).id)).toHaveLength(1);
   });
 

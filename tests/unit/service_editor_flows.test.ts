@@ -6,54 +6,24 @@
 // and an ended session tell no change.
 import { describe, expect, it } from 'vitest';
 import { saveDetails, saveSchedule, ServedCountries, type ScheduleInput } from '../../src/actions/service_editor';
-import { EditorTexts, secondStepFields, type ServiceForm, type SessionForm } from '../../src/actions/service_rules';
-import { formOf } from '../../src/ui/common/service_editor/service_form';
+import { EditorTexts, secondStepFields, type ServiceForm } from '../../src/actions/service_rules';
 import { addDays, calendarDayOf } from '../../src/utils/app_utils/time_ranges';
 import { flowsOnBackEnd } from './app_on_back_end';
+import { blankService, monthAheadSession, NEW_SERVICE_NAME, serviceForm } from './new_service';
 import { codeText, ServiceType } from '../../src/config/codes';
 
 const MARCUS = 'marcus.bell@example.com';
 const MARCUS_ID = 31;
-const NAME = 'Evening mobility';
+const NAME = NEW_SERVICE_NAME;
 const SERVICE_RESOURCES = ['services', 'products', 'calendar', 'bookings'];
 
 const app = flowsOnBackEnd({ signIn: MARCUS });
 const told = app.told;
 
-/** A new personal class's form as the editor starts it. */
-const blank = formOf(undefined, ServiceType.personal);
-
-/** The new class filled in, at a place already picked (so no geocoder is asked). */
-const form = (change: Partial<ServiceForm> = {}): ServiceForm => ({
-  ...blank,
-  name: NAME,
-  price: '20',
-  location: '1 Pancras Square, London',
-  place: { description: '1 Pancras Square, London', lat: '51.5336', lng: '-0.1264' },
-  categoryId: 2,
-  categoryName: 'Weight Loss',
-  ages: ['3'],
-  ...change,
-});
-
 const details = (change: Partial<ServiceForm> = {}) =>
-  saveDetails({ form: form(change), stored: blank, isBooked: false, deleted: { images: [], documents: [] }, served: new ServedCountries([]) });
+  saveDetails({ form: serviceForm(change), stored: blankService, isBooked: false, deleted: { images: [], documents: [] }, served: new ServedCountries([]) });
 
-/** One session from 18:00 to 19:00 a month ahead, on the device's clock. */
-const session: SessionForm = {
-  recurrence: 1,
-  date: addDays(calendarDayOf(new Date()), 30),
-  start: { hour: 18, minute: 0 },
-  end: { hour: 19, minute: 0 },
-  sessionMinutes: 60,
-  breakMinutes: 0,
-  repeatEvery: '',
-  repeatUnit: 'Day',
-  weekDays: [],
-  endRule: 2,
-  endDay: addDays(calendarDayOf(new Date()), 30),
-  occurrences: '',
-};
+const session = monthAheadSession;
 
 /** Step two's input as the schedule screen builds it from step one's fields. */
 function schedule(first: Array<[string, string]>, { isNew = true, at = session } = {}): ScheduleInput {
@@ -117,7 +87,7 @@ describe('step two, the schedule of a new service', () => {
   it('whose answer is lost after it was stored is found among his services: saved, once, without asking again', async () => {
     const input = schedule(await checkedDetails());
     app.breakNext('/service', 'lost', true);
-    await expect(saveSchedule(input)).resolves.toMatchObject({ kind: 'ok', data: null, message: EditorTexts.added });
+    await expect(saveSchedule(input)).resolves.toMatchObject({ kind: 'ok', data: { name: NAME }, message: EditorTexts.added });
     expect(marcusServices()).toHaveLength(1);
     expect(app.sentTo('/service').filter((f) => f.step === '2')).toHaveLength(1);
     expect(app.sentTo('/service_list')).toEqual([expect.objectContaining({ search: NAME, type: '1' })]);
@@ -138,7 +108,7 @@ describe('step two, the schedule of a new service', () => {
 
   // A try that stayed lost leaves its fate unknown: the next tap looks for it before posting again.
   it.each([
-    ['stored, its list now readable: found, saved, not posted again', true, [], 1, 1, { kind: 'ok', data: null, message: EditorTexts.added }],
+    ['stored, its list now readable: found, saved, not posted again', true, [], 1, 1, { kind: 'ok', data: { name: NAME }, message: EditorTexts.added }],
     ['not stored, its list now readable: posted again, stored once', false, [], 1, 2, { kind: 'ok', message: 'Service added successfully.' }],
     ['stored, its list still unreadable: nothing posted, still lost', true, ['error'], 1, 1, { kind: 'lost' }],
     ['not stored, its list still unreadable: nothing posted, still lost', false, ['error'], 0, 1, { kind: 'lost' }],
@@ -148,7 +118,7 @@ describe('step two, the schedule of a new service', () => {
     app.breakNext('/service_list', 'error');
     await expect(saveSchedule(input)).resolves.toMatchObject({ kind: 'lost' });
     for (const fault of listAgain) app.breakNext('/service_list', fault);
-    await expect(saveSchedule({ ...input, checkFirst: [input.lookFor!] })).resolves.toMatchObject(outcome);
+    await expect(saveSchedule(input)).resolves.toMatchObject(outcome);
     expect(marcusServices()).toHaveLength(services);
     expect(app.sentTo('/service').filter((f) => f.step === '2')).toHaveLength(posts);
   });
@@ -160,7 +130,7 @@ describe('step two, the schedule of a new service', () => {
     app.breakNext('/service_list', 'error');
     await saveSchedule(earlier);
     const later = schedule(first, { at: { ...session, start: { hour: 7, minute: 0 }, end: { hour: 8, minute: 0 } } });
-    await expect(saveSchedule({ ...later, checkFirst: [earlier.lookFor!] })).resolves.toMatchObject({ kind: 'ok', data: null, message: EditorTexts.added });
+    await expect(saveSchedule(later)).resolves.toMatchObject({ kind: 'ok', data: { name: NAME }, message: EditorTexts.added });
     expect(marcusServices()).toHaveLength(1);
     expect(app.sentTo('/service').filter((f) => f.step === '2')).toHaveLength(1);
   });
@@ -205,9 +175,10 @@ describe('step two of an edit', () => {
   it('whose answer is lost stays lost: there is no new service to look for', async () => {
     const first = await checkedDetails();
     const made = await saveSchedule(schedule(first));
-    if (made.kind !== 'ok' || !made.data?.data) throw new Error(`the service came to ${made.kind}`);
+    const id = made.kind === 'ok' && made.data && 'data' in made.data ? made.data.data?.id : null;
+    if (id == null) throw new Error(`the service came to ${made.kind}`);
     app.breakNext('/service', 'lost', true);
-    await expect(saveSchedule(schedule([...first, ['id', String(made.data.data.id)]], { isNew: false }))).resolves.toMatchObject({ kind: 'lost' });
+    await expect(saveSchedule(schedule([...first, ['id', String(id)]], { isNew: false }))).resolves.toMatchObject({ kind: 'lost' });
     expect(app.sentTo('/service_list')).toHaveLength(0);
     expect(marcusServices()).toHaveLength(1);
   });

@@ -6,10 +6,9 @@ import {
   trainerGymEventDataSpec,
   type TrainerGymEventData,
 } from '../../src/models/common/calendar_event_display_model';
-import { PassFirstLastDateOfMonth, eventBus } from '../../src/utils/app_events';
 import { CalendarValueNotifier } from '../../src/widgets/horizontal_calendar/calendar_value_notifier';
 import { dayTap, eventsForDay, formatAfterSwipe, markerGroup } from '../../src/widgets/horizontal_calendar/day_rules';
-import { MonthReporter, monthRange, monthReportEvent } from '../../src/widgets/horizontal_calendar/month_report';
+import { monthRange, monthReportEvent } from '../../src/widgets/horizontal_calendar/month_report';
 import {
   baseDayOfPage,
   boundedRowHeight,
@@ -281,30 +280,6 @@ describe(`month report in ${process.env.TZ}`, () => {
     expect(fmt(normalizeDate(event.firstDate))).toBe(firstText);
     expect(event.firstDate.getHours()).toBe(0);
     expect(fmt(normalizeDate(event.lastDate))).toBe(lastText);
-  });
-
-  it('sends each range once, however often the header is drawn', () => {
-    const sent: string[] = [];
-    const reporter = new MonthReporter((r) => sent.push(fmt(r.first)));
-    const report = (d: ReturnType<typeof day>) => reporter.report(monthRange(d, today));
-    expect([report(today), report(today), report(day(2026, 12, 1)), report(today)]).toEqual([true, false, false, false]);
-    report(day(2027, 1, 1));
-    report(day(2027, 1, 1));
-    report(today);
-    report(day(2027, 3, 15));
-    report(day(2027, 3, 1));
-    expect(sent).toEqual(['01/12/2026', '01/01/2027', '01/12/2026', '15/03/2027', '01/03/2027']);
-  });
-
-  it('fires one event per sent range on the bus', async () => {
-    const got: PassFirstLastDateOfMonth[] = [];
-    const off = eventBus.on(PassFirstLastDateOfMonth, (e) => got.push(e));
-    const reporter = new MonthReporter((r) => eventBus.fire(monthReportEvent(r)));
-    for (let i = 0; i < 5; i++) reporter.report(monthRange(today, today));
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-    off();
-    expect(got).toHaveLength(1);
   });
 });
 

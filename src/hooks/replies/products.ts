@@ -132,8 +132,6 @@ export const productsReplies = {
   /** The explore feed under filters; `form` gives the filter fields when the request goes out. */
   exploreFiltered: (filters: Fields, form: () => FieldsOf<'getExploreData'>) =>
     replyOptions([Resources.products, 'exploreFiltered', [...filters]], () => explore().getExploreData(form()), { hearts: feedCards }),
-  /** The popular search terms of the explore feed ("0") or the marketplace ("1"). */
-  popularSearches: (kind: '0' | '1') => replyOptions([Resources.products, 'popularSearches', kind], () => explore().getPopularSearchData({ type: kind })),
   /**
    * The explore feed; `query` gives the sport and the search when the request
    * goes out (the feed is read afresh after either changes). Its hearts show the favourites.

@@ -30,7 +30,7 @@ export const programsReplies = {
   detail: (programId: ProgramId) =>
     replyOptions([Resources.programs, 'detail', programId], () => explore().programDetailAPI({ id: idText(programId) }), { hearts: heartOnData('program') }),
   /** The member's bought programs. */
-  bought: () => replyOptions([Resources.programs, 'bought'], () => explore().myProgramsAPI()),
+  bought: () => replyOptions([Resources.programs, 'bought'], () => explore().myProgramsAPI({})),
   /** One group of the bought programs ("Continue", "Completed", else the rest), with a search. */
   boughtSeeAll: (group: string, status: BoughtProgramGroupCode, search: SearchRun) =>
     pagedOptions([Resources.programs, 'boughtSeeAll', group, search.text, search.run], ({ page, perPage }) =>

@@ -32,7 +32,7 @@ export const rows = {
   ]),
   programDetailAPI: endpoint('programDetail', 'post', programDetailModelSpec, ['id:program']),
   programLessonCompletedAPICall: endpoint('programLessonCompletedApi', 'post', programDetailModelSpec, ['program_id:program', 'lesson_id:lesson']),
-  myProgramsAPI: endpoint('myPrograms', 'postEmpty', allProgramsProductTabModelSpec),
+  myProgramsAPI: endpoint('myPrograms', 'post', allProgramsProductTabModelSpec, []),
   myProgramsSeeAllAPI: endpoint('myProgramsSeeAllList', 'post', allProgramsSeeAllModelSpec, ['page', 'per_page', 'search', 'status']),
   programFavApi: endpoint('programFavApi', 'post', expertiseMSpec, ['id:program', 'status']),
   programFavListApi: endpoint('programFavouriteList', 'post', programFavListModelSpec, ['page', 'per_page']),

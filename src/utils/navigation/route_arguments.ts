@@ -8,6 +8,7 @@
 // carry callbacks and pictures). Optional fields may be left out.
 import type { ReactElement } from 'react';
 import type { BookingId, IdText, OrderId, ProgramId, ServiceId, UserDetailId } from '../../records';
+import type { LessonStatusCode, OtherCode } from '../../config/codes';
 import type { ApiData } from '../../rest/api_data';
 import type { FilePart, Fields } from '../../rest/request_frame';
 import type { SignInModelDataDataUserIdentity } from '../../models/auth/sign_up_model';
@@ -475,7 +476,7 @@ export class ViewEBookScreenArguments extends routeArgument<{
   programId: IdText<'program'>;
   lessonId: IdText<'lesson'>;
   /** The file's status: 0 locked, 1 due (opening it records it as read), 2 read. */
-  lessonStatus: number;
+  lessonStatus: LessonStatusCode | OtherCode;
 }, 'ViewEBookScreenArguments'>() {}
 
 // ---- marketplace and merchandise ----------------------------------------------
@@ -554,7 +555,7 @@ export class ViewMerchandiseScreenArg extends routeArgument<{
 }, 'ViewMerchandiseScreenArg'>() {}
 
 /** "SALE_HISTORY_SCREEN" */
-export class SaleHistoryScreenArg extends routeArgument<{}, 'SaleHistoryScreenArg'>() {}
+export class SaleHistoryScreenArg extends routeArgument<Record<never, never>, 'SaleHistoryScreenArg'>() {}
 
 /** "ORDER_STATUS_SCREEN": the seller's order. */
 export class OrderStatusArguments extends routeArgument<{

@@ -28,28 +28,3 @@ export function monthReportEvent(range: MonthRange): PassFirstLastDateOfMonth {
   const lastDate = new Date(new Date(last.year, last.month, 1).getTime() - 86_400_000);
   return new PassFirstLastDateOfMonth(toLocalDate(first), lastDate);
 }
-
-const rangeKey = (r: MonthRange) => `${r.first.year}-${r.first.month}-${r.first.day}/${r.last.year}-${r.last.month}-${r.last.day}`;
-
-/**
- * Sends one calendar's month reports, each range once. The header is rebuilt
- * far more often than the shown month changes (every redraw of the screen);
- * a report whose range equals the last one this calendar sent is dropped.
- * So "once" means: once per calendar view for each change of the reported
- * range. Paging away and back reports again; a new calendar view (a screen
- * opened again) starts afresh and reports its first range.
- */
-export class MonthReporter {
-  private lastKey: string | null = null;
-
-  constructor(private readonly send: (range: MonthRange) => void) {}
-
-  /** Reports the range unless it is the one reported last; true when it was sent. */
-  report(range: MonthRange): boolean {
-    const key = rangeKey(range);
-    if (key === this.lastKey) return false;
-    this.lastKey = key;
-    this.send(range);
-    return true;
-  }
-}

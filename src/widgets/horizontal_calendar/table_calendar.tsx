@@ -3,7 +3,7 @@
 // `CalendarValueNotifier`; any other mode is a plain day picker.
 import { format as formatDate } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { TrainerGymEventData } from '../../models/common/calendar_event_display_model';
 import { eventBus } from '../../utils/app_events';
 import { clock } from '../../utils/clock';
@@ -22,7 +22,7 @@ import {
   type DayRules,
   type MarkerMode,
 } from './day_rules';
-import { MonthReporter, monthRange, monthReportEvent } from './month_report';
+import { monthRange, monthReportEvent } from './month_report';
 import {
   AvailableGestures,
   CalendarFormat,
@@ -39,6 +39,7 @@ import { CalendarHeader } from './widgets/calendar_header';
 import { Texts } from '../texts';
 import './table_calendar.css';
 import { useLatest } from '../../utils/latest';
+import { useLongPress } from '../long_press';
 
 /** The one value of the style record the calendar reads. */
 export interface CalendarStyle {
@@ -103,16 +104,14 @@ export function TableCalendar(props: TableCalendarProps) {
     if (!isSameDay(given, focusedRef.current)) setFocusedDay(given);
   }, [props]);
 
-  // The month report, after every build of the header. The reporter drops
-  // the repeats of the range last sent (a redraw is no change of month).
+  // The month report, after every build of the view, a redraw of the same
+  // month too: the screens that hear it load a month only when it changed.
   const reportedDay = useRef<CalendarDay | null>(null);
-  const reporter = useRef<MonthReporter | null>(null);
-  reporter.current ??= new MonthReporter((range) => eventBus.fire(monthReportEvent(range)));
   useEffect(() => {
     if (markerMode(isFrom) === null) return;
     reportedDay.current = focusedDay;
     const range = monthRange(focusedDay, normalizeDate(clock.now()));
-    if (firesMonthReport(isFrom)) reporter.current!.report(range);
+    if (firesMonthReport(isFrom)) eventBus.fire(monthReportEvent(range));
   });
 
   const rules: DayRules = {
@@ -138,12 +137,12 @@ export function TableCalendar(props: TableCalendarProps) {
       setFocusedDay(day);
     }
     latest.current.onPageChanged(day);
-  }, []);
+  }, [latest]);
 
   const onVerticalSwipe = useCallback((direction: SwipeDirection) => {
     const p = latest.current;
     p.onFormatChanged(formatAfterSwipe(p.calendarFormat, direction));
-  }, []);
+  }, [latest]);
 
   const onCalendarCreated = useCallback((controller: PageController) => {
     pageController.current ??= controller;
@@ -173,21 +172,8 @@ export function TableCalendar(props: TableCalendarProps) {
       );
     const list = mode !== null && calendarValueNotifier && !flags.isDisabled ? markerList(calendarValueNotifier, mode) : null;
     return (
-      <DayCell
-        day={day}
-        mode={mode}
-        list={list}
-        selected={flags.isSelected}
-        outside={isOutside}
-        disabled={flags.isDisabled}
-        onTap={() => onDayTapped(day)}
-      >
-        <div aria-hidden="true" className="calendar-cell__look">
-          {look}
-        </div>
-        {/* The number and the tag read as two words, as the name has them. */}
-        {' '}
-        {mode !== null && list ? <DayMarkers day={day} mode={mode} list={list} /> : null}
+      <DayCell day={day} mode={mode} list={list} selected={flags.isSelected} outside={isOutside} disabled={flags.isDisabled} onTap={() => onDayTapped(day)}>
+        {look}
       </DayCell>
     );
   };
@@ -234,7 +220,6 @@ export function TableCalendar(props: TableCalendarProps) {
   );
 }
 
-/** The marker groups of one day; redrawn whenever a new marker list is set. */
 interface DayCellProps {
   day: CalendarDay;
   mode: MarkerMode | null;
@@ -246,39 +231,47 @@ interface DayCellProps {
   children: ReactNode;
 }
 
+/** A long press of a day does nothing: it is no tap. */
+const noLongPress = () => {};
+
 /**
- * One tappable day, named by what it draws, its number and tag ("Time Off",
- * "Day Off"), and then its whole date: "31 Day Off, Sunday, January 31, 2027".
+ * One tappable day, named by its date ("Sunday, January 31, 2027"), and over
+ * it the day's marker groups (redrawn whenever a new marker list is set),
+ * which let taps through to the day; the tags they draw ("Day Off") are read
+ * as the day's description.
  */
 function DayCell({ day, mode, list, selected, outside, disabled, onTap, children }: DayCellProps) {
   const events = useValueListenable(list);
-  const tags = mode && events ? eventsForDay(day, events).flatMap((m) => markerGroup(mode, m).tag ?? []) : [];
+  const markers = mode === null || events === undefined ? [] : eventsForDay(day, events);
+  const tagged = mode !== null && markers.some((m) => markerGroup(mode, m).tag !== null);
+  const markersId = useId();
+  const press = useLongPress(noLongPress, onTap);
   return (
-    <div
-      className="calendar-cell"
-      role="button"
-      aria-label={`${[String(day.day), ...tags].join(' ')}, ${dayLabel(day)}`}
-      aria-disabled={disabled || undefined}
-      data-key={`CellContent-${day.year}-${day.month}-${day.day}`}
-      data-selected={selected || undefined}
-      data-outside={outside || undefined}
-      data-disabled={disabled || undefined}
-      onClick={onTap}
-    >
-      {children}
-    </div>
-  );
-}
-
-function DayMarkers({ day, mode, list }: { day: CalendarDay; mode: MarkerMode; list: ValueNotifier<TrainerGymEventData[]> }) {
-  const markers = eventsForDay(day, useValueListenable(list));
-  if (markers.length === 0) return null;
-  return (
-    <div className="calendar-markers">
-      {markers.map((m, i) => (
-        <MarkerGroupView key={i} mode={mode} marker={m} />
-      ))}
-    </div>
+    <>
+      <div
+        className="calendar-cell"
+        role="button"
+        aria-label={dayLabel(day)}
+        aria-describedby={tagged ? markersId : undefined}
+        aria-disabled={disabled || undefined}
+        data-key={`CellContent-${day.year}-${day.month}-${day.day}`}
+        data-selected={selected || undefined}
+        data-outside={outside || undefined}
+        data-disabled={disabled || undefined}
+        {...press}
+      >
+        <div aria-hidden="true" className="calendar-cell__look">
+          {children}
+        </div>
+      </div>
+      {mode !== null && markers.length > 0 && (
+        <div className="calendar-markers" id={markersId} aria-hidden="true">
+          {markers.map((m, i) => (
+            <MarkerGroupView key={i} mode={mode} marker={m} />
+          ))}
+        </div>
+      )}
+    </>
   );
 }
 

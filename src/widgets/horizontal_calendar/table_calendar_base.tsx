@@ -119,6 +119,7 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
     const pending = frames.current;
     return () => pending.forEach((f) => cancelAnimationFrame(f));
     // The controller is handed over once, when the body is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // New parameters from the view: follow a new focused day (animated) or a new format (at once).
@@ -151,6 +152,8 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
     }
     // The animation's page report: the page of the day just given.
     latest.current.onPageChanged(props.focusedDay);
+    // Follows the day by its key (the view hands a new day object at each draw) and the format.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focusKey, format]);
 
   // ---- dragging --------------------------------------------------------------

@@ -79,7 +79,7 @@ export function InPage({ entry, nav, children }: { entry: NavEntry; nav: Navigat
 export function useBackHandler(handler: () => boolean): void {
   const { key, nav } = usePage();
   const ref = useLatest(handler);
-  useEffect(() => nav.addBackHandler(key, () => ref.current()), [key, nav]);
+  useEffect(() => nav.addBackHandler(key, () => ref.current()), [key, nav, ref]);
 }
 
 /**
@@ -90,7 +90,7 @@ export function useBackHandlerIfPage(handler: (() => boolean) | null): void {
   const scope = useContext(PageContext);
   const ref = useLatest(handler);
   const active = handler !== null;
-  useEffect(() => (scope && active ? scope.nav.addBackHandler(scope.key, () => ref.current?.() ?? false) : undefined), [scope, active]);
+  useEffect(() => (scope && active ? scope.nav.addBackHandler(scope.key, () => ref.current?.() ?? false) : undefined), [scope, active, ref]);
 }
 
 function routePath(name: string | undefined): string {

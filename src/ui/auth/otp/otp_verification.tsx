@@ -2,9 +2,7 @@
 // asks for a new one once the 60-second countdown has run out.
 import { useEffect, useRef, useState } from 'react';
 import { useAction } from '../../../hooks';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
-import { useProvider } from '../../../providers/registry';
-import { confirmSignUp } from '../../../actions/sign_in';
+import { confirmSignUp, requestSignUpCode, resetPassword } from '../../../actions/sign_in';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { Routes } from '../../../utils/navigation/route_names';
 import { ForgotPasswordArguments, type ResetRequest, type SignUpRequest } from '../../../utils/navigation/route_arguments';
@@ -72,16 +70,14 @@ function CodeBoxes({ code, onChange }: { code: string; onChange: (code: string) 
   );
 }
 
-const byOwnProvider = (p: AuthProvider) => p;
 
 export default function OtpVerification({ fromSignUp, email, requestFields }: { fromSignUp: boolean; email: string; requestFields: SignUpRequest | ResetRequest }) {
-  const auth = useProvider(AuthProvider, byOwnProvider);
   const [code, setCode] = useState('');
   const [startedAt, setStartedAt] = useState(() => Date.now());
   const seconds = useCountdown(startedAt);
   // A resend (and a reset's code) is one request; a sign-up's code finishes the sign-up.
   const send = useAction((fields: SignUpRequest | ResetRequest) =>
-    fromSignUp ? auth.signUpAPi.outcome(fields as SignUpRequest) : auth.forgotAPi.outcome(fields as ResetRequest),
+    fromSignUp ? requestSignUpCode(fields as SignUpRequest) : resetPassword(fields as ResetRequest),
   );
   const confirm = useAction(confirmSignUp);
 

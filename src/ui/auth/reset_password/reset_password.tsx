@@ -1,8 +1,7 @@
 // Password reset: the e-mail step (a code is mailed), then, after the code
 // screen, the new-password step.
 import { useAction } from '../../../hooks';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
-import { useProvider } from '../../../providers/registry';
+import { resetPassword } from '../../../actions/sign_in';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { SecureData } from '../../../utils/encrypt_decrypt_utills';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -19,15 +18,13 @@ export const ResetTexts = {
   passwordButton: 'Submit',
 } as const;
 
-const byOwnProvider = (p: AuthProvider) => p;
 
 export default function ForgotPassword({ requestFields }: { requestFields?: ResetRequest }) {
-  const auth = useProvider(AuthProvider, byOwnProvider);
   const emailStep = requestFields === undefined;
   const email = useCheckedField(emailRuleError);
   const password = useCheckedField(Validator.validatePassword);
   const repeat = useCheckedField((text) => Validator.validateConfirmPassword(password.field.controller.text, text, AuthTexts.repeatPasswordLabel));
-  const forgot = useAction(auth.forgotAPi.outcome);
+  const forgot = useAction(resetPassword);
 
   const forgotPasswordApiCall = async () => {
     if (!checkFields(emailStep ? [email] : [password, repeat])) return;

@@ -1,8 +1,6 @@
 // Sign-up by e-mail for the chosen account type; the code screen finishes it.
 import { useState } from 'react';
 import { useAction } from '../../../hooks';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
-import { useProvider } from '../../../providers/registry';
 import { navigationService, transitionNavigate } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
 import { SecureData } from '../../../utils/encrypt_decrypt_utills';
@@ -13,7 +11,7 @@ import { Texts } from '../../../widgets/texts';
 import { AuthButton, AuthEmailField, AuthFrame, AuthPasswordField, AuthTexts, checkFields, emailRuleError, LogInLine, roleCode, useCheckedField } from '../../shared/auth/auth_kit';
 import { StaticPage } from '../../shared/auth/static_page';
 import { invitationFields } from '../../../actions/links';
-import { pushToken } from '../../../actions/sign_in';
+import { pushToken, requestSignUpCode } from '../../../actions/sign_in';
 
 export const SignUpTexts = {
   title: 'Let’s Get Started!',
@@ -32,16 +30,14 @@ function roleLine(label: string): string {
   return 'Club/Gym.';
 }
 
-const byOwnProvider = (p: AuthProvider) => p;
 
 export default function SignUp({ roleLabel, headerImage }: { roleLabel: string; headerImage: Picture }) {
-  const auth = useProvider(AuthProvider, byOwnProvider);
   const email = useCheckedField(emailRuleError);
   const password = useCheckedField(Validator.validatePassword);
   // The confirmation is compared with the password as it is sent.
   const confirm = useCheckedField((text) => Validator.validateConfirmPassword(password.field.controller.text, text, AuthTexts.confirmPasswordLabel));
   const [consent, setConsent] = useState(false);
-  const signUp = useAction(auth.signUpAPi.outcome);
+  const signUp = useAction(requestSignUpCode);
 
   const isValidate = (): boolean => {
     if (!checkFields([email, password, confirm])) return false;

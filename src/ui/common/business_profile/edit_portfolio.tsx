@@ -52,10 +52,9 @@ export default function EditPortFolio({ portfolio }: { portfolio: readonly Portf
       void showSnackbar('Portfolio details updated successfully');
       return void thisPage.close(true);
     }
-    const outcome = await upload.run(uploadParts(list));
-    const uploaded = outcome?.kind === 'ok' ? outcome.data?.portfolio : null;
-    if (!uploaded) return;
-    setList(uploaded);
+    const outcome = await upload.run(uploadParts(list), list.filter((p) => !isNewPicture(p)).map((p) => p.id));
+    if (outcome?.kind !== 'ok') return;
+    setList([...outcome.data]);
     await Utils.clearAppCacheData();
     thisPage.close(true);
   };

@@ -6,7 +6,7 @@
 import type { UserDetailId } from '../../../records';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { DocumentFieldModel, MessagesModel } from '../../../models/chat/chat_documents';
 import { platform } from '../../../platform/platform';
 import { voiceRecorder } from '../../../platform/voice_recorder';
@@ -138,11 +138,11 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
   const discarded = useRef(new Set<string>());
   const keptFiles = useRef(new Map<string, string>());
 
-  const checkDeleted = async () => {
+  const checkDeleted = useCallback(async () => {
     if (r.otherUserId === null) return;
     const gone = await isDeletedAccount(r.otherUserId);
     if (gone !== null) setDeleted(gone);
-  };
+  }, [r]);
 
   useEffect(() => {
     chatScreenState.openChatRoomId = r.roomId;
@@ -160,7 +160,7 @@ export function ChatRoomScreen({ binding }: { binding: ChatRoomBinding }) {
       if (chatScreenState.openChatRoomId === r.roomId) chatScreenState.openChatRoomId = '';
       void voiceRecorder().stop().catch(() => null);
     };
-  }, [r, players, debouncer]);
+  }, [r, players, debouncer, checkDeleted]);
 
   // The newest messages, live; scrolling back to the top follows more of them.
   // Each page scrolled back brings the room again up to the new limit: the

@@ -19,7 +19,7 @@ import {  } from '../../../config/codes';
 
 const ESTIMATE = 64;
 /** How near the top (in rows) the list, idle, asks for earlier messages. */
-const EARLIER_AHEAD = 60;
+export const EARLIER_AHEAD = 60;
 const MAX_LINES = 5;
 
 let pen: CanvasRenderingContext2D | null | undefined;
@@ -176,7 +176,7 @@ export function fitsUnfolded(message: MessagesModel): boolean {
 }
 
 /** One message with its day's heading; drawn again only when one of these changes. */
-const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, adminId, search, players, outgoing, onRetry, onDiscard, short }: RowProps) {
+export const MessageRow = memo(function MessageRow({ message: m, heading, ownId, kind, adminId, search, players, outgoing, onRetry, onDiscard, short }: RowProps) {
   return (
     <>
       {heading !== null && (
@@ -344,9 +344,9 @@ export function MessageList({ messages, ownId, kind, adminId, search, players, k
   // The rows are handed one retry and one discard for good, which call the screen's latest:
   // a screen drawing again (a letter typed) then draws no message again.
   const retryLatest = useLatest(onRetry);
-  const retry = useCallback((id: string) => retryLatest.current?.(id), []);
+  const retry = useCallback((id: string) => retryLatest.current?.(id), [retryLatest]);
   const discardLatest = useLatest(onDiscard);
-  const discard = useCallback((id: string) => discardLatest.current?.(id), []);
+  const discard = useCallback((id: string) => discardLatest.current?.(id), [discardLatest]);
 
   const rows: ReactNode[] = [];
   for (let i = range.start; i <= range.end; i++) {

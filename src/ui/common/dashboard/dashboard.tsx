@@ -208,8 +208,8 @@ function ClientStrip({ clients, role }: { clients: readonly Clients[]; role: str
 
 function Earnings({ data, role, reloading }: { data: DashboardData; role: string; reloading: boolean }) {
   const earning = data.earning!;
-  const history = earning.earningHistory ?? [];
-  const chart = useMemo(() => weekChart(history.map((h) => h.amount)), [history]);
+  const history = earning.earningHistory;
+  const chart = useMemo(() => weekChart((history ?? []).map((h) => h.amount)), [history]);
   const none = earning.totalEarning === '0';
   return (
     <SectionCard first=" My" second=" last seven days earnings" onSeeAll={() => void openHome(3)} testId="dash-earnings">
@@ -236,7 +236,7 @@ function Earnings({ data, role, reloading }: { data: DashboardData; role: string
             testId="earnings-chart"
             name="Earnings of the last seven days"
             label={(i, top) => (
-              <span style={{ color: top ? 'var(--torvia-main)' : '#717684', fontSize: 13, fontWeight: 500 }}>{weekLabel(history[i]?.date)}</span>
+              <span style={{ color: top ? 'var(--torvia-main)' : '#717684', fontSize: 13, fontWeight: 500 }}>{weekLabel(history?.[i]?.date)}</span>
             )}
           />
         </Suspense>

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import type { DataModel, ServiceModelDataLesson } from '../../../models/trainer/service/all_services_model';
 import { DateReaders, utcInstant } from '../../../utils/app_utils/date_formatting';
 import { money } from '../../../utils/app_utils/money';
-import { EndOnType, ProgramType, ServiceType, serviceTypeName } from '../../../config/codes';
+import { EndOnType, PriceType, ProgramType, RecurringType, ServiceType, serviceTypeName, type EndOnTypeCode, type OtherCode, type RecurringTypeCode } from '../../../config/codes';
 
 export const placeholderPicture = 'assets/images/placeholder_default.jpg';
 
@@ -38,10 +38,21 @@ export function viewerPrice(item: Pick<DataModel, 'price' | 'priceType' | 'type'
   const n = Number.parseFloat(item.price ?? '');
   const amount = money(Number.isFinite(n) ? n : 0, { wholePounds: true });
   if (isProgram || item.type === ServiceType.event) return `${amount} `;
-  return `${amount}${String(item.priceType ?? '') === '1' ? '/hourly' : '/session'}`;
+  return `${amount}${item.priceType === PriceType.hourly ? '/hourly' : '/session'}`;
 }
 
-export const recurrenceTexts: Record<number, string> = { 1: 'Not recurring', 2: 'Everyday', 3: 'Every week', 4: 'Every month', 5: 'Custom' };
+const recurrenceTexts: Record<RecurringTypeCode, string> = {
+  [RecurringType.once]: 'Not recurring',
+  [RecurringType.daily]: 'Everyday',
+  [RecurringType.weekly]: 'Every week',
+  [RecurringType.monthly]: 'Every month',
+  [RecurringType.custom]: 'Custom',
+};
+
+/** How a service recurs, as its viewer names it; nothing for a rule its table does not name. */
+export function recurrenceText(type: RecurringTypeCode | OtherCode | null | undefined): string {
+  return typeof type === 'number' ? recurrenceTexts[type] : '';
+}
 
 const weekdayNames = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
 
@@ -93,7 +104,7 @@ export function startClock(date: string | null | undefined, time: string | null 
 }
 
 /** "End on": "Never", the end day, or the number of occurrences. */
-export function endOnText(endOnType: number | null | undefined, endOn: string | null | undefined, occurrences: number | null | undefined): string {
+export function endOnText(endOnType: EndOnTypeCode | OtherCode | null | undefined, endOn: string | null | undefined, occurrences: number | null | undefined): string {
   if (endOnType === EndOnType.never) return 'Never';
   if (endOnType === EndOnType.onDate) return localTime(endOn, 'dd MMMM, yyyy');
   return `${occurrences ?? 0} occurrence`;

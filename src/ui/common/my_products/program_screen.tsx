@@ -5,12 +5,11 @@
 // on to whoever opened this editor.
 import { format } from 'date-fns';
 import { useMemo, useState } from 'react';
-import { fromJson, itemAs, toJson } from '../../../records';
+import { itemAs } from '../../../records';
 import { saveProgram } from '../../../actions/products';
 import { useAction, useReply } from '../../../hooks';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
-import { serviceModelDataSpec } from '../../../models/trainer/service/add_service_model';
-import { dataModelSpec, type DataModel } from '../../../models/trainer/service/all_services_model';
+import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import { emojiFilter } from '../../../utils/app_utils/emoji_filter';
 import { clock } from '../../../utils/clock';
 import { hideKeyboard } from '../../../utils/globals';
@@ -122,9 +121,9 @@ export default function ProgramScreen({ program: given, programType }: { program
     }
     const files = now.cover && 'file' in now.cover ? [{ field: 'cover_image', data: now.cover.file, filename: `image${format(clock.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}.png` }] : [];
     const outcome = await save.run(programFields(now, program?.id == null ? null : itemAs('program', program.id)), files, true);
-    if (outcome?.kind !== 'ok' || !outcome.data) return;
-    const saved = fromJson(toJson(outcome.data, serviceModelDataSpec), dataModelSpec);
-    if (!saved || saved.id === null) return;
+    if (outcome?.kind !== 'ok') return;
+    const saved = outcome.data;
+    if (saved.id === null) return;
     const savedId = itemAs('program', saved.id);
     setProgram(saved);
     setForm({ ...now, cover: saved.coverImage ? { url: saved.coverImage } : now.cover });

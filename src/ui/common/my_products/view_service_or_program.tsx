@@ -33,7 +33,7 @@ import {
   localTime,
   placeholderPicture,
   productKindTitle,
-  recurrenceTexts,
+  recurrenceText,
   slotsOfDay,
   startClock,
   viewerPrice,
@@ -211,7 +211,7 @@ export default function ViewServiceOrProgram({ item, isProgram }: { item: DataMo
             )}
             {!isProgram && recurring && (
               <Section title="Recurring">
-                <Texts fontSize={14} color="#301F45">{recurrenceTexts[recurring.recurringType ?? 0] ?? ''}</Texts>
+                <Texts fontSize={14} color="#301F45">{recurrenceText(recurring.recurringType)}</Texts>
               </Section>
             )}
             <Section title={texts.category}>

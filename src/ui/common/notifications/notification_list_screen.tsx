@@ -118,8 +118,8 @@ export default function NotificationListScreen() {
   // latest state, so a page landing draws only the rows whose notification or
   // heading changed.
   const handlers = useLatest({ tap, askDelete });
-  const onTap = useCallback((n: NotificationData) => void handlers.current.tap(n), []);
-  const onLongPress = useCallback((n: NotificationData) => handlers.current.askDelete(n), []);
+  const onTap = useCallback((n: NotificationData) => void handlers.current.tap(n), [handlers]);
+  const onLongPress = useCallback((n: NotificationData) => handlers.current.askDelete(n), [handlers]);
   const renderItem = useCallback(
     (n: NotificationData, i: number) => <NotificationRow notification={n} heading={headings[i] ?? null} role={role} onTap={onTap} onLongPress={onLongPress} />,
     [headings, role, onTap, onLongPress],

@@ -118,7 +118,7 @@ export default function RescheduleClassDetail(props: RescheduleClassDetailProps)
       markedRead.current = true;
       void markNotificationRead(props.notificationId);
     }
-  }, [data]);
+  }, [data, open, props.notificationId]);
 
   const answer = async (accept: boolean) => {
     const outcome = await answering.run(accept);

@@ -5,7 +5,8 @@ import { expertiseMData } from '../../../models/trainer/expertise_model';
 import { clock } from '../../../utils/clock';
 import { selectionAfterTap, visibleRows } from '../../../widgets/custom_drop_down';
 import { isReturnAddress } from './bank_detail_webview/bank_detail_webview';
-import { cardNumberError, expiryError, expiryMask, formatCardNumber } from './add_credit_card/card_rules';
+import { cardNumberError, expiryError } from './add_credit_card/card_rules';
+import { formatCardMonth, formatCardNumber } from '../../../utils/card_formatters';
 import { sizeText, slotError, type IdentityDetailsM } from './identity/identity_rules';
 import { requestFields, sectionsFor, validate, type LegalM } from './legal_documents/legal_documents_rules';
 import { firstFailing, nextAfterDetails, type AfterDetails, type DetailsValues, type Role } from './personal_details/personal_details_rules';
@@ -22,7 +23,7 @@ describe('card rules', () => {
     ['37828224631000', 'Please enter valid card number'],
     ['5555555555554444', null],
     ['4242424242424242', null],
-    ['4242424242424242428', null], // 19-digit Visa
+    ['4242424242424242428', 'Please enter valid card number'], // the field takes 16 digits
   ])('card number %j', (number, message) => {
     expect(cardNumberError(number)).toBe(message);
   });
@@ -31,23 +32,22 @@ describe('card rules', () => {
     ['12/26', ''], // valid through its expiry month
     ['11/26', 'Card has expired'],
     ['01/27', ''],
-    ['1M/YY', 'Please enter valid expiry date'],
     ['13/28', 'Expiry month is invalid'],
+    // A date still being typed is no date yet.
+    ['1', 'Please enter valid expiry date'],
+    ['12', 'Please enter valid expiry date'],
+    ['12/3', 'Please enter valid expiry date'],
   ])('expiry %j', (text, message) => {
     expect(expiryError(text)).toBe(message);
   });
 
-  it('masks the expiry as it is typed and groups the number', () => {
-    expect(['', '1', '12', '122', '1229', '12299'].map((d) => expiryMask(d))).toEqual([
-      { text: 'MM/YY', caret: 0 },
-      { text: '1M/YY', caret: 1 },
-      { text: '12/YY', caret: 2 },
-      { text: '12/2Y', caret: 4 },
-      { text: '12/29', caret: 5 },
-      { text: '12/29', caret: 5 },
-    ]);
+  it('shows the expiry as it is typed, a "/" after the month, and groups the number', () => {
+    const typed = (digits: string) => [...digits].reduce((shown, d) => formatCardMonth(shown, shown + d), '');
+    expect(['1', '12', '123', '1229', '12299'].map(typed)).toEqual(['1', '12', '12/3', '12/29', '12/29']);
+    // Deleting back over the "/" leaves the month.
+    expect([formatCardMonth('12/3', '12/'), formatCardMonth('12/', '12'), formatCardMonth('1', '')]).toEqual(['12', '12', '']);
     expect(formatCardNumber('', '424242424242424')).toBe('4242  4242  4242  424');
-    expect(formatCardNumber('', '4242-4242-4242-4242-4242')).toBe('4242  4242  4242  4242  424');
+    expect(formatCardNumber('', '4242-4242-4242-4242-4242')).toBe('4242  4242  4242  4242');
   });
 });
 

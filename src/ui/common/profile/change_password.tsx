@@ -4,8 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAction } from '../../../hooks';
-import { AuthProvider } from '../../../providers/auth/auth_provider';
-import { useReadProvider } from '../../../providers/registry';
+import { changePassword } from '../../../actions/account';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { FieldFrame } from '../../../widgets/field_frame';
 import { BottomButton } from '../../../widgets/rounded_button';
@@ -39,14 +38,11 @@ class PasswordControls {
 
 export default function ChangePassword() {
   const thisPage = usePage();
-  const auth = useReadProvider(AuthProvider);
   const [controls] = useState(() => new PasswordControls());
   const [flags, setFlags] = useState<PasswordFlags>({ old: true, new: true, confirm: true });
   const [hidden, setHidden] = useState<Record<PasswordField, boolean>>({ old: true, new: true, confirm: true });
   // Passwords go as typed, neither trimmed nor enciphered.
-  const change = useAction((form: PasswordForm) =>
-    auth.changePasswordApi.outcome({ password: form.new, password_confirmation: form.confirm, current_password: form.old }, true),
-  );
+  const change = useAction((form: PasswordForm) => changePassword(form.old, form.new, form.confirm));
 
   const confirm = async () => {
     const form = controls.form();

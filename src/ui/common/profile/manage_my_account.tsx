@@ -91,7 +91,9 @@ export default function ManageMyAccountScreen() {
   const removeAccount = useAction(deleteAccount);
   const profile = useReply(profileReplies.own());
   const settled = profile.status !== 'loading' || profile.reply !== undefined;
-  // The page's values are those of the record stored after its own refresh (or the one stored before).
+  // The page's values are those of the record stored after its own refresh (or the one stored before):
+  // read again each time a reply lands, as that is when the record was stored anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const account = useMemo(() => (settled ? storedAccount() : null), [settled, profile.reply]);
   // The card row opens the saved card, or the card entry when none is saved, as the cards stand now.
   const cards = useReply(cardsReplies.list());

@@ -116,7 +116,8 @@ export default function ProFile() {
   const profile = useReply(profileReplies.own());
   const settled = profile.status !== 'loading' || profile.reply !== undefined;
 
-  // The record the refresh stored (or, when it failed, the one already stored).
+  // The record the refresh stored (or, when it failed, the one already stored), read again as each reply lands.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const account = useMemo<SignUpModelDataUser | null>(() => (settled ? storedAccount() : null), [settled, profile.reply, profile.status]);
   const [bellCount, setBellCount] = useState<number | null>(null);
   useEffect(() => {

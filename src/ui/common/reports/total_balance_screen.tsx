@@ -25,7 +25,7 @@ export default function TotalBalanceScreen({ availableBalance }: { availableBala
   const account = useMemo(() => storedAccount(), []);
   const list = usePagedList(reportsReplies.payouts());
   // A refusal's message shows in the snackbar; a granted payout's after the page has closed.
-  const payout = useAction(payOut, { message: 'failure' });
+  const payout = useAction(() => payOut(availableBalance), { message: 'failure' });
   const look = payoutButtonLook(availableBalance, account);
 
   const requestPayout = async () => {

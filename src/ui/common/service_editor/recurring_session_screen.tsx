@@ -4,7 +4,7 @@
 // sessions one day holds; and the save, which sends every time once in UTC
 // and once on the device's clock. A booked service keeps its timing and may
 // only end later.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { FilePart, Fields } from '../../../rest/request_frame';
 import type { ExpertiseMData } from '../../../models/trainer/expertise_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
@@ -14,7 +14,7 @@ import { addDays, calendarDayOf, type CalendarDay } from '../../../utils/app_uti
 import { hideKeyboard } from '../../../utils/globals';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { showSnackbar } from '../../../utils/messages';
-import { saveSchedule, type ServiceLookFor } from '../../../actions/service_editor';
+import { saveSchedule } from '../../../actions/service_editor';
 import { useAction } from '../../../hooks';
 import { Strings } from '../../../utils/strings';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -43,7 +43,7 @@ import {
   type TimeSlotM,
 } from '../../../actions/service_rules';
 import './service_editor.css';
-import { codeIn, codeText, ServiceType } from '../../../config/codes';
+import { codeIn, codeText, EndOnType, RepeatType, ServiceType } from '../../../config/codes';
 
 export interface RecurringSessionProps {
   /** The recurrence chosen in step one: its id (1 to 5) and title. */
@@ -81,7 +81,7 @@ export function openingForm(recurrence: number, service: DataModel | undefined, 
     const d = calendarDayOf(storedEnd);
     endDay = storedEnd < now ? addDays(today, 2) : dateOrder(d) === dateOrder(today) ? addDays(today, 1) : d;
   }
-  const unit = repeatUnits[(r?.repeatType ?? 1) - 1] ?? 'Day';
+  const unit = repeatUnits[(codeIn(RepeatType, r?.repeatType) ?? RepeatType.day) - 1] ?? 'Day';
   return {
     recurrence,
     date,
@@ -92,7 +92,7 @@ export function openingForm(recurrence: number, service: DataModel | undefined, 
     repeatEvery: r?.repeat ? twoDigits(r.repeat) : '01',
     repeatUnit: service && recurrence === 5 ? unit : 'Day',
     weekDays: service ? (r?.week ?? []).map(Number) : [],
-    endRule: (service ? (r?.endOnType ?? 2) : recurrence === 5 ? 1 : 2) as 1 | 2 | 3,
+    endRule: (service ? (codeIn(EndOnType, r?.endOnType) ?? EndOnType.onDate) : recurrence === 5 ? 1 : 2) as 1 | 2 | 3,
     endDay,
     occurrences: r?.endOccurance ? twoDigits(r.endOccurance) : '01',
   };
@@ -220,8 +220,6 @@ export default function RecurringSession({ category, formFields, files, service,
 
   // A new service whose answer was lost is looked for among the owner's before the save counts as failed.
   const saving = useAction(saveSchedule, { message: 'never' });
-  // The tries that came to lost: until one is saved, the next tap looks for them before it posts again.
-  const lostTries = useRef<ServiceLookFor[]>([]);
 
   const save = async () => {
     if (saving.running) return;
@@ -237,13 +235,9 @@ export default function RecurringSession({ category, formFields, files, service,
     const sent = [...[...formFields].filter(([k]) => k !== 'step'), ...second];
     const start = second.find(([k]) => k === 'start_time')?.[1] ?? '';
     const lookFor = service === undefined ? { type: codeText(type ?? ServiceType.personal), name: formFields.get('name') ?? '', startUtc: start } : undefined;
-    const outcome = await saving.run({ sent, files: isBooked ? [] : files, lookFor, checkFirst: lostTries.current });
+    const outcome = await saving.run({ sent, files: isBooked ? [] : files, lookFor });
     if (outcome === null) return;
-    if (outcome.kind === 'lost') {
-      if (lookFor) lostTries.current = [...lostTries.current, lookFor];
-      return void showSnackbar(Strings.somethingWentWrong);
-    }
-    if (outcome.kind === 'ok') lostTries.current = [];
+    if (outcome.kind === 'lost') return void showSnackbar(Strings.somethingWentWrong);
     if (outcome.kind === 'refused' && !outcome.told) return void (outcome.message && showSnackbar(refusalText(outcome.message)));
     if (outcome.kind !== 'ok' || !outcome.message) return;
     void showSnackbar(outcome.message);

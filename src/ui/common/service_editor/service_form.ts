@@ -5,7 +5,7 @@ import { newRecord } from '../../../records';
 import { participantMDataSpec } from '../../../models/trainer/participant_model';
 import type { DataModel } from '../../../models/trainer/service/all_services_model';
 import { priceText, type EditorFile, type ServiceForm, type EditedType } from '../../../actions/service_rules';
-import { ServiceType } from '../../../config/codes';
+import { codeIn, RecurringType, ServiceType } from '../../../config/codes';
 
 const storedName = (path: string | null | undefined) => (path ?? '').split('/').pop() ?? '';
 
@@ -35,7 +35,7 @@ export function formOf(service: DataModel | undefined, type: EditedType, home: H
     price: priceText(service.price),
     location: service.location ?? '',
     place: { description: service.location ?? '', lat: service.latitude ?? '0', lng: service.longitude ?? '0' },
-    recurrence: service.recurring?.recurringType ?? 1,
+    recurrence: codeIn(RecurringType, service.recurring?.recurringType) ?? RecurringType.once,
     limit: String(service.participantLimit ?? 1),
     categoryId: service.sportInterestId ?? null,
     categoryName: service.sportInterest?.name ?? '',

@@ -27,7 +27,7 @@ export function useDaySlots(day: CalendarDay, serviceType: string) {
 export type DaySlots = ReturnType<typeof useDaySlots>;
 
 /** The slots a day load holds, none while it loads again (a reload answers a new question). */
-export function shownSlots(slots: DaySlots): readonly TrainerGymCalendarEventData[] {
+export function shownSlots(slots: Pick<DaySlots, 'reloading' | 'reply'>): readonly TrainerGymCalendarEventData[] {
   return slots.reloading ? [] : (slots.reply?.data ?? []);
 }
 

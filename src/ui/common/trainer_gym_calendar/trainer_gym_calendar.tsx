@@ -3,10 +3,9 @@
 // day (today in the current month, else the 1st) with type chips, the
 // time-off icon in the bar and "Add New Activity" at the bottom. A day tap
 // opens that day's timetable.
-import { useEffect, useMemo, useState } from 'react';
-import { PassFirstLastDateOfMonth, useEvent } from '../../../utils/app_events';
+import { useEffect, useMemo } from 'react';
 import { clock } from '../../../utils/clock';
-import { sameMonth, type Month } from '../../../utils/app_utils/month_days';
+import { sameMonth } from '../../../utils/app_utils/month_days';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { AddNewServiceArguments, TrainerGymCalendarServiceListArguments } from '../../../utils/navigation/route_arguments';
 import { Routes } from '../../../utils/navigation/route_names';
@@ -14,7 +13,7 @@ import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CalendarValueNotifier, useValueListenable } from '../../../widgets/horizontal_calendar/calendar_value_notifier';
 import { normalizeDate, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
 import { BottomButton } from '../../../widgets/rounded_button';
-import { TabMonthCalendar } from '../../shared/calendar/calendar_parts';
+import { TabMonthCalendar, useReportedMonth } from '../../shared/calendar/calendar_parts';
 import { tabMarkers } from './calendar_rules';
 import { shownSlots, useOwnerCalendar } from './calendar_loads';
 import { DaySlotSection } from './day_slot_section';
@@ -24,9 +23,8 @@ import './trainer_gym_calendar.css';
 export default function TrainerGymCalendar() {
   const today = useMemo(() => normalizeDate(clock.now()), []);
   const notifier = useMemo(() => new CalendarValueNotifier(), []);
-  const [month, setMonth] = useState<Month>(today);
-  // The calendar reports the month it shows: its 1st, or today in the current month.
-  useEvent(PassFirstLastDateOfMonth, (report) => setMonth(normalizeDate(report.firstDate)));
+  // The calendar reports the month it shows.
+  const month = useReportedMonth(today);
   const listedDay = sameMonth(month, today) ? today : { year: month.year, month: month.month, day: 1 };
   const { chips, serviceType, setServiceType, markers, slots, retry, host } = useOwnerCalendar('tab', month, listedDay);
 
@@ -38,7 +36,8 @@ export default function TrainerGymCalendar() {
   }, [notifier, monthReply]);
 
   // The day list and "Add New Activity" follow the holder's slots and full-day value.
-  const held = useMemo(() => shownSlots(slots), [slots.reloading, slots.reply]);
+  const { reloading: slotsReloading, reply: slotsReply } = slots;
+  const held = useMemo(() => shownSlots({ reloading: slotsReloading, reply: slotsReply }), [slotsReloading, slotsReply]);
   useEffect(() => {
     notifier.eventUpdateNotifier([...held]);
     notifier.fullDayUpdateNotifier(held[0]?.isBlock ?? 0);

@@ -253,15 +253,12 @@ export default function BookSessionConfirmFlowChange({
     summaryRef.current?.querySelector('[data-testid="slot-note"]')?.scrollIntoView({ behavior: 'smooth', block: 'center' });
   }, [chosen]);
 
-  const unsettled = useRef(false);
   const confirm = async () => {
     if (chosen.length === 0) return void showSnackbar(BookingTexts.selectTime);
     if (allPast) return void showSnackbar(BookingTexts.allExpired);
-    const outcome = await book.run({ serviceId, timezone, price, slots: chosen, checkFirst: unsettled.current });
+    const outcome = await book.run({ serviceId, timezone, price, slots: chosen });
     if (outcome?.kind !== 'ok') return;
     const booked = outcome.data;
-    // Until a try is settled, the next one reads the calendar before it books.
-    unsettled.current = booked.kind === 'unsettled';
     switch (booked.kind) {
       case 'booked':
       case 'free':

@@ -15,7 +15,7 @@ import { Texts } from '../../../widgets/texts';
 import { BookingTexts, COUNTDOWN_SECONDS, countdownText, PaymentOrigin, POLL_SECONDS } from './booking_rules';
 import { OutcomePage } from './outcome_page';
 import { openHome } from '../../../utils/navigation/open_home';
-import { PaymentDocument } from '../../../config/codes';
+import { PaymentDocument, type OtherCode } from '../../../config/codes';
 import { useLatest } from '../../../utils/latest';
 
 export const TimerTexts = {
@@ -38,7 +38,7 @@ export const TimerTexts = {
 } as const;
 
 /** The title and message of a payment status: processing, success or failed; any other status is neutral. */
-export function timerTexts(status: number, origin: string, name: string): { title: string; message: string } {
+export function timerTexts(status: number | OtherCode, origin: string, name: string): { title: string; message: string } {
   const program = origin === PaymentOrigin.program;
   switch (status) {
     case PaymentDocument.processing:
@@ -93,7 +93,8 @@ function UnreadableMark() {
 
 export default function TimerScreen({ orderId, title, cardId, origin }: { orderId: OrderId; title: string; cardId: string; origin: string }) {
   const [docStatus, setDocStatus] = useState<number | null>(null);
-  const [pollStatus, setPollStatus] = useState<number>(PaymentDocument.processing);
+  // The poll's status, whatever its value: one the table does not name shows the neutral state.
+  const [pollStatus, setPollStatus] = useState<number | OtherCode>(PaymentDocument.processing);
   const [broken, setBroken] = useState(false);
   // The last status read failed (the back end cannot be reached): say so rather than count down in silence.
   const [unreadable, setUnreadable] = useState(false);
@@ -143,7 +144,7 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
       clearInterval(tick);
       clearInterval(polling);
     };
-  }, [orderId]);
+  }, [orderId, statusRef, pollRef]);
 
   const readAgain = useAction(
     async () => {

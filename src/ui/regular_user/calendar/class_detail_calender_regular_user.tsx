@@ -66,7 +66,7 @@ export function memberClassFacts(d: ClassDetailCalenderData, endUtc: string, now
   };
 }
 
-function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props: ClassDetailRegularUserProps; reload: () => void }) {
+function Loaded({ data, props }: { data: ClassDetailCalenderData; props: ClassDetailRegularUserProps }) {
   const toPay = useAction(orderToPayAgain, { message: 'failure' });
   const remove = useAction(cancelMyBooking, { message: 'failure' });
   const [requested, setRequested] = useState<{ state: number; data: RescheduleData | null } | null>(null);
@@ -238,7 +238,7 @@ function Loaded({ data, props, reload }: { data: ClassDetailCalenderData; props:
 export default function ClassDetailCalenderRegularUser(props: ClassDetailRegularUserProps) {
   return (
     <ClassDetailPage serviceId={props.bookingId} startTime={props.startTime} endTime={props.endTime}>
-      {(data, reload) => <Loaded data={data} props={props} reload={reload} />}
+      {(data) => <Loaded data={data} props={props} />}
     </ClassDetailPage>
   );
 }

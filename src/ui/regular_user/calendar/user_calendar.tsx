@@ -3,7 +3,6 @@
 // Tapping a day opens the timetable of that day.
 import { useEffect, useMemo, useState } from 'react';
 import { useReply } from '../../../hooks';
-import { PassFirstLastDateOfMonth, useEvent } from '../../../utils/app_events';
 import { clock } from '../../../utils/clock';
 import { navigationService } from '../../../utils/navigation/navigator';
 import { monthRange, type CalendarDay } from '../../../utils/app_utils/time_ranges';
@@ -12,7 +11,7 @@ import { Routes } from '../../../utils/navigation/route_names';
 import { BaseScaffold } from '../../../widgets/base_scaffold';
 import { CalendarValueNotifier } from '../../../widgets/horizontal_calendar/calendar_value_notifier';
 import { normalizeDate, sameMonth, toLocalDate } from '../../../widgets/horizontal_calendar/shared/utils';
-import { TabMonthCalendar } from '../../shared/calendar/calendar_parts';
+import { TabMonthCalendar, useReportedMonth } from '../../shared/calendar/calendar_parts';
 import { DaySection, useDayBookings } from './day_bookings';
 import './calendar.css';
 import { bookingsReplies } from '../../../hooks/replies/bookings';
@@ -26,12 +25,11 @@ export function useMonthMarkers(month: Pick<CalendarDay, 'year' | 'month'>) {
 
 export default function UserCalendar() {
   const today = useMemo(() => normalizeDate(clock.now()), []);
-  const [month, setMonth] = useState<CalendarDay>({ ...today, day: 1 });
+  // The calendar reports the month it shows; its 1st is the month loaded.
+  const month = useReportedMonth(today);
   const [serviceType, setServiceType] = useState('');
   const notifier = useMemo(() => new CalendarValueNotifier(), []);
   const markers = useMonthMarkers(month);
-  // The calendar reports the month it shows; its 1st is the month loaded.
-  useEvent(PassFirstLastDateOfMonth, (report) => setMonth({ ...normalizeDate(report.firstDate), day: 1 }));
 
   const markerList = markers.reply?.data?.calenderList;
   useEffect(() => {

@@ -9,12 +9,12 @@ import { SearchField } from '../../../widgets/search_field';
 import { Texts } from '../../../widgets/texts';
 import { LeadingButton } from './explore_sections';
 import './explore.css';
-import { productsReplies } from '../../../hooks/replies/products';
+import { searchesReplies } from '../../../hooks/replies/searches';
 
 /** `kind` "0" searches the explore feed, "1" the marketplace; each keeps its own popular terms. */
 export default function ExploreSearchScreen({ searchText, kind = '0' }: { searchText: string; kind?: '0' | '1' }) {
   const thisPage = usePage();
-  const popular = useReply(productsReplies.popularSearches(kind));
+  const popular = useReply(searchesReplies.popular(kind));
 
   const leave = (result: string) => thisPage.close(result);
   // Leaving without a search clears the explore search.

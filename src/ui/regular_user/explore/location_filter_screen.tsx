@@ -68,7 +68,7 @@ export default function LocationFilterScreen() {
       { name: 'location-permission', barrierDismissible: true, onSystemBack: 'close' },
     );
 
-  const useCurrentLocation = async () => {
+  const takeCurrentLocation = async () => {
     const outcome = await locate.run();
     if (outcome?.kind !== 'ok') return;
     const found = outcome.data;
@@ -83,7 +83,7 @@ export default function LocationFilterScreen() {
     done.current = false;
     let last: 'resumed' | 'paused' | null = null;
     const off = platform().lifecycle.onChange((state) => {
-      if (state === 'resumed' && last === 'paused' && !done.current) void useCurrentLocation();
+      if (state === 'resumed' && last === 'paused' && !done.current) void takeCurrentLocation();
       last = state;
     });
     return () => {
@@ -126,7 +126,7 @@ export default function LocationFilterScreen() {
               testId="location-search"
             />
           </div>
-          <button type="button" className="location-filter__current" data-testid="use-current-location" onClick={() => void useCurrentLocation()}>
+          <button type="button" className="location-filter__current" data-testid="use-current-location" onClick={() => void takeCurrentLocation()}>
             <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
               <path d="M12 8a4 4 0 100 8 4 4 0 000-8zm8.9 3A9 9 0 0013 3.1V1h-2v2.1A9 9 0 003.1 11H1v2h2.1a9 9 0 007.9 7.9V23h2v-2.1a9 9 0 007.9-7.9H23v-2h-2.1zM12 19a7 7 0 110-14 7 7 0 010 14z" fill="#5573FD" />
             </svg>

@@ -2,7 +2,7 @@
 // optional VAT number and the address, prefilled from the cart's shipping
 // details; "Place Order" checks field by field and places the order for the
 // cart or the buy-now line. A refused order keeps what was typed.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAction } from '../../../hooks';
 import { placeOrder } from '../../../actions/marketplace';
 import type { CountryDataModel } from '../../../models/common/country_data_model';
@@ -80,7 +80,6 @@ export default function AddShippingInfo({ shippingDetails, isFrom, products = []
 
   // Not sent offline (the no-internet dialog says so); lost: sent, but whether it was placed is not known.
   const placing = useAction(placeOrder, { evenOffline: true, lost: ShippingTexts.unconfirmed });
-  const unsettled = useRef(false);
   const place = async () => {
     hideKeyboard();
     for (const f of order) {
@@ -102,13 +101,8 @@ export default function AddShippingInfo({ shippingDetails, isFrom, products = []
         address: controllers.address.text,
       },
       type,
-      { checkFirst: unsettled.current },
     );
-    if (outcome === null) return;
-    // After a lost answer the next tap looks in the cart before it places anything.
-    if (outcome.kind === 'lost') unsettled.current = true;
-    if (outcome.kind !== 'ok') return;
-    unsettled.current = false;
+    if (outcome?.kind !== 'ok') return;
     void navigationService().navigateTo(Routes.ORDER_SUCCESS, new OrderSuccessArg({ products }));
   };
 

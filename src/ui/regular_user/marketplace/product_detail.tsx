@@ -279,7 +279,7 @@ function CartBanner({ picture, name, onGo, onDone }: { picture: string | null; n
   useEffect(() => {
     const t = setTimeout(() => done.current(), 3000);
     return () => clearTimeout(t);
-  }, []);
+  }, [done]);
   return (
     <div className="cart-banner" role="status" data-testid="cart-banner">
       <CachedImage url={picture} fallback="assets/images/placeholder_default.jpg" isRound={false} width={50} height={50} borderRadius={8} />

@@ -13,19 +13,22 @@ import { ProgramAbout, ProgramCover } from './program_header';
 import { counted, LockIcon, ProgramTexts, RightArrowIcon } from './program_kit';
 import { BoughtProgramScaffold } from './bought_program_scaffold';
 import './programs.css';
+import { LessonStatus, type LessonStatusCode, type OtherCode } from '../../../config/codes';
+
+type FileStatus = LessonStatusCode | OtherCode;
 
 /** The statuses after file `i` came back read: it is done, and the one after it is due. */
-export function afterRead(statuses: readonly number[], i: number): number[] {
-  return statuses.map((s, k) => (k === i ? 2 : k === i + 1 ? 1 : s));
+export function afterRead(statuses: readonly FileStatus[], i: number): FileStatus[] {
+  return statuses.map((s, k) => (k === i ? LessonStatus.completed : k === i + 1 ? LessonStatus.open : s));
 }
 
 function Files({ program }: { program: ProgramDetailData }) {
   const files: readonly Lesson[] = program.lesson ?? [];
-  const [statuses, setStatuses] = useState<number[]>(() => files.map((f) => f.status ?? 0));
+  const [statuses, setStatuses] = useState<FileStatus[]>(() => files.map((f) => f.status ?? LessonStatus.locked));
 
   const openFile = async (i: number) => {
     const file = files[i];
-    if (statuses[i] === 0) {
+    if (statuses[i] === LessonStatus.locked) {
       void showSnackbar(ProgramTexts.lockedFile);
       return;
     }
@@ -50,7 +53,7 @@ function Files({ program }: { program: ProgramDetailData }) {
         {files.map((f, i) => (
           <button key={f.id ?? i} type="button" className="program-file" data-testid={`program-file-${i}`} data-status={statuses[i]} onClick={() => void openFile(i)}>
             <span className="program-file__title">{f.title}</span>
-            {statuses[i] === 0 ? <LockIcon size={18} /> : <RightArrowIcon size={18} colour="#7642B8" />}
+            {statuses[i] === LessonStatus.locked ? <LockIcon size={18} /> : <RightArrowIcon size={18} colour="#7642B8" />}
           </button>
         ))}
       </div>

@@ -8,7 +8,7 @@ import { EmptyState } from '../../../widgets/state_views';
 import { PdfView } from '../../../widgets/pdf_view';
 import { BackLeading, usePopWith } from './program_kit';
 import './programs.css';
-import { LessonStatus } from '../../../config/codes';
+import { LessonStatus, type LessonStatusCode, type OtherCode } from '../../../config/codes';
 import { lessonsReplies } from '../../../hooks/replies/lessons';
 
 /** "." and what follows the last "." of the address ("" when there is none). */
@@ -18,7 +18,7 @@ export function fileExtension(url: string): string {
   return dot < 0 || dot < path.lastIndexOf('/') ? '' : path.slice(dot).toLowerCase();
 }
 
-export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonStatus }: { fileUrl: string; programId: IdText<'program'>; lessonId: IdText<'lesson'>; lessonStatus: number }) {
+export default function ViewEBookScreen({ fileUrl, programId, lessonId, lessonStatus }: { fileUrl: string; programId: IdText<'program'>; lessonId: IdText<'lesson'>; lessonStatus: LessonStatusCode | OtherCode }) {
   const completion = useReply(lessonsReplies.completed(programId, lessonId), { enabled: lessonStatus === LessonStatus.open });
   const recorded = lessonStatus === LessonStatus.open && completion.status === 'loaded';
   const pop = usePopWith(recorded);

@@ -87,7 +87,7 @@ export function barsFor(kind: number): Array<keyof Ratings> {
  * merchandise text; the edit form does.
  */
 export function checkForm(kind: number, r: Ratings, text: string, edit: boolean): { complete: boolean; snackbar: string | null } {
-  let missing: string | null = null;
+  let missing: string | null;
   if (kind === 1) {
     missing = r.expertise === 0 ? ReviewTexts.giveExpertise : r.communication === 0 ? ReviewTexts.giveCommunication : r.recommend === 0 ? ReviewTexts.giveRecommended : null;
   } else if (kind === 2) {

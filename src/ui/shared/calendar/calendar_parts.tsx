@@ -2,6 +2,7 @@
 // the month calendar of the Calendar tab, the timetable's month and chosen
 // day, the line that counts a day's activities and the row of type chips.
 import { useMemo, useState } from 'react';
+import { PassFirstLastDateOfMonth, useEvent } from '../../../utils/app_events';
 import { clock } from '../../../utils/clock';
 import { DateFormatting } from '../../../utils/app_utils/date_formatting';
 import type { TrainerGymEventData } from '../../../models/common/calendar_event_display_model';
@@ -49,6 +50,21 @@ export function TabMonthCalendar({ today, mode, notifier, onDay }: TabMonthCalen
       isFrom={mode}
     />
   );
+}
+
+/**
+ * The month a Calendar tab's calendar shows, as its 1st: the month of
+ * `today` until the calendar reports another. The calendar reports after
+ * every rebuild; a report of the month already shown changes nothing, so
+ * the tab loads a month once per change.
+ */
+export function useReportedMonth(today: CalendarDay): CalendarDay {
+  const [month, setMonth] = useState<CalendarDay>(() => ({ ...today, day: 1 }));
+  useEvent(PassFirstLastDateOfMonth, (report) => {
+    const first = normalizeDate(report.firstDate);
+    setMonth((shown) => (sameMonth(shown, first) ? shown : { ...first, day: 1 }));
+  });
+  return month;
 }
 
 /**

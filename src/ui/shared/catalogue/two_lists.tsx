@@ -34,9 +34,9 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
 
   // The screen hands new callbacks each time it draws; the top part calls the latest ones.
   const latest = useLatest({ onSearch, onChip: chips?.onTap, tileKey: tiles.key });
-  const search = useCallback((text: string) => latest.current.onSearch(text), []);
-  const tapChip = useCallback((chip: SportChip) => latest.current.onChip?.(chip), []);
-  const tileKey = useCallback((a: A) => latest.current.tileKey(a), []);
+  const search = useCallback((text: string) => latest.current.onSearch(text), [latest]);
+  const tapChip = useCallback((chip: SportChip) => latest.current.onChip?.(chip), [latest]);
+  const tileKey = useCallback((a: A) => latest.current.tileKey(a), [latest]);
 
   // One scroll for the whole page: the search, the chips and the tiles scroll
   // away above the rows. They are drawn again only when what they show
@@ -82,6 +82,7 @@ export function TwoLists<R, A, B>({ first, tiles, rows, onSearch, chips, testId 
       </div>
     ),
     // `first` is read for its fields, which are the ones listed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [status, reply, error, reloading, chipList, selectedChip, tilesStatus, tileItems, tilesLoadingMore, tilesLoadMore, tiles.render, tiles.empty, tilesFirst, tilesSecond, rowsFirst, rowsSecond, tilesTestId, testId, search, tapChip, tileKey],
   );
 

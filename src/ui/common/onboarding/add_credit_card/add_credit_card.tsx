@@ -9,7 +9,7 @@ import { ReplyView, useAction, useReply } from '../../../../hooks';
 import type { CardModelData } from '../../../../models/common/card_model_data';
 import { platform } from '../../../../platform/platform';
 import { navigationService } from '../../../../utils/navigation/navigator';
-import { cardNumberIcon } from '../../../../utils/card_formatters';
+import { cardNumberIcon, formatCardMonth, formatCardNumber } from '../../../../utils/card_formatters';
 import { SvgImage } from '../../../../widgets/svg_image';
 import { Routes } from '../../../../utils/navigation/route_names';
 import { CheckOutScreenArg, CreditDebitScreenArg, type AddCreditScreenArg } from '../../../../utils/navigation/route_arguments';
@@ -17,7 +17,7 @@ import { useBackHandler } from '../../../../widgets/navigator/navigator_host';
 import { FocusNode, TextController, useControllerText, type InputFormatter } from '../../../../widgets/text_form_field_widget';
 import { Texts } from '../../../../widgets/texts';
 import { FormSection, OnboardingField, StepButtons, StepScaffold } from '../onboarding_kit';
-import { brandLabel, cardNumberError, CardTexts, cvcError, expiryError, expiryMask, expiryParts, formatCardNumber, holderError } from './card_rules';
+import { brandLabel, cardNumberError, CardTexts, cvcError, expiryError, expiryParts, holderError } from './card_rules';
 import { usePage } from '../../../../widgets/navigator/navigator_host';
 import { cardsReplies } from '../../../../hooks/replies/cards';
 
@@ -100,16 +100,10 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
   // One tap runs the whole save: the card processor, the back end, the refreshed cards.
   const save = useAction(saveCard);
   const number = useControllerText(form.controllers.number);
-  const expiry = useControllerText(form.controllers.expiry);
-  const [caret, setCaret] = useState(0);
 
   useLayoutEffect(() => {
     platform().cardProcessor.setPublishableKey(stripeKey);
   }, [stripeKey]);
-  useLayoutEffect(() => {
-    const el = form.focus.expiry.element;
-    if (el && document.activeElement === el) el.setSelectionRange(caret, caret);
-  }, [expiry, caret, form]);
 
   const show = (key: FieldKey, on: boolean) => setShown((s) => ({ ...s, [key]: on }));
   const hide = (key: FieldKey) => show(key, false);
@@ -134,13 +128,7 @@ function Form({ args, stripeKey }: { args: Props; stripeKey: string }) {
       label: CardTexts.expiryLabel,
       hint: CardTexts.expiryHint,
       digits: true,
-      formatters: [
-        (_o, n) => {
-          const masked = expiryMask(n);
-          setCaret(masked.caret);
-          return masked.text;
-        },
-      ],
+      formatters: [formatCardMonth],
       next: 'cvc',
     },
     cvc: { label: CardTexts.cvcLabel, hint: CardTexts.cvcHint, digits: true, formatters: [(_o, n) => n.replace(/\D/g, '').slice(0, 4)] },

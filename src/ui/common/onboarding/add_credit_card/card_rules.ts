@@ -1,5 +1,5 @@
 // The card form's rules: number by brand length and check digit, holder name,
-// expiry (a card is good through its expiry month), CVC, and the input masks.
+// expiry (a card is good through its expiry month) and CVC.
 import { CreditCardType, detectCCType } from '../../../../utils/card_formatters';
 import { clock } from '../../../../utils/clock';
 import { ValidationStrings, Validator } from '../../../../utils/validator';
@@ -19,19 +19,17 @@ export const CardTexts = {
   invalidNumber: 'Please enter valid card number',
 } as const;
 
-/** Digits a card of each brand may have. */
+/** Digits a card of each brand may have, as far as the field takes them (16). */
 const brandLengths: Record<CreditCardType, readonly number[]> = {
-  [CreditCardType.visa]: [13, 16, 19],
+  [CreditCardType.visa]: [13, 16],
   [CreditCardType.amex]: [15],
-  [CreditCardType.discover]: [16, 17, 18, 19],
+  [CreditCardType.discover]: [16],
   [CreditCardType.mastercard]: [16],
-  [CreditCardType.dinersclub]: [14, 15, 16, 17, 18, 19],
-  [CreditCardType.jcb]: [16, 17, 18, 19],
-  [CreditCardType.unionpay]: [16, 17, 18, 19],
-  [CreditCardType.unknown]: [12, 13, 14, 15, 16, 17, 18, 19],
+  [CreditCardType.dinersclub]: [14, 15, 16],
+  [CreditCardType.jcb]: [16],
+  [CreditCardType.unionpay]: [16],
+  [CreditCardType.unknown]: [12, 13, 14, 15, 16],
 };
-
-export const MAX_CARD_DIGITS = 19;
 
 export function luhnValid(digits: string): boolean {
   let sum = 0;
@@ -63,8 +61,13 @@ export function holderError(text: string): string | null {
   return null;
 }
 
-/** "" when the expiry is good; the card stays valid through the whole of its expiry month. */
+/**
+ * "" when the expiry is good; the card stays valid through the whole of its
+ * expiry month. A date still being typed (fewer than four digits) is no date yet.
+ */
 export function expiryError(text: string): string {
+  const digits = text.replace(/\D/g, '').length;
+  if (digits > 0 && digits < 4) return ValidationStrings.unfinishedExpiry;
   const message = Validator.validateExpiryDateOne(text);
   if (message !== ValidationStrings.cardExpired) return message;
   const [month, year] = text.split('/').map(Number);
@@ -77,29 +80,6 @@ export function cvcError(text: string): string | null {
   if (digits === '') return enterField('cvv');
   if (digits.length < 3) return ValidationStrings.minimumOf(3, 'cvv');
   return null;
-}
-
-/** Digits only, at most 19, two blanks after every fourth. */
-export function formatCardNumber(_old: string, next: string): string {
-  const digits = next.replace(/\D/g, '').slice(0, MAX_CARD_DIGITS);
-  return digits.replace(/(\d{4})(?=\d)/g, '$1  ');
-}
-
-/** The live expiry mask and where the caret goes. */
-export function expiryMask(text: string): { text: string; caret: number } {
-  const d = text.replace(/\D/g, '').slice(0, 4);
-  switch (d.length) {
-    case 0:
-      return { text: 'MM/YY', caret: 0 };
-    case 1:
-      return { text: d + 'M/YY', caret: 1 };
-    case 2:
-      return { text: d + '/YY', caret: 2 };
-    case 3:
-      return { text: d.slice(0, 2) + '/' + d[2] + 'Y', caret: 4 };
-    default:
-      return { text: d.slice(0, 2) + '/' + d.slice(2), caret: 5 };
-  }
 }
 
 /** Month and four-digit year of a complete "MM/YY". */

@@ -32,7 +32,7 @@ export default function BankDetailWebView({ link, origin, title }: { link: strin
 
   const pageLoaded = async () => {
     setLoading(false);
-    let address = '';
+    let address: string;
     try {
       address = frame.current?.contentWindow?.location.href ?? '';
     } catch {

@@ -159,7 +159,7 @@ export default function LegalDocuments({ fromProfile }: { fromProfile: boolean; 
       if (outcome?.kind === 'ok' && outcome.data) void openHome();
       return;
     }
-    const outcome = await save.run(fields, files);
+    const outcome = await save.run(fields, files, [...sections.flatMap((s) => s.stored.map((d) => d.id)), start.linkId]);
     if (outcome?.kind !== 'ok' || !outcome.message) return;
     // The new files are stored now: the account read afresh lists them.
     setExtras([]);
