@@ -45,8 +45,12 @@ export function codeOfText<T extends Readonly<Record<string, number>>>(table: T,
 export const OrderPayment = { unpaid: 0, processing: 1, paid: 2, failed: 3 } as const;
 export type OrderPaymentCode = CodeOf<typeof OrderPayment>;
 
-/** The "status" of a payment-status document, which the back end writes as a charge runs, and of a card payment. */
-export const PaymentDocument = { processing: 1, success: 2, failed: 3 } as const;
+/**
+ * The "status" of a payment-status document, which the back end writes as a
+ * charge runs, and of a card payment. After a success it may close the
+ * payment (4): a booking's wait then goes home.
+ */
+export const PaymentDocument = { processing: 1, success: 2, failed: 3, closed: 4 } as const;
 export type PaymentDocumentCode = CodeOf<typeof PaymentDocument>;
 
 /** The document-store collections of payment-status documents ("<collection>/<order id>"): programs keep their own. */

@@ -13,7 +13,7 @@ import { servicePriceText, sessionPriceText } from '../../../utils/app_utils/pri
 import { documentIcon, fileExtension } from '../../../widgets/service_sections';
 import { utcWireText } from '../../../utils/app_utils/time_ranges';
 import { lastFour } from './check_out';
-import { timerTexts } from './timer_screen';
+import { closedAfterSuccess, timerTexts } from './timer_screen';
 
 const day = (year: number, month: number, d: number) => ({ year, month, day: d });
 
@@ -88,11 +88,22 @@ describe('documents, cards and the wait', () => {
     expect(lineTime('soon')).toBeNull();
   });
 
+  it.each([
+    ['a closed booking payment after a success', 4, true, 'BookAnAppointmentScreen', true],
+    ['a closed payment with no success seen', 4, false, 'BookAnAppointmentScreen', false],
+    ['a closed program payment', 4, true, 'exploreProgramDetail', false],
+    ['a closed payment paid again from the calendar', 4, true, 'userCalendar', false],
+    ['a code no table names', 'other', true, 'BookAnAppointmentScreen', false],
+  ] as const)('sends the wait home for %s: %s', (_name, status, succeeded, origin, home) => {
+    expect(closedAfterSuccess(status, succeeded, origin)).toBe(home);
+  });
+
   it('counts down in minutes and seconds and names each status', () => {
     expect([301, 65, 0, -3].map(countdownText)).toEqual(['05:01', '01:05', '00:00', '00:00']);
     expect(timerTexts(2, 'exploreProgramDetail', 'Core').title).toBe('Your program has been\npurchased successfully!');
     expect(timerTexts(2, 'BookAnAppointmentScreen', 'Marcus').message).toContain('booked with Marcus.');
     expect(timerTexts(0, 'userCalendar', 'Marcus')).toEqual({ title: '', message: '' });
+    expect(timerTexts(4, 'BookAnAppointmentScreen', 'Marcus')).toEqual({ title: '', message: '' });
     expect(headerJobTitle('sports_club')).toBe('Sports Club');
     expect(headerJobTitle('Strength & Conditioning Coach')).toBe('Strength & Conditioning Coach');
   });

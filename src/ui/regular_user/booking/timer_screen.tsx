@@ -2,7 +2,7 @@
 // payment-status document is watched live while the back end is polled, and a
 // countdown tells how long the wait should take.
 import type { OrderId } from '../../../records';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkPayment, payAgain, paymentSettled, watchPaymentStatus } from '../../../actions/payment';
 import { useAction } from '../../../hooks';
 import { Outcomes } from '../../../rest/provider_frame';
@@ -50,6 +50,14 @@ export function timerTexts(status: number | OtherCode, origin: string, name: str
     default:
       return { title: '', message: '' };
   }
+}
+
+/**
+ * Whether a status sends the booking's wait home: a closed payment after a
+ * success was seen (a program's purchase stays to be opened from "Done").
+ */
+export function closedAfterSuccess(status: number | OtherCode, succeeded: boolean, origin: string): boolean {
+  return status === PaymentDocument.closed && succeeded && origin === PaymentOrigin.booking;
 }
 
 function Countdown({ left }: { left: number }) {
@@ -106,6 +114,12 @@ export default function TimerScreen({ orderId, title, cardId, origin }: { orderI
   useEffect(() => {
     if (settled) paymentSettled();
   }, [settled]);
+  // The last success, remembered whatever comes after it.
+  const succeeded = useRef(false);
+  useEffect(() => {
+    if (status === PaymentDocument.success) succeeded.current = true;
+    else if (closedAfterSuccess(status, succeeded.current, origin)) void openHome();
+  }, [status, origin]);
 
   useEffect(
     () =>
