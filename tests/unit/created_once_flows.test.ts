@@ -387,13 +387,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe.each(creates)('$what', ({ email, path, readBack, found, heldBack, unread = { kind: 'lost' }, given, copies }) => {
-  const ready = async () => {
-    if (email !== null) await app.signIn(email);
-    const run = await given(app);
-    const before = copies(app);
-    return { run, made: () => copies(app) - before };
-  };
+/** Signs in as the case's account and readies its create: the call, and how many copies it has made since. */
+async function readied({ email, given, copies }: Create) {
+  if (email !== null) await app.signIn(email);
+  const run = await given(app);
+  const before = copies(app);
+  return { run, made: () => copies(app) - before };
+}
+
+describe.each(creates)('$what', (create) => {
+  const { path, readBack, found, heldBack } = create;
+  const ready = () => readied(create);
 
   it('whose answer is cut off after the back end stored it is held once, and said so once', async () => {
     const { run, made } = await ready();
@@ -423,9 +427,12 @@ describe.each(creates)('$what', ({ email, path, readBack, found, heldBack, unrea
     } else expect(again.kind).toBe('ok');
     expect(made()).toBe(1);
   });
+});
 
-  it.runIf(readBack !== undefined)('stored while its look-back could not be read either is found by the next try, which sends nothing', async () => {
-    const { run, made } = await ready();
+describe.each(creates.filter((c) => c.readBack !== undefined))('$what', (create) => {
+  const { path, readBack, found, unread = { kind: 'lost' } } = create;
+  it('stored while its look-back could not be read either is found by the next try, which sends nothing', async () => {
+    const { run, made } = await readied(create);
     app.breakNext(path, 'cut', true);
     app.breakNext(readBack!, 'error');
     expect(await run()).toMatchObject(unread);
