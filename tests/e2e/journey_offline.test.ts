@@ -133,6 +133,9 @@ describe('offline right after signing in', () => {
 describe('on a browser that keeps no code', () => {
   it('a tab and a list that could not come say so in their own place; Retry and the next opening show them once the network is back, without a reload', async () => {
     const page = await signInOnExplore(app, AMELIA, { serviceWorkers: 'block' });
+    // The feed's reads have all landed: the network goes only then, so no notice of theirs covers the bar.
+    await topPage(page).getByRole('button', { name: /^Open / }).first().waitFor();
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
     await page.context().setOffline(true);
 
     // The tab's code cannot come: the tab says so, and the bar stays.

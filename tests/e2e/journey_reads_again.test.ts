@@ -81,7 +81,12 @@ describe('opened offline for the first time, then online', () => {
       route: 'REPORTS_SCREEN',
       back: 'HOME_SCREEN',
       failed: failure(balanceCard(page)),
-      offline: async () => expect(await balanceCard(page).innerText()).not.toContain('£'),
+      offline: async () => {
+        expect(await balanceCard(page).innerText()).not.toContain('£');
+        // The statement failed as well: once nothing loads any more, one Retry stands for both.
+        await expect.poll(() => topPage(page).getByRole('progressbar').count()).toBe(0);
+        expect(await topPage(page).getByRole('button', { name: 'Retry' }).count()).toBe(1);
+      },
       read: () => reportsShown(page),
       shot: 'reports',
     });
@@ -97,8 +102,11 @@ describe('opened offline for the first time, then online', () => {
     await tapTab(page, tab);
     if (list) await page.getByRole('tab', { name: list, exact: true }).click();
     const category = topPage(page).getByRole('button', { name: /^Category \S/ });
+    // The add button shows once the tab's own list is held: the network goes only after that.
+    const opener = topPage(page).getByRole('button', { name: add });
+    await opener.waitFor();
     await readsAgain(page, {
-      opener: topPage(page).getByRole('button', { name: add }),
+      opener,
       route,
       back: 'HOME_SCREEN',
       failed: failure(topPage(page)),

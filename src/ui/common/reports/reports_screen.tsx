@@ -109,6 +109,8 @@ export default function ReportsScreen() {
       body={
         <PagedListView
           list={list}
+          // When the balance failed too, its failure and one Retry stand for both (that Retry reads both).
+          headerOnly={balance.status === 'failed' && list.status === 'failed'}
           itemKey={(o) => o.id ?? 0}
           estimateSize={86}
           testId="statement-list"
