@@ -153,12 +153,7 @@ function holdsSent(account: SignUpModelDataUser, fields: LegalArgs[0], files: Le
  * account holds as many new ones as it sent (the account read is kept).
  */
 export async function saveLegalDocuments(fields: LegalArgs[0], files: LegalArgs[1], stored: ReadonlyArray<number | null>): Promise<Outcome<null>> {
-  const send = async (): Promise<Outcome<null>> => {
-    const outcome = await readProvider(OnBorDingProvider).legalDocumentsAPi.outcome(fields, files, true);
-    if (outcome.kind !== 'ok') return failed(outcome);
-    if (outcome.data) await storeAccount(outcome.data, 'legalDocumentApi');
-    return Outcomes.ok(null, outcome.message);
-  };
+  const send = async () => accountKept(await readProvider(OnBorDingProvider).legalDocumentsAPi.outcome(fields, files, true), 'legalDocumentApi');
   const find = async (): Promise<Outcome<true | null>> => {
     const profile = await readProvider(DrawerProfileProvider).getProfileData.outcome();
     if (profile.kind !== 'ok') return failed(profile);
@@ -187,6 +182,11 @@ export async function payoutAccountLinked() {
 /** An onboarding step's save: the account it answers with is kept on the device. */
 async function keptOnDevice(outcome: Outcome<SignUpModelDataUser | null | undefined, unknown>, operation: string): Promise<Outcome<null>> {
   changedBy(outcome, Resources.profile, Resources.account);
+  return accountKept(outcome, operation);
+}
+
+/** Keeps the account an accepted reply answers with (the device's copy); tells no change. */
+async function accountKept(outcome: Outcome<SignUpModelDataUser | null | undefined, unknown>, operation: string): Promise<Outcome<null>> {
   if (outcome.kind !== 'ok') return failed(outcome);
   if (outcome.data) await storeAccount(outcome.data, operation);
   return Outcomes.ok(null, outcome.message);

@@ -305,12 +305,16 @@ describe('a gym’s business profile', () => {
     expect(sent).toMatchObject({ contact_email: 'bookings@ironworksfitness.example.com', city: 'London', postcode: 'EC2A 3SQ' });
     expect([sent!.latitude, sent!.longitude].map(Number)).not.toEqual([0, 0]);
 
-    // After a reload the form holds the new contact e-mail; the gym still signs in with its own.
+    // After a reload, and on a second device (the gym still signs in with its own e-mail), the form holds
+    // the new contact e-mail and the chosen place.
     await gymFormAfterReload(page);
-    await expect.poll(() => field(page, 'Contact e-mail').inputValue()).toBe('bookings@ironworksfitness.example.com');
     const second = await onProfile(IRONWORKS);
     await editGymProfile(second);
-    await expect.poll(() => field(second, 'Contact e-mail').inputValue()).toBe('bookings@ironworksfitness.example.com');
+    for (const device of [page, second]) {
+      await expect.poll(() => field(device, 'Contact e-mail').inputValue()).toBe('bookings@ironworksfitness.example.com');
+      await expect.poll(() => field(device, 'Street address').inputValue()).toMatch(/Curtain Road/);
+      expect([await field(device, 'Your city').inputValue(), await field(device, 'Postcode').inputValue()]).toEqual(['London', 'EC2A 3SQ']);
+    }
   });
 
   it('saves the About answers one at a time, keeping unsaved edits of the form', async () => {
